@@ -1,0 +1,41 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+/** Resets the stand-in to its demo seed and applies per-module seeds. */
+export async function resetStandin(request: APIRequestContext, seeds?: Record<string, unknown>): Promise<void> {
+  await request.post('/__control/reset');
+  if (seeds) await request.post('/__control/seed', { data: seeds });
+}
+
+/** Forces the next answer(s) of a path ("/qvam/x" or "GET /qvam/x"). */
+export async function forceAnswer(
+  request: APIRequestContext,
+  path: string,
+  status: number,
+  body?: unknown,
+  times = 1,
+): Promise<void> {
+  await request.post('/__control/force', { data: { path, status, body, times } });
+}
+
+/** The last SMS code the stand-in sent to a phone. */
+export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  const r = await request.get(`/__control/sms/${phone}`);
+  return ((await r.json()) as { code: string }).code;
+}
+
+/** Requests the stand-in saw, newest last. */
+export async function requestLog(
+  request: APIRequestContext,
+): Promise<{ method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[]> {
+  return (await (await request.get('/__control/log')).json()) as never;
+}
+
+/** Opens the app with a given store content (keys and texts), before any app code runs. */
+export async function openWithStore(page: Page, path: string, store: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded') === '1') return;
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, store);
+  await page.goto(path);
+}

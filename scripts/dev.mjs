@@ -1,0 +1,13 @@
+// `npm run dev`: the stand-in service plus Vite with hot reload, proxied to it.
+import { spawn } from 'node:child_process';
+
+const env = { ...process.env, VITE_CLIENT_CREDENTIAL: process.env.VITE_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0' };
+const standin = spawn('npx', ['tsx', 'standin/main.ts', '--port', '8787', '--control'], { stdio: 'inherit', env });
+const vite = spawn('npx', ['vite'], { stdio: 'inherit', env });
+const stop = () => {
+  standin.kill('SIGTERM');
+  vite.kill('SIGTERM');
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+vite.on('exit', stop);

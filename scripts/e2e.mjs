@@ -1,0 +1,29 @@
+// Browser tests: make sure Chromium is there (apt-get when running as root), build the app for the
+// tests, then run Playwright (which starts the stand-in with the built app).
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find_chromium.mjs';
+
+if (!findChromium()) {
+  if (process.getuid?.() === 0) {
+    console.log('Chromium is missing: installing Debian\'s chromium with apt-get');
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  } else {
+    console.error('Chromium was not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+}
+
+const env = {
+  ...process.env,
+  VITE_TEST_BUILD: '1',
+  VITE_CLIENT_CREDENTIAL: 'dGVzdDp0ZXN0',
+  VITE_POS_OPERATOR_PASSWORD: '4321',
+  VITE_GEOCODER_URL: '/geocoder/reverse',
+  VITE_GEOCODER_KEY: 'test-key',
+};
+const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
+process.exit(run.status ?? 1);

@@ -1,0 +1,21 @@
+// `npm start`: build the app, start the stand-in service with it, print the address and a demo sign-in.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.PORT ?? '8787';
+const env = { ...process.env, VITE_CLIENT_CREDENTIAL: process.env.VITE_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0' };
+const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', port, '--dist', 'dist'], { stdio: ['ignore', 'pipe', 'inherit'], env });
+child.stdout.on('data', (chunk) => {
+  const text = String(chunk);
+  process.stdout.write(text);
+  if (text.includes('standin listening')) {
+    console.log(`\n沐禾铺 is running at http://127.0.0.1:${port}/`);
+    console.log('Demo sign-in: phone 13800000000, password demo1234 (SMS codes are printed by the stand-in)\n');
+  }
+});
+const stop = () => child.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+child.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import type { Config } from './config/config';
+import { setGlobalConfig } from './config/global_config';
+import { MyApp } from './my_app';
+import './res/theme.css';
+import { Store } from './store/store';
+
+/** Start-up: configuration, then the store with its in-memory copies, then the view tree. No network. */
+export async function baseMain(config: Config): Promise<void> {
+  setGlobalConfig(config);
+  await Store.init();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('no #root element');
+  createRoot(container).render(<MyApp />);
+}

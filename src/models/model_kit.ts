@@ -1,0 +1,245 @@
+// A small JSON model kit: one ordered field list per model gives its type, its strict reader and its
+// writer. Reading looks every key up once, treats a missing key and null alike, tests types without
+// converting anything and fails the whole read on the first mismatch; writing emits every field in
+// declaration order, null included.
+
+export class ModelTypeError extends TypeError {
+  readonly path: string;
+  constructor(path: string, expected: string, actual: unknown) {
+    super(`${path}: expected ${expected}, got ${describe(actual)}`);
+    this.name = 'ModelTypeError';
+    this.path = path;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) return `number ${String(value)}`;
+  return typeof value;
+}
+
+export type JsonObject = { [key: string]: unknown };
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads and writes one non-null JSON value. */
+export interface Codec<V> {
+  readonly kind: string;
+  read(raw: unknown, path: string): V;
+  write(value: V): unknown;
+}
+
+/** A field of a model: how a missing or null value reads, and how the value is written back. */
+export class Field<T> {
+  readonly codec: Codec<unknown>;
+  readonly onAbsent: (path: string) => T;
+  readonly initial: () => T;
+
+  constructor(codec: Codec<unknown>, onAbsent: (path: string) => T, initial: () => T) {
+    this.codec = codec;
+    this.onAbsent = onAbsent;
+    this.initial = initial;
+  }
+
+  read(raw: unknown, path: string): T {
+    if (raw === undefined || raw === null) return this.onAbsent(path);
+    return this.codec.read(raw, path) as T;
+  }
+
+  write(value: T): unknown {
+    return value === null || value === undefined ? null : this.codec.write(value);
+  }
+}
+
+/** A nullable field; `withDefault` and `required` narrow it. */
+export class NullableField<V> extends Field<V | null> {
+  constructor(codec: Codec<V>) {
+    super(
+      codec,
+      () => null,
+      () => null,
+    );
+  }
+
+  /** Missing or null reads as the default; a model built without the argument takes it too. */
+  withDefault(value: V | (() => V)): Field<V> {
+    const make = typeof value === 'function' ? (value as () => V) : () => value;
+    return new Field<V>(this.codec, make, make);
+  }
+
+  /** Missing or null fails the read. */
+  required(): Field<V> {
+    const codec = this.codec;
+    return new Field<V>(
+      codec,
+      (path) => {
+        throw new ModelTypeError(path, codec.kind, null);
+      },
+      () => {
+        throw new TypeError(`required field of kind ${codec.kind} has no initial value`);
+      },
+    );
+  }
+}
+
+const textCodec: Codec<string> = {
+  kind: 'text',
+  read(raw, path) {
+    if (typeof raw !== 'string') throw new ModelTypeError(path, 'text', raw);
+    return raw;
+  },
+  write: (v) => v,
+};
+
+const intCodec: Codec<number> = {
+  kind: 'integer',
+  read(raw, path) {
+    if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) throw new ModelTypeError(path, 'integer', raw);
+    return raw;
+  },
+  write: (v) => v,
+};
+
+const numCodec: Codec<number> = {
+  kind: 'number',
+  read(raw, path) {
+    if (typeof raw !== 'number' || !Number.isFinite(raw)) throw new ModelTypeError(path, 'number', raw);
+    return raw;
+  },
+  write: (v) => v,
+};
+
+const boolCodec: Codec<boolean> = {
+  kind: 'boolean',
+  read(raw, path) {
+    if (typeof raw !== 'boolean') throw new ModelTypeError(path, 'boolean', raw);
+    return raw;
+  },
+  write: (v) => v,
+};
+
+const anyCodec: Codec<unknown> = { kind: 'any', read: (raw) => raw, write: (v) => v };
+
+const mapCodec: Codec<JsonObject> = {
+  kind: 'map',
+  read(raw, path) {
+    if (!isJsonObject(raw)) throw new ModelTypeError(path, 'map', raw);
+    return raw;
+  },
+  write: (v) => v,
+};
+
+export const text = () => new NullableField(textCodec);
+export const int = () => new NullableField(intCodec);
+export const num = () => new NullableField(numCodec);
+export const bool = () => new NullableField(boolCodec);
+export const any = () => new NullableField(anyCodec);
+/** A JSON object kept as it came (no model of its own). */
+export const map = () => new NullableField(mapCodec);
+
+/** Item codecs for lists. */
+export const items = {
+  text: textCodec,
+  int: intCodec,
+  num: numCodec,
+  bool: boolCodec,
+  any: anyCodec,
+  map: mapCodec,
+  model<T>(m: Model<T>): Codec<T> {
+    return { kind: m.modelName, read: (raw, path) => m.read(raw, path), write: (v) => m.toJson(v) };
+  },
+};
+
+/** A nested record, read only when not null. */
+export function nested<T>(m: Model<T>): NullableField<T> {
+  return new NullableField(items.model(m));
+}
+
+function listCodec<V>(item: Codec<V>, allowNullItems: boolean): Codec<(V | null)[]> {
+  return {
+    kind: `list of ${item.kind}`,
+    read(raw, path) {
+      if (!Array.isArray(raw)) throw new ModelTypeError(path, `list of ${item.kind}`, raw);
+      return raw.map((element: unknown, i) => {
+        const at = `${path}[${String(i)}]`;
+        if (element === null || element === undefined) {
+          if (allowNullItems) return null;
+          throw new ModelTypeError(at, item.kind, element);
+        }
+        return item.read(element, at);
+      });
+    },
+    write: (list) => list.map((v) => (v === null ? null : item.write(v))),
+  };
+}
+
+/** A list whose items must not be null. */
+export function list<V>(item: Codec<V>): NullableField<V[]> {
+  return new NullableField(listCodec(item, false) as Codec<V[]>);
+}
+
+/** A list that keeps null items where the service sends them. */
+export function listWithNulls<V>(item: Codec<V>): NullableField<(V | null)[]> {
+  return new NullableField(listCodec(item, true));
+}
+
+export type Fields = Record<string, Field<unknown>>;
+export type Infer<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+export interface Model<T> {
+  readonly modelName: string;
+  readonly keys: readonly string[];
+  /** Builds a record; omitted fields take their initial value (null unless a default is declared). */
+  create(init?: Partial<T>): T;
+  /** Strict read of a decoded JSON object; throws `ModelTypeError` on any mismatch. */
+  fromJson(json: unknown): T;
+  read(json: unknown, path: string): T;
+  /** Every field under its key, in declaration order; null written as null. */
+  toJson(value: T): JsonObject;
+  /** Reads a JSON list whose items are all records of this model. */
+  listFromJson(json: unknown): T[];
+}
+
+export function model<F extends Fields>(modelName: string, fields: F): Model<Infer<F>> {
+  type T = Infer<F>;
+  const keys = Object.keys(fields);
+  const entries = keys.map((k) => [k, fields[k] as Field<unknown>] as const);
+  const self: Model<T> = {
+    modelName,
+    keys,
+    create(init) {
+      const out: Record<string, unknown> = {};
+      const given = (init ?? {}) as Record<string, unknown>;
+      for (const [k, f] of entries) out[k] = k in given && given[k] !== undefined ? given[k] : f.initial();
+      return out as T;
+    },
+    read(json, path) {
+      if (!isJsonObject(json)) throw new ModelTypeError(path, modelName, json);
+      const out: Record<string, unknown> = {};
+      for (const [k, f] of entries) out[k] = f.read(json[k], path ? `${path}.${k}` : k);
+      return out as T;
+    },
+    fromJson(json) {
+      return self.read(json, '');
+    },
+    toJson(value) {
+      const record = value as Record<string, unknown>;
+      const out: JsonObject = {};
+      for (const [k, f] of entries) out[k] = f.write(record[k] ?? null);
+      return out;
+    },
+    listFromJson(json) {
+      if (!Array.isArray(json)) throw new ModelTypeError('', `list of ${modelName}`, json);
+      return json.map((item, i) => self.read(item, `[${String(i)}]`));
+    },
+  };
+  return self;
+}
+
+/** Turns a record into a similar one: write it, then read the map with the target's reader. */
+export function convert<S, T>(from: Model<S>, value: S, to: Model<T>): T {
+  return to.fromJson(from.toJson(value));
+}

@@ -1,0 +1,33 @@
+import { ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useRef, type MouseEvent } from 'react';
+import { installScaling } from './res/scale';
+import { RouterView } from './routes/router_view';
+
+/** antd-mobile's own texts: English for an "en-*" browser language, Chinese for any other. */
+export function pickLocale(language: string | undefined): typeof zhCN {
+  return language?.toLowerCase().startsWith('en') ? enUS : zhCN;
+}
+
+/** Removes the keyboard focus when a tap lands on no control (closes the soft keyboard). */
+export function hideKeyboard(event: MouseEvent): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || focused === document.body) return;
+  const target = event.target as HTMLElement | null;
+  if (target?.closest('input, textarea, select, button, a, [role="button"], [contenteditable="true"], label')) return;
+  focused.blur();
+}
+
+/** The root view: the scaling column, the keyboard-hiding tap handler, localisation and the router. */
+export function MyApp() {
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => (column.current ? installScaling(column.current) : undefined), []);
+  return (
+    <ConfigProvider locale={pickLocale(navigator.language)}>
+      <div ref={column} className="app-column" onClick={hideKeyboard} style={{ minHeight: '100dvh' }}>
+        <RouterView />
+      </div>
+    </ConfigProvider>
+  );
+}

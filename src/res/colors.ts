@@ -1,0 +1,11 @@
+// The app's colours (32-bit ARGB in the design, written as CSS here).
+export const Colors = {
+  /** Brand colour: main buttons, links, selected choices, themed title bar. */
+  brand: '#323BE7',
+  primaryText: '#111827',
+  divider: '#E5E5E5',
+  hint: '#C6C5D2',
+  background: '#F8F7FC',
+  error: '#B00020',
+  white: '#FFFFFF',
+} as const;

@@ -1,0 +1,29 @@
+// Scaling for the 375 x 812 design: every size is written in design pixels through `u`, and the
+// CSS variable --u (column width / 375, in px) turns it into screen pixels. Text uses px too, so the
+// browser's font-size setting never changes it.
+
+export const DESIGN_WIDTH = 375;
+export const DESIGN_HEIGHT = 812;
+/** Wider screens show the app in a centred phone-width column. */
+export const MAX_COLUMN_WIDTH = 480;
+
+/** A design size as CSS: `u(10)` is 10 design pixels. */
+export function u(n: number): string {
+  return `calc(${String(n)} * var(--u))`;
+}
+
+/** Sets --u from the column's width and keeps it in step with resizes. */
+export function installScaling(column: HTMLElement): () => void {
+  const apply = () => {
+    const width = column.getBoundingClientRect().width || Math.min(window.innerWidth, MAX_COLUMN_WIDTH);
+    document.documentElement.style.setProperty('--u', `${String(width / DESIGN_WIDTH)}px`);
+  };
+  apply();
+  const observer = new ResizeObserver(apply);
+  observer.observe(column);
+  window.addEventListener('resize', apply);
+  return () => {
+    observer.disconnect();
+    window.removeEventListener('resize', apply);
+  };
+}

@@ -1,0 +1,115 @@
+import { MerchantProfileEntity } from '../models/merchant_profile_entity';
+import { isJsonObject } from '../models/model_kit';
+import { navigatorKey } from '../routes/navigator_key';
+import { isEmpty } from '../utils/extension';
+import { merchantNotifier } from './notifiers/merchant_notifier';
+import { merchantProfileNotifier } from './notifiers/merchant_profile_notifier';
+import type { StoreKey } from './store_keys';
+
+// The app's persistent key-value store of texts, over localStorage. localStorage writes are
+// synchronous, so every write is kept and persisted at once and reads always see the last write.
+
+let storage: Storage | null = null;
+
+function openStorage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    // Storage switched off by the browser: the app runs as a signed-out user and keeps nothing.
+    return null;
+  }
+}
+
+export class Store {
+  static token: string | null = null;
+  static merchantNo: string | null = null;
+  static merchantProfile: MerchantProfileEntity | null = null;
+  static privateProtocol = false;
+
+  static init(): Promise<void> {
+    storage ??= openStorage();
+    Store.token = Store.getToken();
+    Store.merchantNo = Store.getMerchantNo();
+    Store.merchantProfile = Store.getMerchantProfile();
+    Store.privateProtocol = Store.getPrivateProtocol();
+    return Promise.resolve();
+  }
+
+  /** Writes a text; resolves true on success, or undefined when the store is not open. */
+  static setString(key: StoreKey, value: string): Promise<boolean> | undefined {
+    if (storage === null) return undefined;
+    try {
+      storage.setItem(key, value);
+      return Promise.resolve(true);
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
+
+  static getString(key: StoreKey): string | null {
+    return storage?.getItem(key) ?? null;
+  }
+
+  static setToken(token: string): void {
+    Store.token = token;
+    void Store.setString('token', token);
+  }
+
+  static getToken(): string | null {
+    return Store.getString('token');
+  }
+
+  static setMerchantNo(merchantNo: string): void {
+    Store.merchantNo = merchantNo;
+    void Store.setString('keyCustomerNo', merchantNo);
+  }
+
+  static getMerchantNo(): string | null {
+    return Store.getString('keyCustomerNo');
+  }
+
+  static setMerchantProfile(profile: MerchantProfileEntity | null): Promise<boolean> | undefined {
+    const json = profile === null ? null : MerchantProfileEntity.toJson(profile);
+    return Store.setString('merchantStatus', JSON.stringify(json));
+  }
+
+  /**
+   * The stored profile, or null. A stored text that is not a JSON object, or that fails the strict
+   * read, counts as no profile: start-up must never fail on stored data.
+   */
+  static getMerchantProfile(): MerchantProfileEntity | null {
+    const stored = Store.getString('merchantStatus');
+    if (isEmpty(stored)) return null;
+    try {
+      const json: unknown = JSON.parse(stored);
+      return isJsonObject(json) ? MerchantProfileEntity.fromJson(json) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  static setPrivateProtocol(agreed: boolean): Promise<boolean> | undefined {
+    Store.privateProtocol = agreed;
+    return Store.setString('isAgreement', agreed ? 'YES' : 'NO');
+  }
+
+  static getPrivateProtocol(): boolean {
+    return Store.getString('isAgreement') === 'YES';
+  }
+
+  /** Sign-out: empties both notifiers and every key but the privacy consent. */
+  static async removeAll(): Promise<void> {
+    if (navigatorKey.current !== null) {
+      merchantProfileNotifier.merchantProfileEntity = null;
+      merchantNotifier.merchantEntity = null;
+    }
+    Store.token = '';
+    Store.merchantNo = '';
+    const consent = Store.getPrivateProtocol();
+    if (storage !== null) {
+      // The installation's device identifier is not sign-in state: it survives sign-out.
+      for (const key of Object.keys(storage)) if (key !== 'deviceId') storage.removeItem(key);
+    }
+    await Store.setPrivateProtocol(consent);
+  }
+}

@@ -1,0 +1,18 @@
+/** Every key the app stores; values are always texts. */
+export type StoreKey =
+  | 'token'
+  | 'keyCustomerNo'
+  | 'merchantStatus'
+  | 'isAgreement'
+  | 'isUpdateDialog'
+  | 'LuckIsEnoughDate'
+  | 'pageRefreshType'
+  | 'customerNature'
+  | 'isCreateBusU'
+  | 'scanPosSn'
+  | 'bankBean'
+  | 'customerType'
+  | 'BindPosSn'
+  | 'callBackType'
+  // Our own: a browser has no device identifier, so one is made once per installation.
+  | 'deviceId';

@@ -1,0 +1,34 @@
+import { json, type Router } from './router';
+import { seedState, type StandinState } from './state';
+import { applySeed } from './modules';
+
+/** Test-only control API: reset and seed state, read SMS codes, force the next answers of a path. */
+export function registerControl(control: Router, holder: { state: StandinState }): void {
+  control.post('/reset', () => {
+    holder.state = seedState();
+    return json({ ok: true });
+  });
+  // Body: { [moduleName]: moduleSeed } handed to each module's seed hook.
+  control.post('/seed', (req) => {
+    applySeed(holder.state, (req.body ?? {}) as Record<string, unknown>);
+    return json({ ok: true });
+  });
+  control.get('/sms/:phone', (req) => {
+    const sent = holder.state.sms.get(req.params.phone ?? '');
+    return sent ? json({ code: sent.code }) : json({ message: 'no code' }, 404);
+  });
+  // Body: { path: "/qvam/x" or "GET /qvam/x", status, body, contentType?, times? }
+  control.post('/force', (req) => {
+    const b = req.body as { path: string; status: number; body?: unknown; contentType?: string; times?: number };
+    holder.state.forced.set(b.path, {
+      status: b.status,
+      body: b.body,
+      contentType: b.contentType,
+      times: b.times ?? 1,
+    });
+    return json({ ok: true });
+  });
+  control.get('/log', () => json(holder.state.log));
+  control.get('/unknown', () => json(holder.state.unknown));
+  control.get('/state/:module', (req) => json(holder.state.extra[req.params.module ?? ''] ?? null));
+}

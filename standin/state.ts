@@ -1,0 +1,54 @@
+// The stand-in's in-memory data: users, tokens, merchants and whatever the feature modules keep.
+// Reset to the demo seed by the control API; each feature module keeps its own slice in `extra`.
+
+export interface User {
+  phone: string;
+  password: string;
+  /** Merchant numbers this user may act for. */
+  merchants: string[];
+  loggedOff?: boolean;
+  wxOpenId?: string;
+}
+
+export interface Forced {
+  status: number;
+  body: unknown;
+  contentType?: string;
+  /** How many answers it still replaces. */
+  times: number;
+}
+
+export interface StandinState {
+  users: Map<string, User>;
+  /** token -> phone */
+  tokens: Map<string, string>;
+  /** phone -> last SMS code sent, with the time it was sent */
+  sms: Map<string, { code: string; at: number; used: boolean }>;
+  /** path (without query) -> forced answers */
+  forced: Map<string, Forced>;
+  /** Paths asked for that no route answers. */
+  unknown: string[];
+  /** Requests seen, newest last (method, path, query, headers) for the tests. */
+  log: { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[];
+  /** Feature modules' own data. */
+  extra: Record<string, unknown>;
+  now: () => number;
+}
+
+export const DEMO_PHONE = '13800000000';
+export const DEMO_PASSWORD = 'demo1234';
+
+export function seedState(): StandinState {
+  const users = new Map<string, User>();
+  users.set(DEMO_PHONE, { phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001'] });
+  return {
+    users,
+    tokens: new Map(),
+    sms: new Map(),
+    forced: new Map(),
+    unknown: [],
+    log: [],
+    extra: {},
+    now: () => Date.now(),
+  };
+}
