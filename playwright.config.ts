@@ -3,11 +3,13 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/find_chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 8799);
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
 const executablePath = (findChromium as () => string | null)() ?? undefined;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: `test-results/${outDir}`,
   fullyParallel: false,
   workers: 1,
   timeout: 30_000,
@@ -31,7 +33,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx standin/main.ts --port ${String(port)} --dist dist-e2e --control`,
+    command: `npx tsx standin/main.ts --port ${String(port)} --dist ${outDir} --control`,
     url: `http://127.0.0.1:${String(port)}/__control/log`,
     reuseExistingServer: false,
     stdout: 'pipe',

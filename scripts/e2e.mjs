@@ -23,7 +23,10 @@ const env = {
   VITE_GEOCODER_URL: '/geocoder/reverse',
   VITE_GEOCODER_KEY: 'test-key',
 };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], { stdio: 'inherit', env });
+// E2E_OUT and E2E_PORT let several runs share one machine.
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
+env.E2E_OUT = outDir;
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });
 process.exit(run.status ?? 1);
