@@ -25,7 +25,7 @@ export function MyApp() {
   useEffect(() => (column.current ? installScaling(column.current) : undefined), []);
   return (
     <ConfigProvider locale={pickLocale(navigator.language)}>
-      <div ref={column} className="app-column" onClick={hideKeyboard} style={{ minHeight: '100dvh' }}>
+      <div ref={column} className="app-column" onClick={hideKeyboard}>
         <RouterView />
       </div>
     </ConfigProvider>

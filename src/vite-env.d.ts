@@ -7,6 +7,12 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_CREDENTIAL?: string;
   /** Terminal operator password shown in the pending-binding hint. */
   readonly VITE_POS_OPERATOR_PASSWORD?: string;
+  /** Reverse-geocoding service for the address fields of a location fix; empty: no address. */
+  readonly VITE_GEOCODER_URL?: string;
+  /** Key of that service, sent as its "ak" parameter (public in a web bundle). */
+  readonly VITE_GEOCODER_KEY?: string;
+  /** Build number (digits) compared with the service's version code by the update check; "1" when unset. */
+  readonly VITE_BUILD_NUMBER?: string;
   /** "1" in builds for the browser tests: selects test adapters (e.g. WeChat). */
   readonly VITE_TEST_BUILD?: string;
 }

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { extname, join, normalize, resolve } from 'node:path';
 import { hasClientCredential, userOf } from './auth';
 import { registerControl } from './control';
-import { registerModules } from './modules';
+import { isOpenPath, registerModules } from './modules';
 import { Router, type Req, type Res } from './router';
 import { seedState, type StandinState } from './state';
 
@@ -35,6 +35,7 @@ const CREDENTIAL_PATHS = new Set(['/oauth/token', '/auth/sms/login']);
 
 function send(res: ServerResponse, out: Res): void {
   const headers: Record<string, string> = { ...(out.headers ?? {}) };
+  if (isChunks(out.body)) return void streamChunks(res, out, headers, out.body);
   let payload: Buffer | string = '';
   if (out.body instanceof Buffer || out.body instanceof Uint8Array) {
     payload = Buffer.from(out.body);
@@ -92,6 +93,24 @@ function decodeBody(raw: Buffer, type: string): unknown {
   return raw;
 }
 
+/** A body given as chunks over time (a slow download), written as they come. */
+function isChunks(body: unknown): body is AsyncIterable<Uint8Array> {
+  return typeof body === 'object' && body !== null && Symbol.asyncIterator in body;
+}
+
+async function streamChunks(res: ServerResponse, out: Res, headers: Record<string, string>, body: AsyncIterable<Uint8Array>) {
+  res.writeHead(out.status, { 'content-type': out.contentType ?? 'application/octet-stream', ...headers });
+  try {
+    for await (const chunk of body) res.write(chunk);
+  } finally {
+    res.end();
+  }
+}
+
+/** Same-origin services beside the API (reverse geocoder, file downloads, a verification provider's
+ * page): module routes registered with these full paths, answered without the API's checks. */
+const SIDE_SERVICES = ['/geocoder/', '/files/', '/faceverify/'];
+
 export interface Standin {
   server: Server;
   state: StandinState;
@@ -140,7 +159,7 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         if (CREDENTIAL_PATHS.has(apiPath) && !hasClientCredential(r)) {
           return send(res, { status: 401, body: { error: 'unauthorized', error_description: '客户端认证失败' } });
         }
-        if (apiPath.startsWith('/qvam/')) {
+        if (apiPath.startsWith('/qvam/') && !isOpenPath(method, apiPath)) {
           const user = userOf(r);
           if (!user) return send(res, { status: 401, body: { message: '登录已过期，请重新登录' } });
           const customerNo = headers.customerno;
@@ -161,6 +180,12 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
           log(`standin: ${method} ${apiPath} failed: ${String(e)}`);
           return send(res, { status: 500, body: { message: '系统异常' } });
         }
+      }
+
+      const side = SIDE_SERVICES.some((p) => path.startsWith(p)) ? api.match(method, path) : null;
+      if (side) {
+        const r: Req = { method, path, params: side.params, query: url.searchParams, headers, body, rawBody, state, raw: req };
+        return send(res, await side.handler(r));
       }
 
       if (path === '/h5merchant' || path.startsWith('/h5merchant/')) {

@@ -70,6 +70,15 @@ export class NullableField<V> extends Field<V | null> {
     return new Field<V>(this.codec, make, make);
   }
 
+  /**
+   * Missing or null reads as the default, but a record built without the argument holds null:
+   * for models whose constructor has no default while their reader has one.
+   */
+  withReadDefault(value: V | (() => V)): Field<V | null> {
+    const make = typeof value === 'function' ? (value as () => V) : () => value;
+    return new Field<V | null>(this.codec, make, () => null);
+  }
+
   /** Missing or null fails the read. */
   required(): Field<V> {
     const codec = this.codec;
@@ -203,10 +212,23 @@ export interface Model<T> {
   listFromJson(json: unknown): T[];
 }
 
-export function model<F extends Fields>(modelName: string, fields: F): Model<Infer<F>> {
+export interface ModelOptions<F extends Fields> {
+  /**
+   * The order in which the reader takes the keys when it differs from the declaration order (the
+   * writer always follows the declaration); decides which mismatch a failed read names.
+   */
+  readonly readOrder?: readonly (keyof F & string)[];
+}
+
+export function model<F extends Fields>(modelName: string, fields: F, options: ModelOptions<F> = {}): Model<Infer<F>> {
   type T = Infer<F>;
   const keys = Object.keys(fields);
   const entries = keys.map((k) => [k, fields[k] as Field<unknown>] as const);
+  const readOrder = options.readOrder ?? keys;
+  if (readOrder.length !== keys.length || !keys.every((k) => readOrder.includes(k))) {
+    throw new TypeError(`${modelName}: readOrder must name every field once`);
+  }
+  const readEntries = readOrder.map((k) => [k, fields[k] as Field<unknown>] as const);
   const self: Model<T> = {
     modelName,
     keys,
@@ -219,7 +241,8 @@ export function model<F extends Fields>(modelName: string, fields: F): Model<Inf
     read(json, path) {
       if (!isJsonObject(json)) throw new ModelTypeError(path, modelName, json);
       const out: Record<string, unknown> = {};
-      for (const [k, f] of entries) out[k] = f.read(json[k], path ? `${path}.${k}` : k);
+      for (const k of keys) out[k] = null;
+      for (const [k, f] of readEntries) out[k] = f.read(json[k], keyPath(path, k));
       return out as T;
     },
     fromJson(json) {
@@ -242,4 +265,49 @@ export function model<F extends Fields>(modelName: string, fields: F): Model<Inf
 /** Turns a record into a similar one: write it, then read the map with the target's reader. */
 export function convert<S, T>(from: Model<S>, value: S, to: Model<T>): T {
   return to.fromJson(from.toJson(value));
+}
+
+/** A model whose records must be built with every field given (fields that are never null). */
+export interface StrictModel<T> extends Omit<Model<T>, 'create'> {
+  create(init: T): T;
+}
+
+/** The same model, typed so that building a record needs every field. */
+export function strict<T>(m: Model<T>): StrictModel<T> {
+  return m;
+}
+
+export interface HandWrittenSpec<T> {
+  create(init?: Partial<T>): T;
+  /** Reads a value already known to be a JSON object. */
+  read(json: JsonObject, path: string): T;
+  write(value: T): JsonObject;
+}
+
+/**
+ * A model with its own reader and writer instead of the generated ones; the kit adds only the
+ * object test, list reading and naming, so it plugs into `nested`, `items.model` and the decoders.
+ */
+export function handWritten<T>(modelName: string, keys: readonly string[], spec: HandWrittenSpec<T>): Model<T> {
+  const self: Model<T> = {
+    modelName,
+    keys,
+    create: (init) => spec.create(init),
+    read(json, path) {
+      if (!isJsonObject(json)) throw new ModelTypeError(path, modelName, json);
+      return spec.read(json, path);
+    },
+    fromJson: (json) => self.read(json, ''),
+    toJson: (value) => spec.write(value),
+    listFromJson(json) {
+      if (!Array.isArray(json)) throw new ModelTypeError('', `list of ${modelName}`, json);
+      return json.map((item: unknown, i) => self.read(item, `[${String(i)}]`));
+    },
+  };
+  return self;
+}
+
+/** Path of a key inside a record at `path` (the top record has the empty path). */
+export function keyPath(path: string, key: string): string {
+  return path ? `${path}.${key}` : key;
 }

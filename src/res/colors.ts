@@ -8,4 +8,8 @@ export const Colors = {
   background: '#F8F7FC',
   error: '#B00020',
   white: '#FFFFFF',
+  /** Secondary message text in dialogs. */
+  grey: '#9E9E9E',
+  /** Warning banner. */
+  warning: '#FCA652',
 } as const;

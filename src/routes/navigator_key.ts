@@ -26,6 +26,10 @@ export interface Navigator {
   canPop(): boolean;
   /** The location of the top page, e.g. "/trans/detail/5?x=1". */
   currentLocation(): string;
+  /** A key that names the top page while it is on the stack. */
+  currentPageKey(): string | null;
+  /** Locations of every page on the stack, bottom first. */
+  stackLocations(): string[];
 }
 
 export const navigatorKey: { current: Navigator | null } = { current: null };

@@ -1,27 +1,40 @@
-// Interim: delegates to the mounted navigator. The page-stack navigator replaces the details.
 import { Store } from '../store/store';
 import { navigatorKey, type NavTo } from './navigator_key';
+
+// The app's router operations for screens and for code outside any screen. Without a mounted
+// navigator they do nothing (push resolves with undefined at once).
 
 export class Routes {
   static readonly navigatorKey = navigatorKey;
 
+  /** Replaces the whole stack with the target and its parents. */
   static go(to: NavTo): void {
     navigatorKey.current?.go(to);
   }
 
+  /** Opens the target above the current page; resolves with the value that page pops with. */
   static push<T = unknown>(to: NavTo): Promise<T | undefined> {
     return navigatorKey.current ? navigatorKey.current.push<T>(to) : Promise.resolve(undefined);
   }
 
+  /** Replaces the top page; the replaced page's pending push resolves with `result`. */
   static pushReplacement<T = unknown>(to: NavTo, result?: unknown): Promise<T | undefined> {
     return navigatorKey.current ? navigatorKey.current.pushReplacement<T>(to, result) : Promise.resolve(undefined);
   }
 
+  /** Closes the top page, handing `value` to whoever pushed it. */
   static pop(value?: unknown): void {
     navigatorKey.current?.pop(value);
   }
 
-  /** Sign-out, then the sign-in screen. */
+  static canPop(): boolean {
+    return navigatorKey.current?.canPop() ?? false;
+  }
+
+  /**
+   * Sign-out, then the sign-in screen. The go replaces every page, so no signed-in screen stays
+   * below it; several runs at once (two 401 answers) end in the same place.
+   */
   static async logout(): Promise<void> {
     await Store.removeAll();
     navigatorKey.current?.go({ name: 'login' });

@@ -1,6 +1,11 @@
 import type { Router } from '../router';
 import type { StandinState } from '../state';
+import { accountLoginModule } from './account_login';
+import { h5PagesModule } from './h5pages';
+import { merchantsModule } from './merchants';
+import { servicesModule } from './services';
 import { shellModule } from './shell';
+import { signInModule } from './sign_in';
 
 /** One feature area of the stand-in: its routes and an optional seed hook for the control API. */
 export interface StandinModule {
@@ -8,10 +13,17 @@ export interface StandinModule {
   register(router: Router): void;
   /** Applies the test's seed for this module (the value under the module's name in /__control/seed). */
   seed?(state: StandinState, data: unknown): void;
+  /** "METHOD /path" operations under "/qvam/" that the service answers without a signed-in user. */
+  open?: readonly string[];
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule];
+const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule];
+
+/** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
+export function isOpenPath(method: string, path: string): boolean {
+  return modules.some((m) => m.open?.includes(`${method} ${path}`) ?? false);
+}
 
 export function registerModules(router: Router): void {
   for (const m of modules) m.register(router);

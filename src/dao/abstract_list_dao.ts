@@ -1,0 +1,62 @@
+// Base of the data-access objects that load a list page by page for a scrolling list. It keeps the
+// page counter and turns every failure into an absent page (the request operation has already told
+// the user), so the next load asks for the same page again.
+import type { PageBean } from '../models/page_bean';
+
+interface Running<T> {
+  promise: Promise<PageBean<T> | null>;
+  fromRefresh: boolean;
+}
+
+export abstract class AbstractListDao<T> {
+  /** The index of the last page loaded successfully; -1 before the first load. */
+  page = -1;
+  readonly size = 20;
+
+  private running: Running<T> | null = null;
+  /** Bumped by every refresh: a load started before it no longer moves the counter. */
+  private generation = 0;
+
+  /** Requests page `page` with `size` items from the endpoint. */
+  protected abstract onLoad(page: number, size: number): Promise<PageBean<T> | null | undefined>;
+
+  /**
+   * Loads the page after `page`. A load already running is shared rather than started again, so
+   * two quick calls never fetch the same page twice.
+   */
+  load(): Promise<PageBean<T> | null> {
+    return this.running?.promise ?? this.start(false);
+  }
+
+  /**
+   * Loads the first page again. A load of a later page still running is superseded: it completes
+   * with null and leaves the counter alone, so its page cannot land after the fresh first page.
+   */
+  refresh(): Promise<PageBean<T> | null> {
+    if (this.running?.fromRefresh) return this.running.promise;
+    this.generation++;
+    this.page = -1;
+    return this.start(true);
+  }
+
+  private start(fromRefresh: boolean): Promise<PageBean<T> | null> {
+    const generation = this.generation;
+    const next = this.page + 1;
+    const slot: Running<T> = { promise: Promise.resolve(null), fromRefresh };
+    // Registered before the body runs: a subclass that throws at once still clears it.
+    this.running = slot;
+    slot.promise = (async () => {
+      try {
+        const result = await this.onLoad(next, this.size);
+        if (generation !== this.generation) return null;
+        this.page = next;
+        return result ?? null;
+      } catch {
+        return null;
+      } finally {
+        if (this.running === slot) this.running = null;
+      }
+    })();
+    return slot.promise;
+  }
+}

@@ -1,0 +1,50 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { navigatorKey, type Navigator } from '../routes/navigator_key';
+import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { AccWithdrawDao } from './acc_withdraw_dao';
+
+const BALANCE = 'https://service.test/api/qvam/account/category/ACTIVITY_REWARD';
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  navigatorKey.current = {} as Navigator;
+  vi.spyOn(ToastUtil, 'show').mockResolvedValue();
+  vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
+  vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
+});
+afterEach(() => {
+  server.resetHandlers();
+  navigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+
+describe('AccWithdrawDao', () => {
+  it('reads balance "0" and category "" before the first load', () => {
+    expect(new AccWithdrawDao().accBalanceResp).toEqual({ balance: '0', category: '' });
+  });
+
+  it.each([
+    ['the answer', () => HttpResponse.json({ balance: '12.5', category: 'ACTIVITY_REWARD' }), { balance: '12.5', category: 'ACTIVITY_REWARD' }],
+    ['an empty answer as zero', () => new HttpResponse(null, { status: 200 }), { balance: '0', category: '' }],
+    ['a null balance as zero', () => HttpResponse.json({ balance: null }), { balance: '0', category: '' }],
+  ])('keeps %s, with the overlay', async (_case, answer, kept) => {
+    server.use(http.get(BALANCE, answer));
+    const dao = new AccWithdrawDao();
+    await dao.getAccActivity();
+    expect(dao.accBalanceResp).toEqual(kept);
+    expect(LoadingDialogUtil.show).toHaveBeenCalled();
+  });
+
+  it('a failed load rejects, toasts and keeps the balance of before', async () => {
+    const dao = new AccWithdrawDao();
+    server.use(http.get(BALANCE, () => HttpResponse.json({ balance: '3.14' }), { once: true }));
+    await dao.getAccActivity();
+    server.use(http.get(BALANCE, () => HttpResponse.json({ message: '账户不存在' }, { status: 404 })));
+    await expect(dao.getAccActivity()).rejects.toMatchObject({ message: '账户不存在' });
+    expect(ToastUtil.show).toHaveBeenCalledWith('账户不存在');
+    expect(dao.accBalanceResp.balance).toBe('3.14');
+  });
+});

@@ -1,0 +1,163 @@
+import type { FaceType } from '../config/codes';
+import { CusFaceApi } from '../http/api/cus_face_api';
+import { CustomerFaceCheckResp } from '../models/customer_face_check_resp';
+import { UrlLauncher } from '../platform/url_launcher';
+import { Routes } from '../routes/routes';
+import { DialogUtil } from '../utils/dialog_util';
+import { isEmpty } from '../utils/extension';
+import { EMBEDD_H5_FACE_FULL_PATH } from '../utils/h5_route';
+import { LoadingDialogUtil } from '../utils/toast_util';
+import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog';
+import type { ScreenContext } from './screen_context';
+
+// Face and will verification of the merchant: which one the service still asks for, the offer of
+// the will verification, the service's verification page inside the app, and the report of a
+// finished verification, after which the app moves to the screen that needed it.
+
+const WILL_PROMPT = '为避免无法绑定终端和即时到账，请及时完成意愿核身';
+
+const noneOutstanding = () => CustomerFaceCheckResp.create({ isNeedFace: false, isNeedWill: false });
+
+/** Only web pages are opened as the verification page: no script, data or app-scheme links. */
+function isWebPage(link: string): boolean {
+  try {
+    const url = new URL(link);
+    return url.protocol === 'https:' || url.protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export class CustomerFaceDao {
+  readonly cusFaceApi = new CusFaceApi();
+  /** The last check answer; both flags false until a check answers. */
+  faceCheckResp: CustomerFaceCheckResp = noneOutstanding();
+  /** Order number of the verification to report; absent until a callback is accepted. */
+  faceOrderNo: string | null = null;
+  /** While the will prompt is open a second check (a quick second tap on home) stacks no other. */
+  private willPromptOpen = false;
+
+  /** Asks which verifications are outstanding and keeps the answer (an empty answer: none). */
+  async getFaceCheckInfo(): Promise<void> {
+    const resp = await this.cusFaceApi.checkFace();
+    this.faceCheckResp = resp ?? noneOutstanding();
+  }
+
+  /**
+   * Runs the check and, when a will verification is outstanding (and the type asks for it), offers
+   * it in a dialog. Yields false whenever no dialog was shown and undefined once it is shown.
+   * `onCancel` continues the caller's work: it runs when nothing relevant is outstanding, when the
+   * check fails, when the screen has gone, and on "取消"; it does not run after "去完成", nor for the
+   * cases in which the type's own verification is outstanding without a dialog.
+   */
+  async cusFaceCheckDialog(
+    context: ScreenContext,
+    { onCancel, type = 'ALL' }: { onCancel?: () => void | Promise<void>; type?: FaceType } = {},
+  ): Promise<boolean | undefined> {
+    const cancel = () => void onCancel?.();
+    try {
+      await this.getFaceCheckInfo();
+    } catch {
+      cancel();
+      return false;
+    }
+    const { isNeedFace, isNeedWill } = this.faceCheckResp;
+    if (type === 'FACE') {
+      if (!isNeedFace) cancel();
+      return false;
+    }
+    if (!isNeedWill) {
+      // With type ALL a face verification alone is left to the screens that offer it.
+      if (type === 'WILL' || !isNeedFace) cancel();
+      return false;
+    }
+    if (!context.mounted) {
+      cancel();
+      return false;
+    }
+    if (this.willPromptOpen) return undefined;
+    this.willPromptOpen = true;
+    new ConfirmDialog(
+      () => {
+        this.willPromptOpen = false;
+        void this.goFace(context).catch(() => undefined);
+      },
+      {
+        title: '温馨提示',
+        message: WILL_PROMPT,
+        cancel: '取消',
+        confirm: '去完成',
+        barrierDismissible: false,
+        onCancel: () => {
+          this.willPromptOpen = false;
+          cancel();
+        },
+      },
+    );
+    return undefined;
+  }
+
+  /**
+   * Opens the service's verification page inside the app and handles what it hands back. Errors
+   * of the report are shown by `updateCustomer`; any other error closes the overlay and rejects.
+   */
+  async goFace(context: ScreenContext): Promise<void> {
+    LoadingDialogUtil.show();
+    try {
+      const h5Url = await this.queryH5Face();
+      if (!isWebPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
+      LoadingDialogUtil.dismiss();
+      const params = await Routes.push<Record<string, string>>({ path: EMBEDD_H5_FACE_FULL_PATH, extra: { url: h5Url } });
+      if (!context.mounted) return;
+      await this.faceCallback(context, params ?? null);
+    } finally {
+      LoadingDialogUtil.dismiss();
+    }
+  }
+
+  /** The verification page's link; a failure is shown in a dialog and gives the empty text. */
+  async queryH5Face(): Promise<string> {
+    try {
+      const answer = await this.cusFaceApi.queryH5Face();
+      const link = answer?.h5Url;
+      return typeof link === 'string' ? link : '';
+    } catch (e) {
+      DialogUtil.show(e);
+      return '';
+    }
+  }
+
+  /**
+   * Accepts only a passed verification of this exchange ("code" "0", "faceType" "supplement") with
+   * its order number; anything else is dropped without a message.
+   */
+  async faceCallback(context: ScreenContext, parameters: Record<string, string> | null | undefined): Promise<void> {
+    if (!parameters) return;
+    const { orderNo, code, callBackType, faceType } = parameters;
+    if (isEmpty(orderNo) || isEmpty(code) || code !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
+    LoadingDialogUtil.show();
+    try {
+      this.faceOrderNo = orderNo;
+      await this.updateCustomer(context);
+    } finally {
+      LoadingDialogUtil.dismiss();
+    }
+  }
+
+  /**
+   * Reports the finished verification, then goes to the screen that needed it: the limits after a
+   * face verification, the terminals after a will verification (the terminals when both were due).
+   * A failed report is shown in a dialog and nothing moves.
+   */
+  async updateCustomer(context: ScreenContext): Promise<void> {
+    try {
+      await this.cusFaceApi.handleFaceCustomer(this.faceOrderNo ?? '');
+    } catch (e) {
+      DialogUtil.show(e);
+      return;
+    }
+    if (!context.mounted) return;
+    if (this.faceCheckResp.isNeedFace) Routes.go({ name: 'MyQuotaPage' });
+    if (this.faceCheckResp.isNeedWill) Routes.go({ name: 'pos' });
+  }
+}

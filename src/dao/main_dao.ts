@@ -1,0 +1,42 @@
+import { MainApi } from '../http/api/main_api';
+import { MerchantApi } from '../http/api/merchant_api';
+import { MerchantProfileEntity } from '../models/merchant_profile_entity';
+import type { MerchantsItemEntity } from '../models/merchants_item_entity';
+import { navigatorKey } from '../routes/navigator_key';
+import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
+
+// The two questions that decide what the app shows: which merchant accounts the user has, and
+// what the current merchant's profile is. Loading the profile also publishes it app-wide.
+
+export class MainDao {
+  private readonly mainApi = new MainApi();
+  private readonly merchantApi = new MerchantApi();
+
+  /**
+   * The current merchant's profile, published through the profile notifier (which also stores it).
+   * Never fails: any failure yields a new empty profile and publishes nothing, so a lost network
+   * never wipes the profile the app already holds. An empty answer is an empty profile and is
+   * published like any other.
+   */
+  async queryMerchantSimple({ showLoading = true }: { showLoading?: boolean } = {}): Promise<MerchantProfileEntity> {
+    let profile: MerchantProfileEntity;
+    try {
+      profile = (await this.mainApi.queryMerchantSimple(showLoading)) ?? MerchantProfileEntity.create();
+    } catch {
+      // The request operation has shown its toast already.
+      return MerchantProfileEntity.create();
+    }
+    // Without a mounted navigator there is no app to publish to.
+    if (navigatorKey.current !== null) merchantProfileNotifier.merchantProfileEntity = profile;
+    return profile;
+  }
+
+  /**
+   * The first 100 merchant accounts of the user; null when the answer or its "content" is absent.
+   * A failed request fails the returned promise (after the request operation's toast).
+   */
+  async queryMerchantList(): Promise<MerchantsItemEntity[] | null> {
+    const page = await this.merchantApi.queryMerchantList();
+    return page?.content ?? null;
+  }
+}

@@ -1,0 +1,56 @@
+import type {
+  SettleCardBusinessSubmitEntity,
+  SettleCardNolegalSubmitEntity,
+  SettleCardSmallSubmitEntity,
+} from '../../models/settle_card_submit_entity';
+import { SettleCardEntity } from '../../models/settle_card_entity';
+import { SettleCardLogEntity } from '../../models/settle_card_log_entity';
+import { pathSegment } from '../path_segment';
+import { requestClient } from '../request_client';
+import { Decoders } from '../request_helper';
+
+/** The settlement card and its change; a change request keeps the overlay and reports its own error. */
+export class SettleCardApi {
+  getSettleCard() {
+    return requestClient.request('/qvam/customer/settle/card', {
+      method: 'GET',
+      showLoading: false,
+      decoder: Decoders.model(SettleCardEntity),
+    });
+  }
+
+  getSettleCardLog() {
+    return requestClient.request('/qvam/customer/settle/card/record', {
+      method: 'GET',
+      decoder: Decoders.list(SettleCardLogEntity),
+    });
+  }
+
+  /** `id`: the card's id as the service sent it (any JSON value; only texts and safe integers pass). */
+  updateSettleCardSmall(id: unknown, req: SettleCardSmallSubmitEntity) {
+    return requestClient.request(() => `/qvam/customer/settle/card/small/${pathSegment(id)}`, {
+      method: 'PUT',
+      data: req,
+      showError: false,
+      decoder: Decoders.raw,
+    });
+  }
+
+  updateSettleCardNolegal(id: unknown, req: SettleCardNolegalSubmitEntity) {
+    return requestClient.request(() => `/qvam/customer/settle/card/nolegal/${pathSegment(id)}`, {
+      method: 'PUT',
+      data: req,
+      showError: false,
+      decoder: Decoders.raw,
+    });
+  }
+
+  updateSettleCardBusiness(id: unknown, req: SettleCardBusinessSubmitEntity) {
+    return requestClient.request(() => `/qvam/customer/settle/card/business/${pathSegment(id)}`, {
+      method: 'PUT',
+      data: req,
+      showError: false,
+      decoder: Decoders.raw,
+    });
+  }
+}

@@ -1,0 +1,22 @@
+import { any, items, list, model, text, type Infer } from './model_kit';
+
+// The reader fills in the defaults; a record built in code keeps null where it is not given.
+
+const contentFields = {
+  amount: text().withReadDefault(''),
+  createTime: text().withReadDefault(''),
+  /** Any JSON value, as received. */
+  id: any(),
+  /** "HANDLE_STATUS_SUCCESS", "HANDLE_STATUS_FAIL"; anything else is in progress. */
+  status: text().withReadDefault(''),
+};
+/** One withdrawal. */
+export const AccountWithdrawLogContent = model('AccountWithdrawLogContent', contentFields);
+export type AccountWithdrawLogContent = Infer<typeof contentFields>;
+
+const respFields = {
+  content: list(items.model(AccountWithdrawLogContent)),
+};
+/** One page of the withdrawal log; the service's other paging keys are not kept. */
+export const AccountWithdrawLogResp = model('AccountWithdrawLogResp', respFields);
+export type AccountWithdrawLogResp = Infer<typeof respFields>;

@@ -1,0 +1,19 @@
+import { items, list, model, text, type Infer } from './model_kit';
+
+const contentFields = {
+  posSn: text().withDefault(''),
+  /** Shown as the failure reason when the status is "FAIL". */
+  remarks: text().withDefault(''),
+  status: text().withDefault(''),
+  createTime: text().withDefault(''),
+};
+/** One bind-log entry; every field is a text, "" when missing. */
+export const PosBindTmpContent = model('PosBindTmpContent', contentFields);
+export type PosBindTmpContent = Infer<typeof contentFields>;
+
+const fields = {
+  content: list(items.model(PosBindTmpContent)),
+};
+/** A page of the terminal bind log. */
+export const PosBindTmpRespEntity = model('PosBindTmpRespEntity', fields);
+export type PosBindTmpRespEntity = Infer<typeof fields>;

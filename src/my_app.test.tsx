@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import enUS from 'antd-mobile/es/locales/en-US';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { hideKeyboard, pickLocale } from './my_app';
+
+describe('pickLocale', () => {
+  it.each([
+    ['en-US', 'en-US'],
+    ['en-GB', 'en-US'],
+    ['EN', 'en-US'],
+    ['zh-CN', 'zh-CN'],
+    ['zh-TW', 'zh-CN'],
+    ['de-DE', 'zh-CN'],
+    [undefined, 'zh-CN'],
+  ])('browser language %s gives antd-mobile texts %s', (language, locale) => {
+    expect(pickLocale(language)).toBe(locale === 'en-US' ? enUS : zhCN);
+  });
+});
+
+describe('hideKeyboard', () => {
+  function Form() {
+    return (
+      <div data-testid="empty" onClick={hideKeyboard} style={{ height: 200 }}>
+        <input aria-label="手机号" />
+        <input aria-label="验证码" />
+      </div>
+    );
+  }
+
+  it('a tap on an empty area blurs the focused field; a tap on another field keeps a focus', () => {
+    render(<Form />);
+    const phone = screen.getByRole('textbox', { name: '手机号' });
+    phone.focus();
+    fireEvent.click(screen.getByRole('textbox', { name: '验证码' }));
+    expect(phone).toHaveFocus();
+    fireEvent.click(screen.getByTestId('empty'));
+    expect(document.body).toHaveFocus();
+  });
+
+  it('a tap while nothing is focused changes nothing', () => {
+    render(<Form />);
+    fireEvent.click(screen.getByTestId('empty'));
+    expect(document.body).toHaveFocus();
+  });
+});

@@ -1,0 +1,22 @@
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { WebFrame } from './web_frame';
+
+// The verification page: the service's face or will verification, which must report every page it
+// arrives at so the caller sees its return address. The camera may be used by the framed page.
+
+export interface NativeWebViewProps {
+  url: string;
+  onLoadStart: (address: URL) => void;
+}
+
+export function NativeWebView({ url, onLoadStart }: NativeWebViewProps) {
+  return (
+    <ZuvScaffold
+      title=""
+      backgroundColor="#FFFFFF"
+      body={<WebFrame url={url} title="身份验证" allow="camera; microphone" onPage={(_c, address) => onLoadStart(address)} />}
+    />
+  );
+}
+
+export default NativeWebView;

@@ -1,0 +1,64 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import type { KeyboardEvent } from 'react';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
+
+// The agreement row of the sign-in and registration forms: a round tick box and the three
+// agreement titles, each opening its page.
+
+const onKey = (action: () => void) => (e: KeyboardEvent) => {
+  if (e.key === 'Enter' || e.key === ' ') {
+    e.preventDefault();
+    action();
+  }
+};
+
+function AgreementLink({ title, open }: { title: string; open: () => void }) {
+  return (
+    <span role="link" tabIndex={0} onClick={open} onKeyDown={onKey(open)} style={{ color: Colors.brand, cursor: 'pointer' }}>
+      {title}
+    </span>
+  );
+}
+
+export function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+  const toggle = () => onChange(!checked);
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), fontSize: u(12), lineHeight: u(18), color: '#625C85' }}>
+      <span
+        role="checkbox"
+        aria-checked={checked}
+        aria-label="我已阅读并同意"
+        tabIndex={0}
+        onClick={toggle}
+        onKeyDown={onKey(toggle)}
+        style={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          width: u(16),
+          height: u(16),
+          marginTop: u(1),
+          borderRadius: '50%',
+          border: `1px solid ${Colors.brand}`,
+          background: checked ? Colors.brand : Colors.white,
+          color: Colors.white,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        {checked ? <CheckOutline fontSize={u(11)} /> : null}
+      </span>
+      <span>
+        <span onClick={toggle} style={{ cursor: 'pointer' }}>
+          我已阅读并同意
+        </span>
+        <AgreementLink title="《用户协议》" open={goUserAgreement} />和
+        <AgreementLink title="《隐私政策》" open={goPrivateAgreement} />和
+        <AgreementLink title="《CFCA数字证书服务协议》" open={goCFCAAgreement} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { useEffect, useState } from 'react';
+import { AccountLoginDao } from '../../dao/account_login_dao';
+import { useScreenContext } from '../../dao/screen_context';
+import logo from '../../res/images/ic_logo.svg';
+import wechatIcon from '../../res/images/ic_wechat.svg';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { useRouteReturn } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import { useTextController } from '../../widgets/text_controller';
+import { ZuvButton } from '../../widgets/zuv_button';
+import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
+import { useFormController, ZuvForm } from '../../widgets/zuv_form';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { ZuvSmsButton } from '../../widgets/zuv_sms_button';
+import { AgreementRow } from './agreement_row';
+import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
+import { WxLogin } from './wx_login';
+
+const SECONDARY = '#625C85';
+
+function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The sign-in screen: phone number with password or SMS code, WeChat where it is installed. */
+export function LoginPage() {
+  const screen = useScreenContext();
+  const form = useFormController();
+  const phone = useTextController();
+  const password = useTextController();
+  const smsCode = useTextController();
+  const [dao] = useState(() => new AccountLoginDao());
+  const [wxLogin] = useState(() => new WxLogin());
+  const [loginEnabled, setLoginEnabled] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [mode, setMode] = useState<LoginMode>('PASSWORD');
+  const [wxInstalled, setWxInstalled] = useState(false);
+
+  // Registration with WeChat: the service's application id, then whether WeChat is there at all.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      let appId: unknown;
+      try {
+        appId = await dao.getWxAppId();
+      } catch {
+        return; // toasted by the request; no icon
+      }
+      if (!live) return;
+      if (typeof appId === 'string') wxLogin.wxRegister(appId);
+      const installed = await wxLogin.isWeChatInstalled;
+      if (live) setWxInstalled(installed);
+    })();
+    return () => {
+      live = false;
+      wxLogin.dispose();
+    };
+  }, [dao, wxLogin]);
+
+  // Back from a screen pushed above (registration, password reset): the secrets are gone.
+  useRouteReturn(() => {
+    smsCode.clear();
+    password.clear();
+  });
+
+  const onInputChange = () => {
+    const valid = form.validate();
+    setLoginEnabled(valid && agreed);
+  };
+
+  const onCheckboxChange = (value: boolean) => {
+    const valid = form.validate();
+    setAgreed(value);
+    setLoginEnabled(valid && value);
+  };
+
+  const login = () => {
+    blurFocus();
+    const signIn = mode === 'PASSWORD' ? dao.login(phone.text, password.text) : dao.smsLogin(phone.text, smsCode.text);
+    // A failure has been toasted; the screen stays as it is.
+    signIn.catch(() => undefined);
+  };
+
+  const loginByWx = async () => {
+    let appId: unknown;
+    try {
+      appId = await dao.getWxAppId();
+    } catch {
+      return;
+    }
+    if (typeof appId === 'string' && screen.mounted) wxLogin.wxLogin(screen);
+  };
+
+  const body = (
+    <div style={{ padding: `${u(60)} ${u(24)} ${u(40)}`, background: Colors.white, minHeight: '100%', boxSizing: 'border-box' }}>
+      <img src={logo} alt="沐禾铺" width={54} height={54} style={{ width: u(54), height: u(54), display: 'block' }} />
+      <h1 style={{ margin: `${u(20)} 0 ${u(8)}`, fontSize: u(26), fontWeight: 700, color: Colors.primaryText }}>欢迎登录</h1>
+      <div
+        role="link"
+        tabIndex={0}
+        onClick={() => void Routes.push('/sign_up')}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') void Routes.push('/sign_up');
+        }}
+        style={{ fontSize: u(14), color: SECONDARY, cursor: 'pointer', display: 'inline-block' }}
+      >
+        没有账号，<span style={{ color: Colors.brand }}>立即注册</span>
+      </div>
+
+      <ZuvForm controller={form}>
+        <div style={{ marginTop: u(40), display: 'flex', flexDirection: 'column', gap: u(24) }}>
+          <ZuvColumnTextFormField
+            controller={phone}
+            labelText="账号"
+            hintText="请输入手机号"
+            keyboardType="number"
+            maxLength={11}
+            onChanged={onInputChange}
+            validator={phoneRule}
+          />
+          {mode === 'PASSWORD' ? (
+            <ZuvColumnTextFormField
+              key="password"
+              controller={password}
+              labelText="密码"
+              hintText="请输入密码"
+              keyboardType="password"
+              obscureText
+              maxLength={18}
+              onChanged={onInputChange}
+              validator={passwordRule}
+            />
+          ) : (
+            <div key="sms" style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ZuvColumnTextFormField
+                  controller={smsCode}
+                  labelText="验证码"
+                  hintText="请输入验证码"
+                  keyboardType="number"
+                  maxLength={6}
+                  onChanged={onInputChange}
+                  validator={smsCodeRule}
+                />
+              </div>
+              <div style={{ paddingBottom: u(10) }}>
+                <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
+              </div>
+            </div>
+          )}
+        </div>
+      </ZuvForm>
+
+      <div style={{ marginTop: u(20) }}>
+        <AgreementRow checked={agreed} onChange={onCheckboxChange} />
+      </div>
+
+      <div style={{ marginTop: u(30) }}>
+        <ZuvButton label="登录" height={45} fontSize={18} onTap={loginEnabled ? login : undefined} />
+      </div>
+
+      <div style={{ marginTop: u(16), display: 'flex', justifyContent: 'space-between', fontSize: u(14), color: SECONDARY }}>
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={() => setMode(mode === 'PASSWORD' ? 'PHONE' : 'PASSWORD')}
+          style={{ cursor: 'pointer' }}
+        >
+          {mode === 'PASSWORD' ? '短信验证登录' : '密码登录'}
+        </span>
+        {mode === 'PASSWORD' ? (
+          <span role="link" tabIndex={0} onClick={() => void Routes.push({ name: 'forgetPassword' })} style={{ cursor: 'pointer' }}>
+            忘记密码？
+          </span>
+        ) : null}
+      </div>
+
+      {agreed ? (
+        <div style={{ marginTop: u(60) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(12), color: Colors.hint }}>
+            <span style={{ flex: 1, height: 1, background: Colors.divider }} />
+            快捷登录
+            <span style={{ flex: 1, height: 1, background: Colors.divider }} />
+          </div>
+          <div style={{ marginTop: u(20), display: 'flex', justifyContent: 'center', minHeight: u(40) }}>
+            {wxInstalled ? (
+              <button
+                type="button"
+                aria-label="微信登录"
+                onClick={() => void loginByWx()}
+                style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: u(40), height: u(40) }}
+              >
+                <img src={wechatIcon} alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
+              </button>
+            ) : null}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+
+  return <ZuvScaffold body={body} backgroundColor={Colors.white} />;
+}

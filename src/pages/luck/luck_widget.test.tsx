@@ -1,0 +1,88 @@
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { LuckWidget, pointsText, showLuckWidget } from './luck_widget';
+
+// Dialogs and sheets animate in and out; a busy test machine needs more than the default second.
+configure({ asyncUtilTimeout: 4000 });
+
+describe('pointsText', () => {
+  it.each([
+    ['120.00', '120'],
+    ['120', '120'],
+    ['0', '0'],
+    ['12.5', '13'],
+    ['99999999999999999999.4', '99999999999999999999'],
+    ['', '0'],
+    ['abc', '0'],
+    ['Infinity', '0'],
+    ['0x10', '0'],
+  ])('%j shows %j', (balance, shown) => {
+    expect(pointsText(balance)).toBe(shown);
+  });
+
+  it('shows 0 for an absent balance', () => {
+    expect(pointsText(null)).toBe('0');
+    expect(pointsText(undefined)).toBe('0');
+  });
+});
+
+describe('LuckWidget', () => {
+  it('shows the texts with the points without decimals and the draws left', () => {
+    render(<LuckWidget onTap={vi.fn()} balance="120.00" luckCount="3" onClose={vi.fn()} />);
+    expect(screen.getByText('现金红包')).toBeInTheDocument();
+    expect(screen.getByText('等你来拿！')).toBeInTheDocument();
+    expect(screen.getByText('最高888.88元红包')).toBeInTheDocument();
+    expect(screen.getByText('您还有120积分可用，可抽3次')).toBeInTheDocument();
+  });
+
+  it('a tap on the card closes first, then switches to the lucky-draw tab', async () => {
+    const calls: string[] = [];
+    render(
+      <LuckWidget
+        onTap={(key) => calls.push(`tap:${key}`)}
+        balance="5"
+        luckCount="1"
+        onClose={() => calls.push('close')}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /现金红包/ }));
+    expect(calls).toEqual(['close', 'tap:luckPage']);
+  });
+
+  it('the close icon only closes', async () => {
+    const onTap = vi.fn();
+    const onClose = vi.fn();
+    render(<LuckWidget onTap={onTap} balance="5" luckCount="1" onClose={onClose} />);
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('showLuckWidget', () => {
+  it('opens as a dialog; the card leads to the lucky-draw tab and the dialog goes away', async () => {
+    const onTap = vi.fn();
+    act(() => {
+      showLuckWidget({ onTap, balance: '8', luckCount: '2' });
+    });
+    const dialog = await screen.findByRole('dialog', { name: '抽红包' });
+    expect(dialog).toHaveTextContent('您还有8积分可用，可抽2次');
+    await userEvent.click(screen.getByRole('button', { name: /现金红包/ }));
+    expect(onTap).toHaveBeenCalledWith('luckPage');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('a tap outside closes it without switching tabs', async () => {
+    const onTap = vi.fn();
+    act(() => {
+      showLuckWidget({ onTap, balance: '8', luckCount: '2' });
+    });
+    await screen.findByRole('dialog');
+    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
+    const mask = masks[masks.length - 1]!;
+    await userEvent.click(mask);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,151 @@
+import { Mask } from 'antd-mobile';
+import Decimal from 'decimal.js';
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import { createRoot } from 'react-dom/client';
+import bgIndexLuck from '../../res/images/bg_index_luck.svg';
+import icClose from '../../res/images/ic_close.svg';
+import { u } from '../../res/scale';
+
+// The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
+// on a red-packet card; a tap on the card leads to the lucky-draw tab.
+
+const PALE_YELLOW = '#FFF0B5';
+/** The main page's tab key of the lucky-draw tab. */
+export const LUCK_PAGE_KEY = 'luckPage';
+
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The points without decimals; a balance that is not a decimal number shows "0" instead of failing. */
+export function pointsText(balance: string | null | undefined): string {
+  const text = (balance ?? '').trim();
+  if (!DECIMAL_TEXT.test(text)) return '0';
+  return new Decimal(text).toFixed(0);
+}
+
+export interface LuckWidgetProps {
+  /** The main page's tab switch; called with "luckPage" after a tap on the card. */
+  onTap: (pageKey: string) => void;
+  /** The points balance as text. */
+  balance: string;
+  /** The number of draws left, a whole number as text. */
+  luckCount: string;
+  /** Closes the dialog that holds the prompt. */
+  onClose: () => void;
+}
+
+/** The prompt itself: the card and the close icon below it. */
+export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetProps) {
+  const openDraw = () => {
+    onClose();
+    onTap(LUCK_PAGE_KEY);
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      openDraw();
+    }
+  };
+  return (
+    <div style={{ width: u(267), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={openDraw}
+        onKeyDown={onKey}
+        style={{
+          position: 'relative',
+          width: u(267),
+          height: u(377),
+          boxSizing: 'border-box',
+          paddingTop: u(154),
+          backgroundImage: `url(${bgIndexLuck})`,
+          backgroundSize: '100% 100%',
+          cursor: 'pointer',
+          textAlign: 'center',
+          color: PALE_YELLOW,
+        }}
+      >
+        <div style={{ fontSize: u(20), fontWeight: 700, lineHeight: 1.4 }}>
+          <span style={{ color: PALE_YELLOW }}>现金红包</span>
+          <span style={{ color: '#FFFFFF' }}>等你来拿！</span>
+        </div>
+        <div style={{ fontSize: u(16), marginTop: u(6) }}>最高888.88元红包</div>
+        <div style={{ fontSize: u(14), marginTop: u(123) }}>
+          {`您还有${pointsText(balance)}积分可用，可抽${luckCount}次`}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{
+          marginTop: u(28),
+          width: u(24),
+          height: u(24),
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={icClose} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+      </button>
+    </div>
+  );
+}
+
+function LuckDialog(props: Omit<LuckWidgetProps, 'onClose'> & { onClosed: () => void }) {
+  const [visible, setVisible] = useState(true);
+  const close = () => setVisible(false);
+  const { onClosed } = props;
+  // The mask reports the end of its fade; should it not (no animation frames), clean up anyway.
+  useEffect(() => {
+    if (visible) return undefined;
+    const timer = setTimeout(onClosed, 400);
+    return () => clearTimeout(timer);
+  }, [visible, onClosed]);
+  return (
+    <>
+      <Mask visible={visible} onMaskClick={close} afterClose={props.onClosed} color="rgba(0, 0, 0, 0.6)" />
+      {visible && (
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label="抽红包"
+          style={{
+            position: 'fixed',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+            // Above the mask, which closes the prompt when tapped outside it.
+            zIndex: 1001,
+          }}
+        >
+          <LuckWidget onTap={props.onTap} balance={props.balance} luckCount={props.luckCount} onClose={close} />
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * Shows the prompt as a dialog above everything; a tap outside it closes it. Returns a handle
+ * that closes it from code.
+ */
+export function showLuckWidget(props: Omit<LuckWidgetProps, 'onClose'>): { close: () => void } {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let done = false;
+  const dispose = () => {
+    if (done) return;
+    done = true;
+    // Unmount after the current render pass has finished.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  };
+  root.render(<LuckDialog {...props} onClosed={dispose} />);
+  return { close: dispose };
+}

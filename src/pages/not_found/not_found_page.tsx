@@ -1,0 +1,33 @@
+import { u } from '../../res/scale';
+import { Routes } from '../../routes/routes';
+
+export interface NotFoundPageProps {
+  location: string;
+  reason: 'notFound' | 'tooManyRedirects';
+}
+
+/** The router's plain error page: a location that matches no route, or a redirect loop. */
+export default function NotFoundPage({ location, reason }: NotFoundPageProps) {
+  return (
+    <main style={{ padding: u(24), textAlign: 'center', fontSize: u(14), color: '#625C85' }}>
+      <h1 style={{ fontSize: u(18), color: '#111827', margin: `${u(48)} 0 ${u(12)}` }}>
+        {reason === 'notFound' ? '页面不存在' : '页面跳转次数过多'}
+      </h1>
+      <p style={{ wordBreak: 'break-all', margin: `0 0 ${u(24)}` }}>{location}</p>
+      <button
+        type="button"
+        onClick={() => Routes.go('/')}
+        style={{
+          fontSize: u(16),
+          padding: `${u(8)} ${u(24)}`,
+          border: 'none',
+          borderRadius: u(40),
+          background: '#323BE7',
+          color: '#fff',
+        }}
+      >
+        返回首页
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { useScreenContext } from '../../dao/screen_context';
+import { SignUpDao } from '../../dao/sign_up_dao';
+import { SignUpReqEntity } from '../../models/sign_up_req_entity';
+import { Colors } from '../../res/colors';
+import logoBig from '../../res/images/ic_logo_big.svg';
+import { u } from '../../res/scale';
+import { useTextController } from '../../widgets/text_controller';
+import { ZuvButton } from '../../widgets/zuv_button';
+import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
+import { useFormController, ZuvForm } from '../../widgets/zuv_form';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { ZuvSmsButton } from '../../widgets/zuv_sms_button';
+import { AgreementRow } from '../login/agreement_row';
+import { phoneValidator, pwd1Validator, pwdValidator, smsCodeValidator } from './sign_up_rules';
+
+/** Registration: phone, its SMS code, the password twice and the agreements; one request. */
+export function SignUpPage() {
+  const screen = useScreenContext();
+  const form = useFormController();
+  const phone = useTextController();
+  const smsCode = useTextController();
+  const password = useTextController();
+  const repeatPassword = useTextController();
+  const [dao] = useState(() => new SignUpDao(screen));
+  const [signEnabled, setSignEnabled] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+
+  const onChange = () => {
+    const valid = form.validate();
+    setSignEnabled(valid && agreed);
+  };
+
+  const onCheckboxChange = (value: boolean) => {
+    const valid = form.validate();
+    setAgreed(value);
+    setSignEnabled(valid && value);
+  };
+
+  const sign = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const req = SignUpReqEntity.create({ password: password.text, phone: phone.text });
+    // A refusal has been toasted; the form stays filled.
+    dao.signUp(req, smsCode.text).catch(() => undefined);
+  };
+
+  const body = (
+    <div style={{ background: Colors.white, minHeight: '100%' }}>
+      <div
+        style={{
+          background: Colors.brand,
+          color: Colors.white,
+          padding: `${u(24)} ${u(16)} ${u(44)} ${u(24)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div>
+          <h2 style={{ margin: 0, fontSize: u(26), fontWeight: 700 }}>欢迎注册</h2>
+          <div style={{ marginTop: u(8), fontSize: u(16) }}>商户</div>
+        </div>
+        <img src={logoBig} alt="" style={{ width: u(150), height: u(132), display: 'block' }} />
+      </div>
+
+      <div
+        style={{
+          position: 'relative',
+          margin: `${u(-30)} ${u(12)} 0`,
+          padding: `${u(24)} ${u(16)} ${u(30)}`,
+          background: Colors.white,
+          borderRadius: u(12),
+          boxShadow: '0 2px 12px rgba(50, 59, 231, 0.08)',
+        }}
+      >
+        <ZuvForm controller={form}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: u(20) }}>
+            <ZuvColumnTextFormField
+              controller={phone}
+              labelText="账号"
+              hintText="请输入手机号"
+              keyboardType="number"
+              maxLength={11}
+              onChanged={onChange}
+              validator={phoneValidator}
+            />
+            <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <ZuvColumnTextFormField
+                  controller={smsCode}
+                  labelText="验证码"
+                  hintText="请输入验证码"
+                  keyboardType="number"
+                  maxLength={6}
+                  onChanged={onChange}
+                  validator={smsCodeValidator}
+                />
+              </div>
+              <div style={{ paddingBottom: u(10) }}>
+                <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
+              </div>
+            </div>
+            <ZuvColumnTextFormField
+              controller={password}
+              labelText="密码"
+              hintText="请输入您的密码"
+              keyboardType="password"
+              obscureText
+              maxLength={18}
+              onChanged={onChange}
+              validator={pwdValidator}
+            />
+            <ZuvColumnTextFormField
+              controller={repeatPassword}
+              labelText="确认密码"
+              hintText="请再次输入您的密码"
+              keyboardType="password"
+              obscureText
+              maxLength={18}
+              onChanged={onChange}
+              validator={(text) => pwd1Validator(text, password.text)}
+            />
+          </div>
+        </ZuvForm>
+        <div style={{ marginTop: u(20) }}>
+          <AgreementRow checked={agreed} onChange={onCheckboxChange} />
+        </div>
+        <div style={{ marginTop: u(30) }}>
+          <ZuvButton label="注册" height={45} fontSize={18} onTap={signEnabled ? sign : undefined} />
+        </div>
+      </div>
+    </div>
+  );
+
+  return <ZuvScaffold title="注册" body={body} backgroundColor={Colors.white} />;
+}

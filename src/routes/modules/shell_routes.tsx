@@ -1,0 +1,65 @@
+import { lazy, useRef } from 'react';
+import { Routes } from '../routes';
+import type { AppRoute } from '../route_types';
+import { Store } from '../../store/store';
+import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../../utils/h5_route';
+
+// The shell's in-app web pages and the scanner. "/h5" takes its address and title only from the
+// navigation's extra (in-app state), so no outside link can frame a page in the app's chrome.
+
+const EmbeddH5 = lazy(() => import('../../pages/h5/embedd_h5'));
+const NativeWebView = lazy(() => import('../../pages/h5/native_web_view'));
+const QRCodePage = lazy(() => import('../../pages/qr_code/qr_code_page'));
+const DeviceLabPage = lazy(() => import('../../platform/device_lab_page'));
+
+/** The electronic contract: arriving at the app's callback address stores the flag and closes. */
+function ContractPage({ url }: { url: string }) {
+  const done = useRef(false);
+  return (
+    <EmbeddH5
+      url={url}
+      title="电子合同签署"
+      onLoadStart={(_controller, address) => {
+        if (done.current || address !== contractCallbackAddress()) return;
+        done.current = true;
+        void Store.setString('callBackType', 'CheckInAgreement');
+        Routes.pop();
+      }}
+    />
+  );
+}
+
+/** Face or will verification: the first return under the H5 root closes with its query as a map. */
+function FaceVerificationPage({ url }: { url: string }) {
+  const done = useRef(false);
+  return (
+    <NativeWebView
+      url={url}
+      onLoadStart={(address) => {
+        if (done.current || !isVerificationCallback(address)) return;
+        done.current = true;
+        Routes.pop(Object.fromEntries(address.searchParams));
+      }}
+    />
+  );
+}
+
+/** A bench for the device facilities, in browser-test builds only. */
+const testBench: AppRoute[] = import.meta.env.VITE_TEST_BUILD === '1' ? [{ path: 'device_lab', name: 'deviceLab', page: () => <DeviceLabPage /> }] : [];
+
+export const shellRoutes: AppRoute[] = [
+  {
+    path: 'h5',
+    name: 'h5',
+    page: ({ extra }) => {
+      const { url, title } = pageArgsOf(extra);
+      return <EmbeddH5 url={url} title={title} />;
+    },
+    children: [
+      { path: 'agreement', name: 'agreement', page: ({ extra }) => <ContractPage url={pageArgsOf(extra).url} /> },
+      { path: 'face', name: 'face', page: ({ extra }) => <FaceVerificationPage url={pageArgsOf(extra).url} /> },
+    ],
+  },
+  { path: 'QRCodePage', name: 'QRCodePage', page: ({ query }) => <QRCodePage isForceBack={query.isForceBack === '1'} /> },
+  ...testBench,
+];

@@ -1,0 +1,61 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { addBackHandler } from './back_handlers';
+import type { PageEntry, PageStackNavigator } from './page_stack';
+import type { RouteArgs } from './route_types';
+
+// What a page knows about its place on the stack, and the hooks pages use.
+
+export interface PageContextValue {
+  entry: PageEntry;
+  isTop: boolean;
+  navigator: PageStackNavigator;
+}
+
+export const PageContext = createContext<PageContextValue | null>(null);
+
+function usePage(): PageContextValue {
+  const page = useContext(PageContext);
+  if (!page) throw new Error('a page hook was used outside a page of the navigator');
+  return page;
+}
+
+/** Path parameters, decoded query and extra object of the page's route. */
+export function useRouteArgs(): RouteArgs {
+  return usePage().entry.args;
+}
+
+/** The page's location (path and query) as it was opened. */
+export function usePageLocation(): string {
+  return usePage().entry.location;
+}
+
+/** True while the page is the visible top of the stack. */
+export function useIsTopPage(): boolean {
+  return usePage().isTop;
+}
+
+/**
+ * The pop-next notice: calls `callback` each time a page pushed above this one is popped and this
+ * page is on top again. Closing a dialog does not count; nor does a go that rebuilds the stack.
+ */
+export function useRouteReturn(callback: () => void): void {
+  const { entry, navigator } = usePage();
+  const latest = useRef(callback);
+  useEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => navigator.onPopNext(entry.key, () => latest.current()), [navigator, entry.key]);
+}
+
+/**
+ * Lets the page refuse browser back: while `refuse()` answers true, back leaves the page where it
+ * is. `refuse` may also act (e.g. show why), as it is called on each back press.
+ */
+export function useBackGuard(refuse: () => boolean): void {
+  const { entry } = usePage();
+  const latest = useRef(refuse);
+  useEffect(() => {
+    latest.current = refuse;
+  });
+  useEffect(() => addBackHandler(() => latest.current(), entry.key), [entry.key]);
+}

@@ -1,0 +1,75 @@
+import { globalConfig } from '../config/global_config';
+import { UrlLauncher } from '../platform/url_launcher';
+import { Routes } from '../routes/routes';
+
+// Opening the service's web pages: the in-app browser page with a title, the agreements, and the
+// app download page in the system browser. Also the address rules the web pages apply.
+
+/** Route paths of the in-app browser page and of the verification page. */
+export const EMBEDD_H5_FULL_PATH = '/h5';
+export const EMBEDD_H5_FACE_FULL_PATH = '/h5/face';
+
+/** Pushes "/h5" with the title and address as in-app state (never in the address bar's query). */
+export function goH5(title: string, url: string): void {
+  void Routes.push({ path: EMBEDD_H5_FULL_PATH, extra: { title, url } });
+}
+
+export function goUserAgreement(): void {
+  goH5('用户协议', `${globalConfig().h5Url}assets/html/user_agre.html`);
+}
+
+export function goPrivateAgreement(): void {
+  goH5('隐私政策', `${globalConfig().h5Url}assets/html/private_agre.html`);
+}
+
+export function goCFCAAgreement(): void {
+  goH5('CFCA数字证书服务协议', `${globalConfig().h5Url}assets/html/cfca_agre.html`);
+}
+
+/** The app download page in the system browser; whether it opened is not asked. */
+export function goDownload(): void {
+  void UrlLauncher.launchUrl(globalConfig().downloadUrl, 'platformDefault');
+}
+
+/** "url" and "title" of a navigation's extra when it is a map; "" for anything else. */
+export function pageArgsOf(extra: unknown): { url: string; title: string } {
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return { url: '', title: '' };
+  const { url, title } = extra as Record<string, unknown>;
+  return { url: typeof url === 'string' ? url : '', title: typeof title === 'string' ? title : '' };
+}
+
+function parse(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether an address lies on the service: https on the service's host (or on one of `otherHosts`),
+ * or on the exact origin of the service's H5 root (the stand-in's plain-http origin in tests).
+ */
+export function isOnServiceHost(address: string, otherHosts: readonly string[] = []): boolean {
+  const url = parse(address);
+  const root = parse(globalConfig().h5Url);
+  if (!url || !root) return false;
+  if (url.origin === root.origin) return true;
+  return url.protocol === 'https:' && [root.hostname, ...otherHosts].includes(url.hostname);
+}
+
+/** A verification page's return: the H5 root's origin and its path ("/h5merchant") or below it. */
+export function isVerificationCallback(url: URL): boolean {
+  const root = parse(globalConfig().h5Url);
+  if (!root || url.origin !== root.origin) return false;
+  const base = root.pathname.replace(/\/+$/, '');
+  return url.pathname === base || url.pathname.startsWith(`${base}/`);
+}
+
+/**
+ * The contract-signing return address. A browser cannot load the app's own "app" scheme, so the
+ * same path and query on the app's origin stand for it.
+ */
+export function contractCallbackAddress(): string {
+  return `${window.location.origin}/PosSnInfoPage/BasicInfoPage/SettleInfoPage?callBackType=CheckInAgreement`;
+}

@@ -1,0 +1,31 @@
+import { screen, waitFor } from '@testing-library/react';
+import { LoadingDialogUtil, ToastUtil } from './toast_util';
+
+const maskOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.adm-toast-mask');
+
+describe('toast and loading overlay', () => {
+  // The overlay renders in its own root, outside the test's render.
+  beforeAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => LoadingDialogUtil.dismiss());
+
+  it('the overlay blocks touches without dimming; a toast replaces it at once, lets touches through and vanishes after 2 s', async () => {
+    LoadingDialogUtil.show();
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    const loadingMask = maskOf('加载中')!;
+    expect(loadingMask.style.pointerEvents).toBe('auto');
+    expect(loadingMask.style.background).toBe('rgba(0, 0, 0, 0)');
+
+    await ToastUtil.show('网络异常');
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    expect(screen.getByText('网络异常')).toBeInTheDocument();
+    expect(maskOf('网络异常')!.style.pointerEvents).toBe('none');
+
+    // The caller's dismiss after its toast leaves the toast to be read.
+    LoadingDialogUtil.dismiss();
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(screen.getByText('网络异常')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('网络异常')).toBeNull(), { timeout: 2000 });
+  });
+});

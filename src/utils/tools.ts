@@ -1,0 +1,140 @@
+import Decimal from 'decimal.js';
+
+// Small stateless text helpers: masks, amount formatting, the SN of a scanned code, a debounce,
+// the pay window by time of day and a text that may break at any character.
+
+/** Lengths count UTF-16 code units, as the service's texts are measured. */
+function repeat(ch: string, n: number): string {
+  return n > 0 ? ch.repeat(n) : '';
+}
+
+/** "HH:mm" into hour and minute; a malformed text is the caller's error. */
+function hourMinute(text: string): [number, number] {
+  const [h, m] = text.split(':');
+  const hour = Number.parseInt(h ?? '', 10);
+  const minute = Number.parseInt(m ?? '', 10);
+  if (Number.isNaN(hour) || Number.isNaN(minute)) throw new Error(`not a HH:mm time: ${text}`);
+  return [hour, minute];
+}
+
+function at(day: Date, hour: number, minute: number, second: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, second, 0);
+}
+
+export class Tools {
+  /** "张三" → "张*", "张三丰" → "张*丰"; shorter than 2 unchanged. */
+  static tmName(name: string): string {
+    if (name.length < 2) return name;
+    if (name.length === 2) return `${name.slice(0, 1)}*`;
+    return `${name.slice(0, 1)}${repeat('*', name.length - 2)}${name.slice(-1)}`;
+  }
+
+  /** 11 digits → first 3 + "****" + last 4; "" → "****"; 2 to 10 → first 2 + "**" + last 2. */
+  static tmPhone(phone: string): string {
+    if (phone.length > 10) return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+    // One character has no two leading and two trailing ones: it is masked whole, like "".
+    if (phone.length <= 1) return '****';
+    return `${phone.slice(0, 2)}**${phone.slice(-2)}`;
+  }
+
+  /** First 4 + " **** **** " + last 4; shorter than 4 unchanged. */
+  static tmSettleCard(card: string): string {
+    if (card.length < 4) return card;
+    return `${card.slice(0, 4)} **** **** ${card.slice(-4)}`;
+  }
+
+  /** First 6, one "*" per middle character, last 4; shorter than 10 unchanged. */
+  static tmSettleCardFrontSix(card: string): string {
+    if (card.length < 10) return card;
+    return `${card.slice(0, 6)}${repeat('*', card.length - 10)}${card.slice(-4)}`;
+  }
+
+  /**
+   * The value with exactly `postion` decimals: longer fractions are rounded, shorter ones padded
+   * with "0"; a negative `postion` gives the value's own text. Amounts from the service (decimal
+   * texts) and `Decimal`s are rounded in decimal arithmetic, half up; a text that is no number is
+   * returned as it came.
+   */
+  static formartNum(value: number | string | Decimal, { postion = 2 }: { postion?: number } = {}): string {
+    let s: string;
+    let fixed: (n: number) => string;
+    if (typeof value === 'number') {
+      s = String(value);
+      fixed = (n) => value.toFixed(n);
+    } else {
+      let d: Decimal;
+      try {
+        d = value instanceof Decimal ? value : new Decimal(value.trim());
+      } catch {
+        return String(value);
+      }
+      s = typeof value === 'string' ? value.trim() : d.toString();
+      fixed = (n) => d.toFixed(n, Decimal.ROUND_HALF_UP);
+    }
+    if (postion < 0) return s;
+    const point = s.lastIndexOf('.');
+    if (point >= 0) {
+      const decimals = s.length - point - 1;
+      return decimals >= postion ? fixed(postion) : s + repeat('0', postion - decimals);
+    }
+    return postion >= 1 ? `${s}.${repeat('0', postion)}` : s;
+  }
+
+  /** The terminal SN of a scanned text: its "posSn" query parameter when it is a link with one. */
+  static getScanPosSn(text: string | null | undefined): string {
+    if (text === null || text === undefined || text === '') return '';
+    if (!text.includes('?')) return text;
+    try {
+      // Relative texts ("x?posSn=1") parse against a dummy base, as a URI reference would.
+      const sn = new URL(text, 'http://scan.invalid/').searchParams.get('posSn');
+      return sn ?? text;
+    } catch {
+      return text;
+    }
+  }
+
+  /**
+   * A debounced copy of `fn`: every call restarts a 1 ms timer; when it fires `fn` runs once with
+   * the last call's argument (none when that call gave none or null).
+   */
+  static debounce<A>(fn: (arg?: A) => void): (arg?: A | null) => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return (arg?: A | null) => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        if (arg === null || arg === undefined) fn();
+        else fn(arg);
+      }, 1);
+    };
+  }
+
+  /**
+   * Whether now lies in the pay window from `open` (second 0) to `close` (second 59), both "HH:mm".
+   * A close time before the open time is a window across midnight: open from the open time until
+   * the close time of the next day.
+   */
+  getPayOpenStatus(open: string, close: string, now: Date = new Date()): boolean {
+    const [oh, om] = hourMinute(open);
+    const [ch, cm] = hourMinute(close);
+    const openTimes = at(now, oh, om, 0);
+    const closeTimes = at(now, ch, cm, 59);
+    console.debug(`Now: ${now.toString()}`);
+    console.debug(`OpenTimes: ${openTimes.toString()}`);
+    console.debug(`CloseTimes: ${closeTimes.toString()}`);
+    const afterOpen = now.getTime() >= openTimes.getTime();
+    const beforeClose = now.getTime() <= closeTimes.getTime();
+    const acrossMidnight = ch * 60 + cm < oh * 60 + om;
+    return acrossMidnight ? afterOpen || beforeClose : afterOpen && beforeClose;
+  }
+}
+
+const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+
+export const FixAutoLines = {
+  /** The text's characters joined with U+200B, so that a long name may break anywhere. */
+  autoLines(text: string): string {
+    const chars = graphemes ? Array.from(graphemes.segment(text), (s) => s.segment) : Array.from(text);
+    return chars.join('\u200B');
+  },
+};

@@ -1,0 +1,12 @@
+import { u } from '../res/scale';
+
+// The grey arrow at the end of a row, 7 by 12. Drawn in place; a picture URL may replace it.
+
+export function ArrowRightIcon({ image }: { image?: string }) {
+  if (image) return <img src={image} alt="" aria-hidden style={{ width: u(7), height: u(12), flex: 'none' }} />;
+  return (
+    <svg viewBox="0 0 7 12" aria-hidden style={{ width: u(7), height: u(12), flex: 'none', display: 'block' }}>
+      <path d="M1 1l5 5-5 5" fill="none" stroke="#B4B2C7" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}

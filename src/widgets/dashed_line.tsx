@@ -1,0 +1,42 @@
+import { u } from '../res/scale';
+
+// A row (or column) of dashes over a fixed length; the space the parent offers is not used.
+
+export interface DashedLineProps {
+  axis?: 'horizontal' | 'vertical';
+  dashWidth?: number;
+  dashHeight?: number;
+  dashCount?: number;
+  color?: string;
+  /** Length of the line along its axis, design pixels. */
+  width?: number;
+}
+
+export function DashedLine({
+  axis = 'horizontal',
+  dashWidth = 3.5,
+  dashHeight = 1,
+  dashCount = 7,
+  color = '#D0CEE2',
+  width = 40,
+}: DashedLineProps) {
+  const horizontal = axis === 'horizontal';
+  return (
+    <div
+      aria-hidden
+      data-testid="dashed-line"
+      style={{
+        display: 'flex',
+        flexDirection: horizontal ? 'row' : 'column',
+        justifyContent: 'space-between',
+        flex: 'none',
+        width: horizontal ? u(width) : u(dashWidth),
+        height: horizontal ? u(dashHeight) : u(width),
+      }}
+    >
+      {Array.from({ length: dashCount }, (_, i) => (
+        <span key={i} style={{ display: 'block', flex: 'none', width: u(dashWidth), height: u(dashHeight), background: color }} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import { Popup } from 'antd-mobile';
+import { useEffect } from 'react';
+import { addBackHandler } from '../../routes/back_handlers';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { mountImperative } from './imperative_root';
+
+/** A bottom-sheet list; resolves with the tapped row's index (from 0), or null when closed any other way. */
+export class BottomSheetDialog {
+  static show(items: readonly string[]): Promise<number | null> {
+    let chosen: number | null = null;
+    const handle = mountImperative(({ visible, close, afterClose }) => (
+      <SheetList
+        items={items}
+        visible={visible}
+        onPick={(i) => {
+          chosen = i;
+          close();
+        }}
+        onDismiss={close}
+        afterClose={afterClose}
+      />
+    ));
+    return handle.closed.then(() => chosen);
+  }
+}
+
+interface SheetListProps {
+  items: readonly string[];
+  visible: boolean;
+  onPick: (index: number) => void;
+  onDismiss: () => void;
+  afterClose: () => void;
+}
+
+function SheetList({ items, visible, onPick, onDismiss, afterClose }: SheetListProps) {
+  // Browser back closes the sheet like a tap outside.
+  useEffect(() => {
+    if (!visible) return;
+    return addBackHandler(() => {
+      onDismiss();
+      return true;
+    });
+  }, [visible, onDismiss]);
+  return (
+    <Popup
+      visible={visible}
+      onMaskClick={onDismiss}
+      afterClose={afterClose}
+      bodyStyle={{ background: Colors.white, borderTopLeftRadius: u(15), borderTopRightRadius: u(15), overflow: 'hidden' }}
+    >
+      <div role="group" aria-label="请选择">
+        {items.map((text, i) => (
+          <button
+            key={i}
+            type="button"
+            onClick={() => onPick(i)}
+            style={{
+              display: 'block',
+              width: '100%',
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              padding: u(16),
+              fontSize: u(16),
+              color: Colors.primaryText,
+              background: 'none',
+              border: 'none',
+              borderBottom: `1px solid ${Colors.divider}`,
+              cursor: 'pointer',
+            }}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    </Popup>
+  );
+}

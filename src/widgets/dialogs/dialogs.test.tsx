@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ApiException } from '../../http/api_exception';
+import { navigatorKey } from '../../routes/navigator_key';
+import { RouterView } from '../../routes/router_view';
+import type { AppRoute } from '../../routes/route_types';
+import { DialogUtil } from '../../utils/dialog_util';
+import { BottomMutilColumnDialog, isRowHighlighted, selectionAfterTap } from './bottom_mutil_column_dialog';
+import { BottomSheetDialog } from './bottom_sheet_dialog';
+import { ConfirmDialog } from './confirm_dialog';
+import { CustomDialog } from './custom_dialog';
+import { SnackBannerUtils } from './snack_banner_utils';
+
+const dialog = () => screen.findByRole('dialog');
+const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+const centerMask = () => document.querySelector<HTMLElement>('.adm-center-popup-mask')!;
+
+afterEach(async () => {
+  // Leave no overlay behind for the next case.
+  for (const b of screen.queryAllByRole('button', { name: /取消|好的/ })) fireEvent.click(b);
+  BottomMutilColumnDialog.dismiss();
+  SnackBannerUtils.hide();
+  await gone();
+});
+
+// The dialogs render in their own roots, outside the test's render.
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+describe('DialogUtil.show', () => {
+  it.each([
+    ['a plain text', '请先开户', '请先开户'],
+    ['a server error', new ApiException('账户已冻结', 400), '账户已冻结'],
+    ['an error of no known kind', new Error('boom'), '未知错误'],
+    ['a server error without text', new ApiException('', 500), '未知错误'],
+  ])('with %s shows its message', async (_, message, text) => {
+    DialogUtil.show(message);
+    expect(within(await dialog()).getByText(text)).toBeInTheDocument();
+  });
+
+  it('its button closes the dialog, then runs onTap; a tap outside closes it without onTap', async () => {
+    const onTap = vi.fn();
+    DialogUtil.show('已提交', { onTap, label: '知道了' });
+    fireEvent.click(within(await dialog()).getByRole('button', { name: '知道了' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    await gone();
+
+    DialogUtil.show('再看一次', { onTap });
+    await dialog();
+    fireEvent.click(centerMask());
+    await gone();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ConfirmDialog', () => {
+  it('with an empty title and no message shows only its two buttons, cancel left of confirm', async () => {
+    new ConfirmDialog(() => {});
+    const d = await dialog();
+    expect(d.textContent).toBe('取消确定');
+    expect(within(d).getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
+  });
+
+  it('shows the message slot rather than the message', async () => {
+    new ConfirmDialog(() => {}, { title: '提示', message: '纯文本', messageSlot: <b>富文本</b> });
+    const d = await dialog();
+    expect(within(d).getByText('提示')).toBeInTheDocument();
+    expect(within(d).getByText('富文本')).toBeInTheDocument();
+    expect(within(d).queryByText('纯文本')).toBeNull();
+  });
+
+  it('confirm and cancel close the dialog and run their callback; a forced dialog ignores taps outside', async () => {
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    new ConfirmDialog(onConfirm, { message: '请登录', confirm: '去登录', barrierDismissible: false, onCancel });
+    await dialog();
+    fireEvent.click(centerMask());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '去登录' }));
+    await gone();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+
+    new ConfirmDialog(onConfirm, { message: '确定退出吗', onCancel });
+    fireEvent.click(within(await dialog()).getByRole('button', { name: '取消' }));
+    await gone();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomDialog', () => {
+  it('shows the title "审核失败" above the content, which closes the dialog itself', async () => {
+    new CustomDialog((close) => (
+      <div>
+        <p>资料不清晰</p>
+        <button type="button" onClick={close}>
+          重新提交
+        </button>
+      </div>
+    ));
+    const d = await dialog();
+    expect(within(d).getByText('审核失败')).toBeInTheDocument();
+    expect(within(d).getByText('资料不清晰')).toBeInTheDocument();
+    fireEvent.click(within(d).getByRole('button', { name: '重新提交' }));
+    await gone();
+  });
+});
+
+describe('BottomSheetDialog.show', () => {
+  it('a tap on the first row gives 0; a tap outside gives null', async () => {
+    const first = BottomSheetDialog.show(['拍照', '相册']);
+    fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
+    await expect(first).resolves.toBe(0);
+
+    const outside = BottomSheetDialog.show(['拍照', '相册']);
+    await screen.findByRole('button', { name: '相册' });
+    fireEvent.click(document.querySelector('.adm-mask')!);
+    await expect(outside).resolves.toBeNull();
+  });
+});
+
+describe('BottomMutilColumnDialog', () => {
+  it.each([
+    // selected, tapped column, tapped row, selection after
+    [[2, 3, 1], 0, 1, [1, 0, 0]],
+    [[2, 3, 1], 1, 0, [2, 0, 0]],
+    [[2, 3, 1], 2, 4, [2, 3, 4]],
+  ])('from %j a tap on column %i row %i gives %j', (selected, column, row, after) => {
+    expect(selectionAfterTap(selected, column, row)).toEqual(after);
+  });
+
+  it('highlights the selected row of every column but the last of the opening columns', () => {
+    expect(isRowHighlighted(0, 0, [0, 0, 0], 3)).toBe(true);
+    expect(isRowHighlighted(1, 1, [0, 0, 0], 3)).toBe(false);
+    expect(isRowHighlighted(2, 0, [0, 0, 0], 3)).toBe(false);
+  });
+
+  it('a tap resets later columns before the callback runs, shows its answer, and dismiss closes the sheet', async () => {
+    const seen: number[][] = [];
+    const closed = BottomMutilColumnDialog.show(
+      [['浙江', '江苏'], ['杭州'], ['西湖区']],
+      (column, row, selected) => {
+        seen.push([column, row, ...selected]);
+        if (column === 0) return [['浙江', '江苏'], ['南京', '苏州'], ['玄武区']];
+        BottomMutilColumnDialog.dismiss();
+        return [['浙江', '江苏'], ['南京', '苏州'], ['玄武区']];
+      },
+    );
+    const first = await screen.findByRole('group', { name: '第1列' });
+    expect(within(first).getByRole('button', { name: '浙江' })).toHaveAttribute('aria-current', 'true');
+    fireEvent.click(within(screen.getByRole('group', { name: '第2列' })).getByRole('button', { name: '杭州' }));
+    fireEvent.click(within(first).getByRole('button', { name: '江苏' }));
+    expect(await screen.findByRole('button', { name: '苏州' })).toBeInTheDocument();
+    expect(within(first).getByRole('button', { name: '江苏' })).toHaveAttribute('aria-current', 'true');
+    expect(within(screen.getByRole('group', { name: '第3列' })).getByRole('button', { name: '玄武区' })).not.toHaveAttribute('aria-current');
+    fireEvent.click(screen.getByRole('button', { name: '玄武区' }));
+    await closed;
+    expect(seen).toEqual([
+      [1, 0, 0, 0, 0],
+      [0, 1, 1, 0, 0],
+      [2, 0, 1, 0, 0],
+    ]);
+  });
+});
+
+describe('dialogs and browser back', () => {
+  const routes: AppRoute = {
+    path: '/',
+    page: () => <h1>首页</h1>,
+    children: [{ path: 'QRCodePage', page: () => <h1>扫码</h1> }],
+  };
+
+  it('back closes an open dialog instead of the page; a dialog that must be answered keeps both', async () => {
+    window.history.replaceState(null, '', '/');
+    render(<RouterView routes={routes} initialLocation="/" />);
+    act(() => void navigatorKey.current!.push('/QRCodePage'));
+    await waitFor(() => expect(window.location.pathname).toBe('/QRCodePage'));
+
+    new ConfirmDialog(() => {}, { message: '打开相机?' });
+    await dialog();
+    act(() => window.history.back());
+    await gone();
+    await waitFor(() => expect(window.location.pathname).toBe('/QRCodePage'));
+    expect(screen.getByRole('heading').textContent).toBe('扫码');
+
+    DialogUtil.show('必须更新', { barrierDismissible: false });
+    await dialog();
+    act(() => window.history.back());
+    await waitFor(() => expect(window.location.pathname).toBe('/QRCodePage'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '好的' }));
+    await gone();
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('首页'));
+  });
+
+  it('the warning banner shows in the page it was shown on, replaces an earlier one and hides on request', async () => {
+    window.history.replaceState(null, '', '/');
+    render(<RouterView routes={routes} initialLocation="/" />);
+    act(() => SnackBannerUtils.show('进件需要位置信息', '定位使用说明'));
+    act(() => SnackBannerUtils.show('扫码需要使用相机功能', '相机使用说明'));
+    const banner = screen.getByRole('status', { name: '相机使用说明' });
+    expect(banner).toHaveTextContent('扫码需要使用相机功能');
+    expect(screen.queryByText('定位使用说明')).toBeNull();
+    act(() => void navigatorKey.current!.push('/QRCodePage'));
+    expect(screen.queryByRole('status', { name: '相机使用说明' })).toBeNull();
+    act(() => navigatorKey.current!.pop());
+    expect(screen.getByRole('status', { name: '相机使用说明' })).toBeInTheDocument();
+    act(() => SnackBannerUtils.hide());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import { useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import { createRoot } from 'react-dom/client';
+
+// Shows an overlay from plain code (no screen needed): it gets its own root in the document body,
+// so it stands above whatever page is on top, and is removed once its closing animation ended.
+
+export interface OverlayControls {
+  visible: boolean;
+  /** Starts closing (the overlay plays its exit). */
+  close: () => void;
+  /** To be called by the overlay when its exit has ended. */
+  afterClose: () => void;
+}
+
+export interface ImperativeHandle {
+  close(): void;
+  /** Resolves once the overlay is gone. */
+  readonly closed: Promise<void>;
+}
+
+interface HostRef {
+  close(): void;
+}
+
+function Host({ render, hostRef, onGone }: { render: (c: OverlayControls) => ReactElement; hostRef: Ref<HostRef>; onGone: () => void }) {
+  const [visible, setVisible] = useState(true);
+  useImperativeHandle(hostRef, () => ({ close: () => setVisible(false) }), []);
+  return render({ visible, close: () => setVisible(false), afterClose: onGone });
+}
+
+export function mountImperative(render: (c: OverlayControls) => ReactElement): ImperativeHandle {
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  const root = createRoot(container);
+  const ref: { current: HostRef | null } = { current: null };
+  let resolveClosed!: () => void;
+  const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  let unmounted = false;
+  const unmount = () => {
+    if (unmounted) return;
+    unmounted = true;
+    // Unmounting from inside the overlay's own event is not allowed; do it right after.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+      resolveClosed();
+    }, 0);
+  };
+  root.render(<Host render={render} hostRef={(h) => void (ref.current = h)} onGone={unmount} />);
+  return {
+    close: () => {
+      if (ref.current) ref.current.close();
+      else unmount();
+    },
+    closed,
+  };
+}

@@ -1,0 +1,70 @@
+import { useSyncExternalStore } from 'react';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { navigatorKey } from '../../routes/navigator_key';
+
+// The warning banner that explains a permission request while the browser asks for it. One banner
+// at a time; it belongs to the page that was on top when it was shown and stays until hidden.
+
+interface Banner {
+  title: string;
+  message: string;
+  /** Key of the page it was shown on. */
+  page: string | null;
+  seq: number;
+}
+
+let banner: Banner | null = null;
+let seq = 0;
+const listeners = new Set<() => void>();
+const emit = () => {
+  for (const l of [...listeners]) l();
+};
+
+export class SnackBannerUtils {
+  /** Replaces any banner shown with a warning banner: the title above the message. */
+  static show(message: string, title: string): void {
+    banner = { title, message, page: navigatorKey.current?.currentPageKey() ?? null, seq: ++seq };
+    emit();
+  }
+
+  /** Hides the banner currently shown, if any. */
+  static hide(): void {
+    if (banner === null) return;
+    banner = null;
+    emit();
+  }
+}
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const snapshot = () => banner;
+
+/** Where the banner appears: at the top of the page it belongs to, over the page's content. */
+export function SnackBannerHost({ pageKey }: { pageKey: string }) {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  if (current === null || current.page !== pageKey) return null;
+  return (
+    <div
+      role="status"
+      aria-label={current.title}
+      style={{ position: 'sticky', top: 0, zIndex: 900, padding: `${u(8)} ${u(12)}`, background: 'transparent' }}
+    >
+      <div
+        style={{
+          background: '#FFF6EC',
+          border: `1px solid ${Colors.warning}`,
+          borderLeft: `${u(4)} solid ${Colors.warning}`,
+          borderRadius: u(8),
+          padding: `${u(10)} ${u(12)}`,
+          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        }}
+      >
+        <div style={{ fontWeight: 700, fontSize: u(15), color: '#B25E09' }}>{current.title}</div>
+        <div style={{ marginTop: u(4), fontSize: u(13), color: Colors.primaryText }}>{current.message}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { u } from '../res/scale';
+import './widgets.css';
+
+/** The clear control at the end of an editable field (icon 12). */
+export function FieldClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zuv-icon-button"
+      aria-label="清除"
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={(e) => {
+        e.stopPropagation();
+        onClear();
+      }}
+      style={{ width: u(24), height: u(24), marginLeft: u(4), color: '#8D8BA5' }}
+    >
+      <CloseOutline fontSize={u(12)} />
+    </button>
+  );
+}

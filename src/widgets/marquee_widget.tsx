@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+
+// A vertical ticker that steps through its pages on a timer (the lucky-draw winners). After the
+// last page it shows a copy of the first, then jumps back to the real first page, so the loop
+// looks continuous. Each step animates linearly over 4 s; a step starts every `interval` seconds.
+
+const STEP_MS = 4000;
+
+export interface MarqueeWidgetProps {
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  /** Seconds between two steps. */
+  interval: number;
+}
+
+export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidgetProps) {
+  const [position, setPosition] = useState(0);
+  const pos = useRef(0);
+  const frame = useRef<number | null>(null);
+  const count = useRef(itemCount);
+  useEffect(() => {
+    count.current = itemCount;
+  });
+
+  useEffect(() => {
+    const show = (p: number) => {
+      pos.current = p;
+      setPosition(p);
+    };
+    const stopAnimation = () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    };
+    const animateTo = (target: number) => {
+      stopAnimation();
+      const from = pos.current;
+      const started = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - started) / STEP_MS);
+        show(from + (target - from) * t);
+        frame.current = t < 1 ? requestAnimationFrame(step) : null;
+      };
+      frame.current = requestAnimationFrame(step);
+    };
+    const timer = setInterval(() => {
+      if (count.current < 1) return;
+      let page = Math.round(pos.current);
+      if (page >= count.current) {
+        stopAnimation();
+        show(0);
+        page = 0;
+      }
+      animateTo(page + 1);
+    }, interval * 1000);
+    return () => {
+      clearInterval(timer);
+      stopAnimation();
+    };
+  }, [interval]);
+
+  const pages = itemCount > 0 ? itemCount + 1 : 0;
+  return (
+    <div role="marquee" aria-live="off" style={{ height: '100%', overflow: 'hidden', position: 'relative' }}>
+      <div style={{ height: '100%', transform: `translateY(${String(-position * 100)}%)` }}>
+        {Array.from({ length: pages }, (_, i) => (
+          <div key={i} data-page={i} aria-hidden={i >= itemCount ? true : undefined} style={{ height: '100%', overflow: 'hidden' }}>
+            {itemBuilder(i < itemCount ? i : 0)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { u } from '../res/scale';
+
+/** A small coloured tag: the text in `textColor` on a rounded `backgroundColor` fill. */
+export function TagWidget({ backgroundColor, text, textColor }: { backgroundColor: string; text: string; textColor: string }) {
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        padding: `${u(2)} ${u(6)}`,
+        borderRadius: u(4),
+        background: backgroundColor,
+        color: textColor,
+        fontSize: u(11),
+        lineHeight: 1.4,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,83 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { AbstractListDao } from '../dao/abstract_list_dao';
+import type { PageBean } from '../models/page_bean';
+import { ZuvRefreshList } from './zuv_refresh_list';
+
+/** A loader whose pages are answered by the test, one answer per request. */
+class ScriptedDao extends AbstractListDao<string> {
+  readonly requested: number[] = [];
+  constructor(private readonly answer: (page: number) => Promise<PageBean<string> | null>) {
+    super();
+  }
+  protected onLoad(page: number): Promise<PageBean<string> | null> {
+    this.requested.push(page);
+    return this.answer(page);
+  }
+}
+
+const page = (from: number, n: number): PageBean<string> => ({
+  content: Array.from({ length: n }, (_, i) => `改名记录${String(from + i)}`),
+});
+
+function renderList(dao: ScriptedDao) {
+  render(<ZuvRefreshList dao={dao} itemBuilder={(item) => <span>{item}</span>} />);
+}
+
+const shown = () => screen.queryAllByRole('listitem').length;
+
+/** A mouse drag on the list: positive `dy` pulls down, negative pulls up. */
+function drag(dy: number) {
+  const scroller = document.querySelector('.app-smart-refresher')!;
+  act(() => {
+    scroller.dispatchEvent(new PointerEvent('pointerdown', { pointerType: 'mouse', button: 0, clientY: 300, bubbles: true }));
+    window.dispatchEvent(new PointerEvent('pointermove', { pointerType: 'mouse', clientY: 300 + dy }));
+    window.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'mouse', clientY: 300 + dy }));
+  });
+}
+
+/** Waits until the header has shown its result and gone back to rest. */
+async function headerAtRest() {
+  await waitFor(() => expect(screen.queryByText(/刷新(成功|失败)/)).toBeNull());
+}
+
+describe('ZuvRefreshList', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('refreshes when first shown', async () => {
+    const dao = new ScriptedDao((p) => Promise.resolve(page(p * 20, p === 0 ? 20 : 5)));
+    renderList(dao);
+    await waitFor(() => expect(shown()).toBe(20));
+    expect(dao.requested).toEqual([0]);
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+  });
+
+  it('an empty page on load keeps the rows and the footer goes back to "上拉加载"', async () => {
+    const dao = new ScriptedDao((p) => Promise.resolve(p === 0 ? page(0, 7) : { content: [] }));
+    renderList(dao);
+    await waitFor(() => expect(shown()).toBe(7));
+    drag(-200);
+    await waitFor(() => expect(dao.requested).toEqual([0, 1]));
+    await waitFor(() => expect(screen.getByText('上拉加载')).toBeInTheDocument());
+    expect(shown()).toBe(7);
+  });
+
+  it('a failed first refresh shows "暂无数据" and the failed header; a failed later refresh keeps the rows', async () => {
+    let fail = true;
+    const dao = new ScriptedDao(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(page(0, 3))));
+    renderList(dao);
+    expect(await screen.findByText('刷新失败！请重试！')).toBeInTheDocument();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    fail = false;
+    await headerAtRest();
+    drag(200);
+    await waitFor(() => expect(shown()).toBe(3));
+    expect(dao.requested).toEqual([0, 0]);
+    fail = true;
+    await headerAtRest();
+    drag(200);
+    expect(await screen.findByText('刷新失败！请重试！')).toBeInTheDocument();
+    expect(shown()).toBe(3);
+    await headerAtRest();
+  });
+});

@@ -1,0 +1,22 @@
+import { Colors } from '../res/colors';
+import { u } from '../res/scale';
+
+/** A read-only label/value row: the label whole at the left, the value right-aligned in the rest. */
+export function ZuvRowTextForm({ labelText, value }: { labelText: string; value: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        padding: `${u(12)} 0`,
+        borderBottom: `1px solid ${Colors.divider}`,
+        fontSize: u(16),
+        color: Colors.primaryText,
+        lineHeight: 1.4,
+      }}
+    >
+      <span style={{ flex: 'none', whiteSpace: 'nowrap', marginRight: u(10) }}>{labelText}</span>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { useId, type ReactNode } from 'react';
+import { Colors } from '../res/colors';
+import { u } from '../res/scale';
+import type { TextInputFormatter } from '../utils/input_format';
+import { ArrowRightIcon } from './arrow_right_icon';
+import { DefaultInputDecoration } from './default_input_decoration';
+import { FieldClearButton } from './field_clear_button';
+import { FormattedInput, type KeyboardType } from './formatted_input';
+import type { TextController } from './text_controller';
+import { useFieldValidation, type Validator } from './zuv_form';
+import './widgets.css';
+
+// The form row of most screens: label, input filling the rest (right-aligned), clear control,
+// optional extra control and arrow, divider below. With `enabled` false and `onTap` it is a picker
+// row ("所属地区" / "请选择所属省市区/县").
+
+export interface ZuvRowTextFormFieldProps {
+  /** The field's text, owned by the screen. */
+  controller: TextController;
+  labelText?: string;
+  hintText?: string;
+  keyboardType?: KeyboardType;
+  /** At most this many characters (UTF-16 code units). */
+  maxLength?: number;
+  /** In place of the counter; "" hides it; absent with `maxLength` shows "n/max". */
+  counterText?: string;
+  obscureText?: boolean;
+  textAlign?: 'left' | 'right' | 'center';
+  /** false: display only, no clear control, no keyboard; taps go to `onTap`. */
+  enabled?: boolean;
+  inputFormatters?: readonly TextInputFormatter[];
+  /** Rule run when the screen validates its `ZuvForm`; answers the message or null. */
+  validator?: Validator;
+  /** Every edit by the user, and "" when the clear control is used. */
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  /** Extra control after the clear control (e.g. a scan button with its aria-label). */
+  suffixIcon?: ReactNode;
+  /** true adds the right arrow at the end. */
+  hasNext?: boolean;
+  /** false: no divider under the row. */
+  hasBottomBorder?: boolean;
+  /** Inner padding (CSS). */
+  padding?: string;
+  backgroundColor?: string;
+}
+
+export function ZuvRowTextFormField({
+  controller,
+  labelText,
+  hintText,
+  keyboardType,
+  maxLength,
+  counterText,
+  obscureText = false,
+  textAlign = 'right',
+  enabled = true,
+  inputFormatters,
+  validator,
+  onChanged,
+  onTap,
+  suffixIcon,
+  hasNext,
+  hasBottomBorder,
+  padding,
+  backgroundColor,
+}: ZuvRowTextFormFieldProps) {
+  const id = useId();
+  const errorText = useFieldValidation(validator, () => controller.text);
+
+  const suffix =
+    enabled || suffixIcon ? (
+      <>
+        {enabled ? (
+          <FieldClearButton
+            onClear={() => {
+              controller.clear();
+              onChanged?.('');
+            }}
+          />
+        ) : null}
+        {suffixIcon}
+      </>
+    ) : undefined;
+  const decoration = {
+    ...DefaultInputDecoration(hintText, suffix, { border: null, enabledBorder: null, focusedBorder: null }),
+    counterText,
+  };
+  const picker = !enabled && onTap !== undefined;
+
+  return (
+    <div
+      className={onTap ? 'zuv-tappable' : undefined}
+      onClick={(e) => {
+        // An editable input keeps its own taps, as the row's tap is for picker rows.
+        if (enabled && e.target instanceof HTMLInputElement) return;
+        onTap?.();
+      }}
+      role={picker ? 'button' : undefined}
+      tabIndex={picker ? 0 : undefined}
+      aria-label={picker ? (labelText ?? hintText) : undefined}
+      onKeyDown={
+        picker
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding,
+        background: backgroundColor,
+        borderBottom: hasBottomBorder === false ? 'none' : `1px solid ${Colors.divider}`,
+      }}
+    >
+      {labelText !== undefined ? (
+        <label htmlFor={id} style={{ fontSize: u(16), color: Colors.primaryText, marginRight: u(10), whiteSpace: 'nowrap', flex: 'none' }}>
+          {labelText}
+        </label>
+      ) : null}
+      <FormattedInput
+        controller={controller}
+        decoration={decoration}
+        id={id}
+        ariaLabel={labelText === undefined ? hintText : undefined}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        obscureText={obscureText}
+        textAlign={textAlign}
+        enabled={enabled}
+        inputFormatters={inputFormatters}
+        onChanged={onChanged}
+        errorText={errorText}
+        style={{ flex: 1 }}
+      />
+      {hasNext ? (
+        <span style={{ marginLeft: u(10), display: 'flex' }}>
+          <ArrowRightIcon />
+        </span>
+      ) : null}
+    </div>
+  );
+}

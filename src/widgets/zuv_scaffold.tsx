@@ -1,0 +1,99 @@
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useEffect, type ReactNode } from 'react';
+import { Colors } from '../res/colors';
+import { u } from '../res/scale';
+import { Routes } from '../routes/routes';
+import './widgets.css';
+
+// The page frame of every screen: an optional title bar (plain white, or filled with the brand
+// colour for `appBarStyle` "theme") over the page content, which fills the rest of the screen and
+// scrolls by itself.
+
+export type AppBarStyle = 'theme';
+
+export interface ZuvScaffoldProps {
+  /** Title of the page; absent: no title bar at all (also when `leading` or `actions` are given). */
+  title?: string;
+  /** Page content under the title bar (JSX children are the same). */
+  body?: ReactNode;
+  children?: ReactNode;
+  /** false hides the back button "返回" that the bar shows while the page can go back (default). */
+  showBackButton?: boolean;
+  /** Control at the start of the bar, in place of the back button (its own aria-label). */
+  leading?: ReactNode;
+  /** Controls at the end of the bar. */
+  actions?: ReactNode[];
+  /** "theme": bar in the brand colour with white title and icons. */
+  appBarStyle?: AppBarStyle;
+  /** Page background; the app's light grey when absent. */
+  backgroundColor?: string;
+}
+
+/** The back control: pops the current page. */
+export function BackButton({ color }: { color: string }) {
+  return (
+    <button type="button" className="zuv-icon-button" aria-label="返回" onClick={() => Routes.pop()} style={{ color, width: u(40), height: u(40), marginLeft: u(-8) }}>
+      <LeftOutline fontSize={u(22)} />
+    </button>
+  );
+}
+
+/** Puts the browser's bar colour in step with a themed title bar while the page is shown. */
+function useStatusBarColor(color: string | null) {
+  useEffect(() => {
+    if (!color) return undefined;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    const created = !meta;
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    const before = meta.content;
+    meta.content = color;
+    return () => {
+      if (created) meta.remove();
+      else meta.content = before;
+    };
+  }, [color]);
+}
+
+export function ZuvScaffold({
+  title,
+  body,
+  children,
+  showBackButton,
+  leading,
+  actions,
+  appBarStyle,
+  backgroundColor = Colors.background,
+}: ZuvScaffoldProps) {
+  const themed = appBarStyle === 'theme';
+  const hasBar = title !== undefined;
+  useStatusBarColor(hasBar && themed ? Colors.brand : null);
+  const canPop = Routes.navigatorKey.current?.canPop() ?? false;
+  const fg = themed ? Colors.white : Colors.primaryText;
+  const start = leading ?? (showBackButton !== false && canPop ? <BackButton color={fg} /> : null);
+
+  return (
+    <div className="zuv-scaffold" style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor }}>
+      {hasBar ? (
+        <header style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>
+          <NavBar
+            back={null}
+            left={start}
+            right={actions?.length ? <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(8) }}>{actions}</div> : null}
+            style={{ '--height': u(56), padding: `0 ${u(16)}` }}
+          >
+            <h1 style={{ margin: 0, fontSize: u(themed ? 22 : 18), fontWeight: 500, color: fg }}>{title}</h1>
+          </NavBar>
+        </header>
+      ) : null}
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}>
+        {body}
+        {children}
+      </main>
+    </div>
+  );
+}

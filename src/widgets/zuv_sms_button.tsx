@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import { SMS_COUNTDOWN_SECONDS, SmsDao } from '../dao/sms_dao';
+import { Colors } from '../res/colors';
+import { u } from '../res/scale';
+import { ToastUtil } from '../utils/toast_util';
+import { Validate } from '../utils/validate';
+import { AlignText } from './align_text';
+import type { TextController } from './text_controller';
+import { ZuvButton } from './zuv_button';
+
+// "获取验证码": checks the phone field, sends the code and counts 60 seconds down in a badge. It is
+// ready again when the countdown ends, and stays ready when the send fails.
+
+export type SmsType = 'USER_CURRENCY';
+
+export interface ZuvSmsButtonProps {
+  /** The phone-number field; its text is where the code goes. */
+  controller: TextController;
+  /** Purpose of the code; the request always sends "USER_CURRENCY". */
+  smsType: SmsType;
+  /** Extra check after the phone checks; the code is sent only when it yields true. */
+  beforeSend?: () => Promise<boolean>;
+}
+
+export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
+  const [canSend, setCanSend] = useState(true);
+  const [seconds, setSeconds] = useState(SMS_COUNTDOWN_SECONDS);
+  const [smsDao] = useState(() => new SmsDao());
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      smsDao.cancel();
+    };
+  }, [smsDao]);
+
+  const sendSms = async () => {
+    // Taps while a check or a send is under way send nothing more.
+    if (busy.current) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const phone = controller.text;
+    const message = Validate.phoneMessage(phone);
+    if (message) {
+      void ToastUtil.show(message);
+      return;
+    }
+    busy.current = true;
+    try {
+      if (beforeSend && (await beforeSend()) !== true) return;
+      await smsDao.send(phone);
+    } catch {
+      // The request operation has shown the error; the button stays ready.
+      return;
+    } finally {
+      busy.current = false;
+    }
+    if (!mounted.current) return;
+    setCanSend(false);
+    setSeconds(SMS_COUNTDOWN_SECONDS);
+    smsDao.startCount((value) => {
+      setSeconds(value);
+      if (value < 1) setCanSend(true);
+    });
+  };
+
+  return (
+    <div style={{ height: u(32), display: 'inline-flex', alignItems: 'stretch', flex: 'none' }}>
+      {canSend ? (
+        <ZuvButton label="获取验证码" height={32} fontSize={14} onTap={() => void sendSms()} />
+      ) : (
+        <div role="timer" aria-label={`${String(seconds)}秒后可重新获取`}>
+          <AlignText
+            text={`${String(seconds)}s`}
+            height={u(32)}
+            style={{ color: Colors.white, fontSize: u(14) }}
+            padding={`0 ${u(13)}`}
+            alignment="center"
+            decoration={{ color: Colors.brand, borderRadius: u(18) }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+// Sign-in of the stand-in: the password grant and the SMS sign-in on the token paths (the server
+// has already checked the Basic client credential there), sending SMS codes and the picture captcha.
+import { randomBytes, randomInt } from 'node:crypto';
+import { deflateSync } from 'node:zlib';
+import { issueToken } from '../auth';
+import { json, message, oauthError, type Req, type Res } from '../router';
+import type { StandinState, User } from '../state';
+import type { StandinModule } from './index';
+import { takeSmsCode } from './sign_in';
+
+/** A second code to the same phone within this time is refused. */
+export const SMS_INTERVAL_MS = 60_000;
+
+interface AccountLoginData {
+  /** Captcha key -> the text the picture shows. */
+  captchas: Record<string, string>;
+}
+
+export function accountLoginData(state: StandinState): AccountLoginData {
+  return (state.extra.account_login ??= { captchas: {} }) as AccountLoginData;
+}
+
+function isForm(req: Req): boolean {
+  return (req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded');
+}
+
+function field(req: Req, name: string): string {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  return typeof body[name] === 'string' ? body[name] : '';
+}
+
+function tokenAnswer(req: Req, user: User): Res {
+  return json({
+    access_token: issueToken(req, user.phone),
+    token_type: 'bearer',
+    refresh_token: randomBytes(16).toString('hex'),
+    expires_in: 7200,
+    scope: 'server',
+  });
+}
+
+// --- a small grey PNG for the captcha picture -------------------------------------------------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** A 96 x 36 greyscale picture with diagonal stripes: enough to see that a captcha loaded. */
+export function captchaPng(): Buffer {
+  const width = 96;
+  const height = 36;
+  const rows: number[] = [];
+  for (let y = 0; y < height; y++) {
+    rows.push(0);
+    for (let x = 0; x < width; x++) rows.push((x + y) % 12 < 2 ? 0x88 : 0xe8);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 0; // greyscale
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// -------------------------------------------------------------------------------------------------
+
+export const accountLoginModule: StandinModule = {
+  name: 'account_login',
+  register(router) {
+    router.post('/oauth/token', (req) => {
+      if (!isForm(req)) return oauthError('请求格式错误', 400, 'invalid_request');
+      if (field(req, 'grant_type') !== 'password') return oauthError('不支持的授权类型', 400, 'unsupported_grant_type');
+      const user = req.state.users.get(field(req, 'username'));
+      if (!user || user.loggedOff || user.password !== field(req, 'password')) return oauthError('用户名或密码错误');
+      return tokenAnswer(req, user);
+    });
+
+    router.post('/auth/sms/login', (req) => {
+      if (!isForm(req)) return oauthError('请求格式错误', 400, 'invalid_request');
+      const phone = field(req, 'mobile');
+      if (!takeSmsCode(req.state, phone, req.headers.validatecode)) return oauthError('验证码错误');
+      const user = req.state.users.get(phone);
+      if (!user || user.loggedOff) return oauthError('该手机号未注册');
+      return tokenAnswer(req, user);
+    });
+
+    router.get('/code/sms', (req) => {
+      const phone = req.query.get('validateKey') ?? '';
+      if (phone === '') return message('手机号不能为空');
+      const last = req.state.sms.get(phone);
+      if (last && req.state.now() - last.at < SMS_INTERVAL_MS) return message('验证码发送过于频繁，请稍后再试');
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      req.state.sms.set(phone, { code, at: req.state.now(), used: false });
+      return json({});
+    });
+
+    router.get('/code/image', (req) => {
+      const key = req.query.get('validateKey') ?? '';
+      if (key === '') return message('验证码key不能为空');
+      accountLoginData(req.state).captchas[key] = String(randomInt(0, 10_000)).padStart(4, '0');
+      return { status: 200, body: captchaPng(), contentType: 'image/png' };
+    });
+  },
+  // Seed: { users: [{ phone, password, merchants? }] } adds or replaces users.
+  seed(state, data) {
+    const seed = (data ?? {}) as { users?: Partial<User>[] };
+    for (const u of seed.users ?? []) {
+      if (typeof u.phone !== 'string') continue;
+      state.users.set(u.phone, { password: '', merchants: [], ...u, phone: u.phone });
+    }
+  },
+};
