@@ -48,7 +48,9 @@ test('a location that matches no route shows the plain not-found page without a 
   await expect(page.getByRole('heading', { name: '沐禾铺' })).toBeVisible();
 });
 
-test('dialogs answer through their callbacks; browser back closes a dialog, not the page, unless it must be answered', async ({ page }) => {
+test('dialogs answer through their callbacks; browser back closes a dialog, not the page, unless it must be answered', async ({
+  page,
+}) => {
   await openWithStore(page, '/__feedback_demo', { token: 'nav-e2e-token' });
   await expect(page.getByRole('heading', { name: '反馈演示' })).toBeVisible();
 

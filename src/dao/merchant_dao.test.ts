@@ -2,6 +2,7 @@ import { configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
+import { backConsumed } from '../routes/back_handlers';
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
@@ -107,6 +108,16 @@ describe('MerchantDao.selectCusNature', () => {
     await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
     expect(onTap).not.toHaveBeenCalled();
     expect(Store.getString('customerNature')).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('browser back closes the sheet without leaving the page', async () => {
+    profileAnswers({ status: '' });
+    await new MerchantDao().selectCusNature(mounted);
+    await screen.findByText('选择商户类别');
+    expect(backConsumed(null)).toBe(true);
+    await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
+    expect(backConsumed(null)).toBe(false);
     expect(push).not.toHaveBeenCalled();
   });
 

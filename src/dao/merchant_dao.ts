@@ -2,6 +2,7 @@ import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
 import { createElement, type ReactElement } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { addBackHandler } from '../routes/back_handlers';
 import { Routes } from '../routes/routes';
 import { Store } from '../store/store';
 import { ToastUtil } from '../utils/toast_util';
@@ -77,7 +78,8 @@ export class MerchantDao {
       return false;
     }
     const actions: ActionSheetProps['actions'] = kinds.map((kind) => ({ key: kind.title, text: kind.title, description: kind.subtitle }));
-    ActionSheet.show({
+    let removeBack: (() => void) | null = null;
+    const sheet = ActionSheet.show({
       extra: sheetHeading(),
       actions,
       cancelText: '取消',
@@ -86,6 +88,17 @@ export class MerchantDao {
         const kind = kinds.find((k) => k.title === action.key);
         if (kind) startApplication(kind, onTap);
       },
+      onClose: () => {
+        removeBack?.();
+        removeBack = null;
+      },
+    });
+    // Browser back closes the sheet like "取消" instead of leaving the page below it.
+    removeBack = addBackHandler(() => {
+      sheet.close();
+      removeBack?.();
+      removeBack = null;
+      return true;
     });
     return null;
   }

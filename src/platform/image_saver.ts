@@ -39,7 +39,10 @@ export const ImageSaver = {
       setTimeout(() => URL.revokeObjectURL(url), 30_000);
       return Promise.resolve({ isSuccess: true });
     } catch (error) {
-      return Promise.resolve({ isSuccess: false, errorMessage: error instanceof Error ? error.message : String(error) });
+      return Promise.resolve({
+        isSuccess: false,
+        errorMessage: error instanceof Error ? error.message : String(error),
+      });
     }
   },
 };

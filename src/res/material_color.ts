@@ -1,5 +1,8 @@
 /** A ten-shade swatch keyed 50, 100 ... 900, built from one colour (0xAARRGGBB). */
-export type MaterialSwatch = { value: number } & Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>;
+export type MaterialSwatch = { value: number } & Record<
+  50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900,
+  number
+>;
 
 /** Rounds halves away from zero. */
 function roundAway(x: number): number {

@@ -37,7 +37,14 @@ const nextKey = () => `p${String(++keySeq)}`;
 /** The first `count` path segments of a raw path ("/a/b/c", 2 gives "/a/b"). */
 function leadingSegments(pathname: string, count: number): string {
   if (count === 0) return '/';
-  return '/' + pathname.split('/').filter((s) => s !== '').slice(0, count).join('/');
+  return (
+    '/' +
+    pathname
+      .split('/')
+      .filter((s) => s !== '')
+      .slice(0, count)
+      .join('/')
+  );
 }
 
 function segmentCount(pattern: string): number {
@@ -143,7 +150,12 @@ export class PageStackNavigator implements Navigator {
         const here = this.stack[this.historyIndex];
         const current = this.history.state;
         const url = here && this.urlOf(here);
-        if (here && (current?.navKey !== here.key || current.navSession !== this.session || (url !== undefined && this.history.location !== url))) {
+        if (
+          here &&
+          (current?.navKey !== here.key ||
+            current.navSession !== this.session ||
+            (url !== undefined && this.history.location !== url))
+        ) {
           this.history.replace(this.stateOf(this.historyIndex), url);
         }
         for (let i = this.historyIndex + 1; i <= target; i++) {
@@ -187,7 +199,11 @@ export class PageStackNavigator implements Navigator {
       if (!leaf?.page) return { match, failure: 'notFound' };
       let next: string | null = null;
       for (const m of match.matches) {
-        const target = m.route.redirect?.({ fullPattern: match.fullPattern, location: match.location, args: argsOf(match, extra) });
+        const target = m.route.redirect?.({
+          fullPattern: match.fullPattern,
+          location: match.location,
+          args: argsOf(match, extra),
+        });
         if (target !== null && target !== undefined && target !== match.location) {
           next = target;
           break;
@@ -240,7 +256,15 @@ export class PageStackNavigator implements Navigator {
       // A page that stays where it was keeps its state; only its arguments are renewed.
       const old = this.stack[built.length];
       const keep = old && !old.pushed && old.route === r.route && old.location.split('?')[0] === path;
-      built.push({ key: keep ? old.key : nextKey(), location, route: r.route, fullPattern: r.pattern, args, failure: null, pushed: false });
+      built.push({
+        key: keep ? old.key : nextKey(),
+        location,
+        route: r.route,
+        fullPattern: r.pattern,
+        args,
+        failure: null,
+        pushed: false,
+      });
     }
     return built;
   }
@@ -286,14 +310,18 @@ export class PageStackNavigator implements Navigator {
 
   push<T = unknown>(to: NavTo): Promise<T | undefined> {
     const entry = this.leafEntry(this.index.locationOf(to), this.extraOf(to));
-    const result = new Promise<T | undefined>((resolve) => this.pending.set(entry.key, resolve as (v: unknown) => void));
+    const result = new Promise<T | undefined>((resolve) =>
+      this.pending.set(entry.key, resolve as (v: unknown) => void),
+    );
     this.setStack([...this.stack, entry]);
     return result;
   }
 
   pushReplacement<T = unknown>(to: NavTo, result?: unknown): Promise<T | undefined> {
     const entry = this.leafEntry(this.index.locationOf(to), this.extraOf(to));
-    const promise = new Promise<T | undefined>((resolve) => this.pending.set(entry.key, resolve as (v: unknown) => void));
+    const promise = new Promise<T | undefined>((resolve) =>
+      this.pending.set(entry.key, resolve as (v: unknown) => void),
+    );
     const replaced = this.top;
     if (replaced) this.settle(replaced.key, result);
     this.setStack([...this.stack.slice(0, -1), entry]);

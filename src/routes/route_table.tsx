@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { AppRoute } from './route_types';
 import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
+import { galleryRoutes } from './modules/gallery_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { signInGate } from './sign_in_gate';
 
@@ -14,7 +15,7 @@ import { signInGate } from './sign_in_gate';
 const MainPlaceholder = lazy(() => import('../pages/main/main_placeholder'));
 
 /** Routes only in development and browser-test builds (component gallery and the like). */
-const testOnly: AppRoute[] = [...demoRoutes];
+const testOnly: AppRoute[] = [...demoRoutes, ...galleryRoutes];
 
 export const routeModules: AppRoute[][] = [
   // terminal claim

@@ -69,15 +69,23 @@ const testRoutes: AppRoute = {
   redirect: signInGate,
   children: [
     { path: 'login', name: 'login', page: page('登录') },
-    { path: 'trans', page: page('交易'), children: [{ path: 'detail/:id', name: 'transDetail', page: page('交易详情') }] },
+    {
+      path: 'trans',
+      page: page('交易'),
+      children: [{ path: 'detail/:id', name: 'transDetail', page: page('交易详情') }],
+    },
     { path: 'mine/pos', page: page('我的终端') },
     { path: 'paypage', page: page('收银台'), children: [{ path: 'pay_result_page', page: page('支付结果') }] },
     { path: 'BindPhone', page: page('绑定手机') },
     { path: 'QRCodePage', page: page('扫码') },
-    { path: 'h5', page: page('网页'), children: [
-      { path: 'face', page: page('人脸网页') },
-      { path: 'agreement', page: page('合同网页') },
-    ] },
+    {
+      path: 'h5',
+      page: page('网页'),
+      children: [
+        { path: 'face', page: page('人脸网页') },
+        { path: 'agreement', page: page('合同网页') },
+      ],
+    },
     { path: 'form', page: () => <FormPage /> },
     { path: 'picker', page: page('选择页') },
     { path: 'guarded', page: () => <GuardedPage /> },
@@ -153,7 +161,10 @@ describe('sign-in gate', () => {
   it('a trailing query never reaches the pattern, and path parameters and query reach the page', () => {
     Store.setToken('t');
     start('/trans/detail/42?x=1');
-    expect(JSON.parse(screen.getByRole('status', { name: 'args' }).textContent)).toEqual({ params: { id: '42' }, query: { x: '1' } });
+    expect(JSON.parse(screen.getByRole('status', { name: 'args' }).textContent)).toEqual({
+      params: { id: '42' },
+      query: { x: '1' },
+    });
   });
 });
 

@@ -1,4 +1,13 @@
-import { memo, Suspense, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import NotFoundPage from '../pages/not_found/not_found_page';
 import { SnackBannerHost } from '../widgets/dialogs/snack_banner_utils';
 import { navigatorKey } from './navigator_key';

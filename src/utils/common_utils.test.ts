@@ -10,8 +10,8 @@ describe('guid', () => {
   it('draws from the cryptographic generator, dropping bytes that would favour some characters', () => {
     // 248 and above would make the first 8 characters likelier: they are drawn again.
     const bytes = [255, 248, ...Array.from({ length: 62 }, (_, i) => i)];
-    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      (array as unknown as Uint8Array).set(bytes);
+    const spy = vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint8Array).set(bytes);
       return array;
     });
     try {

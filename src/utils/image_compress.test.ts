@@ -27,7 +27,9 @@ describe('ImageCompress.start', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('returns a small picture unchanged and compresses a larger one at its quality', async () => {
-    const compress = vi.spyOn(ImageCompress.prototype, 'imageCompressWithFile').mockResolvedValue(new Uint8Array([1, 2]));
+    const compress = vi
+      .spyOn(ImageCompress.prototype, 'imageCompressWithFile')
+      .mockResolvedValue(new Uint8Array([1, 2]));
     const small = new Uint8Array(100 * KB);
     expect(await new ImageCompress().start(small)).toBe(small);
     expect(compress).not.toHaveBeenCalled();

@@ -85,7 +85,10 @@ export function lengthLimit(max: number): TextInputFormatter {
       if (old.text.length === max && oldCollapsed) return old;
       const text = value.text.slice(0, max);
       const clamp = (n: number) => Math.min(n, max);
-      return { text, selection: { baseOffset: clamp(value.selection.baseOffset), extentOffset: clamp(value.selection.extentOffset) } };
+      return {
+        text,
+        selection: { baseOffset: clamp(value.selection.baseOffset), extentOffset: clamp(value.selection.extentOffset) },
+      };
     },
   };
 }

@@ -18,7 +18,7 @@ function hasInnerMinus(text: string): boolean {
 export class NumberInputLimit implements TextInputFormatter {
   /**
    * Allowed characters: every user gives "-.0123456789". The minus sign is struck from them on the
-   * first insertion, and a typed or pasted run must be a contiguous piece of what remains.
+   * first insertion, and a typed or pasted run must occur in what remains as one unbroken run.
    */
   inputFormatterStr: string;
   /** Decimals allowed after the point. */

@@ -41,7 +41,7 @@ describe('saving a picture', () => {
     await new SaveImageUtils().saveLocalImage('/images/qr.png');
     expect(save).toHaveBeenCalledWith(PNG);
     expect(toast).toHaveBeenCalledWith('保存成功');
-    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]!);
+    expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
   });
 });
 

@@ -129,7 +129,8 @@ export class Tools {
   }
 }
 
-const graphemes = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+const graphemes =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
 
 export const FixAutoLines = {
   /** The text's characters joined with U+200B, so that a long name may break anywhere. */

@@ -4,7 +4,10 @@ import { RefreshController } from './refresh_controller';
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => `记录${String(from + i)}`);
 
-function renderList(onRequest: (page: number, size: number) => Promise<string[] | null>, controller = new RefreshController()) {
+function renderList(
+  onRequest: (page: number, size: number) => Promise<string[] | null>,
+  controller = new RefreshController(),
+) {
   render(
     <AbstractAppPageRefresh<string>
       isEmbedded
@@ -100,7 +103,14 @@ describe('AbstractAppPageRefresh', () => {
   });
 
   it('an empty first page shows "暂无数据"; as a whole screen it has its title bar', async () => {
-    render(<AbstractAppPageRefresh<string> pageTitle="绑机记录" size={30} onRequest={() => Promise.resolve([])} itemBuilder={(s) => s} />);
+    render(
+      <AbstractAppPageRefresh<string>
+        pageTitle="绑机记录"
+        size={30}
+        onRequest={() => Promise.resolve([])}
+        itemBuilder={(s) => s}
+      />,
+    );
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '绑机记录' })).toBeInTheDocument();
   });

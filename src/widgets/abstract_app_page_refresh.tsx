@@ -52,11 +52,13 @@ export function AbstractAppPageRefresh<E>({
 
   const onRefresh = async () => {
     const gen = ++generation.current;
+    // The first page comes without the pull-down, so it shows no header either way.
+    const pulled = controller.isRefresh;
     let content: E[];
     try {
       content = (await request.current(0, size)) ?? [];
     } catch (error) {
-      if (gen === generation.current) controller.refreshFailed();
+      if (gen === generation.current && pulled) controller.refreshFailed();
       throw error;
     }
     if (gen !== generation.current) return;
@@ -64,7 +66,8 @@ export function AbstractAppPageRefresh<E>({
     page.current = 0;
     setItems(content);
     setLoaded(true);
-    controller.refreshCompleted({ resetFooterState: true });
+    if (pulled) controller.refreshCompleted({ resetFooterState: true });
+    else controller.resetFooterState();
   };
 
   const onLoading = async () => {

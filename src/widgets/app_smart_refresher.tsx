@@ -74,7 +74,7 @@ export function AppSmartRefresher({
 
   // The controller asks, the owner's handler answers, and the state always ends.
   useEffect(() => {
-    controller.onRequest = (kind) => {
+    controller.setRequestHandler((kind) => {
       const handler = kind === 'refresh' ? handlers.current.onRefresh : handlers.current.onLoading;
       const settle = (failed: boolean) => {
         if (kind === 'refresh' && controller.headerStatus === 'refreshing') {
@@ -95,14 +95,12 @@ export function AppSmartRefresher({
             settle(true);
           },
         );
-    };
+    });
     if (controller.initialRefresh && controller.headerStatus === 'idle' && !initialDone.has(controller)) {
       initialDone.add(controller);
       controller.requestRefresh();
     }
-    return () => {
-      controller.onRequest = null;
-    };
+    return () => controller.setRequestHandler(null);
   }, [controller]);
 
   // Drag gestures (touch, and a mouse on desktops).
@@ -126,13 +124,15 @@ export function AppSmartRefresher({
       const dy = y - startY;
       if (mode === null) {
         if (dy > 0 && atTop() && handlers.current.pullDown && !controller.isRefresh) mode = 'down';
-        else if (dy < 0 && atBottom() && handlers.current.pullUp && !controller.isLoading && !controller.isRefresh) mode = 'up';
+        else if (dy < 0 && atBottom() && handlers.current.pullUp && !controller.isLoading && !controller.isRefresh)
+          mode = 'up';
         else return;
       }
       prevent();
       distance = mode === 'down' ? Math.max(0, dy * DAMPING) : Math.min(0, dy * DAMPING);
       setPull(distance);
-      if (mode === 'down') controller.setPulling(distance >= TRIGGER ? 'canRefresh' : distance > 0 ? 'pulling' : 'idle', null);
+      if (mode === 'down')
+        controller.setPulling(distance >= TRIGGER ? 'canRefresh' : distance > 0 ? 'pulling' : 'idle', null);
       else controller.setPulling(null, -distance >= TRIGGER ? 'canLoading' : 'back');
     };
     const end = () => {
@@ -199,9 +199,21 @@ export function AppSmartRefresher({
     <div
       ref={scroller}
       className="app-smart-refresher"
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative', WebkitOverflowScrolling: 'touch' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+        WebkitOverflowScrolling: 'touch',
+      }}
     >
-      <div style={{ transform: `translateY(${offset})`, transition: dragging ? 'none' : 'transform 0.25s ease-out', willChange: 'transform' }}>
+      <div
+        style={{
+          transform: `translateY(${offset})`,
+          transition: dragging ? 'none' : 'transform 0.25s ease-out',
+          willChange: 'transform',
+        }}
+      >
         <div
           role="status"
           aria-live="polite"
@@ -246,7 +258,17 @@ function Footer({ status, onRetry }: { status: FooterStatus; onRetry: () => void
   else content = <span>{FOOTER_TEXT[status]}</span>;
   return (
     <div style={{ height: u(FOOTER_HEIGHT), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div role="status" style={{ height: u(55), display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY, fontSize: u(14) }}>
+      <div
+        role="status"
+        style={{
+          height: u(55),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: GREY,
+          fontSize: u(14),
+        }}
+      >
         {content}
       </div>
     </div>

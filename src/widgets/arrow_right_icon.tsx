@@ -6,7 +6,14 @@ export function ArrowRightIcon({ image }: { image?: string }) {
   if (image) return <img src={image} alt="" aria-hidden style={{ width: u(7), height: u(12), flex: 'none' }} />;
   return (
     <svg viewBox="0 0 7 12" aria-hidden style={{ width: u(7), height: u(12), flex: 'none', display: 'block' }}>
-      <path d="M1 1l5 5-5 5" fill="none" stroke="#B4B2C7" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M1 1l5 5-5 5"
+        fill="none"
+        stroke="#B4B2C7"
+        strokeWidth="1.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -35,7 +35,10 @@ export function DashedLine({
       }}
     >
       {Array.from({ length: dashCount }, (_, i) => (
-        <span key={i} style={{ display: 'block', flex: 'none', width: u(dashWidth), height: u(dashHeight), background: color }} />
+        <span
+          key={i}
+          style={{ display: 'block', flex: 'none', width: u(dashWidth), height: u(dashHeight), background: color }}
+        />
       ))}
     </div>
   );

@@ -35,8 +35,18 @@ function clamp(date: Date, min: Date, max: Date): Date {
   return date < min ? min : date > max ? max : date;
 }
 
-export function DateRangeFormWidget({ dateRange, maxDate, minDate, onChange, label = '-', titleContent = '选择范围' }: DateRangeFormWidgetProps) {
-  const [shown, setShown] = useState<{ from: DateRange | null | undefined; range: DateRange | null }>({ from: dateRange, range: dateRange ?? null });
+export function DateRangeFormWidget({
+  dateRange,
+  maxDate,
+  minDate,
+  onChange,
+  label = '-',
+  titleContent = '选择范围',
+}: DateRangeFormWidgetProps) {
+  const [shown, setShown] = useState<{ from: DateRange | null | undefined; range: DateRange | null }>({
+    from: dateRange,
+    range: dateRange ?? null,
+  });
   // A new range from the parent replaces what was picked here.
   const current = shown.from === dateRange ? shown.range : (dateRange ?? null);
   const [open, setOpen] = useState(false);
@@ -45,7 +55,17 @@ export function DateRangeFormWidget({ dateRange, maxDate, minDate, onChange, lab
   const textColor = startText ? Colors.primaryText : Colors.hint;
 
   const box = (text: string, placeholder: string) => (
-    <span style={{ flex: 1, textAlign: 'center', padding: `${u(8)} 0`, background: '#F5F5FA', borderRadius: u(4), color: textColor, fontSize: u(14) }}>
+    <span
+      style={{
+        flex: 1,
+        textAlign: 'center',
+        padding: `${u(8)} 0`,
+        background: '#F5F5FA',
+        borderRadius: u(4),
+        color: textColor,
+        fontSize: u(14),
+      }}
+    >
       {text || placeholder}
     </span>
   );
@@ -112,7 +132,10 @@ function RangePicker({
     setWasVisible(visible);
     if (visible) {
       setSide('start');
-      setDraft({ start: clamp(initial?.start ?? today, minDate, maxDate), end: clamp(initial?.end ?? initial?.start ?? today, minDate, maxDate) });
+      setDraft({
+        start: clamp(initial?.start ?? today, minDate, maxDate),
+        end: clamp(initial?.end ?? initial?.start ?? today, minDate, maxDate),
+      });
     }
   }
 
@@ -137,10 +160,27 @@ function RangePicker({
   );
 
   return (
-    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} bodyStyle={{ borderTopLeftRadius: u(10), borderTopRightRadius: u(10) }}>
+    <Popup
+      visible={visible}
+      onMaskClick={onClose}
+      onClose={onClose}
+      bodyStyle={{ borderTopLeftRadius: u(10), borderTopRightRadius: u(10) }}
+    >
       <div role="dialog" aria-label={title}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${u(12)} ${u(16)}` }}>
-          <button type="button" className="zuv-icon-button" onClick={onClose} style={{ fontSize: u(15), color: '#8D8BA5' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `${u(12)} ${u(16)}`,
+          }}
+        >
+          <button
+            type="button"
+            className="zuv-icon-button"
+            onClick={onClose}
+            style={{ fontSize: u(15), color: '#8D8BA5' }}
+          >
             取消
           </button>
           <span style={{ fontSize: u(16), fontWeight: 500 }}>{title}</span>

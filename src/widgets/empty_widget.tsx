@@ -9,7 +9,12 @@ function EmptyPicture() {
   return (
     <svg viewBox="0 0 110 110" aria-hidden style={{ width: u(110), height: u(110), display: 'block' }}>
       <ellipse cx="55" cy="92" rx="34" ry="5" fill="#ECEBF5" />
-      <path d="M25 44l10-18h40l10 18v38a4 4 0 0 1-4 4H29a4 4 0 0 1-4-4z" fill="#F1F0FA" stroke="#D0CEE2" strokeWidth="2" />
+      <path
+        d="M25 44l10-18h40l10 18v38a4 4 0 0 1-4 4H29a4 4 0 0 1-4-4z"
+        fill="#F1F0FA"
+        stroke="#D0CEE2"
+        strokeWidth="2"
+      />
       <path d="M25 44h20l4 8h12l4-8h20" fill="none" stroke="#D0CEE2" strokeWidth="2" strokeLinejoin="round" />
       <path d="M48 18l-3-7M55 16V8M62 18l3-7" stroke="#D0CEE2" strokeWidth="2" strokeLinecap="round" />
     </svg>
@@ -18,7 +23,9 @@ function EmptyPicture() {
 
 export function EmptyWidget({ title, message, image }: { title: string; message?: string; image?: string }) {
   return (
-    <div style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(40)} 0` }}>
+    <div
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(40)} 0` }}
+    >
       {image ? <img src={image} alt="" aria-hidden style={{ width: u(110), height: u(110) }} /> : <EmptyPicture />}
       <div style={{ fontWeight: 700, fontSize: u(14), color: Colors.primaryText, marginTop: u(8) }}>{title}</div>
       {message ? <div style={{ fontSize: u(12), color: SECONDARY, marginTop: u(4) }}>{message}</div> : null}

@@ -2,7 +2,13 @@ import { Input, type InputRef } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
-import { applyFormatters, collapsed, lengthLimit, type TextEditingValue, type TextInputFormatter } from '../utils/input_format';
+import {
+  applyFormatters,
+  collapsed,
+  lengthLimit,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../utils/input_format';
 import type { InputDecoration } from './default_input_decoration';
 import { useControllerText, type TextController } from './text_controller';
 
@@ -96,7 +102,10 @@ export function FormattedInput({
   });
 
   const formatters = useCallback(
-    (): TextInputFormatter[] => [...(inputFormatters ?? []), ...(maxLength !== undefined ? [lengthLimit(maxLength)] : [])],
+    (): TextInputFormatter[] => [
+      ...(inputFormatters ?? []),
+      ...(maxLength !== undefined ? [lengthLimit(maxLength)] : []),
+    ],
     [inputFormatters, maxLength],
   );
 
@@ -105,7 +114,7 @@ export function FormattedInput({
     const caret = el?.selectionStart ?? raw.length;
     const result = applyFormatters(formatters(), oldValue, collapsed(raw, caret));
     const changed = result.text !== oldValue.text;
-    controller.text = result.text;
+    controller.setText(result.text);
     pendingCaret.current = result.selection.extentOffset;
     rerender();
     if (changed) onChanged?.(result.text);
@@ -113,12 +122,18 @@ export function FormattedInput({
 
   const handleChange = (raw: string) => {
     if (composingFrom.current) {
-      controller.text = raw;
+      controller.setText(raw);
       return;
     }
     const before = controller.text;
     const { start, end } = selection.current;
-    commit({ text: before, selection: { baseOffset: Math.min(start, before.length), extentOffset: Math.min(end, before.length) } }, raw);
+    commit(
+      {
+        text: before,
+        selection: { baseOffset: Math.min(start, before.length), extentOffset: Math.min(end, before.length) },
+      },
+      raw,
+    );
   };
 
   const border = focused
@@ -133,7 +148,14 @@ export function FormattedInput({
 
   return (
     <div className="zuv-input" style={{ width: '100%', minWidth: 0, ...style }}>
-      <div style={{ display: 'flex', alignItems: 'center', borderBottom: border ?? 'none', padding: decoration.contentPadding }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          borderBottom: border ?? 'none',
+          padding: decoration.contentPadding,
+        }}
+      >
         <Input
           ref={ref}
           id={id}

@@ -63,7 +63,12 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidge
     <div role="marquee" aria-live="off" style={{ height: '100%', overflow: 'hidden', position: 'relative' }}>
       <div style={{ height: '100%', transform: `translateY(${String(-position * 100)}%)` }}>
         {Array.from({ length: pages }, (_, i) => (
-          <div key={i} data-page={i} aria-hidden={i >= itemCount ? true : undefined} style={{ height: '100%', overflow: 'hidden' }}>
+          <div
+            key={i}
+            data-page={i}
+            aria-hidden={i >= itemCount ? true : undefined}
+            style={{ height: '100%', overflow: 'hidden' }}
+          >
             {itemBuilder(i < itemCount ? i : 0)}
           </div>
         ))}

@@ -17,8 +17,12 @@ export class RefreshController {
   private readonly listeners = new Set<Listener>();
   private headerTimer: ReturnType<typeof setTimeout> | undefined;
   private footerBeforePull: FooterStatus = 'idle';
+  private onRequest: ((kind: 'refresh' | 'load') => void) | null = null;
+
   /** Set by the refresher: runs its handlers when a refresh or load is asked for. */
-  onRequest: ((kind: 'refresh' | 'load') => void) | null = null;
+  setRequestHandler(handler: ((kind: 'refresh' | 'load') => void) | null): void {
+    this.onRequest = handler;
+  }
 
   constructor({ initialRefresh = false }: { initialRefresh?: boolean } = {}) {
     this.initialRefresh = initialRefresh;
@@ -54,6 +58,11 @@ export class RefreshController {
   refreshCompleted({ resetFooterState = false }: { resetFooterState?: boolean } = {}): void {
     if (resetFooterState) this.footerStatus = 'idle';
     this.endHeader('completed');
+  }
+
+  /** Puts the footer back to "上拉加载" (after a first page loaded without the pull-down). */
+  resetFooterState(): void {
+    if (this.footerStatus !== 'idle') this.setFooter('idle');
   }
 
   refreshFailed(): void {

@@ -19,7 +19,14 @@ export interface SingleCellWidgetProps {
   trailing?: ReactNode;
 }
 
-export function SingleCellWidget({ title, value = '', showArrow = true, hasDivider, onTap, trailing }: SingleCellWidgetProps) {
+export function SingleCellWidget({
+  title,
+  value = '',
+  showArrow = true,
+  hasDivider,
+  onTap,
+  trailing,
+}: SingleCellWidgetProps) {
   const leftSolt = <span style={{ flex: 1, minWidth: 0, fontSize: u(16), color: Colors.primaryText }}>{title}</span>;
   const rightSolt = trailing ?? (
     <span style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: u(10) }}>
@@ -48,7 +55,13 @@ export function SingleCellWidget({ title, value = '', showArrow = true, hasDivid
               }
             : undefined
         }
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(54), padding: `0 ${u(16)}` }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minHeight: u(54),
+          padding: `0 ${u(16)}`,
+        }}
       >
         {leftSolt}
         {rightSolt}

@@ -1,7 +1,15 @@
 import { u } from '../res/scale';
 
 /** A small coloured tag: the text in `textColor` on a rounded `backgroundColor` fill. */
-export function TagWidget({ backgroundColor, text, textColor }: { backgroundColor: string; text: string; textColor: string }) {
+export function TagWidget({
+  backgroundColor,
+  text,
+  textColor,
+}: {
+  backgroundColor: string;
+  text: string;
+  textColor: string;
+}) {
   return (
     <span
       style={{

@@ -19,13 +19,17 @@ export class TextController {
   }
 
   set text(text: string) {
+    this.setText(text);
+  }
+
+  setText(text: string): void {
     if (text === this.value) return;
     this.value = text;
     for (const l of [...this.listeners]) l();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   addListener(listener: Listener): () => void {

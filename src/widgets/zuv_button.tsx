@@ -30,6 +30,8 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 18 }: Z
         '--background-color': enabled ? Colors.brand : Colors.hint,
         '--border-color': enabled ? Colors.brand : Colors.hint,
         '--text-color': Colors.white,
+        // A raised button of the toolkit: fully rounded ends.
+        '--border-radius': '999px',
         height: u(height),
         width: width === undefined ? undefined : u(width),
         padding: `0 ${u(12)}`,

@@ -39,7 +39,9 @@ describe('ZuvImgUpload', () => {
   ])('a picture of %s', async (_name, size, uploads) => {
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(picked(size));
     const onUploadFinish = vi.fn();
-    render(<ZuvImgUpload placeholder="/sample.png" label="身份证人像面" onUploadFinish={onUploadFinish} posSn="SN01" />);
+    render(
+      <ZuvImgUpload placeholder="/sample.png" label="身份证人像面" onUploadFinish={onUploadFinish} posSn="SN01" />,
+    );
     await tapField();
     if (uploads) {
       await waitFor(() => expect(onUploadFinish).toHaveBeenCalledWith({ ossPath: 'oss/a.jpg' }));
@@ -84,7 +86,14 @@ describe('ZuvImgUpload', () => {
     const hide = vi.spyOn(SnackBannerUtils, 'hide');
     const onPicked = vi.fn();
     const pick = vi.spyOn(ImagePicker, 'pickImage');
-    render(<ZuvImgUpload placeholder="/sample.png" onPicked={onPicked} onUploadFinish={() => undefined} permissionRemark="上传身份证照片需要相机、存储权限" />);
+    render(
+      <ZuvImgUpload
+        placeholder="/sample.png"
+        onPicked={onPicked}
+        onUploadFinish={() => undefined}
+        permissionRemark="上传身份证照片需要相机、存储权限"
+      />,
+    );
     await tapField();
     expect(show).toHaveBeenCalledWith('上传身份证照片需要相机、存储权限', '相机使用说明');
     expect(hide).toHaveBeenCalled();

@@ -29,7 +29,9 @@ const shown = () => screen.queryAllByRole('listitem').length;
 function drag(dy: number) {
   const scroller = document.querySelector('.app-smart-refresher')!;
   act(() => {
-    scroller.dispatchEvent(new PointerEvent('pointerdown', { pointerType: 'mouse', button: 0, clientY: 300, bubbles: true }));
+    scroller.dispatchEvent(
+      new PointerEvent('pointerdown', { pointerType: 'mouse', button: 0, clientY: 300, bubbles: true }),
+    );
     window.dispatchEvent(new PointerEvent('pointermove', { pointerType: 'mouse', clientY: 300 + dy }));
     window.dispatchEvent(new PointerEvent('pointerup', { pointerType: 'mouse', clientY: 300 + dy }));
   });

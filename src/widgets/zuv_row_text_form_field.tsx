@@ -118,7 +118,10 @@ export function ZuvRowTextFormField({
       }}
     >
       {labelText !== undefined ? (
-        <label htmlFor={id} style={{ fontSize: u(16), color: Colors.primaryText, marginRight: u(10), whiteSpace: 'nowrap', flex: 'none' }}>
+        <label
+          htmlFor={id}
+          style={{ fontSize: u(16), color: Colors.primaryText, marginRight: u(10), whiteSpace: 'nowrap', flex: 'none' }}
+        >
           {labelText}
         </label>
       ) : null}

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type ReactNode } from 'react';
+import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import { Routes } from '../routes/routes';
@@ -10,7 +11,7 @@ import './widgets.css';
 // colour for `appBarStyle` "theme") over the page content, which fills the rest of the screen and
 // scrolls by itself.
 
-export type AppBarStyle = 'theme';
+export type { AppBarStyle };
 
 export interface ZuvScaffoldProps {
   /** Title of the page; absent: no title bar at all (also when `leading` or `actions` are given). */
@@ -33,7 +34,13 @@ export interface ZuvScaffoldProps {
 /** The back control: pops the current page. */
 export function BackButton({ color }: { color: string }) {
   return (
-    <button type="button" className="zuv-icon-button" aria-label="返回" onClick={() => Routes.pop()} style={{ color, width: u(40), height: u(40), marginLeft: u(-8) }}>
+    <button
+      type="button"
+      className="zuv-icon-button"
+      aria-label="返回"
+      onClick={() => Routes.pop()}
+      style={{ color, width: u(40), height: u(40), marginLeft: u(-8) }}
+    >
       <LeftOutline fontSize={u(22)} />
     </button>
   );
@@ -77,20 +84,31 @@ export function ZuvScaffold({
   const start = leading ?? (showBackButton !== false && canPop ? <BackButton color={fg} /> : null);
 
   return (
-    <div className="zuv-scaffold" style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor }}>
+    <div
+      className="zuv-scaffold"
+      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor }}
+    >
       {hasBar ? (
         <header style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>
           <NavBar
             back={null}
             left={start}
-            right={actions?.length ? <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(8) }}>{actions}</div> : null}
+            right={
+              actions?.length ? (
+                <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(8) }}>
+                  {actions}
+                </div>
+              ) : null
+            }
             style={{ '--height': u(56), padding: `0 ${u(16)}` }}
           >
             <h1 style={{ margin: 0, fontSize: u(themed ? 22 : 18), fontWeight: 500, color: fg }}>{title}</h1>
           </NavBar>
         </header>
       ) : null}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}>
+      <main
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}
+      >
         {body}
         {children}
       </main>

@@ -48,11 +48,17 @@ describe('ZuvSmsButton', () => {
     expect(send).toHaveBeenCalledWith('13812345678');
     expect(screen.getByText('60s')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '获取验证码' })).toBeNull();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByText('59s')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(58_000));
+    act(() => {
+      vi.advanceTimersByTime(58_000);
+    });
     expect(screen.getByText('1s')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
   });
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { SmsType } from '../config/codes';
 import { SMS_COUNTDOWN_SECONDS, SmsDao } from '../dao/sms_dao';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
@@ -11,7 +12,7 @@ import { ZuvButton } from './zuv_button';
 // "获取验证码": checks the phone field, sends the code and counts 60 seconds down in a badge. It is
 // ready again when the countdown ends, and stays ready when the send fails.
 
-export type SmsType = 'USER_CURRENCY';
+export type { SmsType };
 
 export interface ZuvSmsButtonProps {
   /** The phone-number field; its text is where the code goes. */

@@ -1,4 +1,4 @@
-import { json, message, type Req } from '../router';
+import { json, message } from '../router';
 import type { StandinState } from '../state';
 import type { StandinModule } from './index';
 
@@ -62,36 +62,6 @@ export function servicesData(state: StandinState): ServicesData {
 /** An empty 200 answer stands for "nothing to report" on these paths. */
 const orEmpty = (body: unknown) => (body === null ? { status: 200 } : json(body));
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-/**
- * The service's verification page: two links that finish the verification by loading the app's
- * callback address with the result parameters appended, as the real page does.
- */
-function verificationPage(req: Req): string {
-  const callback = req.query.get('callback') ?? '';
-  const orderNo = req.query.get('orderNo') ?? '';
-  let safe = '';
-  try {
-    const url = new URL(callback);
-    // Only the app's own H5 root may be the target of the finished page.
-    if (url.pathname.startsWith('/h5merchant')) safe = callback;
-  } catch {
-    safe = '';
-  }
-  const finish = (isWill: string) => {
-    const sep = safe.includes('?') ? '&' : '?';
-    // The callback address already ends with "isWill=", the page fills in the value.
-    const base = safe.endsWith('isWill=') ? `${safe}${isWill}` : `${safe}${sep}isWill=${isWill}`;
-    return `${base}&orderNo=${encodeURIComponent(orderNo)}&code=0`;
-  };
-  const links = safe
-    ? `<p><a href="${escapeHtml(finish('NO'))}">完成人脸核身</a></p><p><a href="${escapeHtml(finish('YES'))}">完成意愿核身</a></p>`
-    : '<p>回调地址无效</p>';
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>身份核验</title></head><body><h1>身份核验</h1>${links}</body></html>`;
-}
-
 let orderSeq = 0;
 
 export const servicesModule: StandinModule = {
@@ -105,19 +75,16 @@ export const servicesModule: StandinModule = {
       if (typeof body.callbackUrl !== 'string' || body.callbackUrl === '') return message('缺少回调地址');
       if (!data.faceLink) return orEmpty(null);
       orderSeq += 1;
+      // The provider's page (h5pages module) finishes by loading the app's callback address with the
+      // result appended; the address ends in "isWill=", which the provider fills in.
+      const isWill = data.faceCheck?.isNeedWill === true ? 'YES' : 'NO';
+      const orderNo = `FO${String(orderSeq).padStart(6, '0')}`;
+      const next = `${body.callbackUrl}${isWill}&orderNo=${orderNo}&code=0`;
       const host = req.headers.host ?? '127.0.0.1';
-      const link = new URL(`http://${host}/api/face/verify`);
-      link.searchParams.set('callback', body.callbackUrl);
-      link.searchParams.set('orderNo', `FO${String(orderSeq).padStart(6, '0')}`);
+      const link = new URL(`http://${host}/api/faceverify/face`);
+      link.searchParams.set('next', next);
       return json({ h5Url: link.toString() });
     });
-
-    // The verification page lives outside "/qvam/": the web view opens it without a token.
-    router.get('/face/verify', (req) => ({
-      status: 200,
-      body: verificationPage(req),
-      contentType: 'text/html; charset=utf-8',
-    }));
 
     router.post('/qvam/face/handle', (req) => {
       const data = servicesData(req.state);

@@ -1,12 +1,12 @@
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { WebFrame } from './web_frame';
+import { WebFrame, type WebViewController } from './web_frame';
 
 // The verification page: the service's face or will verification, which must report every page it
 // arrives at so the caller sees its return address. The camera may be used by the framed page.
 
 export interface NativeWebViewProps {
   url: string;
-  onLoadStart: (address: URL) => void;
+  onLoadStart: (address: URL, controller: WebViewController) => void;
 }
 
 export function NativeWebView({ url, onLoadStart }: NativeWebViewProps) {
@@ -14,7 +14,7 @@ export function NativeWebView({ url, onLoadStart }: NativeWebViewProps) {
     <ZuvScaffold
       title=""
       backgroundColor="#FFFFFF"
-      body={<WebFrame url={url} title="身份验证" allow="camera; microphone" onPage={(_c, address) => onLoadStart(address)} />}
+      body={<WebFrame url={url} title="身份验证" allow="camera; microphone" onPage={(controller, address) => onLoadStart(address, controller)} />}
     />
   );
 }

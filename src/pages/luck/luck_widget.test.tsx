@@ -1,7 +1,22 @@
 import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { backConsumed } from '../../routes/back_handlers';
 import { LuckWidget, pointsText, showLuckWidget } from './luck_widget';
+
+// The dialog ignores taps while it fades in; a user waits for it, the test does not.
+const user = userEvent.setup({ pointerEventsCheck: 0 });
+
+/** Waits until the dialog has faded in and takes taps. */
+async function shown(): Promise<void> {
+  const dialog = await screen.findByRole('dialog', { name: '抽红包' });
+  await waitFor(() => expect((dialog.firstElementChild as HTMLElement).style.pointerEvents).toBe('unset'));
+}
+
+afterEach(async () => {
+  // Let a dialog a case closed leave the page before the next one opens.
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+});
 
 // Dialogs and sheets animate in and out; a busy test machine needs more than the default second.
 configure({ asyncUtilTimeout: 4000 });
@@ -46,7 +61,7 @@ describe('LuckWidget', () => {
         onClose={() => calls.push('close')}
       />,
     );
-    await userEvent.click(screen.getByRole('button', { name: /现金红包/ }));
+    await user.click(screen.getByRole('button', { name: /现金红包/ }));
     expect(calls).toEqual(['close', 'tap:luckPage']);
   });
 
@@ -54,7 +69,7 @@ describe('LuckWidget', () => {
     const onTap = vi.fn();
     const onClose = vi.fn();
     render(<LuckWidget onTap={onTap} balance="5" luckCount="1" onClose={onClose} />);
-    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledOnce();
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -68,7 +83,7 @@ describe('showLuckWidget', () => {
     });
     const dialog = await screen.findByRole('dialog', { name: '抽红包' });
     expect(dialog).toHaveTextContent('您还有8积分可用，可抽2次');
-    await userEvent.click(screen.getByRole('button', { name: /现金红包/ }));
+    await user.click(screen.getByRole('button', { name: /现金红包/ }));
     expect(onTap).toHaveBeenCalledWith('luckPage');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
@@ -78,10 +93,21 @@ describe('showLuckWidget', () => {
     act(() => {
       showLuckWidget({ onTap, balance: '8', luckCount: '2' });
     });
-    await screen.findByRole('dialog');
-    const masks = document.querySelectorAll<HTMLElement>('.adm-mask');
-    const mask = masks[masks.length - 1]!;
-    await userEvent.click(mask);
+    await shown();
+    await user.click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('browser back closes it too', async () => {
+    const onTap = vi.fn();
+    act(() => {
+      showLuckWidget({ onTap, balance: '8', luckCount: '2' });
+    });
+    await shown();
+    act(() => {
+      expect(backConsumed(null)).toBe(true);
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -1,10 +1,10 @@
-import { Mask } from 'antd-mobile';
 import Decimal from 'decimal.js';
-import { useEffect, useState, type KeyboardEvent } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { KeyboardEvent } from 'react';
 import bgIndexLuck from '../../res/images/bg_index_luck.svg';
 import icClose from '../../res/images/ic_close.svg';
 import { u } from '../../res/scale';
+import { showAppDialog } from '../../widgets/dialogs/app_dialog';
+import './luck_widget.css';
 
 // The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
 // on a red-packet card; a tap on the card leads to the lucky-draw tab.
@@ -94,58 +94,18 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
   );
 }
 
-function LuckDialog(props: Omit<LuckWidgetProps, 'onClose'> & { onClosed: () => void }) {
-  const [visible, setVisible] = useState(true);
-  const close = () => setVisible(false);
-  const { onClosed } = props;
-  // The mask reports the end of its fade; should it not (no animation frames), clean up anyway.
-  useEffect(() => {
-    if (visible) return undefined;
-    const timer = setTimeout(onClosed, 400);
-    return () => clearTimeout(timer);
-  }, [visible, onClosed]);
-  return (
-    <>
-      <Mask visible={visible} onMaskClick={close} afterClose={props.onClosed} color="rgba(0, 0, 0, 0.6)" />
-      {visible && (
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="抽红包"
-          style={{
-            position: 'fixed',
-            top: '50%',
-            left: '50%',
-            transform: 'translate(-50%, -50%)',
-            // Above the mask, which closes the prompt when tapped outside it.
-            zIndex: 1001,
-          }}
-        >
-          <LuckWidget onTap={props.onTap} balance={props.balance} luckCount={props.luckCount} onClose={close} />
-        </div>
-      )}
-    </>
-  );
-}
-
 /**
- * Shows the prompt as a dialog above everything; a tap outside it closes it. Returns a handle
+ * Shows the prompt as a dialog; a tap outside it, or browser back, closes it. Returns a handle
  * that closes it from code.
  */
 export function showLuckWidget(props: Omit<LuckWidgetProps, 'onClose'>): { close: () => void } {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let done = false;
-  const dispose = () => {
-    if (done) return;
-    done = true;
-    // Unmount after the current render pass has finished.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  root.render(<LuckDialog {...props} onClosed={dispose} />);
-  return { close: dispose };
+  const close = () => void handler.close();
+  const handler = showAppDialog({
+    className: 'luck-dialog',
+    'aria-label': '抽红包',
+    closeOnMaskClick: true,
+    content: <LuckWidget onTap={props.onTap} balance={props.balance} luckCount={props.luckCount} onClose={close} />,
+    actions: [],
+  });
+  return { close };
 }

@@ -24,7 +24,9 @@ function DemoFormPage() {
       <p>
         <button
           type="button"
-          onClick={() => void Routes.push<string>({ name: 'navDemoPick', query: { from: 'form' } }).then((v) => setPicked(v ?? '无'))}
+          onClick={() =>
+            void Routes.push<string>({ name: 'navDemoPick', query: { from: 'form' } }).then((v) => setPicked(v ?? '无'))
+          }
         >
           去选择
         </button>

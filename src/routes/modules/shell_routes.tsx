@@ -1,5 +1,4 @@
-import { lazy, useRef } from 'react';
-import { Routes } from '../routes';
+import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
 import { Store } from '../../store/store';
 import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../../utils/h5_route';
@@ -10,20 +9,19 @@ import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../
 const EmbeddH5 = lazy(() => import('../../pages/h5/embedd_h5'));
 const NativeWebView = lazy(() => import('../../pages/h5/native_web_view'));
 const QRCodePage = lazy(() => import('../../pages/qr_code/qr_code_page'));
-const DeviceLabPage = lazy(() => import('../../platform/device_lab_page'));
+/** A bench for the device facilities, in browser-test builds only (left out of other builds). */
+const DeviceLabPage = import.meta.env.VITE_TEST_BUILD === '1' ? lazy(() => import('../../platform/device_lab_page')) : null;
 
 /** The electronic contract: arriving at the app's callback address stores the flag and closes. */
 function ContractPage({ url }: { url: string }) {
-  const done = useRef(false);
   return (
     <EmbeddH5
       url={url}
       title="电子合同签署"
-      onLoadStart={(_controller, address) => {
-        if (done.current || address !== contractCallbackAddress()) return;
-        done.current = true;
+      onLoadStart={(controller, address) => {
+        if (address !== contractCallbackAddress()) return;
         void Store.setString('callBackType', 'CheckInAgreement');
-        Routes.pop();
+        controller.closePage();
       }}
     />
   );
@@ -31,21 +29,17 @@ function ContractPage({ url }: { url: string }) {
 
 /** Face or will verification: the first return under the H5 root closes with its query as a map. */
 function FaceVerificationPage({ url }: { url: string }) {
-  const done = useRef(false);
   return (
     <NativeWebView
       url={url}
-      onLoadStart={(address) => {
-        if (done.current || !isVerificationCallback(address)) return;
-        done.current = true;
-        Routes.pop(Object.fromEntries(address.searchParams));
+      onLoadStart={(address, controller) => {
+        if (isVerificationCallback(address)) controller.closePage(Object.fromEntries(address.searchParams));
       }}
     />
   );
 }
 
-/** A bench for the device facilities, in browser-test builds only. */
-const testBench: AppRoute[] = import.meta.env.VITE_TEST_BUILD === '1' ? [{ path: 'device_lab', name: 'deviceLab', page: () => <DeviceLabPage /> }] : [];
+const testBench: AppRoute[] = DeviceLabPage ? [{ path: 'device_lab', name: 'deviceLab', page: () => <DeviceLabPage /> }] : [];
 
 export const shellRoutes: AppRoute[] = [
   {

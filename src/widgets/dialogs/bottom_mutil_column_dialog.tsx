@@ -9,7 +9,11 @@ import { mountImperative, type ImperativeHandle } from './imperative_root';
  * Told which row of which column was tapped and the selection after the tap; answers with the
  * columns to show next (e.g. the cities of the chosen province).
  */
-export type MutilColumnSelect = (column: number, row: number, selectedRowIndexs: readonly number[]) => Promise<string[][]> | string[][];
+export type MutilColumnSelect = (
+  column: number,
+  row: number,
+  selectedRowIndexs: readonly number[],
+) => Promise<string[][]> | string[][];
 
 let current: ImperativeHandle | null = null;
 
@@ -39,7 +43,12 @@ export class BottomMutilColumnDialog {
 }
 
 /** A row is highlighted when it is its column's selection, except in the last of the opening columns. */
-export function isRowHighlighted(column: number, row: number, selected: readonly number[], openingColumnCount: number): boolean {
+export function isRowHighlighted(
+  column: number,
+  row: number,
+  selected: readonly number[],
+  openingColumnCount: number,
+): boolean {
   return column !== openingColumnCount - 1 && selected[column] === row;
 }
 
@@ -91,7 +100,12 @@ function MutilColumn({ columns, onSelect, visible, onDismiss, afterClose }: Muti
     >
       <div style={{ display: 'flex', height: '100%' }}>
         {data.map((rows, c) => (
-          <div key={c} role="group" aria-label={`第${String(c + 1)}列`} style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto' }}>
+          <div
+            key={c}
+            role="group"
+            aria-label={`第${String(c + 1)}列`}
+            style={{ flex: '1 1 0', minWidth: 0, overflowY: 'auto' }}
+          >
             {rows.map((text, r) => (
               <button
                 key={r}

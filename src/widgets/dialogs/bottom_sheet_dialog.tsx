@@ -47,7 +47,12 @@ function SheetList({ items, visible, onPick, onDismiss, afterClose }: SheetListP
       visible={visible}
       onMaskClick={onDismiss}
       afterClose={afterClose}
-      bodyStyle={{ background: Colors.white, borderTopLeftRadius: u(15), borderTopRightRadius: u(15), overflow: 'hidden' }}
+      bodyStyle={{
+        background: Colors.white,
+        borderTopLeftRadius: u(15),
+        borderTopRightRadius: u(15),
+        overflow: 'hidden',
+      }}
     >
       <div role="group" aria-label="请选择">
         {items.map((text, i) => (

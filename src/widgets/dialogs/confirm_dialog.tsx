@@ -20,12 +20,18 @@ export interface ConfirmDialogOptions {
 }
 
 /** The body of a confirm dialog: title line only with a title, message area only with something to say. */
-export function ConfirmDialogBody({ title, message, messageSlot }: Pick<ConfirmDialogOptions, 'title' | 'message' | 'messageSlot'>) {
+export function ConfirmDialogBody({
+  title,
+  message,
+  messageSlot,
+}: Pick<ConfirmDialogOptions, 'title' | 'message' | 'messageSlot'>) {
   const hasTitle = title !== undefined && title !== '';
   const hasMessage = messageSlot !== undefined || (message !== undefined && message !== '');
   return (
     <div>
-      {hasTitle && <div style={{ fontWeight: 700, fontSize: u(16), textAlign: 'center', color: Colors.primaryText }}>{title}</div>}
+      {hasTitle && (
+        <div style={{ fontWeight: 700, fontSize: u(16), textAlign: 'center', color: Colors.primaryText }}>{title}</div>
+      )}
       {hasMessage && (
         <div style={{ marginTop: hasTitle ? u(10) : u(30) }}>
           {messageSlot ?? <div style={{ textAlign: 'center', color: Colors.grey, fontSize: u(14) }}>{message}</div>}
@@ -48,7 +54,15 @@ export class ConfirmDialog {
     readonly onConfirm: () => void,
     options: ConfirmDialogOptions = {},
   ) {
-    const { title = '', message = '', messageSlot, confirm = '确定', cancel = '取消', barrierDismissible = true, onCancel } = options;
+    const {
+      title = '',
+      message = '',
+      messageSlot,
+      confirm = '确定',
+      cancel = '取消',
+      barrierDismissible = true,
+      onCancel,
+    } = options;
     this.title = title;
     this.message = message;
     this.confirm = confirm;

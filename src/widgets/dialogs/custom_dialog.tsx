@@ -16,7 +16,9 @@ export class CustomDialog {
       closeOnMaskClick: true,
       content: (
         <div>
-          <div style={{ fontWeight: 700, fontSize: u(16), textAlign: 'center', color: Colors.primaryText }}>审核失败</div>
+          <div style={{ fontWeight: 700, fontSize: u(16), textAlign: 'center', color: Colors.primaryText }}>
+            审核失败
+          </div>
           {typeof content === 'function' ? content(close) : content}
         </div>
       ),

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { ApiException } from '../../http/api_exception';
 import { navigatorKey } from '../../routes/navigator_key';
 import { RouterView } from '../../routes/router_view';
@@ -10,13 +11,14 @@ import { ConfirmDialog } from './confirm_dialog';
 import { CustomDialog } from './custom_dialog';
 import { SnackBannerUtils } from './snack_banner_utils';
 
-const dialog = () => screen.findByRole('dialog');
-const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+// Generous waits: the dialogs animate in and out.
+const dialog = () => screen.findByRole('dialog', {}, { timeout: 5000 });
+const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
 const centerMask = () => document.querySelector<HTMLElement>('.adm-center-popup-mask')!;
 
 afterEach(async () => {
   // Leave no overlay behind for the next case.
-  for (const b of screen.queryAllByRole('button', { name: /取消|好的/ })) fireEvent.click(b);
+  Dialog.clear();
   BottomMutilColumnDialog.dismiss();
   SnackBannerUtils.hide();
   await gone();
@@ -58,7 +60,11 @@ describe('ConfirmDialog', () => {
     new ConfirmDialog(() => {});
     const d = await dialog();
     expect(d.textContent).toBe('取消确定');
-    expect(within(d).getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
+    expect(
+      within(d)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['取消', '确定']);
   });
 
   it('shows the message slot rather than the message', async () => {
@@ -139,22 +145,21 @@ describe('BottomMutilColumnDialog', () => {
 
   it('a tap resets later columns before the callback runs, shows its answer, and dismiss closes the sheet', async () => {
     const seen: number[][] = [];
-    const closed = BottomMutilColumnDialog.show(
-      [['浙江', '江苏'], ['杭州'], ['西湖区']],
-      (column, row, selected) => {
-        seen.push([column, row, ...selected]);
-        if (column === 0) return [['浙江', '江苏'], ['南京', '苏州'], ['玄武区']];
-        BottomMutilColumnDialog.dismiss();
-        return [['浙江', '江苏'], ['南京', '苏州'], ['玄武区']];
-      },
-    );
+    const closed = BottomMutilColumnDialog.show([['浙江', '江苏'], ['杭州'], ['西湖区']], (column, row, selected) => {
+      seen.push([column, row, ...selected]);
+      if (column === 0) return [['浙江', '江苏'], ['南京', '苏州'], ['玄武区']];
+      BottomMutilColumnDialog.dismiss();
+      return [['浙江', '江苏'], ['南京', '苏州'], ['玄武区']];
+    });
     const first = await screen.findByRole('group', { name: '第1列' });
     expect(within(first).getByRole('button', { name: '浙江' })).toHaveAttribute('aria-current', 'true');
     fireEvent.click(within(screen.getByRole('group', { name: '第2列' })).getByRole('button', { name: '杭州' }));
     fireEvent.click(within(first).getByRole('button', { name: '江苏' }));
     expect(await screen.findByRole('button', { name: '苏州' })).toBeInTheDocument();
     expect(within(first).getByRole('button', { name: '江苏' })).toHaveAttribute('aria-current', 'true');
-    expect(within(screen.getByRole('group', { name: '第3列' })).getByRole('button', { name: '玄武区' })).not.toHaveAttribute('aria-current');
+    expect(
+      within(screen.getByRole('group', { name: '第3列' })).getByRole('button', { name: '玄武区' }),
+    ).not.toHaveAttribute('aria-current');
     fireEvent.click(screen.getByRole('button', { name: '玄武区' }));
     await closed;
     expect(seen).toEqual([

@@ -22,7 +22,15 @@ interface HostRef {
   close(): void;
 }
 
-function Host({ render, hostRef, onGone }: { render: (c: OverlayControls) => ReactElement; hostRef: Ref<HostRef>; onGone: () => void }) {
+function Host({
+  render,
+  hostRef,
+  onGone,
+}: {
+  render: (c: OverlayControls) => ReactElement;
+  hostRef: Ref<HostRef>;
+  onGone: () => void;
+}) {
   const [visible, setVisible] = useState(true);
   useImperativeHandle(hostRef, () => ({ close: () => setVisible(false) }), []);
   return render({ visible, close: () => setVisible(false), afterClose: onGone });

@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { benchResult, openBench } from './fixtures/device_bench';
+import { resetStandin } from './helpers';
+
+const CALLBACK_QUERY = 'callBackType=face&faceType=supplement&orderNo=A&code=0';
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+test('the user agreement opens "/h5" titled "用户协议" with the page of the H5 root', async ({ page, request }) => {
+  await openBench(page, request);
+  await page.getByRole('button', { name: '用户协议' }).click();
+  await expect(page.getByRole('heading', { name: '用户协议' })).toBeVisible();
+  await expect(page).toHaveURL(/\/h5$/);
+  await expect(page.frameLocator('iframe[title="用户协议"]').getByRole('heading', { name: '沐禾铺用户协议' })).toBeVisible();
+  await page.getByLabel('返回').click();
+  await expect(page.getByRole('heading', { name: '设备功能' })).toBeVisible();
+});
+
+test('"/h5" from an outside link frames nothing: address and title come only from in-app state', async ({ page, request }) => {
+  await openBench(page, request);
+  await page.goto('/h5?url=https%3A%2F%2Fexample.test%2F&title=Evil');
+  await expect(page.locator('iframe')).toHaveAttribute('src', 'about:blank');
+  await expect(page.getByText('Evil')).toHaveCount(0);
+});
+
+test('the face page arriving at the H5 root’s callback pops exactly its parameters', async ({ page, request }) => {
+  await openBench(page, request);
+  await page.getByRole('button', { name: '人脸验证' }).click();
+  await page.frameLocator('iframe').getByRole('button', { name: '完成验证' }).click();
+  await expect(benchResult(page)).toHaveText(`验证结果：${JSON.stringify({ callBackType: 'face', faceType: 'supplement', orderNo: 'A', code: '0' })}`);
+  // The frame's steps left the history with the page: the history is the bench's again.
+  await expect(page).toHaveURL(/\/device_lab$/);
+  await page.getByRole('button', { name: '人脸验证' }).click();
+  await expect(page.frameLocator('iframe').getByRole('button', { name: '完成验证' })).toBeVisible();
+  await page.goBack();
+  await expect(benchResult(page)).toHaveText('验证结果：null');
+});
+
+test('a return to another origin with the same path is ignored; back then pops null', async ({ page, request, baseURL }) => {
+  const otherOrigin = `http://localhost:${new URL(baseURL!).port}`;
+  await openBench(page, request, {}, `?faceNext=${encodeURIComponent(`${otherOrigin}/h5merchant/cb?${CALLBACK_QUERY}`)}`);
+  await page.getByRole('button', { name: '人脸验证' }).click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('button', { name: '完成验证' }).click();
+  await expect(frame.getByRole('heading', { name: '沐禾铺' })).toBeVisible();
+  await expect(page.locator('iframe')).toBeVisible();
+  await expect(benchResult(page)).toBeHidden();
+
+  // Back first steps back inside the framed site (as a web view does), then leaves the page.
+  await page.evaluate(() => history.back());
+  await expect(frame.getByRole('button', { name: '完成验证' })).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(benchResult(page)).toHaveText('验证结果：null');
+});
+
+test('a return under a look-alike path "/h5merchantX" is ignored', async ({ page, request, baseURL }) => {
+  await openBench(page, request, {}, `?faceNext=${encodeURIComponent(`${baseURL!}/h5merchantX/cb?${CALLBACK_QUERY}`)}`);
+  await page.getByRole('button', { name: '人脸验证' }).click();
+  const arrived = page.waitForEvent('framenavigated', (f) => f !== page.mainFrame() && f.url().includes('/h5merchantX/'));
+  await page.frameLocator('iframe').getByRole('button', { name: '完成验证' }).click();
+  await (await arrived).waitForLoadState('load');
+  await expect(page.locator('iframe')).toBeVisible();
+  await expect(benchResult(page)).toBeHidden();
+});
