@@ -14,6 +14,8 @@ export default defineConfig({
       '/api': standin,
       '/h5merchant': standin,
       '/geocoder': standin,
+      '/files': standin,
+      '/faceverify': standin,
     },
   },
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },

@@ -2,7 +2,14 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.PORT ?? '8787';
-const env = { ...process.env, VITE_CLIENT_CREDENTIAL: process.env.VITE_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0' };
+// The stand-in's own test values; a real build sets these for its service.
+const env = {
+  ...process.env,
+  VITE_CLIENT_CREDENTIAL: process.env.VITE_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0',
+  VITE_POS_OPERATOR_PASSWORD: process.env.VITE_POS_OPERATOR_PASSWORD ?? '4321',
+  VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? '/geocoder/reverse',
+  VITE_GEOCODER_KEY: process.env.VITE_GEOCODER_KEY ?? 'test-key',
+};
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

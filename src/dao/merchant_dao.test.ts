@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -115,7 +115,11 @@ describe('MerchantDao.selectCusNature', () => {
     profileAnswers({ status: '' });
     await new MerchantDao().selectCusNature(mounted);
     await screen.findByText('选择商户类别');
-    expect(backConsumed(null)).toBe(true);
+    // Back is pressed once the sheet has slid in.
+    await waitFor(() => expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).toBe('unset'));
+    act(() => {
+      expect(backConsumed(null)).toBe(true);
+    });
     await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
     expect(backConsumed(null)).toBe(false);
     expect(push).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import type { StandinState } from '../state';
+import { accountModule } from './account';
 import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
 import { merchantsModule } from './merchants';
@@ -18,7 +19,7 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule];
+const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {

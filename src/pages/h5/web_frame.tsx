@@ -48,6 +48,7 @@ export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
 
   useEffect(() => {
     const el = frame.current;
+    if (url !== '' && !allowed) console.debug('web page not loaded, not on the service:', url);
     if (!el || !allowed) return undefined;
     // The history length when the frame's first page arrived: the page's own entry is the last.
     let baseLength: number | null = null;
@@ -73,9 +74,8 @@ export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
     };
     el.addEventListener('load', onLoad);
     return () => el.removeEventListener('load', onLoad);
-  }, [allowed]);
+  }, [allowed, url]);
 
-  if (url !== '' && !allowed) console.debug('web page not loaded, not on the service:', url);
   if (closing) return null;
   return (
     <iframe
