@@ -27,7 +27,11 @@ describe('AccWithdrawDao', () => {
   });
 
   it.each([
-    ['the answer', () => HttpResponse.json({ balance: '12.5', category: 'ACTIVITY_REWARD' }), { balance: '12.5', category: 'ACTIVITY_REWARD' }],
+    [
+      'the answer',
+      () => HttpResponse.json({ balance: '12.5', category: 'ACTIVITY_REWARD' }),
+      { balance: '12.5', category: 'ACTIVITY_REWARD' },
+    ],
     ['an empty answer as zero', () => new HttpResponse(null, { status: 200 }), { balance: '0', category: '' }],
     ['a null balance as zero', () => HttpResponse.json({ balance: null }), { balance: '0', category: '' }],
   ])('keeps %s, with the overlay', async (_case, answer, kept) => {

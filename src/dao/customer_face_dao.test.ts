@@ -17,7 +17,9 @@ const VERIFY_PAGE = 'https://verify.test/page?order=1';
 const server = setupServer();
 const push = vi.fn<(to: unknown) => Promise<unknown>>();
 const go = vi.fn();
-const user = userEvent.setup({ pointerEventsCheck: 0 });
+const user = userEvent.setup();
+/** Taps once the control takes taps: dialogs and sheets ignore them while they animate in. */
+const tap = (target: Element) => waitFor(() => user.click(target));
 
 let faceCheck: () => Response;
 let h5: () => Response;
@@ -53,7 +55,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Answer whatever dialog a case left open, and let it leave the page.
   await waitFor(async () => {
-    for (const button of screen.queryAllByText(/^(取消|好的)$/)) await user.click(button);
+    for (const button of screen.queryAllByText(/^(取消|好的)$/)) await user.click(button).catch(() => undefined);
     expect(document.querySelector('.adm-dialog')).toBeNull();
   });
   server.resetHandlers();
@@ -77,7 +79,14 @@ describe('cusFaceCheckDialog', () => {
     ['ALL, both due', 'ALL', needs(true, true), undefined, false, true],
     ['ALL, only will due', 'ALL', needs(false, true), undefined, false, true],
     ['ALL, an empty answer', 'ALL', () => new HttpResponse(null, { status: 200 }), false, true, false],
-    ['ALL, a failed check', 'ALL', () => HttpResponse.json({ message: '系统繁忙' }, { status: 500 }), false, true, false],
+    [
+      'ALL, a failed check',
+      'ALL',
+      () => HttpResponse.json({ message: '系统繁忙' }, { status: 500 }),
+      false,
+      true,
+      false,
+    ],
   ])('%s', async (_case, type, answer, result, cancelled, prompted) => {
     faceCheck = answer;
     const onCancel = vi.fn();
@@ -102,10 +111,11 @@ describe('cusFaceCheckDialog', () => {
     faceCheck = needs(false, true);
     const onCancel = vi.fn();
     await new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel });
-    expect(await screen.findByText('温馨提示')).toBeInTheDocument();
+    // Once the prompt takes taps, a tap outside it changes nothing.
+    await tap(await screen.findByText('温馨提示'));
     await user.click(document.querySelector('.adm-mask')!);
     expect(screen.getByText(WILL_PROMPT)).toBeInTheDocument();
-    await user.click(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     expect(onCancel).toHaveBeenCalledOnce();
     expect(push).not.toHaveBeenCalled();
   });
@@ -128,7 +138,7 @@ describe('cusFaceCheckDialog', () => {
     await screen.findByText(WILL_PROMPT);
     await dao.cusFaceCheckDialog({ mounted: true });
     expect(screen.getAllByText(WILL_PROMPT)).toHaveLength(1);
-    await user.click(screen.getByText('取消'));
+    await tap(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText(WILL_PROMPT)).not.toBeInTheDocument());
     // Once answered, the next check may prompt again.
     await dao.cusFaceCheckDialog({ mounted: true });
@@ -140,9 +150,11 @@ describe('cusFaceCheckDialog', () => {
     push.mockResolvedValue({ orderNo: 'FO1', code: '0', callBackType: 'face', faceType: 'supplement', isWill: 'YES' });
     const onCancel = vi.fn();
     await new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel });
-    await user.click(await screen.findByText('去完成'));
+    await tap(await screen.findByText('去完成'));
     await waitFor(() => expect(go).toHaveBeenCalledWith({ name: 'pos' }));
-    expect(h5Bodies).toEqual([{ callbackUrl: 'https://service.test/h5merchant/?callBackType=face&faceType=supplement&isWill=' }]);
+    expect(h5Bodies).toEqual([
+      { callbackUrl: 'https://service.test/h5merchant/?callBackType=face&faceType=supplement&isWill=' },
+    ]);
     expect(push).toHaveBeenCalledWith({ path: '/h5/face', extra: { url: VERIFY_PAGE } });
     expect(handled).toEqual([{ faceOrderNo: 'FO1' }]);
     expect(go).toHaveBeenCalledTimes(1);

@@ -54,7 +54,8 @@ export class CustomerFaceDao {
     context: ScreenContext,
     { onCancel, type = 'ALL' }: { onCancel?: () => void | Promise<void>; type?: FaceType } = {},
   ): Promise<boolean | undefined> {
-    const cancel = () => void onCancel?.();
+    // The caller's continuation reports its own failures; it must not end as an unhandled rejection.
+    const cancel = () => void Promise.resolve(onCancel?.()).catch(() => undefined);
     try {
       await this.getFaceCheckInfo();
     } catch {
@@ -107,7 +108,10 @@ export class CustomerFaceDao {
       const h5Url = await this.queryH5Face();
       if (!isWebPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
       LoadingDialogUtil.dismiss();
-      const params = await Routes.push<Record<string, string>>({ path: EMBEDD_H5_FACE_FULL_PATH, extra: { url: h5Url } });
+      const params = await Routes.push<Record<string, string>>({
+        path: EMBEDD_H5_FACE_FULL_PATH,
+        extra: { url: h5Url },
+      });
       if (!context.mounted) return;
       await this.faceCallback(context, params ?? null);
     } finally {

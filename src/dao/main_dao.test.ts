@@ -34,7 +34,9 @@ const storedProfile = () => JSON.parse(Store.getString('merchantStatus') ?? 'nul
 describe('MainDao.queryMerchantSimple', () => {
   it('publishes, stores and returns the answered profile', async () => {
     server.use(
-      http.get(`${API}/qvam/customer/0`, () => HttpResponse.json({ status: 'EXAMINE_FAIL', customerNo: 'M9', isAllowSmall: false })),
+      http.get(`${API}/qvam/customer/0`, () =>
+        HttpResponse.json({ status: 'EXAMINE_FAIL', customerNo: 'M9', isAllowSmall: false }),
+      ),
     );
     const profile = await new MainDao().queryMerchantSimple();
     expect(profile).toMatchObject({ status: 'EXAMINE_FAIL', customerNo: 'M9', isAllowSmall: false });

@@ -15,8 +15,9 @@ const PROFILE = 'https://service.test/api/qvam/customer/0';
 const server = setupServer();
 const push = vi.fn(() => Promise.resolve(undefined));
 const mounted = { mounted: true };
-// The sheet ignores taps while it slides in; a user waits for it, the test does not.
-const user = userEvent.setup({ pointerEventsCheck: 0 });
+const user = userEvent.setup();
+/** Taps once the control takes taps: dialogs and sheets ignore them while they animate in. */
+const tap = (target: Element) => waitFor(() => user.click(target));
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
@@ -35,7 +36,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Close a sheet a test left open, and let it leave the page.
   const cancel = screen.queryByText('取消');
-  if (cancel) await user.click(cancel);
+  if (cancel) await tap(cancel);
   await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
   server.resetHandlers();
   navigatorKey.current = null;
@@ -69,22 +70,25 @@ describe('MerchantDao.selectCusNature', () => {
   it.each([
     ['小微商户', {}, 'PERSONAL'],
     ['企业(标准)', { isAllowSmall: false }, 'ENTERPRISE'],
-  ])('choosing %s runs onTap first, stores the kind and opens the first step by force', async (title, flags, nature) => {
-    profileAnswers({ status: '', ...flags });
-    const order: string[] = [];
-    const onTap = () => order.push(`onTap:${String(Store.getString('customerNature'))}`);
-    push.mockImplementation(() => {
-      order.push('push');
-      return Promise.resolve(undefined);
-    });
-    await new MerchantDao().selectCusNature(mounted, { onTap });
-    await user.click(await screen.findByText(title));
-    expect(order).toEqual(['onTap:null', 'push']);
-    expect(Store.getString('customerNature')).toBe(nature);
-    expect(Store.getString('isCreateBusU')).toBe('false');
-    expect(push).toHaveBeenCalledWith({ name: 'PosSnInfoPage', extra: { force: '1' } });
-    await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
-  });
+  ])(
+    'choosing %s runs onTap first, stores the kind and opens the first step by force',
+    async (title, flags, nature) => {
+      profileAnswers({ status: '', ...flags });
+      const order: string[] = [];
+      const onTap = () => order.push(`onTap:${String(Store.getString('customerNature'))}`);
+      push.mockImplementation(() => {
+        order.push('push');
+        return Promise.resolve(undefined);
+      });
+      await new MerchantDao().selectCusNature(mounted, { onTap });
+      await tap(await screen.findByText(title));
+      expect(order).toEqual(['onTap:null', 'push']);
+      expect(Store.getString('customerNature')).toBe(nature);
+      expect(Store.getString('isCreateBusU')).toBe('false');
+      expect(push).toHaveBeenCalledWith({ name: 'PosSnInfoPage', extra: { force: '1' } });
+      await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
+    },
+  );
 
   it('offers only the standard enterprise when small merchants are not allowed', async () => {
     profileAnswers({ status: '', isAllowSmall: false, isAllowBusiness: true });
@@ -104,7 +108,7 @@ describe('MerchantDao.selectCusNature', () => {
     profileAnswers({ status: '' });
     const onTap = vi.fn();
     await new MerchantDao().selectCusNature(mounted, { onTap });
-    await user.click(await screen.findByText('取消'));
+    await tap(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
     expect(onTap).not.toHaveBeenCalled();
     expect(Store.getString('customerNature')).toBeNull();
@@ -116,7 +120,9 @@ describe('MerchantDao.selectCusNature', () => {
     await new MerchantDao().selectCusNature(mounted);
     await screen.findByText('选择商户类别');
     // Back is pressed once the sheet has slid in.
-    await waitFor(() => expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).toBe('unset'));
+    await waitFor(() =>
+      expect(document.querySelector<HTMLElement>('.adm-popup-body')?.style.pointerEvents).toBe('unset'),
+    );
     act(() => {
       expect(backConsumed(null)).toBe(true);
     });

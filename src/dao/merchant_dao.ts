@@ -63,10 +63,7 @@ export class MerchantDao {
    * action sheet and yields null without waiting for the choice. With no kind allowed it toasts
    * and yields false. A choice runs `onTap` first, then stores the kind and opens the first step.
    */
-  async selectCusNature(
-    context: ScreenContext,
-    { onTap }: { onTap?: () => void } = {},
-  ): Promise<boolean | null> {
+  async selectCusNature(context: ScreenContext, { onTap }: { onTap?: () => void } = {}): Promise<boolean | null> {
     const profile = await this.mainDao.queryMerchantSimple({ showLoading: true });
     if (!context.mounted) return null;
     // An absent flag allows the kind: a failed profile load offers both.
@@ -77,7 +74,11 @@ export class MerchantDao {
       void ToastUtil.show('当前用户有未审核成功的商户');
       return false;
     }
-    const actions: ActionSheetProps['actions'] = kinds.map((kind) => ({ key: kind.title, text: kind.title, description: kind.subtitle }));
+    const actions: ActionSheetProps['actions'] = kinds.map((kind) => ({
+      key: kind.title,
+      text: kind.title,
+      description: kind.subtitle,
+    }));
     let removeBack: (() => void) | null = null;
     const sheet = ActionSheet.show({
       extra: sheetHeading(),
@@ -119,7 +120,7 @@ function sheetHeading(): ReactElement {
     createElement('div', { style: { fontSize: u(18), fontWeight: 700, color: Colors.primaryText } }, '选择商户类别'),
     createElement(
       'div',
-      { style: { fontSize: u(12), color: '#999999', marginTop: u(6) } },
+      { style: { fontSize: u(12), color: Colors.grey, marginTop: u(6) } },
       '请根据你的证件，选择对应的主体类型',
     ),
   );

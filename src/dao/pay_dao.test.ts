@@ -15,7 +15,9 @@ const API = 'https://service.test/api';
 const PLATE = 'https://plate.test/pay?posSn=SN1';
 
 const server = setupServer();
-const user = userEvent.setup({ pointerEventsCheck: 0 });
+const user = userEvent.setup();
+/** Taps once the control takes taps: dialogs and sheets ignore them while they animate in. */
+const tap = (target: Element) => waitFor(() => user.click(target));
 /** What the scanner page pops with. */
 let scanned: string | undefined;
 const push = vi.fn((to: NavTo) =>
@@ -56,7 +58,7 @@ beforeEach(async () => {
 afterEach(async () => {
   // Answer whatever dialog or sheet a case left open, and let it leave the page.
   await waitFor(async () => {
-    for (const button of screen.queryAllByText(/^(取消|好的)$/)) await user.click(button);
+    for (const button of screen.queryAllByText(/^(取消|好的)$/)) await user.click(button).catch(() => undefined);
     expect(document.querySelector('.adm-dialog, .adm-action-sheet')).toBeNull();
   });
   server.resetHandlers();
@@ -175,12 +177,20 @@ describe('PayDao.scanResultDispose', () => {
     [
       view('PosSnInfoPage'),
       { result: 'CUSTOMER_FAIL' },
-      { text: '进件审核失败，请至“首页-商户进件”查看审核进度，并重新提交', press: '去查看', pushes: [{ name: 'PosSnInfoPage' }] },
+      {
+        text: '进件审核失败，请至“首页-商户进件”查看审核进度，并重新提交',
+        press: '去查看',
+        pushes: [{ name: 'PosSnInfoPage' }],
+      },
     ],
     [
       view('pos'),
       { result: 'BIND_PROGRESS' },
-      { text: '设备正在绑定中，无需重复操作，请至“首页-我的终端”查看绑定进度', press: '去查看', pushes: [{ name: 'pos' }] },
+      {
+        text: '设备正在绑定中，无需重复操作，请至“首页-我的终端”查看绑定进度',
+        press: '去查看',
+        pushes: [{ name: 'pos' }],
+      },
     ],
     [
       view('pos'),
@@ -193,13 +203,17 @@ describe('PayDao.scanResultDispose', () => {
   ])('%s', async (_case, answer, expected) => {
     scanDao().scanResultDispose(answer as ScanPayBean | null, { mounted: true }, 'SN1');
     if (expected.text !== undefined) expect(await screen.findByText(expected.text)).toBeInTheDocument();
-    if (expected.press !== undefined) await user.click(await screen.findByText(expected.press));
+    if (expected.press !== undefined) await tap(await screen.findByText(expected.press));
     expect(push.mock.calls.map((c) => c[0])).toEqual(expected.pushes);
     expect(go).not.toHaveBeenCalled();
   });
 
   it('an unknown result shows "好的" and "去查看" with an empty message', async () => {
-    scanDao().scanResultDispose({ result: 'NEW_CODE', msg: '不显示', name: null, customerNo: null }, { mounted: true }, 'SN1');
+    scanDao().scanResultDispose(
+      { result: 'NEW_CODE', msg: '不显示', name: null, customerNo: null },
+      { mounted: true },
+      'SN1',
+    );
     expect(await screen.findByText('去查看')).toBeInTheDocument();
     expect(screen.getByText('好的')).toBeInTheDocument();
     expect(screen.queryByText('不显示')).not.toBeInTheDocument();
@@ -214,24 +228,32 @@ describe('PayDao.scanResultDispose', () => {
     );
     expect(await screen.findByText('该码牌未进件')).toBeInTheDocument();
     expect(screen.getByText('好的')).toBeInTheDocument();
-    await user.click(screen.getByText('去进件'));
-    await user.click(await screen.findByText('小微商户'));
+    await tap(screen.getByText('去进件'));
+    await tap(await screen.findByText('小微商户'));
     expect(Store.getString('scanPosSn')).toBe('SN9');
     expect(Store.getString('customerNature')).toBe('PERSONAL');
     expect(push).toHaveBeenCalledWith({ name: 'PosSnInfoPage', extra: { force: '1' } });
   });
 
   it('GO_CREATE without a message still asks, with an empty message', async () => {
-    scanDao().scanResultDispose({ result: 'GO_CREATE', msg: null, name: null, customerNo: null }, { mounted: true }, 'SN9');
+    scanDao().scanResultDispose(
+      { result: 'GO_CREATE', msg: null, name: null, customerNo: null },
+      { mounted: true },
+      'SN9',
+    );
     expect(await screen.findByText('去进件')).toBeInTheDocument();
   });
 
   it('GO_CREATE signed out asks to sign in and offers no kind', async () => {
     Store.token = '';
-    scanDao().scanResultDispose({ result: 'GO_CREATE', msg: '该码牌未进件', name: null, customerNo: null }, { mounted: true }, 'SN9');
-    await user.click(await screen.findByText('去进件'));
+    scanDao().scanResultDispose(
+      { result: 'GO_CREATE', msg: '该码牌未进件', name: null, customerNo: null },
+      { mounted: true },
+      'SN9',
+    );
+    await tap(await screen.findByText('去进件'));
     expect(await screen.findByText('请登录')).toBeInTheDocument();
-    await user.click(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     expect(go).toHaveBeenCalledWith('/login');
     expect(screen.queryByText('小微商户')).not.toBeInTheDocument();
     expect(Store.getString('scanPosSn')).toBeNull();

@@ -16,13 +16,7 @@ import type { ScreenContext } from './screen_context';
 
 /** The verdicts the service gives on a scanned plate. */
 export type ScanResult =
-  | 'PROMPT'
-  | 'GO_CREATE'
-  | 'GO_PAY'
-  | 'CUSTOMER_EXAMINE'
-  | 'CUSTOMER_FAIL'
-  | 'BIND_PROGRESS'
-  | 'BIND_FAIL';
+  'PROMPT' | 'GO_CREATE' | 'GO_PAY' | 'CUSTOMER_EXAMINE' | 'CUSTOMER_FAIL' | 'BIND_PROGRESS' | 'BIND_FAIL';
 
 /** The product code sent with the verdict query. */
 const SOURCE = 'ZUV';
@@ -85,9 +79,7 @@ export class PayDao {
     if (posSn === null) return;
     try {
       const appUnique = await DeviceInfo.get();
-      const verdict = await this.mainApi.checkScanPosSn(
-        CheckScanPostBean.create({ posSn, source: SOURCE, appUnique }),
-      );
+      const verdict = await this.mainApi.checkScanPosSn(CheckScanPostBean.create({ posSn, source: SOURCE, appUnique }));
       if (!context.mounted) return;
       this.scanResultDispose(verdict, context, posSn);
     } catch (e) {

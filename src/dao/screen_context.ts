@@ -8,9 +8,6 @@ export interface ScreenContext {
   readonly mounted: boolean;
 }
 
-/** A context for code that has no screen of its own: always mounted. */
-export const APP_CONTEXT: ScreenContext = { mounted: true };
-
 class MountedFlag implements ScreenContext {
   private live = true;
 

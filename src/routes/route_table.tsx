@@ -3,6 +3,8 @@ import type { AppRoute } from './route_types';
 import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
+import { feedbackRoutes } from './modules/feedback_routes';
+import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { signInGate } from './sign_in_gate';
 
@@ -20,8 +22,10 @@ const testOnly: AppRoute[] = [...demoRoutes, ...galleryRoutes];
 export const routeModules: AppRoute[][] = [
   // terminal claim
   loginRoutes, // sign-in, registration
-  // onboarding, lucky draw, settings, bank list, mine, merchant details, onboarding result,
-  // transactions, settlement card, feedback
+  // onboarding, lucky draw
+  settingsRoutes, // settings, merchant switching, password, phone, logoff
+  // bank list, mine, merchant details, onboarding result, transactions, settlement card
+  feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
   // identity supplement, activities, reward account, withdrawal, withdrawal log, payment,

@@ -24,7 +24,10 @@ const seed = (services: Record<string, unknown>) =>
   fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ services }) });
 
 const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${standin.url}/api${path}`, { ...init, headers: { authorization: `Bearer ${token}`, ...JSON_TYPE, ...init.headers } });
+  fetch(`${standin.url}/api${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${token}`, ...JSON_TYPE, ...init.headers },
+  });
 
 const body = async (r: Response) => {
   const text = await r.text();
@@ -33,9 +36,21 @@ const body = async (r: Response) => {
 
 describe('services stand-in', () => {
   it.each([
-    ['/qvam/customer/face/check', { faceCheck: { isNeedFace: true, isNeedWill: false } }, { isNeedFace: true, isNeedWill: false }],
-    ['/qvam/customer/identity/check', { identityCheck: { status: 'FAIL', reason: '照片模糊' } }, { status: 'FAIL', reason: '照片模糊' }],
-    ['/qvam/luck/customer/points/enough', { pointsEnough: { isExistLuckPlan: 'YES', luckCount: '2' } }, { isExistLuckPlan: 'YES', luckCount: '2' }],
+    [
+      '/qvam/customer/face/check',
+      { faceCheck: { isNeedFace: true, isNeedWill: false } },
+      { isNeedFace: true, isNeedWill: false },
+    ],
+    [
+      '/qvam/customer/identity/check',
+      { identityCheck: { status: 'FAIL', reason: '照片模糊' } },
+      { status: 'FAIL', reason: '照片模糊' },
+    ],
+    [
+      '/qvam/luck/customer/points/enough',
+      { pointsEnough: { isExistLuckPlan: 'YES', luckCount: '2' } },
+      { isExistLuckPlan: 'YES', luckCount: '2' },
+    ],
     ['/qvam/luck/customer/points', { points: { balance: '120.00' } }, { balance: '120.00' }],
     ['/qvam/account/category/ACTIVITY_REWARD', { rewardBalance: { balance: '12.5' } }, { balance: '12.5' }],
     ['/qvam/customer/face/check', { faceCheck: null }, null],
@@ -54,7 +69,9 @@ describe('services stand-in', () => {
   it('gives a verification link that returns to the callback with the result, and takes the report', async () => {
     await seed({ faceCheck: { isNeedFace: false, isNeedWill: true } });
     const callbackUrl = `${standin.url}/h5merchant/?callBackType=face&faceType=supplement&isWill=`;
-    const link = (await body(await api('/qvam/face/supplement/h5', { method: 'POST', body: JSON.stringify({ callbackUrl }) }))) as {
+    const link = (await body(
+      await api('/qvam/face/supplement/h5', { method: 'POST', body: JSON.stringify({ callbackUrl }) }),
+    )) as {
       h5Url: string;
     };
     const next = new URL(new URL(link.h5Url).searchParams.get('next') ?? '');
@@ -68,16 +85,26 @@ describe('services stand-in', () => {
     expect((await fetch(link.h5Url)).status).toBe(200);
 
     const orderNo = next.searchParams.get('orderNo');
-    expect((await api('/qvam/face/handle', { method: 'POST', body: JSON.stringify({ faceOrderNo: orderNo }) })).status).toBe(200);
-    expect((await api('/qvam/face/handle', { method: 'POST', body: JSON.stringify({ faceOrderNo: '' }) })).status).toBe(400);
+    expect(
+      (await api('/qvam/face/handle', { method: 'POST', body: JSON.stringify({ faceOrderNo: orderNo }) })).status,
+    ).toBe(200);
+    expect((await api('/qvam/face/handle', { method: 'POST', body: JSON.stringify({ faceOrderNo: '' }) })).status).toBe(
+      400,
+    );
     const state = (await (await fetch(`${standin.url}/__control/state/services`)).json()) as { faceHandled: string[] };
     expect(state.faceHandled).toEqual([orderNo]);
   });
 
   it('answers the seeded verdict per plate, refuses a query without SN or source, and notes the queries', async () => {
-    await seed({ scan: { result: 'PROMPT', msg: '该码牌已停用' }, scanBySn: { SN2: { result: 'BIND_FAIL' }, SN3: null } });
+    await seed({
+      scan: { result: 'PROMPT', msg: '该码牌已停用' },
+      scanBySn: { SN2: { result: 'BIND_FAIL' }, SN3: null },
+    });
     const scan = (q: string) => api(`/qvam/trends/code/scan?${q}`);
-    expect(await body(await scan('posSn=SN1&source=ZUV&appUnique=d1'))).toEqual({ result: 'PROMPT', msg: '该码牌已停用' });
+    expect(await body(await scan('posSn=SN1&source=ZUV&appUnique=d1'))).toEqual({
+      result: 'PROMPT',
+      msg: '该码牌已停用',
+    });
     expect(await body(await scan('posSn=SN2&source=ZUV&appUnique=d1'))).toEqual({ result: 'BIND_FAIL' });
     expect(await body(await scan('posSn=SN3&source=ZUV&appUnique=d1'))).toBeNull();
     expect((await scan('source=ZUV')).status).toBe(400);

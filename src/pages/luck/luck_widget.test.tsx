@@ -4,8 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { backConsumed } from '../../routes/back_handlers';
 import { LuckWidget, pointsText, showLuckWidget } from './luck_widget';
 
-// The dialog ignores taps while it fades in; a user waits for it, the test does not.
-const user = userEvent.setup({ pointerEventsCheck: 0 });
+const user = userEvent.setup();
+/** Taps once the control takes taps: dialogs and sheets ignore them while they animate in. */
+const tap = (target: Element) => waitFor(() => user.click(target));
 
 /** Waits until the dialog has faded in and takes taps. */
 async function shown(): Promise<void> {
@@ -61,7 +62,7 @@ describe('LuckWidget', () => {
         onClose={() => calls.push('close')}
       />,
     );
-    await user.click(screen.getByRole('button', { name: /现金红包/ }));
+    await tap(screen.getByRole('button', { name: /现金红包/ }));
     expect(calls).toEqual(['close', 'tap:luckPage']);
   });
 
@@ -69,7 +70,7 @@ describe('LuckWidget', () => {
     const onTap = vi.fn();
     const onClose = vi.fn();
     render(<LuckWidget onTap={onTap} balance="5" luckCount="1" onClose={onClose} />);
-    await user.click(screen.getByRole('button', { name: '关闭' }));
+    await tap(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledOnce();
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -83,7 +84,7 @@ describe('showLuckWidget', () => {
     });
     const dialog = await screen.findByRole('dialog', { name: '抽红包' });
     expect(dialog).toHaveTextContent('您还有8积分可用，可抽2次');
-    await user.click(screen.getByRole('button', { name: /现金红包/ }));
+    await tap(screen.getByRole('button', { name: /现金红包/ }));
     expect(onTap).toHaveBeenCalledWith('luckPage');
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
@@ -94,7 +95,7 @@ describe('showLuckWidget', () => {
       showLuckWidget({ onTap, balance: '8', luckCount: '2' });
     });
     await shown();
-    await user.click(document.querySelector<HTMLElement>('.adm-mask')!);
+    await tap(document.querySelector<HTMLElement>('.adm-mask')!);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(onTap).not.toHaveBeenCalled();
   });

@@ -1,0 +1,332 @@
+import { LeftOutline, LoopOutline, InformationCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { globalConfig } from '../../config/global_config';
+import { MainDao } from '../../dao/main_dao';
+import { MerchantDao } from '../../dao/merchant_dao';
+import { PosChangeCustomerDao } from '../../dao/pos_change_customer_dao';
+import { useScreenContext } from '../../dao/screen_context';
+import type { MerchantsItemEntity, PosBindVo, PosVo } from '../../models/merchants_item_entity';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { navigatorKey } from '../../routes/navigator_key';
+import { useBackGuard } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import { useNotifier } from '../../store/notifiers/change_notifier';
+import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
+import { Store } from '../../store/store';
+import { isEmpty } from '../../utils/extension';
+import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { EmptyWidget } from '../../widgets/empty_widget';
+import { TagWidget } from '../../widgets/tag_widget';
+import { ZuvButton } from '../../widgets/zuv_button';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import {
+  BIND_STATE,
+  bindHintText,
+  posKindOf,
+  statusTagOf,
+  terminalSectionOf,
+  typeTagOf,
+  type BindState,
+} from './switch_customer_codes';
+import { UnbindDialog } from './unbind_dialog';
+
+// The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
+// opened merchants list their terminals, whose unbinding can be applied for; "新增商户" starts a
+// further application. With no merchant chosen yet and merchants to choose from, the page is the
+// first-entry choice: no switching marks, no unbinding, and back signs out.
+
+const GREY = '#8D8BA5';
+const TAG_GREY = { background: '#F4F4F5', color: '#909399' };
+
+type LoadState = 'loading' | 'failed' | 'loaded';
+
+const currentNo = (): string => Store.merchantNo ?? '';
+
+/** Clicks on a link inside a card stay with the link (the card's own tap switches merchants). */
+function linkTap(action: () => void) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    action();
+  };
+}
+
+export function SwitchCustomerPage() {
+  const screen = useScreenContext();
+  const [mainDao] = useState(() => new MainDao());
+  const [posDao] = useState(() => new PosChangeCustomerDao());
+  const [list, setList] = useState<MerchantsItemEntity[]>([]);
+  const [loadState, setLoadState] = useState<LoadState>('loading');
+  const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
+  const listRef = useRef(list);
+  useEffect(() => {
+    listRef.current = list;
+  }, [list]);
+  const switching = useRef(false);
+
+  // Evaluated at every build and every back attempt: while the list loads the page manages.
+  const firstEntry = isEmpty(Store.merchantNo) && list.length > 0;
+  const isFirstEntry = () => isEmpty(Store.merchantNo) && listRef.current.length > 0;
+
+  /** Replaces the list with a fresh one; a failure (toasted) keeps the old list and rejects. */
+  const getMerchantList = async (): Promise<void> => {
+    try {
+      const merchants = (await mainDao.queryMerchantList()) ?? [];
+      if (!screen.mounted) return;
+      setList(merchants);
+      setLoadState('loaded');
+    } catch (error) {
+      if (screen.mounted) setLoadState((s) => (s === 'loading' ? 'failed' : s));
+      throw error;
+    }
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      if (!isEmpty(Store.merchantNo)) await mainDao.queryMerchantSimple();
+      await getMerchantList().catch(() => undefined);
+    })();
+  });
+
+  const leave = () => {
+    if (isFirstEntry()) void Routes.logout();
+    else Routes.pop();
+  };
+  useBackGuard(() => {
+    if (!isFirstEntry()) return false;
+    void Routes.logout();
+    return true;
+  });
+
+  const handleSwitch = async (item: MerchantsItemEntity) => {
+    const no = item.customerNo ?? '';
+    if (currentNo() === no || switching.current) return;
+    switching.current = true;
+    try {
+      Store.setMerchantNo(no);
+      const fresh = await mainDao.queryMerchantSimple();
+      // A failed load answers an empty profile without publishing it; publish it here, so the
+      // previous merchant's status and permissions never show under the new merchant number.
+      if (navigatorKey.current !== null && merchantProfileNotifier.merchantProfileEntity !== fresh) {
+        merchantProfileNotifier.merchantProfileEntity = fresh;
+      }
+      if (screen.mounted) void Routes.pushReplacement({ name: 'main', query: { current: '0' } });
+    } finally {
+      switching.current = false;
+    }
+  };
+
+  const refresh = async () => {
+    try {
+      await getMerchantList();
+    } catch {
+      return;
+    }
+    void ToastUtil.show('刷新成功');
+  };
+
+  const onUnBindPos = async (customerNo: string | null, posSn: string | null) => {
+    let count: number;
+    try {
+      count = await posDao.getUnbindCount(posSn ?? '');
+    } catch {
+      return; // toasted by the request; no dialog
+    }
+    if (!screen.mounted) return;
+    new UnbindDialog(count, (dialog) => {
+      LoadingDialogUtil.show();
+      const entity = { customerNo: customerNo ?? '', posSn: posSn ?? '' };
+      posDao
+        .onPosUnBind(entity, () => {
+          if (dialog.isOpen) dialog.close();
+          void (async () => {
+            try {
+              await getMerchantList();
+            } catch {
+              return;
+            }
+            void ToastUtil.show('解绑成功');
+          })();
+        })
+        .catch(() => undefined)
+        .finally(() => LoadingDialogUtil.dismiss());
+    });
+  };
+
+  const addMerchant = () => {
+    void new MerchantDao().selectCusNature(screen, {
+      onTap: () => void Store.setString('scanPosSn', 'NONE'),
+    });
+  };
+
+  const mayAdd =
+    !isEmpty(Store.merchantNo) &&
+    (profile?.isAllowSmall === true || profile?.isAllowBusiness === true || profile?.isAllowUBusiness === true);
+  const actions = mayAdd
+    ? [
+        <button
+          key="add"
+          type="button"
+          className="zuv-icon-button"
+          onClick={addMerchant}
+          style={{ gap: u(4), color: Colors.brand, fontSize: u(14) }}
+        >
+          <ShopbagOutline fontSize={u(18)} />
+          新增商户
+        </button>,
+      ]
+    : [];
+
+  const leading = (
+    <button
+      type="button"
+      className="zuv-icon-button"
+      aria-label="返回"
+      onClick={leave}
+      style={{ color: Colors.primaryText, width: u(40), height: u(40), marginLeft: u(-8) }}
+    >
+      <LeftOutline fontSize={u(22)} />
+    </button>
+  );
+
+  let content;
+  if (loadState === 'failed' && list.length === 0) {
+    content = (
+      <div>
+        <EmptyWidget title="加载失败" message="请检查网络后重试" />
+        <div style={{ margin: `0 ${u(26)}` }}>
+          <ZuvButton label="重新加载" onTap={() => void getMerchantList().catch(() => undefined)} />
+        </div>
+      </div>
+    );
+  } else if (loadState === 'loaded' && list.length === 0) {
+    content = <EmptyWidget title="暂无商户" />;
+  } else {
+    content = (
+      <div role="list">
+        {list.map((item, index) => (
+          <MerchantCard
+            key={`${item.customerNo ?? ''}-${String(index)}`}
+            item={item}
+            firstEntry={firstEntry}
+            onSwitch={() => void handleSwitch(item)}
+            onRefresh={() => void refresh()}
+            onUnbind={(pos) => void onUnBindPos(item.customerNo, pos.posSn)}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <ZuvScaffold title={firstEntry ? '选择商户' : '商户管理'} leading={leading} actions={actions}>
+      <div style={{ padding: `${u(14)} ${u(16)}`, fontSize: u(14), color: GREY }}>
+        {firstEntry ? '请点击需要进入的商户账号' : '请点击切换商户账号'}
+      </div>
+      {content}
+      <div style={{ height: u(20) }} />
+    </ZuvScaffold>
+  );
+}
+
+interface MerchantCardProps {
+  item: MerchantsItemEntity;
+  firstEntry: boolean;
+  onSwitch: () => void;
+  onRefresh: () => void;
+  onUnbind: (pos: PosVo) => void;
+}
+
+function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: MerchantCardProps) {
+  const no = item.customerNo ?? '';
+  const isCurrent = no === currentNo();
+  const status = statusTagOf(item.status);
+  const section = terminalSectionOf(item, firstEntry);
+  return (
+    <div
+      role="listitem"
+      className="zuv-tappable"
+      tabIndex={0}
+      onClick={onSwitch}
+      onKeyDown={(e: KeyboardEvent) => {
+        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onSwitch();
+        }
+      }}
+      style={{ background: Colors.white, marginBottom: u(10), padding: `${u(14)} ${u(16)}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, wordBreak: 'break-all' }}>{no}</div>
+          <div style={{ display: 'flex', gap: u(6), marginTop: u(6) }}>
+            <TagWidget text={typeTagOf(item.type)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
+            <TagWidget text={status.text} backgroundColor={status.background} textColor={status.color} />
+          </div>
+        </div>
+        {isCurrent ? (
+          <span style={{ display: 'flex', alignItems: 'center', gap: u(6), flex: 'none', fontSize: u(14), color: Colors.brand }}>
+            <span aria-hidden style={{ width: u(8), height: u(8), borderRadius: '50%', background: Colors.brand }} />
+            当前使用
+          </span>
+        ) : !firstEntry ? (
+          <span style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none', fontSize: u(14), color: GREY }}>
+            <LoopOutline aria-hidden fontSize={u(16)} />
+            切换
+          </span>
+        ) : null}
+      </div>
+      {section.kind === 'pending' ? (
+        <PendingBinding bind={section.bind} state={section.state} onRefresh={onRefresh} />
+      ) : section.kind === 'terminals' ? (
+        section.terminals.map((pos, i) => (
+          <TerminalRow key={`${pos.posSn ?? ''}-${String(i)}`} pos={pos} canUnbind={!firstEntry && pos.acitve === 'YES'} onUnbind={() => onUnbind(pos)} />
+        ))
+      ) : null}
+    </div>
+  );
+}
+
+function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: BindState; onRefresh: () => void }) {
+  const look = BIND_STATE[state];
+  const line = { fontSize: u(13), color: '#625C85', marginTop: u(6), wordBreak: 'break-all' } as const;
+  return (
+    <div style={{ background: '#F4F4F5', borderRadius: u(8), padding: u(12), marginTop: u(12) }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.color }}>
+          <span aria-hidden style={{ width: u(6), height: u(6), borderRadius: '50%', background: look.color }} />
+          {look.text}
+        </span>
+        <button type="button" className="zuv-icon-button" onClick={linkTap(onRefresh)} style={{ color: Colors.brand, fontSize: u(14) }}>
+          刷新
+        </button>
+      </div>
+      <div style={line}>SN号：{bind.posSn ?? ''}</div>
+      <div style={line}>创建时间：{bind.createTime ?? ''}</div>
+      <div style={line}>失败原因：{bind.remark ?? '--'}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(4), marginTop: u(8), fontSize: u(11), color: Colors.brand }}>
+        <InformationCircleOutline aria-hidden fontSize={u(13)} />
+        {bindHintText(globalConfig().posOperatorPassword)}
+      </div>
+    </div>
+  );
+}
+
+function TerminalRow({ pos, canUnbind, onUnbind }: { pos: PosVo; canUnbind: boolean; onUnbind: () => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), marginTop: u(12) }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0, fontSize: u(13), color: '#625C85' }}>
+        <TagWidget text={posKindOf(pos.posType)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
+        <span style={{ wordBreak: 'break-all' }}>序列号：{pos.posSn ?? ''}</span>
+      </span>
+      {canUnbind ? (
+        <button type="button" className="zuv-icon-button" onClick={linkTap(onUnbind)} style={{ color: Colors.brand, fontSize: u(14) }}>
+          申请解绑
+        </button>
+      ) : null}
+    </div>
+  );
+}

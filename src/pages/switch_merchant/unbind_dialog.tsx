@@ -1,0 +1,79 @@
+import { CenterPopup } from 'antd-mobile';
+import closeIcon from '../../res/images/ic_close.svg';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { addBackHandler } from '../../routes/back_handlers';
+import { mountImperative, type ImperativeHandle } from '../../widgets/dialogs/imperative_root';
+import { ZuvButton } from '../../widgets/zuv_button';
+import { ZuvTitle } from '../../widgets/zuv_title';
+
+// The application dialog of a terminal unbind: how many applications remain and, while any do,
+// "提交". A tap outside, the close icon under the box and browser back close it.
+
+export class UnbindDialog {
+  private readonly overlay: ImperativeHandle;
+  private readonly removeBack: () => void;
+  private closed = false;
+
+  constructor(count: number, onSubmit: (dialog: UnbindDialog) => void) {
+    this.removeBack = addBackHandler(() => {
+      this.close();
+      return true;
+    });
+    this.overlay = mountImperative(({ visible, afterClose }) => (
+      <CenterPopup
+        visible={visible}
+        afterClose={afterClose}
+        onMaskClick={() => this.close()}
+        role="dialog"
+        aria-label="申请解绑"
+        bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+        style={{ '--min-width': u(300), '--max-width': u(300) }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              background: Colors.white,
+              borderRadius: u(14),
+              padding: `${u(20)} ${u(20)} ${u(24)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+              gap: u(12),
+            }}
+          >
+            <ZuvTitle text="申请解绑" />
+            <div style={{ fontSize: u(14), lineHeight: 1.6, color: Colors.primaryText }}>
+              鉴于您的综合幸誉分达标，支持解绑，剩余申请次数：{String(count)}
+            </div>
+            <div style={{ fontSize: u(12), color: Colors.brand }}>* 如审核失败请及时联系业务人员</div>
+            {count >= 1 ? (
+              <ZuvButton label="提交" height={32} width={120} fontSize={14} onTap={() => onSubmit(this)} />
+            ) : null}
+          </div>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={() => this.close()}
+            style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+          >
+            <img src={closeIcon} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+          </button>
+        </div>
+      </CenterPopup>
+    ));
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.removeBack();
+    this.overlay.close();
+  }
+}
