@@ -118,7 +118,7 @@ export const MerchantEntity = Object.assign(model('MerchantEntity', merchantFiel
   },
 });
 
-// Part variants of the submission bodies: made from a draft part with `convert`, which drops the
+// Section variants of the submission bodies: made from a draft part with `convert`, which drops the
 // keys the variant lacks.
 
 /** The twelve management keys in the same order: writes exactly what `ManagementInfoBean` writes. */

@@ -277,7 +277,7 @@ export function strict<T>(m: Model<T>): StrictModel<T> {
   return m;
 }
 
-export interface HandWrittenSpec<T> {
+export interface HandWrittenCodec<T> {
   create(init?: Partial<T>): T;
   /** Reads a value already known to be a JSON object. */
   read(json: JsonObject, path: string): T;
@@ -288,17 +288,17 @@ export interface HandWrittenSpec<T> {
  * A model with its own reader and writer instead of the generated ones; the kit adds only the
  * object test, list reading and naming, so it plugs into `nested`, `items.model` and the decoders.
  */
-export function handWritten<T>(modelName: string, keys: readonly string[], spec: HandWrittenSpec<T>): Model<T> {
+export function handWritten<T>(modelName: string, keys: readonly string[], codec: HandWrittenCodec<T>): Model<T> {
   const self: Model<T> = {
     modelName,
     keys,
-    create: (init) => spec.create(init),
+    create: (init) => codec.create(init),
     read(json, path) {
       if (!isJsonObject(json)) throw new ModelTypeError(path, modelName, json);
-      return spec.read(json, path);
+      return codec.read(json, path);
     },
     fromJson: (json) => self.read(json, ''),
-    toJson: (value) => spec.write(value),
+    toJson: (value) => codec.write(value),
     listFromJson(json) {
       if (!Array.isArray(json)) throw new ModelTypeError('', `list of ${modelName}`, json);
       return json.map((item: unknown, i) => self.read(item, `[${String(i)}]`));

@@ -245,7 +245,7 @@ const catalogue: [Model<unknown>, string][] = [
 ];
 
 type Kind = 'text' | 'int' | 'bool' | 'any' | 'obj' | 'list' | 'listnull';
-interface FieldSpec {
+interface FieldDecl {
   key: string;
   kind: Kind;
   /** Value of a missing key when read, or 'fails'. */
@@ -254,10 +254,10 @@ interface FieldSpec {
   initial: unknown;
 }
 
-function parse(spec: string): FieldSpec[] {
-  return spec.split(' ').map((token) => {
+function parse(decl: string): FieldDecl[] {
+  return decl.split(' ').map((token) => {
     const m = /^(\w+)(?::(\w+))?(?:([=~])(.+)|(!))?$/.exec(token);
-    if (!m?.[1]) throw new Error(`bad field spec ${token}`);
+    if (!m?.[1]) throw new Error(`bad field declaration ${token}`);
     const kind = (m[2] ?? 'text') as Kind;
     const value: unknown = m[4] === undefined ? null : JSON.parse(m[4]);
     if (m[5]) return { key: m[1], kind, absent: 'fails', initial: 'fails' };
@@ -284,8 +284,8 @@ const wrongValues: Record<Kind, unknown[]> = {
   listnull: [{}, 'v', [1]],
 };
 
-const rows = catalogue.map(([m, spec]) => ({ name: m.modelName, m, fields: parse(spec) }));
-const fullJson = (fields: FieldSpec[]) => Object.fromEntries(fields.map((f) => [f.key, goodValue[f.kind]]));
+const rows = catalogue.map(([m, decl]) => ({ name: m.modelName, m, fields: parse(decl) }));
+const fullJson = (fields: FieldDecl[]) => Object.fromEntries(fields.map((f) => [f.key, goodValue[f.kind]]));
 const thrown = (read: () => unknown): unknown => {
   try {
     read();
@@ -633,7 +633,7 @@ describe('every reader under random JSON', () => {
     list: fc.array(fc.oneof(fc.constant({}), fc.jsonValue())),
     listnull: fc.array(fc.oneof(fc.constant(null), fc.constant({}), fc.jsonValue())),
   };
-  const shaped = (fields: FieldSpec[]) =>
+  const shaped = (fields: FieldDecl[]) =>
     fc.record(
       Object.fromEntries(
         fields.map((f) => [f.key, fc.oneof(kindValue[f.kind], fc.jsonValue(), fc.constant(undefined))]),
