@@ -84,7 +84,12 @@ test('reset from "忘记密码？" without a token: typed phone, its code, sign-
   await expectOnMainPage(page);
 });
 
-test('a wrong code: the service’s message, the page stays with its input', async ({ page, request }) => {
+test('signed out, the change is behind the sign-in; a wrong code gives the service’s message and keeps the input', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/modify_password');
+  await expect(page).toHaveURL(/\/login$/);
   await page.goto('/forget_password');
   await field(page, '手机号码').fill(DEMO.phone);
   await page.getByRole('button', { name: '获取验证码' }).click();

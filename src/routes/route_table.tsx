@@ -6,6 +6,7 @@ import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
+import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
 
 // The route table: one top route "/" (the main page, behind the sign-in gate) with the feature
@@ -14,7 +15,13 @@ import { signInGate } from './sign_in_gate';
 // "trans/detail/:id") and one line here. Pages are `React.lazy`, so a route costs nothing until
 // it is opened.
 
-const MainPlaceholder = lazy(() => import('../pages/main/main_placeholder'));
+const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ default: m.MainPage })));
+
+/**
+ * "/trans": the main page on its transactions tab. The transactions module hangs its own routes
+ * ("/trans/detail/:id", ...) below this one as its `children`.
+ */
+const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {...transPageArgsOf(query)} /> };
 
 /** Routes only in development and browser-test builds (component gallery and the like). */
 const testOnly: AppRoute[] = [...demoRoutes, ...galleryRoutes];
@@ -24,7 +31,9 @@ export const routeModules: AppRoute[][] = [
   loginRoutes, // sign-in, registration
   // onboarding, lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // bank list, mine, merchant details, onboarding result, transactions, settlement card
+  // bank list, mine, merchant details, onboarding result
+  [transRoute], // transactions
+  // settlement card
   feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
@@ -36,7 +45,7 @@ export const routeModules: AppRoute[][] = [
 export const topRoute: AppRoute = {
   path: '/',
   name: 'main',
-  page: () => <MainPlaceholder />,
+  page: ({ query }) => <MainPage {...mainPageArgsOf(query)} />,
   redirect: signInGate,
   children: routeModules.flat(),
 };

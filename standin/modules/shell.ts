@@ -58,6 +58,8 @@ async function* chunked(data: ShellData, bytes: Buffer, holdAt: number | null): 
 
 export const shellModule: StandinModule = {
   name: 'shell',
+  // The main page checks for updates also before anyone has signed in.
+  open: ['GET /qvam/customer/app/version'],
   register(router) {
     router.get('/qvam/customer/app/version', (req) => {
       const vo = shellData(req.state).appVersionVo;

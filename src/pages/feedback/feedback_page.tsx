@@ -79,7 +79,7 @@ export function FeedbackPage() {
 
   const body = (
     <div style={{ padding: u(12) }}>
-      <div style={{ background: Colors.white, borderRadius: u(8), padding: `0 ${u(16)} ${u(24)}` }}>
+      <div style={{ background: Colors.white, borderRadius: u(8), padding: `0 ${u(16)} ${u(24)}`, display: 'flow-root' }}>
         <TitleWidget text="反馈类型" />
         <div role="group" aria-label="反馈类型" style={{ display: 'flex', justifyContent: 'space-between', gap: u(10) }}>
           {FEEDBACK_TYPES.map((t) => {

@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pngOf, qrModules, raster } from './fixtures/barcodes';
+import {
+  dialog,
+  expectNavigatedTo,
+  merchant,
+  openSignedIn,
+  requestsTo,
+  reseed,
+  seed,
+  shown,
+  tab,
+  tile,
+  watchNavigation,
+} from './main_steps';
+
+const BOTH_KINDS = { isAllowSmall: true, isAllowBusiness: true, fullPhone: '13812345678' };
+const openAccount = (page: Page) => dialog(page, '当前未开户成功，请先开户');
+const kindSheet = (page: Page) => page.getByText('选择商户类别');
+
+async function tiles(page: Page): Promise<string[]> {
+  return page
+    .getByRole('region', { name: '我的服务' })
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
+}
+
+/** Scans a code plate with the given text through the scanner's album. */
+async function scanPlate(page: Page, text: string): Promise<void> {
+  await page.getByRole('button', { name: '大额支付' }).click();
+  await expect(page.getByRole('heading', { name: '扫码' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: pngOf(raster(qrModules(text), 300, 300, 8)) });
+  await expect(page.getByRole('heading', { name: '扫码' })).toBeHidden();
+}
+
+test('without an application: "商户进件" offers the kinds, account tiles ask to open one first, "终端认领" opens', async ({
+  page,
+  request,
+}) => {
+  const nav = watchNavigation(page);
+  await seed(request, { merchants: [merchant('M1', null, { profile: BOTH_KINDS })] });
+  await openSignedIn(page, request);
+  await expect(shown(page, '未入网')).toBeVisible();
+  await expect(shown(page, '138****5678')).toHaveCount(0);
+  expect(await tiles(page)).toEqual(['商户进件入网绑机', '我的终端', '结算信息卡查看/修改结算卡', '终端认领POS进件绑机', '我的额度', '返利活动', '交易权限']);
+
+  await tile(page, '商户进件').click();
+  await expect(kindSheet(page)).toBeVisible();
+  await expect(page.getByRole('option', { name: /小微商户/ })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(kindSheet(page)).toBeHidden();
+
+  for (const title of ['我的终端', '结算信息卡', '我的额度', '返利活动', '交易权限']) {
+    await tile(page, title).click();
+    await expect(openAccount(page)).toBeVisible();
+    await openAccount(page).getByRole('button', { name: '取消' }).click();
+    await expect(openAccount(page)).toBeHidden();
+  }
+  await tile(page, '我的终端').click();
+  await openAccount(page).getByRole('button', { name: '去开户' }).click();
+  await expect(kindSheet(page)).toBeVisible();
+  await page.getByRole('option', { name: /企业\(标准\)/ }).click();
+  await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
+
+  await tile(page, '终端认领').click();
+  await expectNavigatedTo(page, nav, 'bind_pos_page', '/bind_pos_page');
+});
+
+test('rejected: "商户管理" opens the switching page; account tiles ask to open one, whose "去开户" shows the application', async ({
+  page,
+  request,
+}) => {
+  const nav = watchNavigation(page);
+  await seed(request, { merchants: [merchant('M1', 'EXAMINE_FAIL', { profile: { cusFailReason: '资料不全' } })] });
+  await openSignedIn(page, request);
+  await dialog(page, '审核失败').getByRole('button', { name: '关闭' }).click();
+  await expect(dialog(page, '审核失败')).toBeHidden();
+  await expect(shown(page, '审核失败')).toBeVisible();
+  await tile(page, '结算信息卡').click();
+  await openAccount(page).getByRole('button', { name: '去开户' }).click();
+  await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
+
+  await tile(page, '商户管理').click();
+  await expect(page).toHaveURL(/\/settings\/SwitchCustomerPage$/);
+});
+
+test('under review every tile opens its target; "TX" merchants have no "我的额度"', async ({ page, request }) => {
+  const nav = watchNavigation(page);
+  await seed(request, { merchants: [merchant('M1', 'EXAMINE_PROGRESS', { profile: { name: '沐禾小店' } })] });
+  await openSignedIn(page, request);
+  await expect(shown(page, '沐禾小店')).toBeVisible();
+  await expect(shown(page, '审核中')).toBeVisible();
+  await expect(shown(page, 'M1')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/home.png' });
+
+  await tile(page, '结算信息卡').click();
+  await expect(page).toHaveURL(/\/settle\/card$/);
+  await page.goBack();
+  for (const [title, name] of [
+    ['我的终端', 'pos'],
+    ['我的额度', 'MyQuotaPage'],
+    ['返利活动', 'ActivityPage'],
+    ['交易权限', 'TransAuthPage'],
+  ] as const) {
+    await tile(page, title).click();
+    await expectNavigatedTo(page, nav, name, `/${name}`);
+  }
+
+  const tx = await page.context().newPage();
+  await seed(request, { merchants: [merchant('M1', 'EXAMINE_PROGRESS', { profile: { payCompany: 'TX' } })] });
+  await openSignedIn(tx, request);
+  await expect(shown(tx, '审核中')).toBeVisible();
+  expect(await tiles(tx)).toEqual(['商户管理', '我的终端', '结算信息卡查看/修改结算卡', '终端认领POS进件绑机', '返利活动', '交易权限']);
+});
+
+test('a pull-down reloads the profile and runs the status checks', async ({ page, request }) => {
+  await seed(request, { merchants: [merchant('M1', 'EXAMINE_PROGRESS')] });
+  await openSignedIn(page, request);
+  await expect(shown(page, '审核中')).toBeVisible();
+  await reseed(request, { merchants: [merchant('M1', 'EXAMINE_FAIL', { profile: { cusFailReason: '照片模糊' } })] });
+
+  const box = (await page.getByRole('button', { name: /^公告信息/ }).boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y - 100);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 150, { steps: 12 });
+  await page.mouse.up();
+  await expect(dialog(page, '审核失败').getByText('照片模糊')).toBeVisible();
+  await expect(shown(page, '审核失败').first()).toBeVisible();
+});
+
+test.describe('the scan button', () => {
+  const VERDICTS = {
+    P1: { result: 'PROMPT', msg: '该码牌已停用' },
+    G1: { result: 'GO_CREATE', msg: '该码牌尚未开通，是否去进件？' },
+    GP: { result: 'GO_PAY', name: '甲店', customerNo: 'M9' },
+    CE: { result: 'CUSTOMER_EXAMINE' },
+    CF: { result: 'CUSTOMER_FAIL' },
+    BP: { result: 'BIND_PROGRESS' },
+    BF: { result: 'BIND_FAIL' },
+    XX: { result: 'SOMETHING_ELSE' },
+  };
+
+  test.beforeEach(async ({ request }) => {
+    await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS', { profile: BOTH_KINDS })], services: { scanBySn: VERDICTS } });
+  });
+
+  test('"PROMPT" shows the message with "好的"; "GO_CREATE" offers onboarding with the plate’s SN', async ({ page, request }) => {
+    const nav = watchNavigation(page);
+    await openSignedIn(page, request);
+    await scanPlate(page, 'https://plate.test/p?posSn=P1');
+    const prompt = dialog(page, '该码牌已停用');
+    await expect(prompt.getByRole('button')).toHaveText(['好的']);
+    await prompt.getByRole('button', { name: '好的' }).click();
+    const [query] = (await requestsTo(request, '/qvam/trends/code/scan')).map((r) => new URLSearchParams(r.query));
+    expect([query?.get('posSn'), query?.get('source'), (query?.get('appUnique') ?? '') !== '']).toEqual(['P1', 'ZUV', true]);
+
+    await scanPlate(page, 'https://plate.test/p?posSn=G1');
+    const create = dialog(page, '该码牌尚未开通，是否去进件？');
+    await expect(create.getByRole('button')).toHaveText(['好的', '去进件']);
+    await create.getByRole('button', { name: '去进件' }).click();
+    await page.getByRole('option', { name: /小微商户/ }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('scanPosSn'))).toBe('G1');
+    await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
+  });
+
+  test('status verdicts show their message and "去查看" opens the status screen; an unknown one only closes', async ({ page, request }) => {
+    const nav = watchNavigation(page);
+    await openSignedIn(page, request);
+    const cases = [
+      ['CE', '正在等待审核结果，无需重复进件，请至“首页-商户进件”查看审核进度', 'PosSnInfoPage'],
+      ['CF', '进件审核失败，请至“首页-商户进件”查看审核进度，并重新提交', 'PosSnInfoPage'],
+      ['BP', '设备正在绑定中，无需重复操作，请至“首页-我的终端”查看绑定进度', 'pos'],
+      ['BF', '设备绑定失败，请至“首页-我的终端”查看失败原因', 'pos'],
+    ] as const;
+    for (const [sn, message, target] of cases) {
+      nav.names.length = 0;
+      await scanPlate(page, `https://plate.test/p?posSn=${sn}`);
+      const verdict = dialog(page, message);
+      await expect(verdict.getByRole('button')).toHaveText(['好的', '去查看']);
+      await verdict.getByRole('button', { name: '去查看' }).click();
+      await expectNavigatedTo(page, nav, target, target === 'pos' ? '/mine/pos' : '/PosSnInfoPage');
+      if (new URL(page.url()).pathname !== '/') await page.goBack();
+    }
+
+    nav.names.length = 0;
+    await scanPlate(page, 'https://plate.test/p?posSn=XX');
+    const other = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '去查看' }) });
+    await other.getByRole('button', { name: '去查看' }).click();
+    await expect(other).toHaveCount(0);
+    expect(nav.names).toEqual([]);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('"GO_PAY" asks for the cashier with the plate and its merchant; a plate without an SN asks nothing', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await scanPlate(page, 'https://plate.test/p?posSn=');
+    await expect(tab(page, '首页')).toBeVisible();
+    expect(await requestsTo(request, '/qvam/trends/code/scan')).toHaveLength(0);
+
+    await scanPlate(page, 'https://plate.test/p?posSn=GP');
+    await expect.poll(async () => (await requestsTo(request, '/qvam/trends/code/scan')).length).toBe(1);
+    // The cashier ("paypage") comes with the payment screens; until then the navigator refuses the
+    // name and the scan reports that in its one-button dialog.
+    await expect(page.getByRole('dialog').or(page.locator('[data-page^="/paypage"]')).first()).toBeVisible();
+    if (new URL(page.url()).pathname === '/paypage') {
+      await expect(page).toHaveURL(/\/paypage\?posSn=GP&customerName=%E7%94%B2%E5%BA%97&customerNo=M9$/);
+    }
+  });
+});

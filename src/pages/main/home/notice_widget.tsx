@@ -1,0 +1,40 @@
+import { Colors } from '../../../res/colors';
+import { u } from '../../../res/scale';
+import { Store } from '../../../store/store';
+import { isEmpty } from '../../../utils/extension';
+import { showLoginDialog } from '../entry_action';
+
+// The notice bar of the home tab: "公告信息" and the notice on one line. Signed out, a tap asks to
+// sign in; signed in it does nothing.
+
+export function NoticeWidget({ text }: { text: string }) {
+  const onTap = () => {
+    if (isEmpty(Store.token)) showLoginDialog();
+  };
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: u(44),
+        padding: `0 ${u(14)}`,
+        border: 'none',
+        borderRadius: u(10),
+        background: Colors.white,
+        boxShadow: '0 1px 4px rgba(17, 24, 39, 0.04)',
+        cursor: 'pointer',
+        fontSize: u(14),
+        color: Colors.primaryText,
+      }}
+    >
+      <span style={{ fontWeight: 700, flex: 'none' }}>公告信息</span>
+      <span aria-hidden style={{ width: 1, height: u(14), background: Colors.divider, margin: `0 ${u(10)}`, flex: 'none' }} />
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#625C85' }}>
+        {text}
+      </span>
+    </button>
+  );
+}

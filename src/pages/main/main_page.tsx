@@ -1,0 +1,229 @@
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useScreenContext } from '../../dao/screen_context';
+import { closeApp } from '../../platform/window_closer';
+import type { MainPageArgs } from '../../routes/main_route_args';
+import { navigatorKey } from '../../routes/navigator_key';
+import { PageContext, useBackGuard, useIsTopPage, useRouteReturn } from '../../routes/page_hooks';
+import { useNotifier } from '../../store/notifiers/change_notifier';
+import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
+import { Store } from '../../store/store';
+import { isEmpty } from '../../utils/extension';
+import { ToastUtil } from '../../utils/toast_util';
+import type { RefreshController } from '../../widgets/refresh_controller';
+import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
+import { mainBackPress } from './back_press';
+import { useBottomBackTrap } from './bottom_back_trap';
+import { showLoginDialog } from './entry_action';
+import { IndexPage } from './home/home_page';
+import { MainPageState } from './main_page_state';
+import { INDEX_PAGE, initialTabKey, presentKey, selectedIndexOf, tabsOf, type TabKey } from './main_tabs';
+import { MinePage } from './mine/mine_page';
+import { isConsentGiven, PrivacyDialog, storeConsent } from './privacy_dialog';
+import './main_page.css';
+
+// The app's home screen: the tab pages over the bottom tab bar, and the rules of the shell as a
+// whole. Tabs other than home need a signed-in user; back warns once and a second back within a
+// second ends the app; the update check runs again whenever the app comes back to the
+// foreground; home's status checks run again when a page opened above the main page closes. Once
+// the page is first shown it starts its start chain (`MainPageState`).
+
+const TransPage = lazy(() => import('./tab_placeholder'));
+const LuckPage = lazy(() => import('./tab_placeholder'));
+
+export type MainPageProps = MainPageArgs;
+
+interface Latest {
+  props: MainPageProps;
+  showLuckTab: boolean;
+  selected: TabKey;
+  showPrivacyMask: boolean;
+}
+
+/** The key of the page's entry on the navigator's stack. */
+function usePageKey(): string {
+  return useContext(PageContext)?.entry.key ?? '';
+}
+
+export function MainPage(props: MainPageProps) {
+  const context = useScreenContext();
+  const isTop = useIsTopPage();
+  const pageKey = usePageKey();
+  // Re-renders on every published profile, also the empty one of a sign-out.
+  useNotifier(merchantProfileNotifier);
+
+  const [showLuckTab, setShowLuckTab] = useState(false);
+  const [showPrivacyMask, setShowPrivacyMask] = useState(() => !isConsentGiven());
+  const [privacyOpen, setPrivacyOpen] = useState(false);
+  const [selected, setSelected] = useState<TabKey>(() =>
+    isEmpty(Store.token) ? INDEX_PAGE : initialTabKey(props.current, tabsOf(false)),
+  );
+  const [homeCreated, setHomeCreated] = useState(false);
+
+  const latest = useRef<Latest>({ props, showLuckTab, selected, showPrivacyMask });
+
+  const changePages = useCallback((pageKey: string | null | undefined): boolean => {
+    const key = presentKey(tabsOf(latest.current.showLuckTab), pageKey);
+    if (key === null) return false;
+    setSelected(key);
+    return true;
+  }, []);
+
+  // The chain, made at its first use (in effects and handlers only); it reads the page's latest
+  // arguments and tabs.
+  const chain = useRef<MainPageState | null>(null);
+  const stateOf = useCallback((): MainPageState => {
+    chain.current ??= new MainPageState({
+      context,
+      args: () => latest.current.props,
+      setShowLuckTab: (show) => {
+        latest.current.showLuckTab = show;
+        setShowLuckTab(show);
+      },
+      changePages,
+    });
+    return chain.current;
+  }, [context, changePages]);
+
+  const tabs = tabsOf(showLuckTab);
+  // Signed out only home is shown (after a sign-out, or when opened on another tab); a tab that
+  // went away leaves its selection to home.
+  const selectedKey = isEmpty(Store.token) ? INDEX_PAGE : tabs[selectedIndexOf(tabs, selected)]?.key ?? INDEX_PAGE;
+  if (selected !== selectedKey) setSelected(selectedKey);
+  const currentIndex = selectedIndexOf(tabs, selectedKey);
+  if (selectedKey === INDEX_PAGE && !homeCreated) setHomeCreated(true);
+  useLayoutEffect(() => {
+    latest.current = { props, showLuckTab, selected: selectedKey, showPrivacyMask };
+  });
+
+  // ---- privacy consent ----
+  const onAgreed = useCallback(() => {
+    setShowPrivacyMask(false);
+    latest.current.showPrivacyMask = false;
+    void stateOf().initData();
+  }, [stateOf]);
+  const showPrivacyDialog = useCallback(() => {
+    if (isConsentGiven()) onAgreed();
+    else setPrivacyOpen(true);
+  }, [onAgreed]);
+  const onAgree = () => {
+    storeConsent();
+    onAgreed();
+    setPrivacyOpen(false);
+  };
+  const dismissPrivacy = useCallback(() => setPrivacyOpen(false), []);
+
+  // ---- the start step, once the page is first shown ----
+  const started = useRef(false);
+  useEffect(() => {
+    if (!isTop || started.current) return undefined;
+    started.current = true;
+    setTimeout(() => {
+      if (!context.mounted) return;
+      if (Store.privateProtocol) void stateOf().initData();
+      else showPrivacyDialog();
+    }, 0);
+    return undefined;
+  }, [isTop, context, stateOf, showPrivacyDialog]);
+
+  // ---- return to the page, foreground ----
+  useRouteReturn(() => {
+    if (latest.current.selected === INDEX_PAGE && !isEmpty(Store.token)) void stateOf().refreshData('BACK');
+  });
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState !== 'visible') return;
+      if (!latest.current.showPrivacyMask && !UpdateDialog.isDisplay()) void stateOf().showUpdateDialog();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [stateOf]);
+
+  // ---- back ----
+  const atBottom = isTop && !(navigatorKey.current?.canPop() ?? false);
+  const refuseBack = () => {
+    const leave = mainBackPress.allowPop();
+    if (!leave) void ToastUtil.show('再按一次退出');
+    return !leave;
+  };
+  // Above other pages (a main page of "/trans") back pops it after the second press...
+  useBackGuard(() => (navigatorKey.current?.canPop() ?? false) && refuseBack());
+  // ...at the bottom of the stack the second press ends the app.
+  useBottomBackTrap(pageKey, atBottom, () => {
+    if (!refuseBack()) closeApp();
+  });
+
+  // ---- tabs ----
+  const onTabTap = async (i: number) => {
+    const present = tabsOf(latest.current.showLuckTab);
+    const target = present[i];
+    if (!target) return;
+    const index = selectedIndexOf(present, latest.current.selected);
+    if (isEmpty(Store.token)) {
+      if (index !== 0 && i === 0) setSelected(INDEX_PAGE);
+      else showLoginDialog();
+      return;
+    }
+    if (i === 0 || i === present.length - 1) await stateOf().dao.queryMerchantSimple({ showLoading: true });
+    if (i === 0) void stateOf().refreshData('CLICK');
+    setSelected(target.key);
+  };
+
+  const onHomeRefresh = useCallback(
+    async (controller: RefreshController) => {
+      await stateOf().dao.queryMerchantSimple({ showLoading: true });
+      await stateOf().refreshData('CLICK');
+      controller.refreshCompleted();
+    },
+    [stateOf],
+  );
+
+  const pages: Record<TabKey, () => ReactNode> = {
+    indexPage: () => <IndexPage onRefresh={onHomeRefresh} />,
+    transPage: () => <TransPage />,
+    luckPage: () => <LuckPage />,
+    minePage: () => <MinePage />,
+  };
+
+  return (
+    <div className="main-page">
+      <h1 className="visually-hidden">沐禾铺</h1>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((tab) => {
+          const shown = tab.key === selectedKey;
+          // Home stays alive once created; the other tabs live while they are shown.
+          if (!shown && !(tab.key === INDEX_PAGE && homeCreated)) return null;
+          return (
+            <div key={tab.key} className="main-tab-page" role="tabpanel" aria-label={tab.label} hidden={!shown}>
+              <Suspense fallback={null}>{pages[tab.key]()}</Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <div className="main-tab-bar" role="tablist" aria-label="主导航">
+        {tabs.map((tab, i) => {
+          const active = i === currentIndex;
+          return (
+            <button key={tab.key} type="button" role="tab" aria-selected={active} onClick={() => void onTabTap(i)}>
+              <img src={active ? tab.activeIcon : tab.icon} alt="" style={{ width: 'calc(24 * var(--u))', height: 'calc(24 * var(--u))' }} />
+              {tab.label}
+            </button>
+          );
+        })}
+      </div>
+      {showPrivacyMask ? <div className="privacy-mask" aria-hidden onClick={showPrivacyDialog} /> : null}
+      <PrivacyDialog visible={privacyOpen} pageKey={pageKey} onAgree={onAgree} onRefuse={closeApp} onDismiss={dismissPrivacy} />
+    </div>
+  );
+}
+
+export default MainPage;

@@ -1,0 +1,173 @@
+import { useEffect, useState } from 'react';
+import { AccWithdrawDao } from '../../../dao/acc_withdraw_dao';
+import { useScreenContext } from '../../../dao/screen_context';
+import { Colors } from '../../../res/colors';
+import bgMineTop from '../../../res/images/bg_mine_top.svg';
+import icAvatar from '../../../res/images/ic_avatar.svg';
+import icCopy from '../../../res/images/ic_copy.svg';
+import { u } from '../../../res/scale';
+import { navigatorKey } from '../../../routes/navigator_key';
+import { useRouteReturn } from '../../../routes/page_hooks';
+import { ChangeNotifier, useNotifier } from '../../../store/notifiers/change_notifier';
+import { merchantProfileNotifier } from '../../../store/notifiers/merchant_profile_notifier';
+import { Store } from '../../../store/store';
+import { isEmpty } from '../../../utils/extension';
+import { ToastUtil } from '../../../utils/toast_util';
+import { AppSmartRefresher } from '../../../widgets/app_smart_refresher';
+import { ArrowRightIcon } from '../../../widgets/arrow_right_icon';
+import { RefreshController } from '../../../widgets/refresh_controller';
+import type { MerchantProfileEntity } from '../../../models/merchant_profile_entity';
+import { runEntryAction } from '../entry_action';
+import { StatusLabel } from '../home/user_widget';
+import { displayNameOf, getMerchantStatus, profileText } from '../merchant_status';
+import { copyText } from './copy_text';
+import { balanceText, mineItemActionOf, mineItemsOf, type MineItem } from './mine_items';
+
+// The mine tab ("我的"): the merchant's card and the rows to the reward balance, merged
+// settlements, the application, the settlement card, feedback and settings. The tab starts afresh
+// on each visit; the balance is loaded when it opens, on a pull-down and on each return from a
+// page opened above the main page.
+
+async function copyMerchantNo(no: string): Promise<void> {
+  const copied = await copyText(no);
+  void ToastUtil.show(copied ? '复制成功' : '复制失败');
+}
+
+function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
+  const label = getMerchantStatus(profileText(profile, 'status'), !isEmpty(Store.token));
+  const customerNo = profileText(profile, 'customerNo');
+  return (
+    <div
+      style={{
+        height: u(141),
+        boxSizing: 'border-box',
+        borderRadius: u(10),
+        backgroundImage: `url("${bgMineTop}")`,
+        backgroundSize: 'cover',
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${u(20)}`,
+        color: Colors.white,
+      }}
+    >
+      <img src={icAvatar} alt="" style={{ width: u(50), height: u(50), borderRadius: '50%', flex: 'none' }} />
+      <div style={{ marginLeft: u(14), minWidth: 0, flex: 1 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+          <span style={{ fontSize: u(18), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {displayNameOf(profile)}
+          </span>
+          {label !== '' ? <StatusLabel text={label} /> : null}
+        </div>
+        <div style={{ marginTop: u(8), fontSize: u(13), color: 'rgba(255, 255, 255, 0.9)', display: 'flex', alignItems: 'center', gap: u(6) }}>
+          <span>{customerNo}</span>
+          {customerNo !== '' ? (
+            <button
+              type="button"
+              className="zuv-icon-button"
+              aria-label="复制商户号"
+              onClick={() => void copyMerchantNo(customerNo)}
+              style={{ width: u(22), height: u(22) }}
+            >
+              <img src={icCopy} alt="" style={{ width: u(14), height: u(14) }} />
+            </button>
+          ) : null}
+        </div>
+        <div style={{ marginTop: u(4), fontSize: u(13), color: 'rgba(255, 255, 255, 0.9)' }}>{profileText(profile, 'mobile')}</div>
+      </div>
+    </div>
+  );
+}
+
+function ItemRow({ item, last, onTap }: { item: MineItem; last: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zuv-tappable"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        height: u(56),
+        padding: `0 ${u(16)}`,
+        border: 'none',
+        borderBottom: last ? 'none' : `1px solid ${Colors.divider}`,
+        background: 'transparent',
+        cursor: 'pointer',
+        fontSize: u(15),
+        color: Colors.primaryText,
+        textAlign: 'left',
+      }}
+    >
+      <img src={item.icon} alt="" style={{ width: u(32), height: u(32), flex: 'none' }} />
+      <span style={{ flex: 1, marginLeft: u(12) }}>{item.title}</span>
+      {item.value !== '' ? <span style={{ fontWeight: 700, marginRight: u(8) }}>{item.value}</span> : null}
+      <ArrowRightIcon />
+    </button>
+  );
+}
+
+/** The tab's reward balance: the dao's record, told to the tab whenever a load replaced it. */
+class BalanceHolder extends ChangeNotifier {
+  readonly dao = new AccWithdrawDao();
+
+  /** Loads the balance when the merchant has an application; a failure (toasted) keeps the old one and rejects. */
+  async initData(): Promise<void> {
+    if (navigatorKey.current === null) return;
+    if (isEmpty(merchantProfileNotifier.merchantProfileEntity?.status)) return;
+    await this.dao.getAccActivity();
+    this.notifyListeners();
+  }
+
+  /** The same load for callers that do not wait: its failure has been toasted already. */
+  reload(): void {
+    this.initData().catch(() => undefined);
+  }
+}
+
+export function MinePage() {
+  const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
+  const context = useScreenContext();
+  const [holder] = useState(() => new BalanceHolder());
+  const balance = useNotifier(holder).dao.accBalanceResp.balance;
+  const [controller] = useState(() => new RefreshController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => holder.reload(), [holder]);
+  useRouteReturn(() => holder.reload());
+
+  const onRefresh = async () => {
+    await holder.initData();
+    controller.refreshCompleted();
+  };
+
+  const items = mineItemsOf(profileText(profile, 'payCompany'), profileText(profile, 'status'), balanceText(balance));
+  const onItemTap = (item: MineItem) => {
+    const action = mineItemActionOf(item, {
+      signedIn: !isEmpty(Store.token),
+      hasNavigator: navigatorKey.current !== null,
+      status: profileText(merchantProfileNotifier.merchantProfileEntity, 'status'),
+    });
+    runEntryAction(action, context);
+  };
+
+  return (
+    <AppSmartRefresher controller={controller} onRefresh={onRefresh}>
+      <div
+        style={{
+          minHeight: '100%',
+          padding: `calc(env(safe-area-inset-top) + ${u(16)}) ${u(15)} ${u(16)}`,
+          boxSizing: 'border-box',
+          background: Colors.background,
+        }}
+      >
+        <TopCard profile={profile} />
+        <nav aria-label="我的服务" style={{ marginTop: u(15), borderRadius: u(10), background: Colors.white, overflow: 'hidden' }}>
+          {items.map((item, i) => (
+            <ItemRow key={item.title} item={item} last={i === items.length - 1} onTap={() => onItemTap(item)} />
+          ))}
+        </nav>
+      </div>
+    </AppSmartRefresher>
+  );
+}

@@ -1,0 +1,140 @@
+import { Dialog } from 'antd-mobile';
+import { useEffect, type KeyboardEvent, type ReactNode } from 'react';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { addBackHandler } from '../../routes/back_handlers';
+import { Store } from '../../store/store';
+import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
+import './main_page.css';
+
+// The privacy consent asked once per installation: the three agreements, "同意" (stored under
+// "isAgreement") and "拒绝" (the app ends). The dialog belongs to the main page's own screen, so
+// an agreement opened from it covers it, and back from the agreement shows it again.
+
+/** The consent is given exactly when the stored value is "YES". */
+export function isConsentGiven(): boolean {
+  return Store.getString('isAgreement') === 'YES';
+}
+
+/** Records the consent; the answer of `Store` is not awaited by the dialog. */
+export function storeConsent(): void {
+  void Store.setString('isAgreement', 'YES');
+}
+
+function Link({ label, open }: { label: string; open: () => void }) {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      open();
+    }
+  };
+  return (
+    <a role="link" tabIndex={0} className="privacy-link" onClick={open} onKeyDown={onKey}>
+      {label}
+    </a>
+  );
+}
+
+export interface PrivacyWidgetProps {
+  onAgree: () => void;
+  onRefuse: () => void;
+}
+
+/** The dialog's content (`privacyWidget`): heading, terms with their links, "同意" and "拒绝". */
+export function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
+  return (
+    <div
+      style={{
+        width: u(320),
+        boxSizing: 'border-box',
+        background: Colors.white,
+        borderRadius: u(24),
+        padding: `${u(24)} ${u(20)} ${u(12)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>温馨提示</h2>
+      <p
+        style={{
+          margin: `${u(16)} 0 ${u(20)}`,
+          textAlign: 'left',
+          fontSize: u(14),
+          lineHeight: 1.6,
+          color: Colors.primaryText,
+          maxHeight: '50vh',
+          overflowY: 'auto',
+        }}
+      >
+        感谢您使用沐禾铺，为了更好的保护您的权益，请在使用前点击阅读
+        <Link label="《用户协议》" open={goUserAgreement} />和
+        <Link label="《隐私政策》" open={goPrivateAgreement} />和
+        <Link label="《CFCA数字证书服务协议》" open={goCFCAAgreement} />
+        ，确认同意后即可开启应用服务。在使用过程中，当某项功能需要时，我们会再次向您申请手机的相关权限；我们会在上述协议约定的范围内收集、使用、共享并保护您的个人信息。您拒绝某项权限，不会影响其他功能的使用。请您仔细阅读“用户协议”“隐私政策”和“CFCA数字证书服务协议”，特别是其中关于手机号码、银行账户等信息的条款。如果你同意，请点击下面按钮开始接受我们的服务。
+      </p>
+      <button
+        type="button"
+        onClick={onAgree}
+        style={{
+          width: u(128),
+          height: u(36),
+          border: 'none',
+          borderRadius: u(18),
+          background: Colors.brand,
+          color: Colors.white,
+          fontSize: u(14),
+          fontWeight: 600,
+          cursor: 'pointer',
+        }}
+      >
+        同意
+      </button>
+      <button
+        type="button"
+        onClick={onRefuse}
+        style={{
+          marginTop: u(6),
+          padding: `${u(8)} ${u(16)}`,
+          border: 'none',
+          background: 'transparent',
+          color: Colors.grey,
+          fontSize: u(14),
+          cursor: 'pointer',
+        }}
+      >
+        拒绝
+      </button>
+    </div>
+  );
+}
+
+export interface PrivacyDialogProps extends PrivacyWidgetProps {
+  visible: boolean;
+  /** Closes without an answer (browser back); the page asks again at the next tap. */
+  onDismiss: () => void;
+  /** The main page's key: back is taken only while that page is on top. */
+  pageKey: string;
+}
+
+/** The consent dialog, drawn inside the main page; a tap outside does nothing. */
+export function PrivacyDialog({ visible, onAgree, onRefuse, onDismiss, pageKey }: PrivacyDialogProps) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    return addBackHandler(() => {
+      onDismiss();
+      return true;
+    }, pageKey);
+  }, [visible, onDismiss, pageKey]);
+  return (
+    <Dialog
+      visible={visible}
+      className="privacy-dialog"
+      aria-label="温馨提示"
+      getContainer={null}
+      closeOnMaskClick={false}
+      content={<PrivacyWidget onAgree={onAgree} onRefuse={onRefuse} />}
+      actions={[]}
+    />
+  );
+}
