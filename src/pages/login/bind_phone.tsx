@@ -10,7 +10,7 @@ import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { ZuvSmsButton } from '../../widgets/zuv_sms_button';
+import { SmsCodeRow } from '../../widgets/sms_code_field';
 import { BIND_PHONE_FULL_PATH, BIND_PHONE_PATH, pushBindPhone, type BindPhoneHandoff } from './bind_phone_route';
 
 export interface BindPhoneProps {
@@ -42,21 +42,14 @@ export function BindPhone({ handoff }: BindPhoneProps) {
 
   const body = (
     <div style={{ background: Colors.white, padding: `0 ${u(16)} ${u(40)}` }}>
-      <ZuvRowTextFormField controller={phone} labelText="手机号" hintText="请输入手机号" keyboardType="phone" padding={`${u(6)} 0`} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(12), borderBottom: `1px solid ${Colors.divider}`, padding: `${u(6)} 0` }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <ZuvRowTextFormField
-            controller={smsCode}
-            labelText="验证码"
-            hintText="请输入验证码"
-            keyboardType="number"
-            maxLength={6}
-            counterText=""
-            hasBottomBorder={false}
-          />
-        </div>
-        <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
-      </div>
+      <ZuvRowTextFormField
+        controller={phone}
+        labelText="手机号"
+        hintText="请输入手机号"
+        keyboardType="phone"
+        padding={`${u(6)} 0`}
+      />
+      <SmsCodeRow code={smsCode} phone={phone} padding={`${u(6)} 0`} />
       <div style={{ marginTop: u(40) }}>
         <ZuvButton label="绑定" height={45} fontSize={18} onTap={() => void bindPhone()} />
       </div>

@@ -12,7 +12,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { ZuvSmsButton } from '../../widgets/zuv_sms_button';
+import { SmsCodeColumn } from '../../widgets/sms_code_field';
 import { AgreementRow } from './agreement_row';
 import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
@@ -132,22 +132,7 @@ export function LoginPage() {
               validator={passwordRule}
             />
           ) : (
-            <div key="sms" style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <ZuvColumnTextFormField
-                  controller={smsCode}
-                  labelText="验证码"
-                  hintText="请输入验证码"
-                  keyboardType="number"
-                  maxLength={6}
-                  onChanged={onInputChange}
-                  validator={smsCodeRule}
-                />
-              </div>
-              <div style={{ paddingBottom: u(10) }}>
-                <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
-              </div>
-            </div>
+            <SmsCodeColumn key="sms" code={smsCode} phone={phone} onChanged={onInputChange} validator={smsCodeRule} />
           )}
         </div>
       </ZuvForm>

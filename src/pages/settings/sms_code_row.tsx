@@ -1,32 +1,8 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import type { TextController } from '../../widgets/text_controller';
-import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
-import { ZuvSmsButton } from '../../widgets/zuv_sms_button';
 
-// The SMS-code row of the account screens: the code field, then the button that sends the code to
-// the phone of `phone` (a visible field or the hidden account phone), one border under both.
-
-export function SmsCodeRow({ code, phone }: { code: TextController; phone: TextController }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${Colors.divider}` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <ZuvRowTextFormField
-          controller={code}
-          labelText="验证码"
-          hintText="请输入验证码"
-          keyboardType="number"
-          maxLength={6}
-          counterText=""
-          hasBottomBorder={false}
-        />
-      </div>
-      <span style={{ width: u(18), flex: 'none' }} />
-      <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
-    </div>
-  );
-}
+export { SmsCodeRow } from '../../widgets/sms_code_field';
 
 /** "短信验证码将发至登录手机号" with the masked phone, then what the code is for. */
 export function SmsNotice({ masked, purpose }: { masked: string; purpose: string }) {

@@ -10,7 +10,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { ZuvSmsButton } from '../../widgets/zuv_sms_button';
+import { SmsCodeColumn } from '../../widgets/sms_code_field';
 import { AgreementRow } from '../login/agreement_row';
 import { phoneValidator, pwd1Validator, pwdValidator, smsCodeValidator } from './sign_up_rules';
 
@@ -84,22 +84,7 @@ export function SignUpPage() {
               onChanged={onChange}
               validator={phoneValidator}
             />
-            <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <ZuvColumnTextFormField
-                  controller={smsCode}
-                  labelText="验证码"
-                  hintText="请输入验证码"
-                  keyboardType="number"
-                  maxLength={6}
-                  onChanged={onChange}
-                  validator={smsCodeValidator}
-                />
-              </div>
-              <div style={{ paddingBottom: u(10) }}>
-                <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
-              </div>
-            </div>
+            <SmsCodeColumn code={smsCode} phone={phone} onChanged={onChange} validator={smsCodeValidator} />
             <ZuvColumnTextFormField
               controller={password}
               labelText="密码"
