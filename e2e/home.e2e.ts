@@ -9,6 +9,7 @@ import {
   reseed,
   seed,
   shown,
+  stored,
   tab,
   tile,
   watchNavigation,
@@ -49,7 +50,8 @@ test('without an application: "商户进件" offers the kinds, account tiles ask
   await tile(page, '商户进件').click();
   await expect(kindSheet(page)).toBeVisible();
   await expect(page.getByRole('option', { name: /小微商户/ })).toBeVisible();
-  await page.getByRole('button', { name: '取消' }).click();
+  // Back closes the sheet, as "取消" does, and leaves the page where it is.
+  await page.goBack();
   await expect(kindSheet(page)).toBeHidden();
 
   for (const title of ['我的终端', '结算信息卡', '我的额度', '返利活动', '交易权限']) {
@@ -63,6 +65,10 @@ test('without an application: "商户进件" offers the kinds, account tiles ask
   await expect(kindSheet(page)).toBeVisible();
   await page.getByRole('option', { name: /企业\(标准\)/ }).click();
   await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
+  expect([await stored(page, 'customerNature'), await stored(page, 'isCreateBusU')]).toEqual(['ENTERPRISE', 'false']);
+  // Until the application route exists the refused navigation leaves the sheet open.
+  await page.goBack();
+  await expect(kindSheet(page)).toBeHidden();
 
   await tile(page, '终端认领').click();
   await expectNavigatedTo(page, nav, 'bind_pos_page', '/bind_pos_page');
@@ -121,10 +127,12 @@ test('a pull-down reloads the profile and runs the status checks', async ({ page
   await expect(shown(page, '审核中')).toBeVisible();
   await reseed(request, { merchants: [merchant('M1', 'EXAMINE_FAIL', { profile: { cusFailReason: '照片模糊' } })] });
 
-  const box = (await page.getByRole('button', { name: /^公告信息/ }).boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y - 100);
+  // The loading overlay of the start takes touches until it has faded out.
+  await expect(page.getByText('加载中')).toBeHidden();
+  const box = (await page.getByRole('heading', { name: '我的服务' }).boundingBox())!;
+  await page.mouse.move(box.x + 150, box.y + 5);
   await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + 150, { steps: 12 });
+  await page.mouse.move(box.x + 150, box.y + 255, { steps: 12 });
   await page.mouse.up();
   await expect(dialog(page, '审核失败').getByText('照片模糊')).toBeVisible();
   await expect(shown(page, '审核失败').first()).toBeVisible();

@@ -38,6 +38,7 @@ test('first start asks for consent; an agreement opens above it; "同意" stores
   for (const link of ['《用户协议》', '《隐私政策》', '《CFCA数字证书服务协议》']) {
     await expect(consent(page).getByRole('link', { name: link })).toBeVisible();
   }
+  await page.waitForTimeout(400); // the dialog's fade-in, for the picture
   await page.screenshot({ path: `${SHOTS}/main-consent.png` });
   // Nothing runs before the answer.
   expect(await requestsTo(request, '/qvam/customer/app/version')).toHaveLength(0);

@@ -32,15 +32,21 @@ export function useBottomBackTrap(pageKey: string, active: boolean, onBack: () =
   useEffect(() => {
     if (!active) return undefined;
     let disposed = false;
+    // Whether the browser stands on the extra entry: only a move from there down to the page's own
+    // entry is a back press. The navigator's own moves (a pop, a go) land elsewhere first.
+    let onExtra = markedState(window.history.state);
     const arm = () => {
       if (disposed || !hasBeenActive()) return;
       const state: unknown = window.history.state;
       if (!isNavHistoryState(state) || state.navKey !== pageKey || markedState(state)) return;
       window.history.pushState({ ...state, [MARK]: true }, '', window.location.href);
+      onExtra = true;
     };
     const onPopState = () => {
       const state: unknown = window.history.state;
-      if (!isNavHistoryState(state) || state.navKey !== pageKey || markedState(state)) return;
+      const fromExtra = onExtra;
+      onExtra = markedState(state);
+      if (!fromExtra || !isNavHistoryState(state) || state.navKey !== pageKey || markedState(state)) return;
       if (!backConsumed(pageKey)) latest.current();
       setTimeout(arm, 0);
     };
