@@ -32,7 +32,9 @@ async function scanPlate(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '扫码' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
-  await (await chooser).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: pngOf(raster(qrModules(text), 300, 300, 8)) });
+  await (
+    await chooser
+  ).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: pngOf(raster(qrModules(text), 300, 300, 8)) });
   await expect(page.getByRole('heading', { name: '扫码' })).toBeHidden();
 }
 
@@ -45,7 +47,15 @@ test('without an application: "商户进件" offers the kinds, account tiles ask
   await openSignedIn(page, request);
   await expect(shown(page, '未入网')).toBeVisible();
   await expect(shown(page, '138****5678')).toHaveCount(0);
-  expect(await tiles(page)).toEqual(['商户进件入网绑机', '我的终端', '结算信息卡查看/修改结算卡', '终端认领POS进件绑机', '我的额度', '返利活动', '交易权限']);
+  expect(await tiles(page)).toEqual([
+    '商户进件入网绑机',
+    '我的终端',
+    '结算信息卡查看/修改结算卡',
+    '终端认领POS进件绑机',
+    '我的额度',
+    '返利活动',
+    '交易权限',
+  ]);
 
   await tile(page, '商户进件').click();
   await expect(kindSheet(page)).toBeVisible();
@@ -87,6 +97,8 @@ test('rejected: "商户管理" opens the switching page; account tiles ask to op
   await tile(page, '结算信息卡').click();
   await openAccount(page).getByRole('button', { name: '去开户' }).click();
   await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
+  // Back on the main page, the status step runs again and shows the failure once more.
+  await dialog(page, '审核失败').getByRole('button', { name: '关闭' }).click();
 
   await tile(page, '商户管理').click();
   await expect(page).toHaveURL(/\/settings\/SwitchCustomerPage$/);
@@ -118,7 +130,14 @@ test('under review every tile opens its target; "TX" merchants have no "我的�
   await seed(request, { merchants: [merchant('M1', 'EXAMINE_PROGRESS', { profile: { payCompany: 'TX' } })] });
   await openSignedIn(tx, request);
   await expect(shown(tx, '审核中')).toBeVisible();
-  expect(await tiles(tx)).toEqual(['商户管理', '我的终端', '结算信息卡查看/修改结算卡', '终端认领POS进件绑机', '返利活动', '交易权限']);
+  expect(await tiles(tx)).toEqual([
+    '商户管理',
+    '我的终端',
+    '结算信息卡查看/修改结算卡',
+    '终端认领POS进件绑机',
+    '返利活动',
+    '交易权限',
+  ]);
 });
 
 test('a pull-down reloads the profile and runs the status checks', async ({ page, request }) => {
@@ -151,10 +170,16 @@ test.describe('the scan button', () => {
   };
 
   test.beforeEach(async ({ request }) => {
-    await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS', { profile: BOTH_KINDS })], services: { scanBySn: VERDICTS } });
+    await seed(request, {
+      merchants: [merchant('M1', 'EXAMINE_SUCCESS', { profile: BOTH_KINDS })],
+      services: { scanBySn: VERDICTS },
+    });
   });
 
-  test('"PROMPT" shows the message with "好的"; "GO_CREATE" offers onboarding with the plate’s SN', async ({ page, request }) => {
+  test('"PROMPT" shows the message with "好的"; "GO_CREATE" offers onboarding with the plate’s SN', async ({
+    page,
+    request,
+  }) => {
     const nav = watchNavigation(page);
     await openSignedIn(page, request);
     await scanPlate(page, 'https://plate.test/p?posSn=P1');
@@ -162,7 +187,11 @@ test.describe('the scan button', () => {
     await expect(prompt.getByRole('button')).toHaveText(['好的']);
     await prompt.getByRole('button', { name: '好的' }).click();
     const [query] = (await requestsTo(request, '/qvam/trends/code/scan')).map((r) => new URLSearchParams(r.query));
-    expect([query?.get('posSn'), query?.get('source'), (query?.get('appUnique') ?? '') !== '']).toEqual(['P1', 'ZUV', true]);
+    expect([query?.get('posSn'), query?.get('source'), (query?.get('appUnique') ?? '') !== '']).toEqual([
+      'P1',
+      'ZUV',
+      true,
+    ]);
 
     await scanPlate(page, 'https://plate.test/p?posSn=G1');
     const create = dialog(page, '该码牌尚未开通，是否去进件？');
@@ -173,7 +202,10 @@ test.describe('the scan button', () => {
     await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
   });
 
-  test('status verdicts show their message and "去查看" opens the status screen; an unknown one only closes', async ({ page, request }) => {
+  test('status verdicts show their message and "去查看" opens the status screen; an unknown one only closes', async ({
+    page,
+    request,
+  }) => {
     const nav = watchNavigation(page);
     await openSignedIn(page, request);
     const cases = [
@@ -201,7 +233,10 @@ test.describe('the scan button', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('"GO_PAY" asks for the cashier with the plate and its merchant; a plate without an SN asks nothing', async ({ page, request }) => {
+  test('"GO_PAY" asks for the cashier with the plate and its merchant; a plate without an SN asks nothing', async ({
+    page,
+    request,
+  }) => {
     await openSignedIn(page, request);
     await scanPlate(page, 'https://plate.test/p?posSn=');
     await expect(tab(page, '首页')).toBeVisible();
@@ -209,11 +244,8 @@ test.describe('the scan button', () => {
 
     await scanPlate(page, 'https://plate.test/p?posSn=GP');
     await expect.poll(async () => (await requestsTo(request, '/qvam/trends/code/scan')).length).toBe(1);
-    // The cashier ("paypage") comes with the payment screens; until then the navigator refuses the
-    // name and the scan reports that in its one-button dialog.
-    await expect(page.getByRole('dialog').or(page.locator('[data-page^="/paypage"]')).first()).toBeVisible();
-    if (new URL(page.url()).pathname === '/paypage') {
-      await expect(page).toHaveURL(/\/paypage\?posSn=GP&customerName=%E7%94%B2%E5%BA%97&customerNo=M9$/);
-    }
+    // The cashier ("paypage") comes with the payment screens; until then its name leads to the
+    // not-found page, with the same query.
+    await expect(page).toHaveURL(/\/(__no_route\/)?paypage\?posSn=GP&customerName=%E7%94%B2%E5%BA%97&customerNo=M9$/);
   });
 });

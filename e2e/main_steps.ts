@@ -15,7 +15,11 @@ export interface MerchantSeed {
 }
 
 /** A merchant of the demo user for the "merchants" seed. */
-export function merchant(customerNo: string, status: string | null, fields: Omit<MerchantSeed, 'customerNo' | 'status'> = {}): MerchantSeed {
+export function merchant(
+  customerNo: string,
+  status: string | null,
+  fields: Omit<MerchantSeed, 'customerNo' | 'status'> = {},
+): MerchantSeed {
   return { customerName: `商户${customerNo}`, type: 'INDIVIDUAL', ...fields, customerNo, status };
 }
 
@@ -77,26 +81,47 @@ export const shown = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-export const tile = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) }).filter({ visible: true });
+export const tile = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}`) }).filter({ visible: true });
 export const dialog = (page: Page, text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text });
 
 /**
  * What the app navigated to. Routes of features still to come are not in the table yet: a push by
- * path lands on the not-found page, a push by name is refused by the navigator ('no route is named
- * "x"'). Both count as the navigation made, so the checks hold once those routes exist.
+ * path lands on the not-found page at that path, a push by name on the not-found page at
+ * "/__no_route/<name>". Both count as the navigation made, so the checks hold once those routes exist.
  */
 export function watchNavigation(page: Page): { names: string[] } {
   const seen = { names: [] as string[] };
-  page.on('pageerror', (e) => {
-    const m = /no route is named "([^"]+)"/.exec(e.message);
-    if (m?.[1]) seen.names.push(m[1]);
+  void page.exposeFunction('__recordNavigation', (url: string) => {
+    const m = /\/__no_route\/([^?#]+)/.exec(url);
+    if (m?.[1]) seen.names.push(decodeURIComponent(m[1]));
+  });
+  void page.addInitScript(() => {
+    const record = (url: string | URL | null | undefined) =>
+      (window as unknown as { __recordNavigation(u: string): void }).__recordNavigation(url ? url.toString() : '');
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
+        original(data, unused, url);
+        record(url);
+      };
+    }
   });
   return seen;
 }
 
 /** The app opened the route `name` (at `path`). */
-export async function expectNavigatedTo(page: Page, seen: { names: string[] }, name: string, path: string): Promise<void> {
+export async function expectNavigatedTo(
+  page: Page,
+  seen: { names: string[] },
+  name: string,
+  path: string,
+): Promise<void> {
   await expect
-    .poll(() => seen.names.includes(name) || new URL(page.url()).pathname === path, { message: `navigation to ${name}` })
+    .poll(() => seen.names.includes(name) || new URL(page.url()).pathname === path, {
+      message: `navigation to ${name}`,
+    })
     .toBe(true);
+  // The not-found page of a route still to come: back to where the journey goes on.
+  if (new URL(page.url()).pathname.startsWith('/__no_route/')) await page.goBack();
 }

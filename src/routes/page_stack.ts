@@ -1,7 +1,7 @@
 import { backConsumed } from './back_handlers';
 import { HistoryPort } from './history_port';
 import type { Navigator, NavTo } from './navigator_key';
-import { argsOf, RouteIndex, splitLocation, type LocationMatch } from './route_match';
+import { argsOf, RouteIndex, splitLocation, UNKNOWN_ROUTE_PREFIX, type LocationMatch } from './route_match';
 import type { AppRoute, RouteArgs } from './route_types';
 
 // The app's page stack: every page stays mounted while it is on the stack, pushes hand back the
@@ -245,7 +245,11 @@ export class PageStackNavigator implements Navigator {
   /** The stack a go builds: the target and every matched parent that has a page. */
   private buildGoStack(location: string, extra: unknown): PageEntry[] {
     const resolved = this.resolve(location, extra);
-    if (resolved.failure) return [this.failureEntry(resolved, extra, false)];
+    if (resolved.failure) {
+      const failure = this.failureEntry(resolved, extra, false);
+      // A screen not built into this app shows above the main page, where going to it would put it.
+      return location.startsWith(UNKNOWN_ROUTE_PREFIX) ? [...this.buildGoStack('/', undefined), failure] : [failure];
+    }
     const m = resolved.match;
     const args = argsOf(m, extra);
     const built: PageEntry[] = [];

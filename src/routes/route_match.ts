@@ -91,14 +91,21 @@ export class RouteIndex {
     };
   }
 
-  /** Turns a navigation target into a location. Throws for an unknown route name or a missing parameter. */
+  /**
+   * Turns a navigation target into a location. A name no route carries (a screen not built into
+   * this app) leads to a location that matches nothing, so the not-found page shows; a missing path
+   * parameter throws.
+   */
   locationOf(to: NavTo): string {
     if (typeof to === 'string') return to;
     let path: string;
     if (to.name !== undefined) {
       const pattern = this.patternOf(to.name);
-      if (pattern === undefined) throw new Error(`no route is named "${to.name}"`);
-      path = generatePath(pattern, to.params ?? {});
+      if (pattern === undefined) console.debug(`navigator: no route is named "${to.name}"`);
+      path =
+        pattern === undefined
+          ? `${UNKNOWN_ROUTE_PREFIX}${encodeURIComponent(to.name)}`
+          : generatePath(pattern, to.params ?? {});
     } else {
       path = to.path ?? '/';
     }
@@ -107,6 +114,9 @@ export class RouteIndex {
     return path.includes('?') ? `${path}&${extra}` : `${path}?${extra}`;
   }
 }
+
+/** Where a navigation by an unknown route name lands: a path that no route matches. */
+export const UNKNOWN_ROUTE_PREFIX = '/__no_route/';
 
 /**
  * Splits a location into its path and query. Only same-app paths are accepted: anything that is not

@@ -158,6 +158,19 @@ describe('sign-in gate', () => {
     expect(window.location.host).toBe('localhost:3000');
   });
 
+  it('a route name that is not registered shows the not-found page', () => {
+    Store.setToken('t');
+    start('/');
+    act(() => nav().go({ name: 'NoSuchPage', query: { a: '1' } }));
+    expect(heading()).toBe('页面不存在');
+    expect(nav().stackLocations()).toEqual(['/', '/__no_route/NoSuchPage?a=1']);
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = nav().push({ name: 'NoSuchPage' })));
+    expect(heading()).toBe('页面不存在');
+    act(() => nav().pop('x'));
+    return expect(pushed).resolves.toBe('x');
+  });
+
   it('a trailing query never reaches the pattern, and path parameters and query reach the page', () => {
     Store.setToken('t');
     start('/trans/detail/42?x=1');
