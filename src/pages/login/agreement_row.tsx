@@ -1,8 +1,9 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import type { KeyboardEvent } from 'react';
+import { useState, type KeyboardEvent } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
+import type { FormController } from '../../widgets/zuv_form';
 
 // The agreement row of the sign-in and registration forms: a round tick box and the three
 // agreement titles, each opening its page.
@@ -61,4 +62,21 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
       </span>
     </div>
   );
+}
+
+/**
+ * The sign-in and registration forms validate every field on each edit and on each tap of the
+ * agreement box; their main button is active only while the last validation passed and the box is
+ * ticked.
+ */
+export function useAgreementGate(form: FormController) {
+  const [agreed, setAgreed] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const onInputChange = () => setEnabled(form.validate() && agreed);
+  const onAgreementChange = (value: boolean) => {
+    const valid = form.validate();
+    setAgreed(value);
+    setEnabled(valid && value);
+  };
+  return { agreed, enabled, onInputChange, onAgreementChange };
 }

@@ -13,7 +13,7 @@ import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeColumn } from '../../widgets/sms_code_field';
-import { AgreementRow } from './agreement_row';
+import { AgreementRow, useAgreementGate } from './agreement_row';
 import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
 
@@ -32,8 +32,7 @@ export function LoginPage() {
   const smsCode = useTextController();
   const [dao] = useState(() => new AccountLoginDao());
   const [wxLogin] = useState(() => new WxLogin());
-  const [loginEnabled, setLoginEnabled] = useState(false);
-  const [agreed, setAgreed] = useState(false);
+  const { agreed, enabled: loginEnabled, onInputChange, onAgreementChange } = useAgreementGate(form);
   const [mode, setMode] = useState<LoginMode>('PASSWORD');
   const [wxInstalled, setWxInstalled] = useState(false);
 
@@ -63,17 +62,6 @@ export function LoginPage() {
     smsCode.clear();
     password.clear();
   });
-
-  const onInputChange = () => {
-    const valid = form.validate();
-    setLoginEnabled(valid && agreed);
-  };
-
-  const onCheckboxChange = (value: boolean) => {
-    const valid = form.validate();
-    setAgreed(value);
-    setLoginEnabled(valid && value);
-  };
 
   const login = () => {
     blurFocus();
@@ -138,7 +126,7 @@ export function LoginPage() {
       </ZuvForm>
 
       <div style={{ marginTop: u(20) }}>
-        <AgreementRow checked={agreed} onChange={onCheckboxChange} />
+        <AgreementRow checked={agreed} onChange={onAgreementChange} />
       </div>
 
       <div style={{ marginTop: u(30) }}>

@@ -11,7 +11,7 @@ import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeColumn } from '../../widgets/sms_code_field';
-import { AgreementRow } from '../login/agreement_row';
+import { AgreementRow, useAgreementGate } from '../login/agreement_row';
 import { phoneValidator, pwd1Validator, pwdValidator, smsCodeValidator } from './sign_up_rules';
 
 /** Registration: phone, its SMS code, the password twice and the agreements; one request. */
@@ -23,19 +23,7 @@ export function SignUpPage() {
   const password = useTextController();
   const repeatPassword = useTextController();
   const [dao] = useState(() => new SignUpDao(screen));
-  const [signEnabled, setSignEnabled] = useState(false);
-  const [agreed, setAgreed] = useState(false);
-
-  const onChange = () => {
-    const valid = form.validate();
-    setSignEnabled(valid && agreed);
-  };
-
-  const onCheckboxChange = (value: boolean) => {
-    const valid = form.validate();
-    setAgreed(value);
-    setSignEnabled(valid && value);
-  };
+  const { agreed, enabled: signEnabled, onInputChange: onChange, onAgreementChange } = useAgreementGate(form);
 
   const sign = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -108,7 +96,7 @@ export function SignUpPage() {
           </div>
         </ZuvForm>
         <div style={{ marginTop: u(20) }}>
-          <AgreementRow checked={agreed} onChange={onCheckboxChange} />
+          <AgreementRow checked={agreed} onChange={onAgreementChange} />
         </div>
         <div style={{ marginTop: u(30) }}>
           <ZuvButton label="注册" height={45} fontSize={18} onTap={signEnabled ? sign : undefined} />
