@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { ApiException } from '../../http/api_exception';
+import { backConsumed } from '../../routes/back_handlers';
 import { navigatorKey } from '../../routes/navigator_key';
 import { RouterView } from '../../routes/router_view';
 import type { AppRoute } from '../../routes/route_types';
 import { DialogUtil } from '../../utils/dialog_util';
+import { closeAppDialogs } from './app_dialog';
 import { BottomMutilColumnDialog, isRowHighlighted, selectionAfterTap } from './bottom_mutil_column_dialog';
 import { BottomSheetDialog } from './bottom_sheet_dialog';
 import { ConfirmDialog } from './confirm_dialog';
@@ -15,10 +16,15 @@ import { SnackBannerUtils } from './snack_banner_utils';
 const dialog = () => screen.findByRole('dialog', {}, { timeout: 5000 });
 const gone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
 const centerMask = () => document.querySelector<HTMLElement>('.adm-center-popup-mask')!;
+/** Taps the mask once it is there to be tapped: it stays hidden while the dialog starts fading in. */
+const tapCenterMask = async () => {
+  await waitFor(() => expect(centerMask().style.display).not.toBe('none'), { timeout: 5000 });
+  fireEvent.click(centerMask());
+};
 
 afterEach(async () => {
   // Leave no overlay behind for the next case.
-  Dialog.clear();
+  closeAppDialogs();
   BottomMutilColumnDialog.dismiss();
   SnackBannerUtils.hide();
   await gone();
@@ -49,7 +55,7 @@ describe('DialogUtil.show', () => {
 
     DialogUtil.show('再看一次', { onTap });
     await dialog();
-    fireEvent.click(centerMask());
+    await tapCenterMask();
     await gone();
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -80,7 +86,7 @@ describe('ConfirmDialog', () => {
     const onCancel = vi.fn();
     new ConfirmDialog(onConfirm, { message: '请登录', confirm: '去登录', barrierDismissible: false, onCancel });
     await dialog();
-    fireEvent.click(centerMask());
+    await tapCenterMask();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '去登录' }));
@@ -93,6 +99,33 @@ describe('ConfirmDialog', () => {
     await gone();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a dialog closed while it fades in', () => {
+  /** Resolves right after the dialog is put on the page: findByRole polls, and would come too late. */
+  const justShown = () =>
+    new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[role="dialog"]') === null) return;
+        observer.disconnect();
+        setTimeout(resolve, 0);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+
+  // Closed just after it is on the page, before its opening animation has drawn a frame.
+  it.each([
+    ['by code', (d: ConfirmDialog) => d.close()],
+    ['by browser back', () => backConsumed(null)],
+    ['with every other dialog', () => closeAppDialogs()],
+  ])('%s still leaves, and leaves the page scrollable and back free', async (_, close) => {
+    const d = new ConfirmDialog(() => {}, { message: '稍后再说' });
+    await justShown();
+    close(d);
+    await gone();
+    expect(document.body).not.toHaveClass('adm-overflow-hidden');
+    expect(backConsumed(null)).toBe(false);
   });
 });
 
