@@ -13,7 +13,10 @@ const env = {
 const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', port, '--dist', 'dist'], { stdio: ['ignore', 'pipe', 'inherit'], env });
+const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', port, '--dist', 'dist'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...env, STANDIN_PRINT_SMS: '1' },
+});
 child.stdout.on('data', (chunk) => {
   const text = String(chunk);
   process.stdout.write(text);

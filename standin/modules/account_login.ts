@@ -113,6 +113,8 @@ export const accountLoginModule: StandinModule = {
       if (last && req.state.now() - last.at < SMS_INTERVAL_MS) return message('验证码发送过于频繁，请稍后再试');
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       req.state.sms.set(phone, { code, at: req.state.now(), used: false });
+      // The demo run (`npm start`) has no phone to text: the code goes to its console instead.
+      if (process.env.STANDIN_PRINT_SMS === '1') console.log(`standin: SMS code for ${phone}: ${code}`);
       return json({});
     });
 
