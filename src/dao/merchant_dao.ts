@@ -94,9 +94,11 @@ export class MerchantDao {
         removeBack = null;
       },
     });
-    // Browser back closes the sheet like "取消" instead of leaving the page below it.
+    // Browser back closes the sheet like "取消" instead of leaving the page below it. A sheet closed
+    // before its slide-in has ended can stay on screen for good, so an early back waits for it.
+    const settledAt = Date.now() + SHEET_SETTLE_MS;
     removeBack = addBackHandler(() => {
-      sheet.close();
+      setTimeout(() => sheet.close(), Math.max(0, settledAt - Date.now()));
       removeBack?.();
       removeBack = null;
       return true;
@@ -104,6 +106,9 @@ export class MerchantDao {
     return null;
   }
 }
+
+/** How long the kind sheet takes to slide in. */
+const SHEET_SETTLE_MS = 350;
 
 function startApplication(kind: MerchantKind, onTap: (() => void) | undefined): void {
   onTap?.();
