@@ -25,7 +25,7 @@ import { ZuvImgUpload } from '../../widgets/zuv_img_upload';
 import { ZuvRowTextForm } from '../../widgets/zuv_row_text_form';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { ZuvSmsButton } from '../../widgets/zuv_sms_button';
+import { SmsCodeRow } from '../../widgets/sms_code_field';
 import { ZuvTitle } from '../../widgets/zuv_title';
 
 // Development and browser-test builds only: every shared component on one page, so that sizes,
@@ -129,21 +129,7 @@ export default function WidgetsGalleryPage() {
           keyboardType="phone"
           maxLength={11}
         />
-        <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${Colors.divider}` }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            <ZuvRowTextFormField
-              controller={code}
-              labelText="验证码"
-              hintText="请输入验证码"
-              keyboardType="number"
-              maxLength={6}
-              counterText=""
-              hasBottomBorder={false}
-            />
-          </div>
-          <span style={{ width: u(18) }} />
-          <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
-        </div>
+        <SmsCodeRow code={code} phone={phone} />
         <ZuvRowTextFormField
           controller={region}
           labelText="所属地区"
