@@ -1,25 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { navigatorKey, type Navigator } from '../routes/navigator_key';
+import { mockService, mountScreen } from '../test/service_mock';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { AccWithdrawDao } from './acc_withdraw_dao';
 
 const BALANCE = 'https://service.test/api/qvam/account/category/ACTIVITY_REWARD';
-const server = setupServer();
+const server = mockService();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  navigatorKey.current = {} as Navigator;
-  vi.spyOn(ToastUtil, 'show').mockResolvedValue();
-  vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  navigatorKey.current = null;
-  vi.restoreAllMocks();
-});
+mountScreen();
 
 describe('AccWithdrawDao', () => {
   it('reads balance "0" and category "" before the first load', () => {

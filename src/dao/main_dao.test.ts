@@ -1,32 +1,22 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiException } from '../http/api_exception';
 import { MerchantProfileEntity } from '../models/merchant_profile_entity';
-import { navigatorKey, type Navigator } from '../routes/navigator_key';
+import { navigatorKey } from '../routes/navigator_key';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
+import { mockService, mountScreen } from '../test/service_mock';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { MainDao } from './main_dao';
 
 const API = 'https://service.test/api';
-const server = setupServer();
+const server = mockService();
 
 const before = MerchantProfileEntity.create({ status: 'EXAMINE_SUCCESS', customerNo: 'M-OLD', name: '老店' });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+mountScreen();
 beforeEach(async () => {
   await Store.init();
-  navigatorKey.current = {} as Navigator;
   merchantProfileNotifier.merchantProfileEntity = before;
-  vi.spyOn(ToastUtil, 'show').mockResolvedValue();
-  vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  navigatorKey.current = null;
-  vi.restoreAllMocks();
 });
 
 const storedProfile = () => JSON.parse(Store.getString('merchantStatus') ?? 'null') as Record<string, unknown>;
