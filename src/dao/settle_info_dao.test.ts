@@ -164,9 +164,9 @@ describe('settlement step rules', () => {
   });
 
   it.each([
-    ['personal', (e: MerchantEntity) => (e.managementInfo = null), '基本信息不全'],
-    ['standard', (e: MerchantEntity) => (e.businessInfo = null), '基本信息不全'],
-    ['standard', (e: MerchantEntity) => (e.noLegalInfo = null), '结算卡信息不全'],
+    ['personal', (e: MerchantEntity): void => void (e.managementInfo = null), '基本信息不全'],
+    ['standard', (e: MerchantEntity): void => void (e.businessInfo = null), '基本信息不全'],
+    ['standard', (e: MerchantEntity): void => void (e.noLegalInfo = null), '结算卡信息不全'],
   ] as const)('a %s application missing a part is not saved', async (kind, edit, shown) => {
     const e = completeEnterprise();
     edit(e);

@@ -51,6 +51,8 @@ export interface Refusal {
   status: number;
   message: string;
   times: number;
+  /** Requests let through before the refusals start. */
+  after: number;
 }
 
 export interface LoggedRequest {
@@ -180,7 +182,8 @@ function operation(router: Router, method: string, template: string, name: strin
     const wait = data.delay[name];
     if (wait !== undefined && wait > 0) await pause(wait);
     const refusal = data.refuse[name];
-    if (refusal && refusal.times > 0) {
+    if (refusal && refusal.after > 0) refusal.after -= 1;
+    else if (refusal && refusal.times > 0) {
       refusal.times -= 1;
       return message(refusal.message, refusal.status);
     }
@@ -813,7 +816,7 @@ export const onboardingModule: StandinModule = {
     if (seed.refusedCompanies) Object.assign(data.refusedCompanies, seed.refusedCompanies);
     if (seed.contractWithoutReqNo !== undefined) data.contractWithoutReqNo = seed.contractWithoutReqNo;
     for (const [name, r] of Object.entries(seed.refuse ?? {})) {
-      data.refuse[name] = { status: r.status ?? 400, message: r.message, times: r.times ?? 1 };
+      data.refuse[name] = { status: r.status ?? 400, message: r.message, times: r.times ?? 1, after: r.after ?? 0 };
     }
     Object.assign(data.delay, seed.delay ?? {});
     for (const [key, a] of Object.entries(seed.applicants ?? {})) {
