@@ -54,7 +54,8 @@ describe('token paths', () => {
     ['/auth/sms/login/', () => form({ mobile: DEMO_PHONE })],
   ])('%s without the client credential is refused before anything else', async (path, body) => {
     const code = await sendSms(DEMO_PHONE);
-    for (const headers of [{}, { authorization: 'Basic d3Jvbmc6d3Jvbmc=' }, { authorization: `Basic ${CREDENTIAL}x` }]) {
+    const refused: Record<string, string>[] = [{}, { authorization: 'Basic d3Jvbmc6d3Jvbmc=' }, { authorization: `Basic ${CREDENTIAL}x` }];
+    for (const headers of refused) {
       const r = await api(path, { method: 'POST', headers: { ...headers, ...FORM, validateCode: code }, body: body() });
       expect(r.status).toBe(401);
     }
