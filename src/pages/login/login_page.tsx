@@ -73,8 +73,8 @@ export function LoginPage() {
     blurFocus();
     if ((mode === 'PASSWORD' ? password.text : smsCode.text) === '') return;
     const signIn = mode === 'PASSWORD' ? dao.login(phone.text, password.text) : dao.smsLogin(phone.text, smsCode.text);
-    // A failure has been toasted; the screen stays as it is.
-    signIn.catch(() => undefined);
+    // A failure has been toasted; the screen stays as it is. The button stays busy until the answer.
+    return signIn.catch(() => undefined);
   };
 
   const loginByWx = async () => {
