@@ -36,6 +36,19 @@ describe('Money.format', () => {
   it('takes decimals of its own', () => {
     expect(Money.format(new Decimal('0.1').plus('0.2'))).toBe('0.30');
   });
+
+  it.each([
+    ['a Decimal of 9e300000000', new Decimal('9e300000000')],
+    ['a Decimal of -1.5e300000000', new Decimal('-1.5e300000000')],
+    ['a Decimal with 21 integer digits', new Decimal('1e20')],
+    ['the number 1e300', 1e300],
+    ['Infinity', Infinity],
+  ])('%s is not read either', (_name, value) => {
+    const started = Date.now();
+    expect(Money.parse(value)).toBeNull();
+    expect(Money.format(value, { fallback: '0.00' })).toBe('0.00');
+    expect(Date.now() - started).toBeLessThan(50);
+  });
 });
 
 describe('Money arithmetic', () => {
