@@ -49,8 +49,8 @@ export const Money = {
       return d.isFinite() && d.abs().lessThan(INTEGER_LIMIT) ? d : null;
     }
     if (typeof value !== 'string') return null;
-    const text = value.trim();
-    return Money.isPlain(text) ? new MoneyDecimal(text) : null;
+    // No blanks either: what the service sends is read exactly as it stands, or not at all.
+    return Money.isPlain(value) ? new MoneyDecimal(value) : null;
   },
 
   /**
