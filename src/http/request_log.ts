@@ -5,8 +5,9 @@
 // answers, at any depth), names compared without regard to case: "Authorization",
 // "validateCode", "password", "newPassword", "oldPassword", "access_token", "refresh_token" and
 // "code". A body that is not JSON (bytes, text) is written as its length only.
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../models/model_kit';
+import { isHttpClientError } from './api_exception';
 
 export const MASK = '***';
 const SECRET_NAMES = new Set([
@@ -82,10 +83,17 @@ export function maskBody(body: unknown): string {
   return JSON.stringify(maskValue(body)) ?? typeof body;
 }
 
+/** The client's headers object as a plain map (it has its own toJSON); unset values left out. */
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  const own = headers as { toJSON?: () => unknown } | null | undefined;
+  const plain = typeof own?.toJSON === 'function' ? own.toJSON() : headers;
+  if (!isJsonObject(plain)) return {};
+  return Object.fromEntries(Object.entries(plain).filter(([, v]) => v !== null && v !== undefined && v !== false));
+}
+
 export function maskHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  const plain = AxiosHeaders.from(headers as AxiosHeaders).toJSON() as Record<string, unknown>;
-  for (const [k, v] of Object.entries(plain)) {
+  for (const [k, v] of Object.entries(plainHeaders(headers))) {
     out[k] = isSecret(k) ? MASK : String(v);
   }
   return out;
@@ -143,7 +151,7 @@ export class RequestLog {
   }
 
   static onError(error: unknown): void {
-    if (!isAxiosError(error)) return;
+    if (!isHttpClientError(error)) return;
     const where = error.config ? fullUrl(error.config) : '';
     RequestLog.write(
       framed(`✕ ${error.code ?? 'error'} ${where}`, [
