@@ -1,6 +1,6 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '../widgets/toast_overlay';
 
-// The toast and the loading overlay share antd-mobile's single Toast: the overlay shows one thing
+// The toast and the loading overlay share the app's single toast: the overlay shows one thing
 // at a time and the last call wins.
 
 /** How long a toast stays. */

@@ -161,7 +161,7 @@ export function SwitchCustomerPage() {
         })
         .catch(() => undefined)
         .finally(() => LoadingDialogUtil.dismiss());
-    });
+    }).show();
   };
 
   const addMerchant = () => {
