@@ -1,4 +1,5 @@
 import { globalConfig } from '../config/global_config';
+import { isJsonObject } from '../models/model_kit';
 import { UrlLauncher } from '../platform/url_launcher';
 import { Routes } from '../routes/routes';
 
@@ -33,8 +34,8 @@ export function goDownload(): void {
 
 /** "url" and "title" of a navigation's extra when it is a map; "" for anything else. */
 export function pageArgsOf(extra: unknown): { url: string; title: string } {
-  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return { url: '', title: '' };
-  const { url, title } = extra as Record<string, unknown>;
+  if (!isJsonObject(extra)) return { url: '', title: '' };
+  const { url, title } = extra;
   return { url: typeof url === 'string' ? url : '', title: typeof title === 'string' ? title : '' };
 }
 
