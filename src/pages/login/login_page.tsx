@@ -18,7 +18,7 @@ import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_ru
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
 
-const SECONDARY = '#625C85';
+const SECONDARY = Colors.secondaryText;
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

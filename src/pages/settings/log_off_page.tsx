@@ -12,7 +12,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 // The application to close the account: the page states what it means, the dialog announces the
 // 30-day period and sends the request only on "确认". The closing itself is the service's.
 
-const BOX = '#F8F7FC';
+const BOX = Colors.background;
 
 function NoticeBox({ lines }: { lines: string[] }) {
   return (
@@ -26,7 +26,7 @@ function NoticeBox({ lines }: { lines: string[] }) {
         gap: u(10),
         fontSize: u(14),
         lineHeight: 1.5,
-        color: '#625C85',
+        color: Colors.secondaryText,
       }}
     >
       {lines.map((line) => (

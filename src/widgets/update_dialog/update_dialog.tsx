@@ -138,7 +138,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           <h2 style={{ margin: `${u(12)} 0 0`, fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
             更新优化
           </h2>
-          <div style={{ marginTop: u(4), fontSize: u(12), color: '#9CA3AF' }}>v{version.versionName}</div>
+          <div style={{ marginTop: u(4), fontSize: u(12), color: Colors.versionText }}>v{version.versionName}</div>
           <div
             style={{
               alignSelf: 'stretch',
