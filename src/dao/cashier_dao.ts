@@ -30,22 +30,18 @@ export class CashierDao {
     }
   }
 
-  /** The payment QR image for the amount; null when none came or the request failed (toasted). */
+  /** The payment QR image for the amount; null for an empty answer. A failure is toasted and thrown. */
   async payImage(fix: { latitude: number; longitude: number }, posSn: string, amount: string): Promise<Uint8Array | null> {
     const appUnique = await DeviceInfo.get();
-    try {
-      return await this.mainApi.getScanPayUrl(
-        ScanPayUrlPostBean.create({
-          latitude: String(fix.latitude),
-          longitude: String(fix.longitude),
-          posSn,
-          amount,
-          appUnique,
-        }),
-      );
-    } catch {
-      return null;
-    }
+    return this.mainApi.getScanPayUrl(
+      ScanPayUrlPostBean.create({
+        latitude: String(fix.latitude),
+        longitude: String(fix.longitude),
+        posSn,
+        amount,
+        appUnique,
+      }),
+    );
   }
 }
 
