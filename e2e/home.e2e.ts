@@ -244,8 +244,8 @@ test.describe('the scan button', () => {
 
     await scanPlate(page, 'https://plate.test/p?posSn=GP');
     await expect.poll(async () => (await requestsTo(request, '/qvam/trends/code/scan')).length).toBe(1);
-    // The cashier ("paypage") comes with the payment screens; until then its name leads to the
-    // not-found page, with the same query.
-    await expect(page).toHaveURL(/\/(__no_route\/)?paypage\?posSn=GP&customerName=%E7%94%B2%E5%BA%97&customerNo=M9$/);
+    // Only the SN goes into the address; whom the plate pays is handed to the cashier in-app.
+    await expect(page).toHaveURL(/\/paypage\?posSn=GP$/);
+    await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
   });
 });
