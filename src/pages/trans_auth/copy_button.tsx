@@ -1,4 +1,4 @@
-import icCopy from '../../res/images/ic_copy.svg';
+import icCopy from '../../res/images/ic_copy_brand.svg';
 import { u } from '../../res/scale';
 import { ToastUtil } from '../../utils/toast_util';
 import { copyText } from '../main/mine/copy_text';
