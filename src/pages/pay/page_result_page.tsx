@@ -61,16 +61,23 @@ export function PageResultPage({ query }: { query: QueryParams }) {
     payDao.init();
     // An id of any other form is never asked for: the page waits without a request.
     if (orderId === null) return undefined;
-    const stream = StreamTool.timedPolling(() => orderDao.getOrderResult(orderId));
-    const sub = stream.listen({
-      onData: (a) => {
-        if (!isFinalStatus(a.status)) return;
-        sub.cancel();
-        setAnswer(a);
-      },
-    });
-    subscription.current = sub;
-    return () => sub.cancel();
+    let sub: StreamSubscription | null = null;
+    // Started on the next turn, so a mount that is undone at once sends no request.
+    const start = setTimeout(() => {
+      const polling = StreamTool.timedPolling(() => orderDao.getOrderResult(orderId)).listen({
+        onData: (a) => {
+          if (!isFinalStatus(a.status)) return;
+          polling.cancel();
+          setAnswer(a);
+        },
+      });
+      sub = polling;
+      subscription.current = polling;
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      sub?.cancel();
+    };
   }, [payDao, orderDao, orderId]);
 
   const againOrder = () => {

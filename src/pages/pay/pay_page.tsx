@@ -92,12 +92,10 @@ export function PayPage({ query, extra }: { query: QueryParams; extra: unknown }
   });
   // The pages after the cashier sit below it in the route tree, so an outside link to one of them
   // builds a cashier under it: that one asks for its plate only once it comes into view.
-  const started = useRef(false);
+  const { status, busy, reload } = plate;
   useEffect(() => {
-    if (!isTop || started.current) return;
-    started.current = true;
-    void plate.reload();
-  }, [isTop, plate]);
+    if (isTop && status === 'loading' && !busy) void reload();
+  }, [isTop, status, busy, reload]);
   return (
     <ZuvScaffold title="收银台" appBarStyle="theme">
       <LoadView state={plate} empty={<div aria-busy="true" />}>
