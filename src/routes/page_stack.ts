@@ -292,8 +292,11 @@ export class PageStackNavigator implements Navigator {
     };
   }
 
-  /** The stack a go builds: the target and every matched parent that has a page. */
-  private buildGoStack(location: string, extra: unknown): PageEntry[] {
+  /**
+   * The stack a go builds: the target and every matched parent that has a page. `fresh`: no page
+   * is kept, every one is built anew.
+   */
+  private buildGoStack(location: string, extra: unknown, fresh = false): PageEntry[] {
     const resolved = this.resolve(location, extra);
     if (resolved.failure) {
       const failure = this.failureEntry(resolved, extra, false);
@@ -311,7 +314,7 @@ export class PageStackNavigator implements Navigator {
       const location = isTarget ? path + m.search : path;
       // A page that stays where it was keeps its state; only its arguments are renewed.
       const old = this.stack[built.length];
-      const keep = old && !old.pushed && old.route === r.route && old.location.split('?')[0] === path;
+      const keep = !fresh && old && !old.pushed && old.route === r.route && old.location.split('?')[0] === path;
       built.push({
         key: keep ? old.key : nextKey(),
         location,
@@ -365,8 +368,9 @@ export class PageStackNavigator implements Navigator {
   }
 
   /**
-   * The main page opened over a stack that already holds it replaces the whole stack: two main
-   * pages would both load the merchant, and back would lead from one to the other.
+   * The main page opened over a stack that already holds it replaces the whole stack with a new
+   * main page (which loads the merchant afresh, as after a sign-in or a switch): two main pages
+   * would both load the merchant, and back would lead from one to the other.
    */
   private opensSecondMain(entry: PageEntry, below: readonly PageEntry[]): boolean {
     return entry.route === this.index.top && below.some((e) => e.route === this.index.top);
@@ -379,7 +383,7 @@ export class PageStackNavigator implements Navigator {
   push<T = unknown>(to: NavTo): Promise<T | undefined> {
     const entry = this.leafEntry(this.index.locationOf(to), this.extraOf(to));
     if (this.opensSecondMain(entry, this.stack)) {
-      this.go(to);
+      this.setStack(this.buildGoStack(entry.location, this.extraOf(to), true));
       return Promise.resolve(undefined);
     }
     const result = this.awaitPop<T>(entry);
@@ -392,7 +396,7 @@ export class PageStackNavigator implements Navigator {
     const replaced = this.top;
     if (replaced) this.settle(replaced.key, result);
     if (this.opensSecondMain(entry, this.stack.slice(0, -1))) {
-      this.go(to);
+      this.setStack(this.buildGoStack(entry.location, this.extraOf(to), true));
       return Promise.resolve(undefined);
     }
     const promise = this.awaitPop<T>(entry);
