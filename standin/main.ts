@@ -1,5 +1,7 @@
-// Runs the stand-in service: `tsx standin/main.ts [--port N] [--dist DIR] [--control]`.
+// Runs the stand-in service: `tsx standin/main.ts [--port N] [--dist DIR] [--control] [--demo]`.
+// `--demo` prints the demo sign-ins, one a line, after the address.
 import { startStandin } from './server';
+import { DEMO_ACCOUNTS } from './state';
 
 const args = process.argv.slice(2);
 const arg = (name: string): string | undefined => {
@@ -13,3 +15,6 @@ const standin = await startStandin({
   control: args.includes('--control'),
 });
 console.log(`standin listening on ${standin.url}`);
+if (args.includes('--demo')) {
+  for (const a of DEMO_ACCOUNTS) console.log(`standin demo: phone ${a.phone}, password ${a.password}: ${a.shows}`);
+}
