@@ -10,6 +10,7 @@ import { QrCodeHelper } from '../utils/qr_code_helper';
 import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 import { MerchantDao } from './merchant_dao';
 import type { ScreenContext } from './screen_context';
+import type { RouteName } from '../routes/route_names';
 
 // Scan-to-pay of a payee code plate: the scanned plate's SN goes to the service, whose verdict
 // leads to the cashier, into onboarding, to a message, or to the review-status and terminal pages.
@@ -22,7 +23,7 @@ export type ScanResult =
 const SOURCE = 'ZUV';
 
 /** Verdicts answered by a fixed message with "去查看", and the route that button pushes. */
-const STATUS_VERDICTS: Partial<Record<string, { message: string; routeName: string }>> = {
+const STATUS_VERDICTS: Partial<Record<string, { message: string; routeName: RouteName }>> = {
   CUSTOMER_EXAMINE: {
     message: '正在等待审核结果，无需重复进件，请至“首页-商户进件”查看审核进度',
     routeName: 'PosSnInfoPage',

@@ -1,12 +1,14 @@
 // The global navigator key: code outside any screen (the request operation, the store, the profile
 // loader, dialogs) asks it whether the root navigator is mounted and navigates through it.
 
+import type { RouteName } from './route_names';
+
 export type QueryParams = Record<string, string>;
 
 /** A navigation target by path (with an optional query) or by route name. */
 export interface NavTarget {
   path?: string;
-  name?: string;
+  name?: RouteName;
   params?: Record<string, string>;
   query?: QueryParams;
   extra?: unknown;

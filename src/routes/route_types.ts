@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import type { QueryParams } from './navigator_key';
+import type { RouteName } from './route_names';
 
 /** What a page builder receives: path parameters, the decoded query and the navigation's extra. */
 export interface RouteArgs {
@@ -22,7 +23,7 @@ export interface RedirectState {
  */
 export interface AppRoute {
   path: string;
-  name?: string;
+  name?: RouteName;
   page?: (args: RouteArgs) => ReactElement;
   redirect?: (state: RedirectState) => string | null | undefined;
   children?: AppRoute[];

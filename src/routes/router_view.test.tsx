@@ -9,6 +9,7 @@ import { RouterView } from './router_view';
 import { Routes } from './routes';
 import type { AppRoute } from './route_types';
 import { signInGate } from './sign_in_gate';
+import type { RouteName } from './route_names';
 
 // A route table with the app's gate and the patterns the gate has to tell apart.
 
@@ -161,11 +162,11 @@ describe('sign-in gate', () => {
   it('a route name that is not registered shows the not-found page', () => {
     Store.setToken('t');
     start('/');
-    act(() => nav().go({ name: 'NoSuchPage', query: { a: '1' } }));
+    act(() => nav().go({ name: 'NoSuchPage' as RouteName, query: { a: '1' } }));
     expect(heading()).toBe('页面不存在');
     expect(nav().stackLocations()).toEqual(['/', '/__no_route/NoSuchPage?a=1']);
     let pushed!: Promise<unknown>;
-    act(() => void (pushed = nav().push({ name: 'NoSuchPage' })));
+    act(() => void (pushed = nav().push({ name: 'NoSuchPage' as RouteName })));
     expect(heading()).toBe('页面不存在');
     act(() => nav().pop('x'));
     return expect(pushed).resolves.toBe('x');

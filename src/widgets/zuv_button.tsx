@@ -1,15 +1,18 @@
 import { Button } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import './widgets.css';
 
 // The main action button: brand fill, grey while it has no handler (then it ignores taps), the
-// label centred in white bold.
+// label centred in white bold. A handler that returns a promise keeps the button busy until the
+// promise settles: taps in between are ignored, so a double tap never sends a request twice (the
+// loading overlay's mask arrives a render too late to guard against that).
 
 export interface ZuvButtonProps {
   label: string;
-  /** Absent: the button is disabled. */
-  onTap?: (() => void) | null;
+  /** Absent: the button is disabled. A promise keeps the button busy until it settles. */
+  onTap?: (() => unknown) | null;
   /** Height of the content box, design pixels (45). */
   height?: number;
   /** Width of the content box, design pixels; absent: as wide as the parent allows. */
@@ -18,14 +21,55 @@ export interface ZuvButtonProps {
   fontSize?: number;
 }
 
+/**
+ * Runs `action` unless the previous run is still going; the returned tap handler reports whether
+ * a run is in flight through `busy`. Shared by every control that starts a request.
+ */
+export function useBusyAction(action: (() => unknown) | null | undefined): { busy: boolean; run: () => void } {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = () => {
+    if (running.current || typeof action !== 'function') return;
+    let result: unknown;
+    try {
+      result = action();
+    } catch (error) {
+      console.error(error);
+      return;
+    }
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    setBusy(true);
+    result
+      .catch((error: unknown) => {
+        // The action reports its own failures; a throw that escapes it must not leave us busy.
+        console.error(error);
+      })
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  };
+  return { busy, run };
+}
+
 export function ZuvButton({ label, onTap, height = 45, width, fontSize = 18 }: ZuvButtonProps) {
   const enabled = typeof onTap === 'function';
+  const { busy, run } = useBusyAction(onTap);
   return (
     <Button
       className="zuv-button"
       block={width === undefined}
       disabled={!enabled}
-      onClick={() => onTap?.()}
+      aria-busy={busy || undefined}
+      onClick={run}
       style={{
         '--background-color': enabled ? Colors.brand : Colors.hint,
         '--border-color': enabled ? Colors.brand : Colors.hint,

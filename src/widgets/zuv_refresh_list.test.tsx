@@ -64,12 +64,13 @@ describe('ZuvRefreshList', () => {
     expect(shown()).toBe(7);
   });
 
-  it('a failed first refresh shows "暂无数据" and the failed header; a failed later refresh keeps the rows', async () => {
+  it('a failed first refresh shows the failed state with retry, never "暂无数据"; a failed later refresh keeps the rows', async () => {
     let fail = true;
     const dao = new ScriptedDao(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(page(0, 3))));
     renderList(dao);
     expect(await screen.findByText('刷新失败！请重试！')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     fail = false;
     await headerAtRest();
     drag(200);
@@ -81,5 +82,22 @@ describe('ZuvRefreshList', () => {
     expect(await screen.findByText('刷新失败！请重试！')).toBeInTheDocument();
     expect(shown()).toBe(3);
     await headerAtRest();
+  });
+});
+
+describe('ZuvRefreshList retry', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('"点击重试" of a failed first page asks for it again and shows the rows', async () => {
+    let fail = true;
+    const dao = new ScriptedDao(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(page(0, 2))));
+    renderList(dao);
+    const retry = await screen.findByRole('button', { name: '点击重试' });
+    fail = false;
+    await headerAtRest();
+    act(() => retry.click());
+    await waitFor(() => expect(shown()).toBe(2));
+    expect(dao.requested).toEqual([0, 0]);
   });
 });

@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useState, type Key, type ReactNode } from 'react';
 import { AppSmartRefresher } from './app_smart_refresher';
 import { EmptyWidget } from './empty_widget';
+import { usePagedList, type PagedLoader } from './hooks/use_paged_list';
+import { LoadFailedBlock } from './load_view';
 import { RefreshController } from './refresh_controller';
 
 // A complete paged list over a page loader (an `AbstractListDao`): it refreshes when first shown,
 // reloads the first page on pull-down and appends the next page on pull-up. The loader answers
-// null for a failed request: a failed refresh keeps the rows already shown (header "刷新失败！请重试！")
-// and a failed load ends in "加载失败！点击重试！". A load that started before the latest refresh is
-// dropped.
+// null for a failed request: a first page that fails shows "加载失败" with a retry (never "暂无数据"),
+// a failed refresh keeps the rows already shown (header "刷新失败！请重试！") and a failed load ends
+// in "加载失败！点击重试！". A load that started before the latest refresh is dropped.
 
-/** What the list needs of its loader; `AbstractListDao` is one. */
-export interface PagedLoader<T> {
-  refresh(): Promise<{ content?: T[] | null } | null | undefined>;
-  load(): Promise<{ content?: T[] | null } | null | undefined>;
-}
+export type { PagedLoader };
 
 export interface ZuvRefreshListProps<T> {
   /** The loader, owned by the screen. */
@@ -21,56 +19,47 @@ export interface ZuvRefreshListProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   /** Key of a row; the index when absent. */
   itemKey?: (item: T, index: number) => Key;
+  /** The empty state (default "暂无数据"). */
+  empty?: ReactNode;
+  /** The list's controller, for a screen that refreshes it itself (after a filter change). */
+  controller?: RefreshController;
 }
 
-export function ZuvRefreshList<T>({ dao, itemBuilder, itemKey }: ZuvRefreshListProps<T>) {
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [items, setItems] = useState<T[] | null>(null);
-  const generation = useRef(0);
-  useEffect(() => () => controller.dispose(), [controller]);
+export function ZuvRefreshList<T>({ dao, itemBuilder, itemKey, empty, controller: given }: ZuvRefreshListProps<T>) {
+  const [own] = useState(() => new RefreshController({ initialRefresh: true }));
+  const controller = given ?? own;
+  const list = usePagedList(dao, { auto: false });
+  useEffect(() => () => own.dispose(), [own]);
 
   const onRefresh = async () => {
-    const gen = ++generation.current;
-    const page = await dao.refresh();
-    if (gen !== generation.current) return;
-    if (!page) {
-      controller.refreshFailed();
-      setItems((old) => old ?? []);
-      return;
-    }
-    setItems(page.content ?? []);
-    controller.refreshCompleted({ resetFooterState: true });
+    const ok = await list.refresh();
+    if (ok) controller.refreshCompleted({ resetFooterState: true });
+    else controller.refreshFailed();
   };
 
   const onLoading = async () => {
-    const gen = generation.current;
-    const page = await dao.load();
-    if (gen !== generation.current) {
-      controller.loadComplete();
-      return;
-    }
-    if (!page) {
-      controller.loadFailed();
-      return;
-    }
-    const more = page.content ?? [];
-    if (more.length) setItems((old) => [...(old ?? []), ...more]);
-    controller.loadComplete();
+    const result = await list.loadMore();
+    if (result === 'failed') controller.loadFailed();
+    else controller.loadComplete();
   };
+
+  let body: ReactNode;
+  if (list.status === 'error') body = <LoadFailedBlock onRetry={() => controller.requestRefresh()} />;
+  else if (list.status === 'empty') body = empty ?? <EmptyWidget title="暂无数据" message="" />;
+  else
+    body = (
+      <div role="list">
+        {list.items.map((item, index) => (
+          <div role="listitem" key={itemKey ? itemKey(item, index) : index}>
+            {itemBuilder(item, index)}
+          </div>
+        ))}
+      </div>
+    );
 
   return (
     <AppSmartRefresher controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
-      {items && items.length === 0 ? (
-        <EmptyWidget title="暂无数据" message="" />
-      ) : (
-        <div role="list">
-          {(items ?? []).map((item, index) => (
-            <div role="listitem" key={itemKey ? itemKey(item, index) : index}>
-              {itemBuilder(item, index)}
-            </div>
-          ))}
-        </div>
-      )}
+      {body}
     </AppSmartRefresher>
   );
 }

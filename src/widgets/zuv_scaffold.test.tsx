@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { ZuvButton } from './zuv_button';
 import { ZuvScaffold } from './zuv_scaffold';
@@ -94,5 +94,32 @@ describe('ZuvButton', () => {
     expect(button.style.getPropertyValue('--background-color')).toBe('#323BE7');
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ZuvButton with an async action', () => {
+  it('ignores taps until the action settles, also after it failed', async () => {
+    let finish: (() => void) | undefined;
+    let fail: ((e: unknown) => void) | undefined;
+    const onTap = vi
+      .fn<() => Promise<void>>()
+      .mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = reject)))
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<ZuvButton label="登录" onTap={onTap} />);
+    const button = screen.getByRole('button', { name: '登录' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(async () => fail?.(new Error('boom')));
+    expect(button).not.toHaveAttribute('aria-busy');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    await act(async () => finish?.());
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(3);
+    quiet.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { Routes } from '../../routes/routes';
+import type { NavTarget } from '../../routes/navigator_key';
 
 // How the app opens the phone binding after a WeChat sign-in answered 402. The authorisation code
 // travels only in the navigation's extra object, never in the address: a link that carries a code
@@ -22,7 +23,7 @@ const HANDOFF_KEY = 'bindPhoneHandoff';
  */
 export function pushBindPhone(code: string, { redirect = false }: { redirect?: boolean } = {}): void {
   const handoff: BindPhoneHandoff = { code, authType: 'wx' };
-  const to = { name: 'BindPhone', extra: { [HANDOFF_KEY]: handoff } };
+  const to: NavTarget = { name: 'BindPhone', extra: { [HANDOFF_KEY]: handoff } };
   if (redirect) Routes.go(to);
   else void Routes.push(to);
 }

@@ -16,6 +16,7 @@ import { SmsCodeColumn } from '../../widgets/sms_code_field';
 import { AgreementRow, useAgreementGate } from './agreement_row';
 import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
+import { Tappable } from '../../widgets/tappable';
 
 const SECONDARY = '#625C85';
 
@@ -81,9 +82,18 @@ export function LoginPage() {
   };
 
   const body = (
-    <div style={{ padding: `${u(60)} ${u(24)} ${u(40)}`, background: Colors.white, minHeight: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        padding: `${u(60)} ${u(24)} ${u(40)}`,
+        background: Colors.white,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <img src={logo} alt="沐禾铺" width={54} height={54} style={{ width: u(54), height: u(54), display: 'block' }} />
-      <h1 style={{ margin: `${u(20)} 0 ${u(8)}`, fontSize: u(26), fontWeight: 700, color: Colors.primaryText }}>欢迎登录</h1>
+      <h1 style={{ margin: `${u(20)} 0 ${u(8)}`, fontSize: u(26), fontWeight: 700, color: Colors.primaryText }}>
+        欢迎登录
+      </h1>
       <div
         role="link"
         tabIndex={0}
@@ -133,19 +143,22 @@ export function LoginPage() {
         <ZuvButton label="登录" height={45} fontSize={18} onTap={loginEnabled ? login : undefined} />
       </div>
 
-      <div style={{ marginTop: u(16), display: 'flex', justifyContent: 'space-between', fontSize: u(14), color: SECONDARY }}>
-        <span
-          role="button"
-          tabIndex={0}
-          onClick={() => setMode(mode === 'PASSWORD' ? 'PHONE' : 'PASSWORD')}
-          style={{ cursor: 'pointer' }}
-        >
+      <div
+        style={{
+          marginTop: u(16),
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: u(14),
+          color: SECONDARY,
+        }}
+      >
+        <Tappable onTap={() => setMode(mode === 'PASSWORD' ? 'PHONE' : 'PASSWORD')}>
           {mode === 'PASSWORD' ? '短信验证登录' : '密码登录'}
-        </span>
+        </Tappable>
         {mode === 'PASSWORD' ? (
-          <span role="link" tabIndex={0} onClick={() => void Routes.push({ name: 'forgetPassword' })} style={{ cursor: 'pointer' }}>
+          <Tappable role="link" onTap={() => void Routes.push({ name: 'forgetPassword' })}>
             忘记密码？
-          </span>
+          </Tappable>
         ) : null}
       </div>
 
@@ -162,7 +175,14 @@ export function LoginPage() {
                 type="button"
                 aria-label="微信登录"
                 onClick={() => void loginByWx()}
-                style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: u(40), height: u(40) }}
+                style={{
+                  border: 0,
+                  padding: 0,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  width: u(40),
+                  height: u(40),
+                }}
               >
                 <img src={wechatIcon} alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
               </button>

@@ -246,9 +246,12 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
   const status = statusTagOf(item.status);
   const section = terminalSectionOf(item, firstEntry);
   return (
+    // The whole card switches (it answers Enter and Space itself); its inner buttons stop the tap.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       role="listitem"
       className="zuv-tappable"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
       onClick={onSwitch}
       onKeyDown={(e: KeyboardEvent) => {
@@ -261,19 +264,32 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, wordBreak: 'break-all' }}>{no}</div>
+          <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, wordBreak: 'break-all' }}>
+            {no}
+          </div>
           <div style={{ display: 'flex', gap: u(6), marginTop: u(6) }}>
             <TagWidget text={typeTagOf(item.type)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
             <TagWidget text={status.text} backgroundColor={status.background} textColor={status.color} />
           </div>
         </div>
         {isCurrent ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: u(6), flex: 'none', fontSize: u(14), color: Colors.brand }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: u(6),
+              flex: 'none',
+              fontSize: u(14),
+              color: Colors.brand,
+            }}
+          >
             <span aria-hidden style={{ width: u(8), height: u(8), borderRadius: '50%', background: Colors.brand }} />
             当前使用
           </span>
         ) : !firstEntry ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none', fontSize: u(14), color: GREY }}>
+          <span
+            style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none', fontSize: u(14), color: GREY }}
+          >
             <LoopOutline aria-hidden fontSize={u(16)} />
             切换
           </span>
@@ -283,7 +299,12 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
         <PendingBinding bind={section.bind} state={section.state} onRefresh={onRefresh} />
       ) : section.kind === 'terminals' ? (
         section.terminals.map((pos, i) => (
-          <TerminalRow key={`${pos.posSn ?? ''}-${String(i)}`} pos={pos} canUnbind={!firstEntry && pos.acitve === 'YES'} onUnbind={() => onUnbind(pos)} />
+          <TerminalRow
+            key={`${pos.posSn ?? ''}-${String(i)}`}
+            pos={pos}
+            canUnbind={!firstEntry && pos.acitve === 'YES'}
+            onUnbind={() => onUnbind(pos)}
+          />
         ))
       ) : null}
     </div>
@@ -300,14 +321,28 @@ function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: Bi
           <span aria-hidden style={{ width: u(6), height: u(6), borderRadius: '50%', background: look.color }} />
           {look.text}
         </span>
-        <button type="button" className="zuv-icon-button" onClick={linkTap(onRefresh)} style={{ color: Colors.brand, fontSize: u(14) }}>
+        <button
+          type="button"
+          className="zuv-icon-button"
+          onClick={linkTap(onRefresh)}
+          style={{ color: Colors.brand, fontSize: u(14) }}
+        >
           刷新
         </button>
       </div>
       <div style={line}>SN号：{bind.posSn ?? ''}</div>
       <div style={line}>创建时间：{bind.createTime ?? ''}</div>
       <div style={line}>失败原因：{bind.remark ?? '--'}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(4), marginTop: u(8), fontSize: u(11), color: Colors.brand }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(4),
+          marginTop: u(8),
+          fontSize: u(11),
+          color: Colors.brand,
+        }}
+      >
         <InformationCircleOutline aria-hidden fontSize={u(13)} />
         {bindHintText(globalConfig().posOperatorPassword)}
       </div>
@@ -317,13 +352,22 @@ function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: Bi
 
 function TerminalRow({ pos, canUnbind, onUnbind }: { pos: PosVo; canUnbind: boolean; onUnbind: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), marginTop: u(12) }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0, fontSize: u(13), color: '#625C85' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), marginTop: u(12) }}
+    >
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0, fontSize: u(13), color: '#625C85' }}
+      >
         <TagWidget text={posKindOf(pos.posType)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
         <span style={{ wordBreak: 'break-all' }}>序列号：{pos.posSn ?? ''}</span>
       </span>
       {canUnbind ? (
-        <button type="button" className="zuv-icon-button" onClick={linkTap(onUnbind)} style={{ color: Colors.brand, fontSize: u(14) }}>
+        <button
+          type="button"
+          className="zuv-icon-button"
+          onClick={linkTap(onUnbind)}
+          style={{ color: Colors.brand, fontSize: u(14) }}
+        >
           申请解绑
         </button>
       ) : null}

@@ -6,6 +6,7 @@ import icIndex5 from '../../../res/images/ic_index_5.svg';
 import icIndex6 from '../../../res/images/ic_index_6.svg';
 import icIndex7 from '../../../res/images/ic_index_7.svg';
 import { hasNoAccount, type EntryAction } from '../entry_action';
+import type { RouteName } from '../../../routes/route_names';
 
 // The tiles of "我的服务" on the home tab and what a tap on one does.
 
@@ -16,7 +17,7 @@ export interface ServiceTile {
   /** Location to push. */
   path?: string;
   /** Route name to push. */
-  pageName?: string;
+  pageName?: RouteName;
   /** The tile needs an opened merchant account. */
   checkJinJian: boolean;
 }
@@ -61,6 +62,6 @@ export function tileActionOf(tile: ServiceTile, { signedIn, hasNavigator, status
     if (tile.path === ONBOARDING_PATH && status === '') return { kind: 'selectCusNature' };
     return { kind: 'push', to: tile.path };
   }
-  if (tile.pageName !== undefined && tile.pageName !== '') return { kind: 'push', to: { name: tile.pageName } };
+  if (tile.pageName !== undefined) return { kind: 'push', to: { name: tile.pageName } };
   return { kind: 'none' };
 }

@@ -1,0 +1,65 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { Money } from './money';
+
+describe('Money.format', () => {
+  it.each([
+    ['1.005', 2, '1.01'],
+    ['2.675', 2, '2.68'],
+    ['12.5', 2, '12.50'],
+    ['0', 2, '0.00'],
+    ['-0.125', 2, '-0.13'],
+    ['12345678901234567.89', 2, '12345678901234567.89'],
+    ['.5', 2, '0.50'],
+    ['7.', 2, '7.00'],
+    [' 3.1 ', 2, '3.10'],
+    ['99.5', 0, '100'],
+  ])('%s with %i places is %s', (text, places, shown) => {
+    expect(Money.format(text, { places })).toBe(shown);
+  });
+
+  it.each(['9e300000000', '1.5e300000000', 'abc', '', '1.2.3', '--1', '1 000', 'Infinity', 'NaN', '1'.repeat(21)])(
+    '%s is not read: the fallback, or the text as it came',
+    (text) => {
+      const started = Date.now();
+      expect(Money.format(text, { fallback: '0.00' })).toBe('0.00');
+      expect(Money.format(text)).toBe(text);
+      expect(Date.now() - started).toBeLessThan(50);
+    },
+  );
+
+  it('shows null and undefined as the fallback or nothing', () => {
+    expect(Money.format(null, { fallback: '0.00' })).toBe('0.00');
+    expect(Money.format(undefined)).toBe('');
+  });
+
+  it('takes decimals of its own', () => {
+    expect(Money.format(new Decimal('0.1').plus('0.2'))).toBe('0.30');
+  });
+});
+
+describe('Money arithmetic', () => {
+  it('sums exactly and skips what is not a number', () => {
+    expect(Money.format(Money.sum(['0.1', '0.1', '0.1']))).toBe('0.30');
+    expect(Money.sum(['12345678901234567.89', '0.01', 'x', null]).toFixed(2)).toBe('12345678901234567.90');
+  });
+
+  it('multiplies, subtracts and compares, null when a side is not a number', () => {
+    expect(Money.times('0.5', '2')?.toFixed(2)).toBe('1.00');
+    expect(Money.minus('120.05', '1.00')?.toFixed(2)).toBe('119.05');
+    expect(Money.times('1e3', '2')).toBeNull();
+    expect(Money.compare('10.00', '10')).toBe(0);
+    expect(Money.compare('9.99', '10')).toBe(-1);
+    expect(Money.compare('x', '10')).toBeNull();
+  });
+
+  it.each([
+    ['0.01', true],
+    ['0', false],
+    ['-1', false],
+    ['', false],
+    ['1e2', false],
+  ])('isPositive(%s) is %s', (text, positive) => {
+    expect(Money.isPositive(text)).toBe(positive);
+  });
+});

@@ -1,0 +1,98 @@
+import Decimal from 'decimal.js';
+
+// Every amount and points figure of the app goes through here: the service sends them as decimal
+// texts and they are shown, summed and compared in decimal arithmetic, never as JavaScript numbers.
+// Only plain decimal text is read ("-" once in front, digits, at most one "."): exponents, blanks
+// and very long integer parts are refused before decimal.js sees them, so a text such as
+// "9e300000000" can never make a page build a string of a billion digits.
+
+/** Decimal arithmetic wide enough that sums of long amounts stay exact; rounding half up. */
+export const MoneyDecimal = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });
+export type MoneyValue = InstanceType<typeof MoneyDecimal>;
+
+const PLAIN = /^-?(?:\d{1,20}(?:\.\d*)?|\.\d+)$/;
+/** Fraction digits beyond this are not money any more. */
+const MAX_FRACTION = 20;
+
+export interface MoneyFormatOptions {
+  /** Decimal places (2); rounded half up, padded with "0". */
+  places?: number;
+  /** Shown for a value that is not plain decimal text; absent: the text as it came. */
+  fallback?: string;
+}
+
+/** How a value that is not a number is shown when no fallback is given. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
+}
+
+export const Money = {
+  /** Whether `text` is plain decimal text this helper reads. */
+  isPlain(text: unknown): text is string {
+    if (typeof text !== 'string' || !PLAIN.test(text)) return false;
+    const point = text.indexOf('.');
+    return point < 0 || text.length - point - 1 <= MAX_FRACTION;
+  },
+
+  /** The exact value of plain decimal text (a Decimal or a safe number passes through); else null. */
+  parse(value: unknown): MoneyValue | null {
+    if (value instanceof Decimal) return value.isFinite() ? new MoneyDecimal(value) : null;
+    if (typeof value === 'number') return Number.isFinite(value) ? new MoneyDecimal(value) : null;
+    if (typeof value !== 'string') return null;
+    const text = value.trim();
+    return Money.isPlain(text) ? new MoneyDecimal(text) : null;
+  },
+
+  /**
+   * The value with exactly `places` decimals, half up ("1.005" -> "1.01"); anything that is not
+   * plain decimal text shows as `fallback`, or as it came when no fallback is given.
+   */
+  format(value: unknown, { places = 2, fallback }: MoneyFormatOptions = {}): string {
+    const d = Money.parse(value);
+    if (d === null) return fallback ?? asText(value);
+    return d.toFixed(places, Decimal.ROUND_HALF_UP);
+  },
+
+  /** Points: whole numbers, half up; not a number shows as `fallback` or as it came. */
+  points(value: unknown, fallback?: string): string {
+    return Money.format(value, { places: 0, fallback });
+  },
+
+  /** The sum of the values that are numbers; the others count as nothing. */
+  sum(values: Iterable<unknown>): MoneyValue {
+    let total = new MoneyDecimal(0);
+    for (const v of values) {
+      const d = Money.parse(v);
+      if (d !== null) total = total.plus(d);
+    }
+    return total;
+  },
+
+  /** a x b, or null when either is not a number. */
+  times(a: unknown, b: unknown): MoneyValue | null {
+    const x = Money.parse(a);
+    const y = Money.parse(b);
+    return x === null || y === null ? null : x.times(y);
+  },
+
+  /** a - b, or null when either is not a number. */
+  minus(a: unknown, b: unknown): MoneyValue | null {
+    const x = Money.parse(a);
+    const y = Money.parse(b);
+    return x === null || y === null ? null : x.minus(y);
+  },
+
+  /** -1, 0 or 1; null when either is not a number. */
+  compare(a: unknown, b: unknown): -1 | 0 | 1 | null {
+    const x = Money.parse(a);
+    const y = Money.parse(b);
+    return x === null || y === null ? null : (x.comparedTo(y) as -1 | 0 | 1);
+  },
+
+  /** Whether the value is a number above zero (a withdrawal of nothing is no withdrawal). */
+  isPositive(value: unknown): boolean {
+    return Money.parse(value)?.greaterThan(0) ?? false;
+  },
+};

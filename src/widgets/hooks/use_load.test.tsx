@@ -1,0 +1,79 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { LoadView } from '../load_view';
+import { useLoad } from './use_load';
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function Screen({ load, dep = 0 }: { load: (dep: number) => Promise<string[]>; dep?: number }) {
+  const state = useLoad(() => load(dep), [dep]);
+  return <LoadView state={state}>{(rows) => <div>{rows.join(',')}</div>}</LoadView>;
+}
+
+describe('useLoad', () => {
+  it('walks loading, error with retry, then data; an empty list is the empty state', async () => {
+    let answer: () => Promise<string[]> = () => Promise.reject(new Error('服务器繁忙'));
+    const load = vi.fn(() => answer());
+    function Host() {
+      const state = useLoad(load, []);
+      return (
+        <>
+          <LoadView state={state}>{(rows) => <div>{rows.join(',')}</div>}</LoadView>
+          <button onClick={() => void state.reload()}>again</button>
+        </>
+      );
+    }
+    render(<Host />);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(await screen.findByText('服务器繁忙')).toBeInTheDocument();
+    answer = () => Promise.resolve(['a', 'b']);
+    act(() => screen.getByRole('button', { name: '点击重试' }).click());
+    expect(await screen.findByText('a,b')).toBeInTheDocument();
+    answer = () => Promise.resolve([]);
+    act(() => screen.getByRole('button', { name: 'again' }).click());
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('the latest request wins when an older answer arrives late (also under StrictMode)', async () => {
+    const first = deferred<string[]>();
+    const second = deferred<string[]>();
+    const load = (dep: number) => (dep === 0 ? first.promise : second.promise);
+    function Host() {
+      const [dep, setDep] = useState(0);
+      return (
+        <>
+          <Screen load={load} dep={dep} />
+          <button onClick={() => setDep(1)}>next</button>
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <Host />
+      </StrictMode>,
+    );
+    act(() => screen.getByRole('button', { name: 'next' }).click());
+    await act(async () => second.resolve(['new']));
+    await act(async () => first.resolve(['old']));
+    expect(screen.getByText('new')).toBeInTheDocument();
+    expect(screen.queryByText('old')).toBeNull();
+  });
+
+  it('applies nothing after unmount', async () => {
+    const late = deferred<string[]>();
+    const errors = vi.spyOn(console, 'error');
+    const { unmount } = render(<Screen load={() => late.promise} />);
+    unmount();
+    await act(async () => late.resolve(['x']));
+    await waitFor(() => expect(errors).not.toHaveBeenCalled());
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest } from './use_latest';
+
+// A paged list over a page loader (an `AbstractListDao`, which answers null for a failed request).
+// States are explicit: a first page that fails is the error state with a retry, never the empty
+// state; a failed refresh keeps the rows already shown; a load that started before the latest
+// refresh is dropped; nothing is applied after the list is gone.
+
+/** What the list needs of its loader; `AbstractListDao` is one. */
+export interface PagedLoader<T> {
+  refresh(): Promise<{ content?: T[] | null } | null | undefined>;
+  load(): Promise<{ content?: T[] | null } | null | undefined>;
+  /** Page size; a shorter page ends the list. Absent: only an empty page ends it. */
+  readonly size?: number;
+}
+
+export type PagedStatus = 'loading' | 'error' | 'empty' | 'data';
+
+export interface PagedList<T> {
+  status: PagedStatus;
+  items: T[];
+  /** false once a page came back shorter than the page size (or empty). */
+  hasMore: boolean;
+  /** Loads the first page again; true when it arrived. */
+  refresh: () => Promise<boolean>;
+  /** Appends the next page: "ok", "failed", or "stale" when a refresh overtook it. */
+  loadMore: () => Promise<'ok' | 'failed' | 'stale'>;
+}
+
+export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: boolean } = {}): PagedList<T> {
+  const daoRef = useLatest(dao);
+  const generation = useRef(0);
+  const mounted = useRef(false);
+  const [state, setState] = useState<{ status: PagedStatus; items: T[]; hasMore: boolean }>({
+    status: 'loading',
+    items: [],
+    hasMore: true,
+  });
+
+  const ends = (content: T[]) =>
+    content.length === 0 || (daoRef.current.size !== undefined && content.length < daoRef.current.size);
+
+  const refresh = useCallback(async () => {
+    const mine = ++generation.current;
+    const page = await daoRef.current.refresh();
+    if (!mounted.current || mine !== generation.current) return false;
+    if (!page) {
+      setState((s) => (s.status === 'data' ? s : { ...s, status: 'error' }));
+      return false;
+    }
+    const content = page.content ?? [];
+    setState({ status: content.length === 0 ? 'empty' : 'data', items: content, hasMore: !ends(content) });
+    return true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
+  }, [daoRef]);
+
+  const loadMore = useCallback(async () => {
+    const mine = generation.current;
+    const page = await daoRef.current.load();
+    if (!mounted.current || mine !== generation.current) return 'stale' as const;
+    if (!page) return 'failed' as const;
+    const content = page.content ?? [];
+    setState((s) => {
+      const items = [...s.items, ...content];
+      return { status: items.length === 0 ? 'empty' : 'data', items, hasMore: !ends(content) };
+    });
+    return 'ok' as const;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
+  }, [daoRef]);
+
+  useEffect(() => {
+    const rounds = generation;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      rounds.current++;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (auto) void refresh();
+  }, [auto, refresh, dao]);
+
+  return { ...state, refresh, loadMore };
+}

@@ -1,0 +1,74 @@
+import { DotLoading } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Colors } from '../res/colors';
+import { u } from '../res/scale';
+import { EmptyWidget } from './empty_widget';
+import type { LoadState } from './hooks/use_load';
+
+// The four states of a screen's data, drawn the same way everywhere: loading, failed with a retry,
+// empty, and the data itself.
+
+export function LoadingBlock() {
+  return (
+    <div role="status" style={{ padding: `${u(40)} 0`, textAlign: 'center', color: Colors.grey, fontSize: u(14) }}>
+      <DotLoading color="currentColor" /> 加载中
+    </div>
+  );
+}
+
+/** The failed state: what failed, and a button that asks again. */
+export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetry: () => void }) {
+  return (
+    <div role="alert" style={{ padding: `${u(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ fontWeight: 700, fontSize: u(14), color: Colors.primaryText }}>加载失败</div>
+      {message ? <div style={{ fontSize: u(12), color: Colors.grey, marginTop: u(4) }}>{message}</div> : null}
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          marginTop: u(12),
+          minHeight: 44,
+          minWidth: 44,
+          padding: `0 ${u(20)}`,
+          border: `1px solid ${Colors.brand}`,
+          borderRadius: 999,
+          background: Colors.white,
+          color: Colors.brand,
+          fontSize: u(14),
+        }}
+      >
+        点击重试
+      </button>
+    </div>
+  );
+}
+
+function errorText(error: unknown): string | undefined {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const m = error.message;
+    return typeof m === 'string' && m !== '' ? m : undefined;
+  }
+  return undefined;
+}
+
+export interface LoadViewProps<T> {
+  state: LoadState<T>;
+  children: (data: T) => ReactNode;
+  /** The empty state (default: "暂无数据"). */
+  empty?: ReactNode;
+  /** The loading state (default: "加载中"). */
+  loading?: ReactNode;
+}
+
+export function LoadView<T>({ state, children, empty, loading }: LoadViewProps<T>) {
+  switch (state.status) {
+    case 'loading':
+      return <>{loading ?? <LoadingBlock />}</>;
+    case 'error':
+      return <LoadFailedBlock message={errorText(state.error)} onRetry={() => void state.reload()} />;
+    case 'empty':
+      return <>{empty ?? <EmptyWidget title="暂无数据" />}</>;
+    case 'data':
+      return <>{children(state.data as T)}</>;
+  }
+}
