@@ -17,9 +17,9 @@ export function isConsentGiven(): boolean {
   return Store.getString('isAgreement') === 'YES';
 }
 
-/** Records the consent; the answer of `Store` is not awaited by the dialog. */
+/** Records the consent through the store's one owner of it; the dialog does not wait for it. */
 export function storeConsent(): void {
-  void Store.setString('isAgreement', 'YES');
+  void Store.setPrivateProtocol(true);
 }
 
 function Link({ label, open }: { label: string; open: () => void }) {

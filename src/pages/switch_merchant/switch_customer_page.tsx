@@ -30,6 +30,7 @@ import {
   type BindState,
 } from './switch_customer_codes';
 import { UnbindDialog } from './unbind_dialog';
+import { useMerchantNo } from '../../store/use_store';
 
 // The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
 // opened merchants list their terminals, whose unbinding can be applied for; "新增商户" starts a
@@ -58,6 +59,7 @@ export function SwitchCustomerPage() {
   const [list, setList] = useState<MerchantsItemEntity[]>([]);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
+  const merchantNo = useMerchantNo();
   const listRef = useRef(list);
   useEffect(() => {
     listRef.current = list;
@@ -65,7 +67,7 @@ export function SwitchCustomerPage() {
   const switching = useRef(false);
 
   // Evaluated at every build and every back attempt: while the list loads the page manages.
-  const firstEntry = isEmpty(Store.merchantNo) && list.length > 0;
+  const firstEntry = isEmpty(merchantNo) && list.length > 0;
   const isFirstEntry = () => isEmpty(Store.merchantNo) && listRef.current.length > 0;
 
   /** Replaces the list with a fresh one; a failure (toasted) keeps the old list and rejects. */

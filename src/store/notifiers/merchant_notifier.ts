@@ -1,4 +1,6 @@
 import type { MerchantEntity } from '../../models/merchant_entity';
+import { navigatorKey } from '../../routes/navigator_key';
+import { Store } from '../store';
 import { ChangeNotifier } from './change_notifier';
 
 /** The merchant application being edited by the onboarding steps; kept in memory only. */
@@ -16,3 +18,8 @@ export class MerchantNotifier extends ChangeNotifier {
 }
 
 export const merchantNotifier = new MerchantNotifier();
+
+// Sign-out drops the application being edited.
+Store.onSignOut(() => {
+  if (navigatorKey.current !== null) merchantNotifier.merchantEntity = null;
+});

@@ -28,7 +28,13 @@ export function mineItemsOf(payCompany: string, status: string, balance: string)
     { title: '账户余额', icon: icMineAccount, value: balance, target: '/AccountPage', needsAccount: true },
   ];
   if (payCompany !== 'TX') {
-    items.push({ title: '合并到账', icon: icMineMerge, value: '', target: '/trans/merge_into_account', needsAccount: true });
+    items.push({
+      title: '合并到账',
+      icon: icMineMerge,
+      value: '',
+      target: '/trans/merge_into_account',
+      needsAccount: true,
+    });
   }
   items.push(
     { title: '结算卡信息', icon: icMineBank, value: '', target: '/settle', needsAccount: true },
@@ -37,7 +43,13 @@ export function mineItemsOf(payCompany: string, status: string, balance: string)
   );
   // Third of the rows built so far: after "合并到账" when it is there, else after "结算卡信息".
   if (status !== '') {
-    items.splice(2, 0, { title: '进件信息', icon: icMineInfo, value: '', target: '/PosSnInfoPage', needsAccount: false });
+    items.splice(2, 0, {
+      title: '进件信息',
+      icon: icMineInfo,
+      value: '',
+      target: '/PosSnInfoPage',
+      needsAccount: false,
+    });
   }
   return items;
 }
