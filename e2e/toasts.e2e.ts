@@ -38,7 +38,7 @@ test('"修改成功" of a password change stays its 2 s over the sign-in screen'
 test('the mine tab’s failed profile toast is not swallowed by its balance request', async ({ page, request }) => {
   await openSignedIn(page, request, '/');
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('加载中')).toBeHidden();
+  await expect(page.locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
   await forceAnswer(request, `GET ${PROFILE}`, 500, { message: '服务器繁忙' });
   await tab(page, '我的').click();
   await expectToastStays(page, '服务器繁忙');
@@ -47,7 +47,7 @@ test('the mine tab’s failed profile toast is not swallowed by its balance requ
 test('a toast keeps its line breaks: "未知错误" with the path and method on their own lines', async ({ page, request }) => {
   await openSignedIn(page, request, '/');
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('加载中')).toBeHidden();
+  await expect(page.locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
   await forceAnswer(request, `GET ${PROFILE}`, 500, { message: '未知错误' });
   await tab(page, '我的').click();
   const toast = page.locator('.adm-toast-main').filter({ hasText: '未知错误' });
