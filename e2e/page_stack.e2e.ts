@@ -65,3 +65,16 @@ test('signing in from the main page leaves one main page, not one above the othe
   await expect(page.getByRole('heading', { name: '沐禾铺' })).toBeVisible();
   await expect(pages(page)).toHaveCount(1);
 });
+
+test('a page load asks for nothing that is missing: the favicon is the app’s icon', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\/assets\/ic_logo-.*\.svg$/);
+  // The browser asks for the icon after the load; give it the time to.
+  await page.waitForTimeout(500);
+  expect(missing).toEqual([]);
+});
