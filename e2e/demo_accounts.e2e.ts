@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { resetStandin } from './helpers';
 import { signInOnScreen } from './account_steps';
 import { dialog, merchant, seed, shown, tab } from './main_steps';

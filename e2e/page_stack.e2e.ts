@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { resetStandin } from './helpers';
 import { openSignedIn, signInOnScreen } from './account_steps';
 import { DEMO, expectOnMainPage } from './sign_in_steps';

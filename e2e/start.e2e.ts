@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 
 test('the app starts and shows the product name', async ({ page }) => {
   await page.goto('/');

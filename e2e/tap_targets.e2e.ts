@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { resetStandin } from './helpers';
 import { openSignedIn } from './account_steps';
 import { tab } from './main_steps';

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { hasClientCredential, userOf } from './auth';
+import { hasClientCredential, loggedBody, loggedHeaders, userOf } from './auth';
 import { registerControl } from './control';
 import { isOpenPath, registerModules } from './modules';
 import { Router, type Req, type Res } from './router';
@@ -11,7 +11,7 @@ export interface StandinOptions {
   port: number;
   /** The built app to serve at "/"; nothing is served there when absent. */
   distDir?: string;
-  /** Enables the test-only control API under "/__control/". */
+  /** Enables the test-only control API under "/__control/" and the request log it reads. */
   control?: boolean;
   quiet?: boolean;
 }
@@ -32,6 +32,9 @@ const TYPES: Record<string, string> = {
 const H5_DIR = resolve(import.meta.dirname, 'h5');
 /** The token paths take the client credential instead of a Bearer token. */
 const CREDENTIAL_PATHS = new Set(['/oauth/token', '/auth/sms/login']);
+
+/** A path as the routes match it: the router also answers it with trailing slashes. */
+const routeForm = (path: string): string => path.replace(/\/+$/, '') || '/';
 
 function send(res: ServerResponse, out: Res): void {
   const headers: Record<string, string> = { ...(out.headers ?? {}) };
@@ -148,15 +151,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
       if (path.startsWith('/api/')) {
         const apiPath = path.slice('/api'.length);
-        state.log.push({ method, path: apiPath, query: url.search, headers, body });
-        if (state.log.length > 500) state.log.shift();
+        if (options.control) {
+          state.log.push({ method, path: apiPath, query: url.search, headers: loggedHeaders(headers), body: loggedBody(body) });
+          if (state.log.length > 500) state.log.shift();
+        }
         const forced = state.forced.get(`${method} ${apiPath}`) ?? state.forced.get(apiPath);
         if (forced && forced.times > 0) {
           forced.times--;
           return send(res, { status: forced.status, body: forced.body, contentType: forced.contentType });
         }
         const r: Req = { method, path: apiPath, params: {}, query: url.searchParams, headers, body, rawBody, state, raw: req };
-        if (CREDENTIAL_PATHS.has(apiPath) && !hasClientCredential(r)) {
+        if (CREDENTIAL_PATHS.has(routeForm(apiPath)) && !hasClientCredential(r)) {
           return send(res, { status: 401, body: { error: 'unauthorized', error_description: '客户端认证失败' } });
         }
         if (apiPath.startsWith('/qvam/') && !isOpenPath(method, apiPath)) {

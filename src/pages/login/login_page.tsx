@@ -7,7 +7,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { useTextController } from '../../widgets/text_controller';
+import { useControllerText, useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
@@ -36,6 +36,11 @@ export function LoginPage() {
   const { agreed, enabled: loginEnabled, onInputChange, onAgreementChange } = useAgreementGate(form);
   const [mode, setMode] = useState<LoginMode>('PASSWORD');
   const [wxInstalled, setWxInstalled] = useState(false);
+  // The clear control and the return from another screen empty the secret without a validation:
+  // an empty password or code makes "登录" inactive whatever the last validation said.
+  const passwordText = useControllerText(password);
+  const smsCodeText = useControllerText(smsCode);
+  const canSignIn = loginEnabled && (mode === 'PASSWORD' ? passwordText : smsCodeText) !== '';
 
   // Registration with WeChat: the service's application id, then whether WeChat is there at all.
   useEffect(() => {
@@ -66,9 +71,10 @@ export function LoginPage() {
 
   const login = () => {
     blurFocus();
+    if ((mode === 'PASSWORD' ? password.text : smsCode.text) === '') return;
     const signIn = mode === 'PASSWORD' ? dao.login(phone.text, password.text) : dao.smsLogin(phone.text, smsCode.text);
-    // A failure has been toasted; the screen stays as it is.
-    signIn.catch(() => undefined);
+    // A failure has been toasted; the screen stays as it is. The button stays busy until the answer.
+    return signIn.catch(() => undefined);
   };
 
   const loginByWx = async () => {
@@ -140,7 +146,7 @@ export function LoginPage() {
       </div>
 
       <div style={{ marginTop: u(30) }}>
-        <ZuvButton label="登录" height={45} fontSize={18} onTap={loginEnabled ? login : undefined} />
+        <ZuvButton label="登录" height={45} fontSize={18} onTap={canSignIn ? login : undefined} />
       </div>
 
       <div

@@ -130,18 +130,24 @@ export function SwitchCustomerPage() {
     void ToastUtil.show('刷新成功');
   };
 
+  // One application dialog at a time: a double tap on "申请解绑" asks for the count once.
+  const unbindOpening = useRef(false);
   const onUnBindPos = async (customerNo: string | null, posSn: string | null) => {
+    if (unbindOpening.current) return;
+    unbindOpening.current = true;
     let count: number;
     try {
       count = await posDao.getUnbindCount(posSn ?? '');
     } catch {
       return; // toasted by the request; no dialog
+    } finally {
+      unbindOpening.current = false;
     }
     if (!screen.mounted) return;
     new UnbindDialog(count, (dialog) => {
       LoadingDialogUtil.show();
       const entity = { customerNo: customerNo ?? '', posSn: posSn ?? '' };
-      posDao
+      return posDao
         .onPosUnBind(entity, () => {
           if (dialog.isOpen) dialog.close();
           void (async () => {
@@ -200,7 +206,7 @@ export function SwitchCustomerPage() {
       <div>
         <EmptyWidget title="加载失败" message="请检查网络后重试" />
         <div style={{ margin: `0 ${u(26)}` }}>
-          <ZuvButton label="重新加载" onTap={() => void getMerchantList().catch(() => undefined)} />
+          <ZuvButton label="重新加载" onTap={() => getMerchantList().catch(() => undefined)} />
         </div>
       </div>
     );

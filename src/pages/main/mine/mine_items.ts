@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import icMineAccount from '../../../res/images/ic_mine_account.svg';
 import icMineBank from '../../../res/images/ic_mine_bank.svg';
 import icMineFeedback from '../../../res/images/ic_mine_feedback.svg';
@@ -63,11 +62,7 @@ export function mineItemActionOf(item: MineItem, { signedIn, hasNavigator, statu
   return { kind: 'push', to: item.target };
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The balance with two decimals, in decimal arithmetic; a balance that is no number shows "0.00". */
+/** The balance with two decimals, half up; a balance that is not plain decimal text shows "0.00". */
 export function balanceText(balance: string | null | undefined): string {
-  const text = (balance ?? '').trim();
-  if (!DECIMAL_TEXT.test(text)) return '0.00';
-  return Tools.formartNum(new Decimal(text), { postion: 2 });
+  return Tools.formartNum(balance, { postion: 2, fallback: '0.00' });
 }
