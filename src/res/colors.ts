@@ -8,8 +8,8 @@ export const Colors = {
   background: '#F8F7FC',
   error: '#B00020',
   white: '#FFFFFF',
-  /** Secondary message text in dialogs. */
-  grey: '#9E9E9E',
+  /** Secondary and muted texts (dialog messages, "快捷登录"): 4.5:1 or more on white and on the background. */
+  grey: '#707070',
   /** Warning banner. */
   warning: '#FCA652',
   /** Done: a payment made, a review passed. */
