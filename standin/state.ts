@@ -37,10 +37,13 @@ export interface StandinState {
 
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'demo1234';
+/** A demo user without a merchant account yet: the one who applies ("进件"). */
+export const APPLICANT_PHONE = '13800000001';
 
 export function seedState(): StandinState {
   const users = new Map<string, User>();
   users.set(DEMO_PHONE, { phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001'] });
+  users.set(APPLICANT_PHONE, { phone: APPLICANT_PHONE, password: DEMO_PASSWORD, merchants: [] });
   return {
     users,
     tokens: new Map(),
