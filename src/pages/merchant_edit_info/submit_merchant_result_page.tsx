@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FORCE_EXTRA } from '../../dao/merchant_dao';
 import { SubmitMerchantResultDao } from '../../dao/submit_merchant_result_dao';
 import type { MerchantProfileEntity } from '../../models/merchant_profile_entity';
@@ -12,7 +12,7 @@ import { useIsTopPage } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { useLatest } from '../../widgets/hooks/use_latest';
-import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { useLoad } from '../../widgets/hooks/use_load';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { failButtonsOf, type FailButton } from '../main/fail_buttons';
@@ -36,31 +36,30 @@ function onKindButton(button: FailButton): void {
   Routes.go({ name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } });
 }
 
+/** The view after an answer; an accepted application keeps what was shown before. */
+export function resultViewOf(profile: MerchantProfileEntity, before: ResultView): ResultView {
+  if (profile.status === 'EXAMINE_SUCCESS') return { ...before, profile };
+  if (profile.status === 'EXAMINE_FAIL') {
+    return { icon: icAuditFail, title: '审核失败', reason: profile.cusFailReason ?? '', profile };
+  }
+  return { ...before, icon: icAuditProcessing, title: '审核中', profile };
+}
+
+const START: ResultView = { icon: icAuditFail, title: '', reason: '', profile: null };
+
 export function SubmitMerchantResultPage() {
   const [dao] = useState(() => new SubmitMerchantResultDao());
-  const [view, setView] = useState<ResultView>({ icon: icAuditFail, title: '', reason: '', profile: null });
-  const mounted = useMountedRef();
   const isTop = useLatest(useIsTopPage());
+  const shown = useRef(START);
 
-  const queryMerchantBean = async () => {
+  // The profile fetch never fails (a failed one is an empty profile, after its toast).
+  const result = useLoad(async () => {
     const profile = await dao.queryMerchantBean();
-    if (!mounted.current) return;
-    if (profile.status === 'EXAMINE_SUCCESS') {
-      if (isTop.current) void Routes.pushReplacement({ name: 'MerchantDetailsPage' });
-      setView((v) => ({ ...v, profile }));
-      return;
-    }
-    if (profile.status === 'EXAMINE_FAIL') {
-      setView({ icon: icAuditFail, title: '审核失败', reason: profile.cusFailReason ?? '', profile });
-    } else {
-      setView((v) => ({ ...v, icon: icAuditProcessing, title: '审核中', profile }));
-    }
-  };
-
-  useEffect(() => {
-    void queryMerchantBean();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one query when the page opens
+    shown.current = resultViewOf(profile, shown.current);
+    if (profile.status === 'EXAMINE_SUCCESS' && isTop.current) void Routes.pushReplacement({ name: 'MerchantDetailsPage' });
+    return shown.current;
   }, []);
+  const view = result.data ?? START;
 
   const processing = view.title === '审核中';
   const buttons = processing ? [] : failButtonsOf(view.profile?.type, view.profile?.isAllowUBusiness);
@@ -99,7 +98,7 @@ export function SubmitMerchantResultPage() {
           </p>
           <div style={{ width: '100%' }}>
             {processing ? (
-              <ZuvButton label="重新获取审核结果" height={45} onTap={queryMerchantBean} />
+              <ZuvButton label="重新获取审核结果" height={45} onTap={result.reload} />
             ) : (
               buttons.map((button) =>
                 button.ghost ? (
