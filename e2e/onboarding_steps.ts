@@ -127,3 +127,8 @@ export async function typeInto(page: Page, label: string, text: string, expected
     await expect(field(page, label)).toHaveValue(expected, { timeout: 300 });
   }).toPass();
 }
+
+/** Chooses an option of a radio row by the row's name. */
+export async function choose(page: Page, row: string, option: string): Promise<void> {
+  await page.getByRole('group', { name: row }).filter({ visible: true }).getByText(option, { exact: true }).click();
+}
