@@ -96,7 +96,7 @@ test('a standard enterprise: licence with a name, public settlement with the per
     businessInfo: { companyName: '深圳市沐禾科技有限公司', busRegNo: '91440300MA5XXXXX1A', abbrName: '沐禾科技门店', busRegEnd: '2999-12-31' },
     managementInfo: { mccCode: '5499', mccName: '便利店' },
   });
-  expect(Object.keys((submitted?.managementInfo ?? {}) as object)).not.toContain('abbrName');
+  expect(Object.keys((submitted?.managementInfo ?? {}))).not.toContain('abbrName');
   expect(String(submitted?.contractReqNo)).toMatch(/^CT\d+/);
 });
 
@@ -136,7 +136,7 @@ test('a standard enterprise without a registered name settling privately to some
     businessInfo: { companyName: '个体户张三' },
     noLegalInfo: { name: '王五', idCard: '440305199202021111' },
   });
-  expect(Object.keys((submitted?.settleInfo ?? {}) as object)).toEqual(['bankName', 'bankNumber', 'bankUrl', 'coBankNumber', 'userPhoneId']);
+  expect(Object.keys((submitted?.settleInfo ?? {}))).toEqual(['bankName', 'bankNumber', 'bankUrl', 'coBankNumber', 'userPhoneId']);
   const [contract] = await bodiesOf(request, 'contractBusiness');
   expect(contract).toMatchObject({ customerName: '个体户张三', settleAccMarkType: 'PRIVATE' });
 });

@@ -54,7 +54,9 @@ export function applicationKey(entity: MerchantEntity | null): string {
  */
 function ReopenFirstStep() {
   useEffect(() => {
-    Routes.go({ name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } });
+    // After the first render of the whole stack: on a reload the navigator is not attached before.
+    const reopen = setTimeout(() => Routes.go({ name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } }), 0);
+    return () => clearTimeout(reopen);
   }, []);
   return null;
 }
