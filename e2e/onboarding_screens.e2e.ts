@@ -7,6 +7,7 @@ import {
   cacheLoaded,
   expectStep,
   field,
+  onboardingLog,
   openAsApplicant,
   operations,
   seedOnboarding,
@@ -118,6 +119,22 @@ test.describe('the SN field', () => {
     await expect(field(page, '请输入SN号或扫码')).toHaveValue('SN0001');
   });
 
+  test('the sample dialogs: a good sample and its bad ones; "知道了" closes only the dialog', async ({ page, request }) => {
+    await correctionToStep(page, request, 2);
+    await page.getByRole('button', { name: '人像面示例' }).click();
+    const demo = page.getByRole('dialog', { name: '上传人像面' });
+    await expect(demo.getByRole('img')).toHaveCount(5);
+    await expect(demo).toContainText('为保障入网信息的完整，请按照正确示范上传');
+    await page.screenshot({ path: '/tmp/shots/i15-demo-dialog.png' });
+    await demo.getByRole('button', { name: '知道了' }).click();
+    await expect(demo).toBeHidden();
+    await page.getByRole('button', { name: '手持照示例' }).click();
+    const holder = page.getByRole('dialog', { name: '上传手持照' });
+    expect(await holder.getByRole('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')))).toEqual(['正确示例', '边框缺失', '字体模糊', '闪光强烈']);
+    await holder.getByRole('button', { name: '知道了' }).click();
+    await expect(field(page, '姓名')).toHaveValue('张三');
+  });
+
   test('a reload on step 2 lands on step 1 with the saved SN', async ({ page, request }) => {
     await correctionToStep(page, request, 2);
     await page.reload();
@@ -200,6 +217,16 @@ test.describe('bank picker and phones', () => {
     await expect(shown(page, '审核中')).toBeVisible();
     const [submitted] = await bodiesOf(request, 'submit');
     expect(submitted?.settleInfo).toMatchObject({ bankName: '招商银行', coBankNumber: '308584000013' });
+  });
+
+  test('a typed card number is looked up once typing pauses, and its bank shown', async ({ page, request }) => {
+    await correctionToStep(page, request, 3);
+    const before = (await operations(request)).filter((o) => o === 'bank').length;
+    await field(page, '银行卡号').clear();
+    await field(page, '银行卡号').pressSequentially('6228480012345678', { delay: 40 });
+    await expect(field(page, '开户行')).toHaveValue('中国农业银行');
+    const lookups = (await onboardingLog(request)).filter((r) => r.operation === 'bank').slice(before);
+    expect(lookups.map((r) => r.path)).toEqual(['/qvam/customer/head/bank/6228480012345678']);
   });
 
   test('adding a phone: every rule at once, no SMS without the captcha, the new number listed and chosen', async ({ page, request }) => {
