@@ -28,7 +28,7 @@ import type { ProvinceEntity } from '../models/province_entity';
 import type { ThreeCardCompanyResp } from '../models/three_card_company_resp';
 import { ThreeCardCompanyReq, TwoCardCompanyReq } from '../models/three_card_company_resp';
 import type { UploadResp } from '../models/upload_resp';
-import { showBusRegNameDialog } from '../pages/merchant_edit_info/widget/bus_reg_name_dialog';
+import { showBusRegNameDialog } from '../widgets/dialogs/bus_reg_name_dialog';
 import type { BaiduLocation } from '../platform/location_client';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';

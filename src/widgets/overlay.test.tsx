@@ -15,7 +15,10 @@ describe('openOverlay', () => {
   it('browser back closes it and its root leaves the document', async () => {
     render(<div />);
     const before = document.body.childElementCount;
-    const handle = openOverlay(({ visible, afterClose }) => <Sheet visible={visible} afterClose={afterClose} text="请选择" />);
+    let handle!: ReturnType<typeof openOverlay>;
+    await act(async () => {
+      handle = openOverlay(({ visible, afterClose }) => <Sheet visible={visible} afterClose={afterClose} text="请选择" />);
+    });
     expect(await screen.findByText('请选择')).toBeInTheDocument();
     act(() => void backConsumed(null));
     await act(async () => handle.closed);
@@ -24,8 +27,11 @@ describe('openOverlay', () => {
   });
 
   it('an overlay that must be answered refuses back, and closes by its handle', async () => {
-    const handle = openOverlay(({ visible, afterClose }) => <Sheet visible={visible} afterClose={afterClose} text="必须回答" />, {
-      back: 'refuse',
+    let handle!: ReturnType<typeof openOverlay>;
+    await act(async () => {
+      handle = openOverlay(({ visible, afterClose }) => <Sheet visible={visible} afterClose={afterClose} text="必须回答" />, {
+        back: 'refuse',
+      });
     });
     expect(await screen.findByText('必须回答')).toBeInTheDocument();
     act(() => void backConsumed(null));

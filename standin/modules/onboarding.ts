@@ -51,6 +51,8 @@ export interface Refusal {
   status: number;
   message: string;
   times: number;
+  /** Requests let through before the refusals start. */
+  after: number;
 }
 
 export interface LoggedRequest {
@@ -64,15 +66,15 @@ export interface LoggedRequest {
 }
 
 export interface OnboardingData {
-  applicants: Record<string, Applicant>;
+  applicants: Map<string, Applicant>;
   createSwitch: SwitchAnswer;
   contractSwitch: SwitchAnswer;
   /** Terminal SNs the service refuses, with its reason. */
-  usedSns: Record<string, string>;
+  usedSns: Map<string, string>;
   /** ID numbers the service refuses, with its reason. */
-  refusedIdNumbers: Record<string, string>;
+  refusedIdNumbers: Map<string, string>;
   /** Licence numbers that fail the company check, with the service's message. */
-  refusedCompanies: Record<string, string>;
+  refusedCompanies: Map<string, string>;
   /** Contract answers leave out "reqNo". */
   contractWithoutReqNo: boolean;
   /** Request numbers of the contracts registered. */
@@ -83,7 +85,7 @@ export interface OnboardingData {
   /** Stored photo paths. */
   images: string[];
   /** Settlement phones by user phone. */
-  phones: Record<string, { id: number; phoneNo: string }[]>;
+  phones: Map<string, { id: number; phoneNo: string }[]>;
   submissions: Submission[];
   log: LoggedRequest[];
   seq: number;
@@ -93,18 +95,18 @@ const PHOTO = readFileSync(resolve(import.meta.dirname, '..', 'onboarding_photo.
 
 function defaults(): OnboardingData {
   return {
-    applicants: {},
+    applicants: new Map(),
     createSwitch: { switchOn: 'YES', prompt: null },
     contractSwitch: { switchOn: 'YES', prompt: null },
-    usedSns: { SN_USED_001: '该终端已被使用' },
-    refusedIdNumbers: { '110101199003070000': '该身份证号已存在进件记录' },
-    refusedCompanies: { '91110000000000000X': '企业信息核验不一致' },
+    usedSns: new Map([['SN_USED_001', '该终端已被使用']]),
+    refusedIdNumbers: new Map([['110101199003070000', '该身份证号已存在进件记录']]),
+    refusedCompanies: new Map([['91110000000000000X', '企业信息核验不一致']]),
     contractWithoutReqNo: false,
     contracts: [],
     refuse: {},
     delay: {},
     images: [],
-    phones: {},
+    phones: new Map(),
     submissions: [],
     log: [],
     seq: 0,
@@ -126,14 +128,29 @@ function applicantKey(req: Req): string {
   return no !== '' ? no : `user:${mustUser(req).phone}`;
 }
 
+function phonesOf(data: OnboardingData, phone: string): { id: number; phoneNo: string }[] {
+  let list = data.phones.get(phone);
+  if (!list) {
+    list = [{ id: 1, phoneNo: phone }];
+    data.phones.set(phone, list);
+  }
+  return list;
+}
+
 function applicantOf(req: Req): Applicant {
   const data = onboardingData(req.state);
-  return (data.applicants[applicantKey(req)] ??= { personalCache: null, businessCache: null, terminals: [] });
+  const key = applicantKey(req);
+  let applicant = data.applicants.get(key);
+  if (!applicant) {
+    applicant = { personalCache: null, businessCache: null, terminals: [] };
+    data.applicants.set(key, applicant);
+  }
+  return applicant;
 }
 
 function currentMerchant(req: Req): StandinMerchant | null {
   const no = req.headers.customerno ?? '';
-  return merchantsData(req.state).merchants[no] ?? null;
+  return merchantsData(req.state).merchants.get(no) ?? null;
 }
 
 function isObject(value: unknown): value is Json {
@@ -180,7 +197,8 @@ function operation(router: Router, method: string, template: string, name: strin
     const wait = data.delay[name];
     if (wait !== undefined && wait > 0) await pause(wait);
     const refusal = data.refuse[name];
-    if (refusal && refusal.times > 0) {
+    if (refusal && refusal.after > 0) refusal.after -= 1;
+    else if (refusal && refusal.times > 0) {
       refusal.times -= 1;
       return message(refusal.message, refusal.status);
     }
@@ -218,13 +236,14 @@ const MCC = [
   { indCls: 'FOOD', busCls: 'B02', mccCd: null, mccCdExt: null, mercClsNm: '餐饮' },
 ];
 
-const MCC_CHILDREN: Record<string, Json[]> = {
+const MCC_CHILDREN_BY_KEY: Record<string, Json[]> = {
   RETAIL: [
     { indCls: 'RETAIL', busCls: 'B01', mccCd: '5411', mccCdExt: '5411001', mercClsNm: '超市' },
     { indCls: 'RETAIL', busCls: 'B01', mccCd: '5499', mccCdExt: '5499001', mercClsNm: '便利店' },
   ],
   FOOD: [{ indCls: 'FOOD', busCls: 'B02', mccCd: '5812', mccCdExt: '5812001', mercClsNm: '餐馆' }],
 };
+const MCC_CHILDREN = new Map(Object.entries(MCC_CHILDREN_BY_KEY));
 
 const BANKS = [
   { accBankNo: '102100099996', instBkName: '中国工商银行' },
@@ -256,7 +275,13 @@ function idBackOf(path: string): Json {
   return { startDate: '20200101', endDate: '20400101', issue: '深圳市公安局南山分局' };
 }
 
-const ID_FRONT = { name: '张三', num: '440305199001011234', address: '广东省深圳市南山区科技园路1号', nationality: '汉', sex: '男' };
+const ID_FRONT = {
+  name: '张三',
+  num: '440305199001011234',
+  address: '广东省深圳市南山区科技园路1号',
+  nationality: '汉',
+  sex: '男',
+};
 
 const LICENCE = {
   companyName: '深圳市沐禾科技有限公司',
@@ -273,7 +298,15 @@ const BANK_CARD = { bankName: '中国工商银行', cardNumber: '622202020011223
 
 type Kind = 'personal' | 'business' | 'nolegal' | 'ubusiness' | 'unolegal';
 
-const PERSONAL_KEYS = ['identityInfo', 'managementInfo', 'posSn', 'selectedCustomerNo', 'settleInfo', 'agreementNo', 'contractReqNo'];
+const PERSONAL_KEYS = [
+  'identityInfo',
+  'managementInfo',
+  'posSn',
+  'selectedCustomerNo',
+  'settleInfo',
+  'agreementNo',
+  'contractReqNo',
+];
 const SN_FINAL_KEYS = ['identityInfo', 'managementInfo', 'settleInfo', 'agreementNo', 'contractReqNo'];
 const BUSINESS_KEYS = [
   'identityInfo',
@@ -317,7 +350,9 @@ function typeOfNew(kind: Kind, body: Json): string {
   if (kind === 'personal') return 'INDIVIDUAL';
   if (kind === 'ubusiness' || kind === 'unolegal') return 'U_ENTERPRISE';
   const licence = isObject(body.businessInfo) ? body.businessInfo : {};
-  return typeof licence.busRegNo === 'string' && licence.busRegNo.startsWith('91') ? 'ENTERPRISE' : 'INDIVIDUAL_BUSINESS';
+  return typeof licence.busRegNo === 'string' && licence.busRegNo.startsWith('91')
+    ? 'ENTERPRISE'
+    : 'INDIVIDUAL_BUSINESS';
 }
 
 function nameOfNew(kind: Kind, body: Json): string {
@@ -332,16 +367,23 @@ function submission(kind: Kind, snFinal = false): Handler {
     const data = onboardingData(req.state);
     const body = bodyObject(req);
     if (body === null) return message('请求参数不能为空');
-    const keys = snFinal ? SN_FINAL_KEYS : kind === 'personal' ? PERSONAL_KEYS : kind.endsWith('nolegal') ? NOLEGAL_KEYS : BUSINESS_KEYS;
+    const keys = snFinal
+      ? SN_FINAL_KEYS
+      : kind === 'personal'
+        ? PERSONAL_KEYS
+        : kind.endsWith('nolegal')
+          ? NOLEGAL_KEYS
+          : BUSINESS_KEYS;
     const problem = keyProblem(body, keys) ?? contentProblem(body, kind, snFinal);
     if (problem) return message(problem);
     const posSn = typeof body.posSn === 'string' ? body.posSn : '';
-    const used = data.usedSns[posSn];
+    const used = data.usedSns.get(posSn);
     if (used !== undefined) return message(used);
     // A standard enterprise's contract must be one the service registered (while contracts are on).
     if ((kind === 'business' || kind === 'nolegal') && data.contractSwitch.switchOn === 'YES') {
       const reqNo = body.contractReqNo;
-      if (typeof reqNo !== 'string' || (reqNo !== '' && !data.contracts.includes(reqNo))) return message('合同信息无效');
+      if (typeof reqNo !== 'string' || (reqNo !== '' && !data.contracts.includes(reqNo)))
+        return message('合同信息无效');
     }
     const user = mustUser(req);
     const applicant = applicantOf(req);
@@ -360,7 +402,7 @@ function submission(kind: Kind, snFinal = false): Handler {
     }
     const customerNo = `M${String(1000 + next(data))}`;
     const store = merchantsData(req.state).merchants;
-    store[customerNo] = {
+    store.set(customerNo, {
       customerNo,
       customerName: nameOfNew(kind, body),
       isShow: null,
@@ -376,14 +418,14 @@ function submission(kind: Kind, snFinal = false): Handler {
         isAllowUBusiness: false,
         isAllExamineSuccess: 'NO',
       },
-    };
+    });
     if (!user.merchants.includes(customerNo)) user.merchants.push(customerNo);
-    data.applicants[customerNo] = {
+    data.applicants.set(customerNo, {
       personalCache: applicant.personalCache,
       businessCache: applicant.businessCache,
       terminals: [{ posSn, bind: 'YES', active: 'NO', posType: 'POS', unionPayReason: '', unionPayStatus: 'PROGRESS' }],
-    };
-    if (posSn !== '') data.usedSns[posSn] = '该终端已被使用';
+    });
+    if (posSn !== '') data.usedSns.set(posSn, '该终端已被使用');
     data.submissions.push({ operation: kind, method: 'POST', path: req.path, customerNo, body });
     return json({ customerNo });
   };
@@ -483,14 +525,14 @@ function applyScenario(state: StandinState, scenario: Scenario): void {
   if (!user) return;
   const data = onboardingData(state);
   const store = merchantsData(state).merchants;
-  for (const no of user.merchants) delete store[no];
+  for (const no of user.merchants) store.delete(no);
   user.merchants = [];
-  data.applicants = {};
+  data.applicants = new Map();
   if (scenario === 'personal_new' || scenario === 'standard_new') return;
   const enterprise = scenario === 'enterprise_sn_change';
   const customerNo = enterprise ? 'M2002' : 'M2001';
   const posSn = enterprise ? 'SN2002' : 'SN2001';
-  store[customerNo] = {
+  store.set(customerNo, {
     customerNo,
     customerName: enterprise ? LICENCE.companyName : '商户_张三',
     isShow: null,
@@ -507,17 +549,15 @@ function applyScenario(state: StandinState, scenario: Scenario): void {
       isAllowUBusiness: scenario === 'micro_after_failed_personal',
       isAllExamineSuccess: 'NO',
     },
-  };
+  });
   user.merchants.push(customerNo);
   const terminals =
-    scenario === 'personal_sn_final'
-      ? [terminal(posSn, 'YES'), terminal('SN2003', 'YES')]
-      : [terminal(posSn, 'NO')];
-  data.applicants[customerNo] = {
+    scenario === 'personal_sn_final' ? [terminal(posSn, 'YES'), terminal('SN2003', 'YES')] : [terminal(posSn, 'NO')];
+  data.applicants.set(customerNo, {
     personalCache: enterprise ? null : personalCache(posSn),
     businessCache: enterprise ? businessCache(posSn) : null,
     terminals,
-  };
+  });
 }
 
 // --- the module --------------------------------------------------------------------------------
@@ -540,7 +580,7 @@ interface OnboardingSeed {
 }
 
 function reviewOutcome(state: StandinState, review: NonNullable<OnboardingSeed['review']>): void {
-  const merchant = merchantsData(state).merchants[review.customerNo];
+  const merchant = merchantsData(state).merchants.get(review.customerNo);
   if (!merchant) return;
   merchant.status = review.status;
   merchant.profile.cusFailReason = review.reason ?? null;
@@ -564,10 +604,14 @@ function register(router: Router): void {
     operation(router, method, template, name, handler);
 
   op('GET', '/qvam/customer/create/switch', 'createSwitch', (req) => json(onboardingData(req.state).createSwitch));
-  op('GET', '/qvam/customer/create/signSwitch', 'contractSwitch', (req) => json(onboardingData(req.state).contractSwitch));
+  op('GET', '/qvam/customer/create/signSwitch', 'contractSwitch', (req) =>
+    json(onboardingData(req.state).contractSwitch),
+  );
 
   // Caches.
-  op('GET', '/qvam/customer/report/cache', 'personalCache', (req) => cacheAnswer(applicantOf(req).personalCache, false));
+  op('GET', '/qvam/customer/report/cache', 'personalCache', (req) =>
+    cacheAnswer(applicantOf(req).personalCache, false),
+  );
   op('GET', '/qvam/customer/report/cache/business', 'businessCache', (req) =>
     cacheAnswer(applicantOf(req).businessCache, true),
   );
@@ -591,37 +635,54 @@ function register(router: Router): void {
     mergePart(cache, 'managementInfo', body.managementInfo);
     return json({});
   });
-  const savePos = (business: boolean): Handler => (req) => {
-    const body = bodyObject(req);
-    if (!body || typeof body.posSn !== 'string') return message('请求参数不完整');
-    const a = applicantOf(req);
-    const cache = business ? (a.businessCache ??= {}) : (a.personalCache ??= {});
-    cache.posSn = body.posSn;
-    return json({});
-  };
+  const savePos =
+    (business: boolean): Handler =>
+    (req) => {
+      const body = bodyObject(req);
+      if (!body || typeof body.posSn !== 'string') return message('请求参数不完整');
+      const a = applicantOf(req);
+      const cache = business ? (a.businessCache ??= {}) : (a.personalCache ??= {});
+      cache.posSn = body.posSn;
+      return json({});
+    };
   op('POST', '/qvam/customer/report/cache/pos', 'saveSmallPos', savePos(false));
   op('POST', '/qvam/customer/report/cache/business/pos', 'saveRealPos', savePos(true));
   op('POST', '/qvam/customer/report/cache/settle', 'saveSmallSettle', (req) => {
     const body = bodyObject(req);
-    const keys = ['settleInfo', 'posSn', 'selectedCustomerNo', 'contractReqNo', 'abbrName', 'selectCardAccount', 'bankCardId'];
+    const keys = [
+      'settleInfo',
+      'posSn',
+      'selectedCustomerNo',
+      'contractReqNo',
+      'abbrName',
+      'selectCardAccount',
+      'bankCardId',
+    ];
     const problem = body ? keyProblem(body, keys) : '请求参数不能为空';
     if (problem || !body) return message(problem ?? '请求参数不能为空');
     const cache = (applicantOf(req).personalCache ??= {});
     mergePart(cache, 'settleInfo', body.settleInfo);
     mergePart(cache, 'managementInfo', { abbrName: body.abbrName });
-    for (const k of ['posSn', 'selectedCustomerNo', 'contractReqNo', 'selectCardAccount', 'bankCardId']) cache[k] = body[k];
+    for (const k of ['posSn', 'selectedCustomerNo', 'contractReqNo', 'selectCardAccount', 'bankCardId'])
+      cache[k] = body[k];
     return json({});
   });
   op('POST', '/qvam/customer/report/cache/business/settle/new', 'saveRealSettle', (req) => {
     const body = bodyObject(req);
-    const problem = body ? keyProblem(body, ['settleInfo', 'noLegalInfo', 'contractReqNo', 'qualificationCatchInfo']) : '请求参数不能为空';
+    const problem = body
+      ? keyProblem(body, ['settleInfo', 'noLegalInfo', 'contractReqNo', 'qualificationCatchInfo'])
+      : '请求参数不能为空';
     if (problem || !body) return message(problem ?? '请求参数不能为空');
     const cache = (applicantOf(req).businessCache ??= {});
     mergePart(cache, 'settleInfo', body.settleInfo);
     mergePart(cache, 'noLegalInfo', body.noLegalInfo);
     cache.contractReqNo = body.contractReqNo;
     const q = isObject(body.qualificationCatchInfo) ? body.qualificationCatchInfo : {};
-    mergePart(cache, 'businessInfo', { busiDoorPath: q.busiDoorPath, busiPlacePath: q.busiPlacePath, cashDeskPath: q.cashDeskPath });
+    mergePart(cache, 'businessInfo', {
+      busiDoorPath: q.busiDoorPath,
+      busiPlacePath: q.busiPlacePath,
+      cashDeskPath: q.cashDeskPath,
+    });
     mergePart(cache, 'noLegalInfo', { empowerUrl: q.empowerUrl });
     mergePart(cache, 'identityInfo', { holdUrl: q.holdUrl });
     return json({});
@@ -629,43 +690,82 @@ function register(router: Router): void {
 
   // Checks.
   op('GET', '/qvam/customer/report/check/possn/:sn', 'checkPosSn', (req) => {
-    const refused = onboardingData(req.state).usedSns[req.params.sn ?? ''];
+    const refused = onboardingData(req.state).usedSns.get(req.params.sn ?? '');
     return refused === undefined ? json({}) : message(refused);
   });
   op('GET', '/qvam/customer/report/check/idnumber/:mode/:id', 'checkIdNumber', (req) => {
     if (req.params.mode !== 'create' && req.params.mode !== 'modify') return message('不支持的校验', 404);
-    const refused = onboardingData(req.state).refusedIdNumbers[req.params.id ?? ''];
+    const refused = onboardingData(req.state).refusedIdNumbers.get(req.params.id ?? '');
     return refused === undefined ? json({}) : message(refused);
   });
-  const company = (keys: readonly string[]): Handler => (req) => {
-    const body = bodyObject(req);
-    const problem = body ? keyProblem(body, keys) : '请求参数不能为空';
-    if (problem || !body) return message(problem ?? '请求参数不能为空');
-    const refused = onboardingData(req.state).refusedCompanies[String(body.bugRegNo)];
-    return json(refused === undefined ? { pass: 'YES', msg: null } : { pass: 'NO', msg: refused });
-  };
+  const company =
+    (keys: readonly string[]): Handler =>
+    (req) => {
+      const body = bodyObject(req);
+      const problem = body ? keyProblem(body, keys) : '请求参数不能为空';
+      if (problem || !body) return message(problem ?? '请求参数不能为空');
+      const refused = onboardingData(req.state).refusedCompanies.get(String(body.bugRegNo));
+      return json(refused === undefined ? { pass: 'YES', msg: null } : { pass: 'NO', msg: refused });
+    };
   op('POST', '/qvam/customer/credit/two/card/company', 'twoCard', company(['bugRegNo', 'legalName']));
-  op('POST', '/qvam/customer/credit/three/card/company', 'threeCard', company(['bugRegNo', 'companyName', 'legalName']));
+  op(
+    'POST',
+    '/qvam/customer/credit/three/card/company',
+    'threeCard',
+    company(['bugRegNo', 'companyName', 'legalName']),
+  );
 
   // Contracts.
-  const contract = (keys: readonly string[]): Handler => (req) => {
-    const data = onboardingData(req.state);
-    const body = bodyObject(req);
-    const problem = body ? keyProblem(body, keys) : '请求参数不能为空';
-    if (problem || !body) return message(problem ?? '请求参数不能为空');
-    if (!filled(body.legalIdCard) || !filled(body.bankNo)) return message('签约信息不完整');
-    const reqNo = `CT${String(next(data)).padStart(8, '0')}`;
-    data.contracts.push(reqNo);
-    return json(data.contractWithoutReqNo ? { status: 'SUCCESS' } : { reqNo, status: 'SUCCESS' });
-  };
-  op('POST', '/qvam/contract/no/perception/new', 'contractPersonal', contract([
-    'accountName', 'bankName', 'bankNo', 'customerAddress', 'legalIdCard', 'legalName', 'mobile', 'posSn',
-    'terminalAddress', 'abbrName',
-  ]));
-  op('POST', '/qvam/contract/business/no/perception/new', 'contractBusiness', contract([
-    'accountName', 'bankName', 'bankNo', 'busRegNo', 'customerAddress', 'customerName', 'legalIdCard', 'legalName',
-    'mobile', 'posSn', 'selectedCustomerNo', 'settleAccMarkType', 'terminalAddress', 'abbrName',
-  ]));
+  const contract =
+    (keys: readonly string[]): Handler =>
+    (req) => {
+      const data = onboardingData(req.state);
+      const body = bodyObject(req);
+      const problem = body ? keyProblem(body, keys) : '请求参数不能为空';
+      if (problem || !body) return message(problem ?? '请求参数不能为空');
+      if (!filled(body.legalIdCard) || !filled(body.bankNo)) return message('签约信息不完整');
+      const reqNo = `CT${String(next(data)).padStart(8, '0')}`;
+      data.contracts.push(reqNo);
+      return json(data.contractWithoutReqNo ? { status: 'SUCCESS' } : { reqNo, status: 'SUCCESS' });
+    };
+  op(
+    'POST',
+    '/qvam/contract/no/perception/new',
+    'contractPersonal',
+    contract([
+      'accountName',
+      'bankName',
+      'bankNo',
+      'customerAddress',
+      'legalIdCard',
+      'legalName',
+      'mobile',
+      'posSn',
+      'terminalAddress',
+      'abbrName',
+    ]),
+  );
+  op(
+    'POST',
+    '/qvam/contract/business/no/perception/new',
+    'contractBusiness',
+    contract([
+      'accountName',
+      'bankName',
+      'bankNo',
+      'busRegNo',
+      'customerAddress',
+      'customerName',
+      'legalIdCard',
+      'legalName',
+      'mobile',
+      'posSn',
+      'selectedCustomerNo',
+      'settleAccMarkType',
+      'terminalAddress',
+      'abbrName',
+    ]),
+  );
 
   // Submissions.
   op('POST', '/qvam/customer/report/create', 'submit', submission('personal'));
@@ -695,16 +795,33 @@ function register(router: Router): void {
     return json({ expireUrl: `http://${host}/files/onboarding/${encodeURIComponent(name)}?expires=600` });
   });
   router.get('/files/onboarding/:name', () => ({ status: 200, body: PHOTO, contentType: 'image/jpeg' }));
-  const ocr = (key: string, answer: (path: string) => Json): Handler => (req) => {
-    const body = bodyObject(req);
-    const path = body?.[key];
-    if (typeof path !== 'string' || path === '') return message('图片路径不能为空');
-    return json(answer(path));
-  };
-  op('POST', '/qvam/ocr/idcard/front', 'ocrIdFront', ocr('path', () => ID_FRONT));
+  const ocr =
+    (key: string, answer: (path: string) => Json): Handler =>
+    (req) => {
+      const body = bodyObject(req);
+      const path = body?.[key];
+      if (typeof path !== 'string' || path === '') return message('图片路径不能为空');
+      return json(answer(path));
+    };
+  op(
+    'POST',
+    '/qvam/ocr/idcard/front',
+    'ocrIdFront',
+    ocr('path', () => ID_FRONT),
+  );
   op('POST', '/qvam/ocr/idcard/back', 'ocrIdBack', ocr('path', idBackOf));
-  op('POST', '/qvam/ocr/business', 'ocrBusiness', ocr('imgPath', () => LICENCE));
-  op('POST', '/qvam/ocr/bank/card', 'ocrBank', ocr('path', () => BANK_CARD));
+  op(
+    'POST',
+    '/qvam/ocr/business',
+    'ocrBusiness',
+    ocr('imgPath', () => LICENCE),
+  );
+  op(
+    'POST',
+    '/qvam/ocr/bank/card',
+    'ocrBank',
+    ocr('path', () => BANK_CARD),
+  );
 
   // Regions.
   op('GET', '/qvam/customer/area', 'provinces', () =>
@@ -713,7 +830,14 @@ function register(router: Router): void {
   op('GET', '/qvam/customer/area/:province/city', 'cities', (req) => {
     const p = AREAS.find((x) => x.provinceCode === req.params.province);
     if (!p) return message('省份不存在');
-    return json(p.cities.map((c) => ({ cityCode: c.cityCode, cityName: c.cityName, provinceCode: p.provinceCode, provinceName: p.provinceName })));
+    return json(
+      p.cities.map((c) => ({
+        cityCode: c.cityCode,
+        cityName: c.cityName,
+        provinceCode: p.provinceCode,
+        provinceName: p.provinceName,
+      })),
+    );
   });
   op('GET', '/qvam/customer/area/:province/:city', 'districts', (req) => {
     const p = AREAS.find((x) => x.provinceCode === req.params.province);
@@ -733,15 +857,19 @@ function register(router: Router): void {
 
   // Categories and short names.
   op('GET', '/qvam/customer/mcc', 'mccTypes', () => json(MCC));
-  op('GET', '/qvam/customer/mcc/rand', 'mccRandom', () => json(MCC_CHILDREN.RETAIL?.[0] ?? null));
+  op('GET', '/qvam/customer/mcc/rand', 'mccRandom', () => json(MCC_CHILDREN.get('RETAIL')?.[0] ?? null));
   op('GET', '/qvam/customer/mcc/:code', 'mccList', (req) => {
-    const list = MCC_CHILDREN[req.params.code ?? ''];
+    const list = MCC_CHILDREN.get(req.params.code ?? '');
     return list ? json(list) : message('行业类别不存在');
   });
   op('GET', '/qvam/customer/abbr/rand', 'abbrRandom', (req) => {
     if (!filled(req.query.get('mccCode'))) return message('请先选择行业');
     // A bare JSON string, as the service sends it.
-    return { status: 200, body: JSON.stringify(`沐禾${String(next(onboardingData(req.state)) % 90 + 10)}号店`), contentType: 'application/json' };
+    return {
+      status: 200,
+      body: JSON.stringify(`沐禾${String((next(onboardingData(req.state)) % 90) + 10)}号店`),
+      contentType: 'application/json',
+    };
   });
 
   // Banks and companies.
@@ -750,7 +878,13 @@ function register(router: Router): void {
     const page = Number(req.query.get('page') ?? '0');
     const size = Number(req.query.get('size') ?? '20');
     if (!Number.isInteger(page) || page < 0 || !Number.isInteger(size) || size <= 0) return message('分页参数错误');
-    return json(pageOf(BANKS.filter((b) => b.instBkName.includes(name)), page, size));
+    return json(
+      pageOf(
+        BANKS.filter((b) => b.instBkName.includes(name)),
+        page,
+        size,
+      ),
+    );
   });
   op('GET', '/qvam/customer/head/bank/:card', 'bank', (req) => {
     const bank = bankOfCard(req.params.card ?? '');
@@ -774,16 +908,17 @@ function register(router: Router): void {
   // Settlement phones and the captcha in front of their SMS code.
   op('GET', '/qvam/user/phone', 'phones', (req) => {
     const user = mustUser(req);
-    const list = (onboardingData(req.state).phones[user.phone] ??= [{ id: 1, phoneNo: user.phone }]);
+    const list = phonesOf(onboardingData(req.state), user.phone);
     return json(pageOf(list, 0, 20));
   });
   op('POST', '/qvam/user/phone', 'addPhone', (req) => {
     const user = mustUser(req);
     const phoneNo = bodyObject(req)?.phoneNo;
     if (typeof phoneNo !== 'string' || !/^1[2-9]\d{9}$/.test(phoneNo)) return message('手机号格式不正确');
-    if (!takeSmsCode(req.state, phoneNo, req.headers.validatecode)) return message('验证码错误');
+    const refused = takeSmsCode(req.state, phoneNo, req.headers.validatecode);
+    if (refused !== null) return message(refused);
     const data = onboardingData(req.state);
-    const list = (data.phones[user.phone] ??= [{ id: 1, phoneNo: user.phone }]);
+    const list = phonesOf(data, user.phone);
     if (list.some((p) => p.phoneNo === phoneNo)) return message('该手机号已添加');
     list.push({ id: list.length + 1, phoneNo });
     return json({});
@@ -791,10 +926,10 @@ function register(router: Router): void {
   // Checked on its own: the service cannot tie this check to the SMS request that follows it.
   op('GET', '/qvam/captcha/validate', 'captcha', (req) => {
     const key = req.query.get('validateKey') ?? '';
-    const expected = accountLoginData(req.state).captchas[key];
+    const expected = accountLoginData(req.state).captchas.get(key);
     const given = req.headers.validatecode ?? '';
     if (expected === undefined || given === '' || given !== expected) return message('图形验证码错误');
-    delete accountLoginData(req.state).captchas[key];
+    accountLoginData(req.state).captchas.delete(key);
     return json({});
   });
 }
@@ -808,16 +943,16 @@ export const onboardingModule: StandinModule = {
     if (seed.scenario) applyScenario(state, seed.scenario);
     if (seed.createSwitch) data.createSwitch = seed.createSwitch;
     if (seed.contractSwitch) data.contractSwitch = seed.contractSwitch;
-    if (seed.usedSns) Object.assign(data.usedSns, seed.usedSns);
-    if (seed.refusedIdNumbers) Object.assign(data.refusedIdNumbers, seed.refusedIdNumbers);
-    if (seed.refusedCompanies) Object.assign(data.refusedCompanies, seed.refusedCompanies);
+    for (const [k, v] of Object.entries(seed.usedSns ?? {})) data.usedSns.set(k, v);
+    for (const [k, v] of Object.entries(seed.refusedIdNumbers ?? {})) data.refusedIdNumbers.set(k, v);
+    for (const [k, v] of Object.entries(seed.refusedCompanies ?? {})) data.refusedCompanies.set(k, v);
     if (seed.contractWithoutReqNo !== undefined) data.contractWithoutReqNo = seed.contractWithoutReqNo;
     for (const [name, r] of Object.entries(seed.refuse ?? {})) {
-      data.refuse[name] = { status: r.status ?? 400, message: r.message, times: r.times ?? 1 };
+      data.refuse[name] = { status: r.status ?? 400, message: r.message, times: r.times ?? 1, after: r.after ?? 0 };
     }
     Object.assign(data.delay, seed.delay ?? {});
     for (const [key, a] of Object.entries(seed.applicants ?? {})) {
-      data.applicants[key] = { personalCache: null, businessCache: null, terminals: [], ...a };
+      data.applicants.set(key, { personalCache: null, businessCache: null, terminals: [], ...a });
     }
     if (seed.review) reviewOutcome(state, seed.review);
   },

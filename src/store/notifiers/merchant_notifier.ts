@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { MerchantEntity } from '../../models/merchant_entity';
+import { navigatorKey } from '../../routes/navigator_key';
+import { Store } from '../store';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -30,3 +32,8 @@ const currentEntity = () => merchantNotifier.merchantEntity;
 export function useMerchantEntity(): MerchantEntity | null {
   return useSyncExternalStore(merchantNotifier.subscribe, currentEntity, currentEntity);
 }
+
+// Sign-out drops the application being edited.
+Store.onSignOut(() => {
+  if (navigatorKey.current !== null) merchantNotifier.merchantEntity = null;
+});

@@ -1,8 +1,8 @@
-import { Colors } from '../../../res/colors';
-import demoBusiLicense from '../../../res/images/demo_busi_license.svg';
-import icClose from '../../../res/images/ic_close.svg';
-import { u } from '../../../res/scale';
-import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
+import { Colors } from '../../res/colors';
+import demoBusiLicense from '../../res/images/demo_busi_license.svg';
+import icClose from '../../res/images/ic_close.svg';
+import { u } from '../../res/scale';
+import { showAppDialog } from './app_dialog';
 
 // The explanation of registering an individual business whose licence carries no name: a sample
 // licence and the naming rule the service applies, with a close icon under the card.
