@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { pngOf, qrModules, raster } from './fixtures/barcodes';
 import { forceAnswer, lastSmsCode, requestLog } from './helpers';
 import { shown, stored, tab, tile } from './main_steps';
