@@ -10,6 +10,12 @@ export const Colors = {
   white: '#FFFFFF',
   /** Secondary and muted texts (dialog messages, "快捷登录"): 4.5:1 or more on white and on the background. */
   grey: '#707070',
+  /** Step bubbles not reached yet. */
+  stepPending: '#C6C5D2',
+  /** Muted captions (photo labels, secondary rows). */
+  muted: '#8D8BA5',
+  /** Light field background of photo tiles and boxes. */
+  fieldBackground: '#F5F5FA',
   /** Warning banner. */
   warning: '#FCA652',
   /** Done: a payment made, a review passed. */

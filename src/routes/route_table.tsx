@@ -4,6 +4,7 @@ import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
+import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { payRoutes, transAuthRoutes } from './modules/pay_routes';
@@ -29,9 +30,10 @@ const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {..
 export const routeModules: AppRoute[][] = [
   // terminal claim
   loginRoutes, // sign-in, registration
-  // onboarding, lucky draw
+  onboardingRoutes, // onboarding steps, onboarding result, bank list
+  // lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // bank list, mine, merchant details, onboarding result
+  // mine, merchant details
   payeeCodeRoutes, // the payee code plate below "/mine/pos"
   [transRoute], // transactions
   // settlement card
