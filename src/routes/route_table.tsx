@@ -6,6 +6,7 @@ import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
+import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
 
@@ -21,7 +22,11 @@ const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ def
  * "/trans": the main page on its transactions tab. The transactions module hangs its own routes
  * ("/trans/detail/:id", ...) below this one as its `children`.
  */
-const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {...transPageArgsOf(query)} /> };
+const transRoute: AppRoute = {
+  path: 'trans',
+  page: ({ query }) => <MainPage {...transPageArgsOf(query)} />,
+  children: transRoutes,
+};
 
 /** Routes only in development and browser-test builds (component gallery and the like). */
 const testOnly: AppRoute[] = [...demoRoutes, ...galleryRoutes];

@@ -37,7 +37,7 @@ import './main_page.css';
 // foreground; home's status checks run again when a page opened above the main page closes. Once
 // the page is first shown it starts its start chain (`MainPageState`).
 
-const TransPage = lazy(() => import('./tab_placeholder'));
+const TransPage = lazy(() => import('../trans/trans_page').then((m) => ({ default: m.TransPage })));
 const LuckPage = lazy(() => import('./tab_placeholder'));
 
 export type MainPageProps = MainPageArgs;
