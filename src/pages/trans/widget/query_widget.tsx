@@ -1,4 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { isRangeAllowed, TRANS_TYPES, transQueryOf, type TransQuery } from '../../../dao/trans_dao';
 import { Colors } from '../../../res/colors';
@@ -98,7 +99,10 @@ export function QueryWidget({ open, onClose, onSearch }: QueryWidgetProps) {
   const toggle = (label: string) =>
     setTypes((old) => (old.includes(label) ? old.filter((t) => t !== label) : [...old, label]));
 
-  const onChangeDate = (picked: DateRange) => {
+  // The picker works in whole days: a side left untouched keeps its time of day, so both sides
+  // are taken from the start of their day, as a picked one is.
+  const onChangeDate = (value: DateRange) => {
+    const picked = { start: dayjs(value.start).startOf('day').toDate(), end: dayjs(value.end).startOf('day').toDate() };
     if (isRangeAllowed(picked.start, picked.end)) setRange(picked);
     else {
       setFieldKey((k) => k + 1);
