@@ -50,7 +50,7 @@ function DetailBody({ trans }: { trans: TransEntity }) {
       >
         {amountText(trans.amount)}
       </div>
-      <InfoCard style={{ marginTop: u(-134) }}>
+      <InfoCard label="交易信息" style={{ marginTop: u(-134) }}>
         <InfoRow label="总手续费" value={feeTotalText(trans)} />
         <InfoRow label="交易卡号" value={trans.bankNo ?? ''} />
         <InfoRow label="交易类型" value={trans.transType ?? ''} />
@@ -60,7 +60,7 @@ function DetailBody({ trans }: { trans: TransEntity }) {
         {isNotArrived(trans) ? <InfoRow label="未到账原因" value={trans.reason ?? ''} valueColor={Colors.danger} /> : null}
       </InfoCard>
       {accountRows.length > 0 ? (
-        <InfoCard style={{ marginTop: u(10) }}>
+        <InfoCard label="到账信息" style={{ marginTop: u(10) }}>
           {accountRows.map(([label, value]) => (
             <InfoRow key={label} label={label} value={value} />
           ))}

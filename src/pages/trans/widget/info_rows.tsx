@@ -23,9 +23,10 @@ export function InfoRow({ label, value, valueColor }: { label: string; value: Re
   );
 }
 
-export function InfoCard({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function InfoCard({ label, children, style }: { label: string; children: ReactNode; style?: CSSProperties }) {
   return (
     <section
+      aria-label={label}
       style={{
         background: Colors.white,
         borderRadius: u(8),

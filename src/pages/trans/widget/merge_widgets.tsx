@@ -1,5 +1,5 @@
-import { Checkbox } from 'antd-mobile';
-import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { CheckOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import type { TransCombineCandidate } from '../../../models/trans_entity';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
@@ -44,6 +44,29 @@ export function toggleItem(selection: Selection, c: TransCombineCandidate, check
 /** Only the entries whose order is still a candidate (after a reload, merged orders drop out). */
 export function keptSelection(selection: Selection, candidates: Selection): TransCombineCandidate[] {
   return selection.filter((e) => candidates.some((c) => c.orderNo === e.orderNo));
+}
+
+/** A round checkbox with its label: a real checkbox for keyboards and screen readers, drawn round. */
+function CheckRow({ checked, onChange, children }: { checked: boolean; onChange: (checked: boolean) => void; children: ReactNode }) {
+  return (
+    <label className="trans-check">
+      <input type="checkbox" className="trans-check-input" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+      <span
+        aria-hidden
+        className="trans-check-box"
+        style={{
+          width: u(18),
+          height: u(18),
+          border: `1px solid ${checked ? Colors.brand : Colors.hint}`,
+          background: checked ? Colors.brand : Colors.white,
+          color: Colors.white,
+        }}
+      >
+        {checked ? <CheckOutline fontSize={u(12)} /> : null}
+      </span>
+      {children}
+    </label>
+  );
 }
 
 export function showMergeSettleNote(): void {
@@ -95,9 +118,9 @@ export function MergeListAllWidget({
         </button>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(10)} ${u(16)}`, background: Colors.brandTint20, fontSize: u(14) }}>
-        <Checkbox checked={isCheckedAll(selection, candidates)} onChange={(checked) => onChange(selectAll(checked, candidates))} style={{ '--icon-size': u(18), '--font-size': u(14), '--gap': u(8) }}>
-          全选
-        </Checkbox>
+        <CheckRow checked={isCheckedAll(selection, candidates)} onChange={(checked) => onChange(selectAll(checked, candidates))}>
+          <span style={{ color: Colors.primaryText }}>全选</span>
+        </CheckRow>
         <span style={{ color: Colors.primaryText }}>已选条数：{selection.length}</span>
       </div>
     </div>
@@ -127,11 +150,7 @@ export function MergeListWidget({
     <div role="list" aria-label="可合并的交易" style={{ background: Colors.white }}>
       {candidates.map((c, i) => (
         <div role="listitem" key={`${c.orderNo ?? ''}#${String(i)}`} style={{ borderBottom: `1px solid ${Colors.divider}`, padding: `${u(12)} ${u(16)}` }}>
-          <Checkbox
-            checked={isCheckedItem(selection, c)}
-            onChange={(checked) => onChange(toggleItem(selection, c, checked))}
-            style={{ '--icon-size': u(18), '--gap': u(10), width: '100%' }}
-          >
+          <CheckRow checked={isCheckedItem(selection, c)} onChange={(checked) => onChange(toggleItem(selection, c, checked))}>
             <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: u(10), width: '100%' }}>
               <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
                 <span style={{ fontSize: u(14), color: Colors.primaryText, wordBreak: 'break-all' }}>{c.orderNo ?? ''}</span>
@@ -142,7 +161,7 @@ export function MergeListWidget({
                 <Amount label="结算金额:" value={c.settleAmount} />
               </span>
             </span>
-          </Checkbox>
+          </CheckRow>
         </div>
       ))}
     </div>

@@ -70,7 +70,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
   );
 }
 
-const heading = { fontSize: u(14), fontWeight: 700, color: Colors.primaryText, margin: `${u(14)} 0 ${u(10)}` } as const;
+const heading = { fontSize: u(14), fontWeight: 700, color: Colors.primaryText, padding: `${u(14)} 0 ${u(10)}` } as const;
 
 export function QueryWidget({ open, onClose, onSearch }: QueryWidgetProps) {
   const [types, setTypes] = useState<string[]>([]);
