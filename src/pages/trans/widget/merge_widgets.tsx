@@ -1,3 +1,4 @@
+import '../trans.css';
 import { CheckOutline, ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { TransCombineCandidate } from '../../../models/trans_entity';

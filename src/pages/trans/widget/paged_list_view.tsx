@@ -1,3 +1,4 @@
+import '../trans.css';
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import type { AbstractListDao } from '../../../dao/abstract_list_dao';
 import { u } from '../../../res/scale';
