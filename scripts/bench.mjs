@@ -1,168 +1,145 @@
-// The long-list benchmark: `npm run bench`. Builds the app for the browser tests, starts the
-// stand-in with 2,000 of today's transactions for the demo merchant, opens the "交易" tab in
-// Chromium at 375x812 with touch, pulls up page after page until the list holds all 2,000, then
-// measures the frame times of touch scrolling under a 4x slower CPU, once on the app's list and once
-// on a static copy of the same rows (same styles, no script), and prints the ratio.
-// Options (environment): BENCH_PORT (8889), BENCH_OUT (dist-bench), BENCH_ROWS (2000), BENCH_RUNS (3).
+// `npm run bench`: builds the app for production, serves it from the stand-in and measures the first
+// load of "/login" (signed out) and "/" (signed in) in Chromium: the script and style files the
+// browser fetched, as gzip bytes and as the bytes that went over the wire. With LIGHTHOUSE=1 (and
+// `npx lighthouse` reachable) it also prints Lighthouse's mobile performance score of both pages.
+//
+// BENCH_OUT (default "dist-bench") is the build folder, BENCH_PORT (default: any free port) the
+// stand-in's port; BENCH_SKIP_BUILD=1 measures the folder as it is.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find_chromium.mjs';
 
-const port = Number(process.env.BENCH_PORT ?? 8889);
-const outDir = process.env.BENCH_OUT ?? 'dist-bench';
-const rows = Number(process.env.BENCH_ROWS ?? 2000);
-const runs = Number(process.env.BENCH_RUNS ?? 3);
-const base = `http://127.0.0.1:${String(port)}`;
-
-const env = { ...process.env, VITE_TEST_BUILD: '1', VITE_CLIENT_CREDENTIAL: 'dGVzdDp0ZXN0' };
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env });
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn('npx', ['tsx', 'standin/main.ts', '--port', String(port), '--dist', outDir, '--control'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  detached: true,
-});
-const stop = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+const outDir = resolve(process.env.BENCH_OUT ?? 'dist-bench');
+const env = {
+  ...process.env,
+  VITE_CLIENT_CREDENTIAL: process.env.VITE_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0',
+  VITE_POS_OPERATOR_PASSWORD: process.env.VITE_POS_OPERATOR_PASSWORD ?? '4321',
+  VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? '/geocoder/reverse',
+  VITE_GEOCODER_KEY: process.env.VITE_GEOCODER_KEY ?? 'test-key',
 };
-process.on('exit', stop);
+delete env.VITE_TEST_BUILD;
 
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(`${base}/__control/log`);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('stand-in did not start');
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env,
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const post = (path, body) =>
-  fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
-
-/** Frame times (ms) while a touch scroll gesture runs over `selector`. */
-async function measure(page, cdp, selector) {
-  await page.evaluate((sel) => {
-    const el = document.querySelector(sel);
-    el.scrollTop = 0;
-  }, selector);
-  await page.waitForTimeout(300);
-  const box = await page.locator(selector).boundingBox();
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (t) => {
-      window.__frames.push(t - last);
-      last = t;
-      if (window.__measuring) requestAnimationFrame(tick);
-    };
-    window.__measuring = true;
-    requestAnimationFrame(tick);
+/** Starts the stand-in with the build and resolves with its address. */
+function startStandin() {
+  const child = spawn('npx', ['tsx', 'standin/main.ts', '--port', process.env.BENCH_PORT ?? '0', '--dist', outDir], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+    detached: true,
   });
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.8),
-      yDistance: -Math.round(box.height * 0.6) * 8,
-      speed: 2400,
-      gestureSourceType: 'touch',
-      repeatCount: 1,
+  return new Promise((ok, fail) => {
+    let seen = '';
+    child.stdout.on('data', (chunk) => {
+      seen += String(chunk);
+      const m = /standin listening on (\S+)/.exec(seen);
+      if (m) ok({ url: m[1], stop: () => process.kill(-child.pid, 'SIGTERM') });
     });
-  }
-  const frames = await page.evaluate(() => {
-    window.__measuring = false;
-    return window.__frames.slice(2);
+    child.on('exit', (code) => fail(new Error(`stand-in ended (${String(code)})`)));
   });
-  return frames;
 }
 
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
-const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? 0;
+const gzipOf = (relPath) => gzipSync(readFileSync(join(outDir, relPath)), { level: 9 }).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-try {
-  await waitForServer();
-  await post('/__control/reset');
-  await post('/__control/seed', { trans: { merchant: 'M0001', generate: rows } });
-  const token = await (
-    await fetch(`${base}/api/oauth/token`, {
-      method: 'POST',
-      headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'username=13800000000&password=demo1234&grant_type=password',
-    })
-  ).json();
-
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-  await context.addInitScript((t) => {
-    if (sessionStorage.getItem('__seeded') === '1') return;
-    localStorage.setItem('token', t);
-    localStorage.setItem('isAgreement', 'YES');
-    localStorage.setItem('keyCustomerNo', 'M0001');
-    sessionStorage.setItem('__seeded', '1');
-  }, token.access_token);
+/** Loads `path` in a fresh context and sums the script and style files it fetched. */
+async function firstLoad(browser, base, path, store) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  if (store) {
+    await context.addInitScript((entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, store);
+  }
   const page = await context.newPage();
-  await page.goto(`${base}/trans`);
-  const list = page.getByRole('list', { name: '交易列表' }).getByRole('listitem');
-  await list.first().waitFor();
-  const scroller = '[role=tabpanel]:not([hidden]) .app-smart-refresher';
-  // Page after page until every row is there.
-  for (let i = 0; i < rows / 20 + 10; i++) {
-    if ((await list.count()) >= rows) break;
-    await page.evaluate((sel) => {
-      const el = [...document.querySelectorAll(sel)].at(-1);
-      el.scrollTop = el.scrollHeight;
-    }, scroller);
-    await page.waitForTimeout(120);
+  const responses = [];
+  page.on('response', (r) => responses.push(r));
+  await page.goto(base + path, { waitUntil: 'networkidle' });
+  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  const files = [];
+  for (const r of responses) {
+    const type = r.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') continue;
+    const rel = new URL(r.url()).pathname;
+    const sizes = await r.request().sizes();
+    files.push({ rel, type, gzip: gzipOf(rel), wire: sizes.responseBodySize, encoding: r.headers()['content-encoding'] });
   }
-  await page.evaluate((sel) => [...document.querySelectorAll(sel)].at(-1).setAttribute('data-bench', 'list'), scroller);
-  const count = await list.count();
-  if (count < rows) throw new Error(`only ${String(count)} rows loaded`);
+  await context.close();
+  const sum = (type) => files.filter((f) => !type || f.type === type).reduce((n, f) => n + f.gzip, 0);
+  return {
+    path,
+    files,
+    script: sum('script'),
+    style: sum('stylesheet'),
+    total: sum(),
+    wire: files.reduce((n, f) => n + f.wire, 0),
+  };
+}
 
-  // The same rows, static: the page's styles and the list's markup in a scroller of the same size.
-  const staticHtml = await page.evaluate((sel) => {
-    const el = [...document.querySelectorAll(sel)].at(-1);
-    const r = el.getBoundingClientRect();
-    const styles = [...document.querySelectorAll('link[rel=stylesheet], style')].map((n) => n.outerHTML).join('');
-    const u = document.documentElement.style.getPropertyValue('--u');
-    return `<!doctype html><html style="--u:${u}"><head><base href="${location.origin}/">${styles}</head><body style="margin:0"><div style="height:${String(r.top)}px"></div><div id="static-list" style="height:${String(r.height)}px;overflow-y:auto;position:relative">${el.innerHTML}</div></body></html>`;
-  }, scroller);
-  const staticPage = await context.newPage();
-  await staticPage.goto(`${base}/__control/log`);
-  await staticPage.setContent(staticHtml, { waitUntil: 'load' });
+async function signedInStore(base) {
+  const r = await fetch(`${base}/api/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: `Basic ${env.VITE_CLIENT_CREDENTIAL}`, 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: '13800000000', password: 'demo1234', grant_type: 'password' }),
+  });
+  if (!r.ok) throw new Error(`demo sign-in failed: ${String(r.status)}`);
+  const { access_token: token } = await r.json();
+  return { token, isAgreement: 'YES', keyCustomerNo: 'M0001' };
+}
 
-  const cdpApp = await context.newCDPSession(page);
-  const cdpStatic = await context.newCDPSession(staticPage);
-  await cdpApp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdpStatic.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-
-  const app = [];
-  const still = [];
-  for (let i = 0; i < runs; i++) {
-    await page.bringToFront();
-    app.push(...(await measure(page, cdpApp, '[data-bench=list]')));
-    await staticPage.bringToFront();
-    still.push(...(await measure(staticPage, cdpStatic, '#static-list')));
+function lighthouse(url) {
+  const args = ['--yes', 'lighthouse', url, '--only-categories=performance', '--output=json', '--quiet',
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu'];
+  const r = spawnSync('npx', args, {
+    env: { ...process.env, CHROME_PATH: process.env.CHROME_PATH ?? findChromium() ?? '' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    timeout: 180_000,
+  });
+  if (r.status !== 0) return null;
+  try {
+    const report = JSON.parse(r.stdout);
+    return {
+      score: Math.round(report.categories.performance.score * 100),
+      fcp: report.audits['first-contentful-paint'].displayValue,
+      lcp: report.audits['largest-contentful-paint'].displayValue,
+    };
+  } catch {
+    return null;
   }
+}
+
+const standin = await startStandin();
+try {
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+  const store = await signedInStore(standin.url);
+  const loads = [await firstLoad(browser, standin.url, '/login'), await firstLoad(browser, standin.url, '/', store)];
   await browser.close();
-  const ratio = mean(app) / mean(still);
-  console.log(`rows: ${String(count)}`);
-  console.log(`list   frames ${String(app.length)}  mean ${mean(app).toFixed(2)} ms  p95 ${p95(app).toFixed(2)} ms`);
-  console.log(`static frames ${String(still.length)}  mean ${mean(still).toFixed(2)} ms  p95 ${p95(still).toFixed(2)} ms`);
-  console.log(`scroll frame-time ratio (list / static): ${ratio.toFixed(2)}x (aim: within 1.20x)`);
+  for (const l of loads) {
+    console.log(`\nfirst load of "${l.path}": ${kb(l.total)} gzip (script ${kb(l.script)}, style ${kb(l.style)}), ${kb(l.wire)} over the wire, ${String(l.files.length)} files`);
+    if (process.env.BENCH_VERBOSE === '1') {
+      for (const f of [...l.files].sort((a, b) => b.gzip - a.gzip)) {
+        console.log(`  ${kb(f.gzip).padStart(9)}  ${f.rel}${f.encoding ? ` (${f.encoding})` : ''}`);
+      }
+    }
+  }
+  if (process.env.LIGHTHOUSE === '1') {
+    // The signed-in "/" needs the stored token; Lighthouse opens a clean profile, so it scores the
+    // page that a signed-out visitor of "/" gets.
+    for (const path of ['/login', '/']) {
+      const lh = lighthouse(standin.url + path);
+      console.log(lh ? `Lighthouse (mobile) "${path}": ${String(lh.score)}, first contentful paint ${lh.fcp}, largest ${lh.lcp}` : `Lighthouse (mobile) "${path}": not available`);
+    }
+  }
 } finally {
-  stop();
+  standin.stop();
 }

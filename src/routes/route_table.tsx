@@ -6,6 +6,8 @@ import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
+import { payRoutes, transAuthRoutes } from './modules/pay_routes';
+import { payeeCodeRoutes } from './modules/payee_code_routes';
 import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
@@ -28,8 +30,6 @@ const transRoute: AppRoute = {
   children: transRoutes,
 };
 
-/** Routes only in development and browser-test builds (component gallery and the like). */
-const testOnly: AppRoute[] = [...demoRoutes, ...galleryRoutes];
 
 export const routeModules: AppRoute[][] = [
   // terminal claim
@@ -37,14 +37,18 @@ export const routeModules: AppRoute[][] = [
   // onboarding, lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
   // bank list, mine, merchant details, onboarding result
+  payeeCodeRoutes, // the payee code plate below "/mine/pos"
   [transRoute], // transactions
   // settlement card
   feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
-  // identity supplement, activities, reward account, withdrawal, withdrawal log, payment,
-  // transaction authorisation
-  ...(import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === '1' ? [testOnly] : []),
+  // identity supplement, activities, reward account, withdrawal, withdrawal log
+  payRoutes, // cashier, payment result, payment error, saved-image notice
+  transAuthRoutes, // transaction authorisation
+  // Development and browser-test builds only (component gallery and the like). The modules only
+  // export functions, so with the branch gone a production build drops them and their chunks.
+  ...(__TEST_PAGES__ ? [[...demoRoutes(), ...galleryRoutes()]] : []),
 ];
 
 export const topRoute: AppRoute = {

@@ -24,7 +24,8 @@ export interface StandinMerchant {
 }
 
 interface MerchantsData {
-  merchants: Record<string, StandinMerchant>;
+  /** customerNo -> merchant (a Map: the number comes from requests). */
+  merchants: Map<string, StandinMerchant>;
 }
 
 function demoMerchant(): StandinMerchant {
@@ -51,8 +52,29 @@ function demoMerchant(): StandinMerchant {
   };
 }
 
+/** A merchant of the other demo sign-ins (see `DEMO_ACCOUNTS`). */
+function otherDemo(customerNo: string, customerName: string, status: string, profile: Record<string, unknown>): StandinMerchant {
+  return { customerNo, customerName, isShow: null, posVo: null, posBindVo: null, status, type: 'INDIVIDUAL', profile };
+}
+
+function demoMerchants(): Map<string, StandinMerchant> {
+  const opened = { isAllExamineSuccess: 'YES', isAllowSmall: true, isAllowBusiness: true };
+  const list = [
+    demoMerchant(),
+    otherDemo('M9002', '沐禾驳回小店', 'EXAMINE_FAIL', {
+      fullPhone: '13800000002',
+      mobile: '138****0002',
+      cusFailReason: '营业执照照片不清晰，请重新上传',
+    }),
+    otherDemo('M9003', '沐禾东街店', 'EXAMINE_SUCCESS', { fullPhone: '13800000003', mobile: '138****0003', ...opened }),
+    otherDemo('M9004', '沐禾西街店', 'EXAMINE_PROGRESS', { fullPhone: '13800000003', mobile: '138****0003' }),
+    otherDemo('M9005', '沐禾抽奖小店', 'EXAMINE_SUCCESS', { fullPhone: '13800000004', mobile: '138****0004', ...opened }),
+  ];
+  return new Map(list.map((m) => [m.customerNo, m]));
+}
+
 export function merchantsData(state: StandinState): MerchantsData {
-  return (state.extra.merchants ??= { merchants: { M0001: demoMerchant() } }) as MerchantsData;
+  return (state.extra.merchants ??= { merchants: demoMerchants() }) as MerchantsData;
 }
 
 function listEntry(m: StandinMerchant): Record<string, unknown> {
@@ -123,14 +145,14 @@ export const merchantsModule: StandinModule = {
       if (page === null || size === null || size === 0) return message('分页参数错误');
       const known = merchantsData(req.state).merchants;
       const mine = mustUser(req)
-        .merchants.map((no) => known[no])
+        .merchants.map((no) => known.get(no))
         .filter((m): m is StandinMerchant => m !== undefined);
       return json(pageOf(mine.map(listEntry), page, size));
     });
 
     router.get('/qvam/customer/0', (req) => {
       const no = req.headers.customerno ?? '';
-      const m = merchantsData(req.state).merchants[no];
+      const m = merchantsData(req.state).merchants.get(no);
       // No merchant chosen (or one without an account yet): an empty profile.
       return json(m ? profileOf(m) : {});
     });
@@ -142,12 +164,12 @@ export const merchantsModule: StandinModule = {
     const seed = (data ?? {}) as { clear?: boolean; merchants?: (Partial<StandinMerchant> & { owner?: string })[] };
     const store = merchantsData(state).merchants;
     if (seed.clear) {
-      for (const no of Object.keys(store)) delete store[no];
+      store.clear();
       for (const user of state.users.values()) user.merchants = [];
     }
     for (const { owner, ...m } of seed.merchants ?? []) {
       if (typeof m.customerNo !== 'string') continue;
-      store[m.customerNo] = {
+      store.set(m.customerNo, {
         customerName: null,
         isShow: null,
         posVo: null,
@@ -157,7 +179,7 @@ export const merchantsModule: StandinModule = {
         profile: {},
         ...m,
         customerNo: m.customerNo,
-      };
+      });
       const user = state.users.get(owner ?? DEMO_PHONE);
       if (user && !user.merchants.includes(m.customerNo)) user.merchants.push(m.customerNo);
     }

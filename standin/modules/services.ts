@@ -1,4 +1,4 @@
-import { json, message } from '../router';
+import { json, message, type Req } from '../router';
 import type { StandinState } from '../state';
 import type { StandinModule } from './index';
 
@@ -33,11 +33,15 @@ export interface ServicesData {
   rewardBalance: { balance?: string | number; category?: string } | null;
   /** Verdict on a scanned plate whose SN has no verdict of its own. */
   scan: ScanVerdict | null;
-  /** Verdicts by plate SN. */
-  scanBySn: Record<string, ScanVerdict | null>;
+  /** Verdicts by plate SN (a Map: the SN comes from the request). */
+  scanBySn: Map<string, ScanVerdict | null>;
   /** Verdict queries seen: the query each one carried (read by the tests). */
   scanQueries: Record<string, string>[];
+  /** Answers of one merchant (by the "customerNo" header) in place of the ones above. */
+  byMerchant: Record<string, Partial<Pick<ServicesData, MerchantAnswer>>>;
 }
+
+type MerchantAnswer = 'faceCheck' | 'identityCheck' | 'pointsEnough' | 'points' | 'rewardBalance';
 
 function defaults(): ServicesData {
   return {
@@ -50,9 +54,24 @@ function defaults(): ServicesData {
     points: { balance: '0' },
     rewardBalance: { balance: '0', category: 'ACTIVITY_REWARD' },
     scan: { result: 'GO_PAY', name: '演示商户', customerNo: 'M0001' },
-    scanBySn: {},
+    scanBySn: new Map(),
     scanQueries: [],
+    // The demo sign-in with a will verification and a lucky-draw plan outstanding.
+    byMerchant: {
+      M9005: {
+        faceCheck: { isNeedFace: false, isNeedWill: true },
+        pointsEnough: { isExistLuckPlan: 'YES', luckCount: '2' },
+        points: { balance: '300' },
+      },
+    },
   };
+}
+
+/** The answer for the merchant the request names, or the common one. */
+function answerOf<K extends MerchantAnswer>(req: Req, key: K): ServicesData[K] {
+  const data = servicesData(req.state);
+  const own = data.byMerchant[req.headers.customerno ?? '']?.[key];
+  return own === undefined ? data[key] : own;
 }
 
 export function servicesData(state: StandinState): ServicesData {
@@ -67,7 +86,7 @@ let orderSeq = 0;
 export const servicesModule: StandinModule = {
   name: 'services',
   register(router) {
-    router.get('/qvam/customer/face/check', (req) => orEmpty(servicesData(req.state).faceCheck));
+    router.get('/qvam/customer/face/check', (req) => orEmpty(answerOf(req, 'faceCheck')));
 
     router.post('/qvam/face/supplement/h5', (req) => {
       const data = servicesData(req.state);
@@ -77,12 +96,19 @@ export const servicesModule: StandinModule = {
       orderSeq += 1;
       // The provider's page (h5pages module) finishes by loading the app's callback address with the
       // result appended; the address ends in "isWill=", which the provider fills in.
-      const isWill = data.faceCheck?.isNeedWill === true ? 'YES' : 'NO';
+      const isWill = answerOf(req, 'faceCheck')?.isNeedWill === true ? 'YES' : 'NO';
       const orderNo = `FO${String(orderSeq).padStart(6, '0')}`;
-      const next = `${body.callbackUrl}${isWill}&orderNo=${orderNo}&code=0`;
       const host = req.headers.host ?? '127.0.0.1';
+      // The provider's page returns only to a path of its own origin: the callback must be there.
+      let callback: URL;
+      try {
+        callback = new URL(`${body.callbackUrl}${isWill}&orderNo=${orderNo}&code=0`);
+      } catch {
+        return message('回调地址无效');
+      }
+      if (callback.host !== host) return message('回调地址无效');
       const link = new URL(`http://${host}/api/faceverify/face`);
-      link.searchParams.set('next', next);
+      link.searchParams.set('next', `${callback.pathname}${callback.search}`);
       return json({ h5Url: link.toString() });
     });
 
@@ -95,12 +121,12 @@ export const servicesModule: StandinModule = {
       return json({});
     });
 
-    router.get('/qvam/customer/identity/check', (req) => orEmpty(servicesData(req.state).identityCheck));
+    router.get('/qvam/customer/identity/check', (req) => orEmpty(answerOf(req, 'identityCheck')));
 
-    router.get('/qvam/luck/customer/points/enough', (req) => orEmpty(servicesData(req.state).pointsEnough));
-    router.get('/qvam/luck/customer/points', (req) => orEmpty(servicesData(req.state).points));
+    router.get('/qvam/luck/customer/points/enough', (req) => orEmpty(answerOf(req, 'pointsEnough')));
+    router.get('/qvam/luck/customer/points', (req) => orEmpty(answerOf(req, 'points')));
 
-    router.get('/qvam/account/category/ACTIVITY_REWARD', (req) => orEmpty(servicesData(req.state).rewardBalance));
+    router.get('/qvam/account/category/ACTIVITY_REWARD', (req) => orEmpty(answerOf(req, 'rewardBalance')));
 
     router.get('/qvam/trends/code/scan', (req) => {
       const data = servicesData(req.state);
@@ -109,11 +135,15 @@ export const servicesModule: StandinModule = {
       const posSn = query.posSn ?? '';
       if (posSn === '') return message('终端编号不能为空');
       if (query.source !== 'ZUV') return message('来源不正确');
-      const verdict = posSn in data.scanBySn ? (data.scanBySn[posSn] ?? null) : data.scan;
+      const verdict = data.scanBySn.has(posSn) ? (data.scanBySn.get(posSn) ?? null) : data.scan;
       return orEmpty(verdict);
     });
   },
+  // Seed: any of the fields above; "scanBySn" as an object of SN -> verdict.
   seed(state, seed) {
-    Object.assign(servicesData(state), seed as Partial<ServicesData>);
+    const { scanBySn, ...rest } = (seed ?? {}) as Partial<Omit<ServicesData, 'scanBySn'>> & { scanBySn?: Record<string, ScanVerdict | null> };
+    const data = servicesData(state);
+    Object.assign(data, rest);
+    for (const [sn, verdict] of Object.entries(scanBySn ?? {})) data.scanBySn.set(sn, verdict);
   },
 };

@@ -16,7 +16,7 @@ export function ModifyPhoneVerifyPhonePage() {
   const phone = useTextController();
   const code = useTextController();
   const [dao] = useState(() => new SettingsDao());
-  const masked = useProfilePhone(phone);
+  const masked = useProfilePhone(phone, () => dao.loadProfile());
   const phoneText = useControllerText(phone);
   const codeText = useControllerText(code);
 
@@ -42,7 +42,7 @@ export function ModifyPhoneVerifyPhonePage() {
         <SmsCodeRow code={code} phone={phone} />
       </FormBlock>
       <div style={{ margin: `${u(40)} ${u(26)}` }}>
-        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? () => void onSubmit() : undefined} />
+        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? onSubmit : undefined} />
       </div>
     </div>
   );

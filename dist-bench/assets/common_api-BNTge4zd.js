@@ -1,1 +1,0 @@
-import{n as e,t}from"./request_client-CWxyJ5J-.js";var n=class{getAppVersion(){return t.request(`/qvam/customer/app/version`,{params:{productName:`ZUV`,productType:`ANDROID`},showLoading:!1,decoder:e.map})}getSms(n){return t.request(`/code/sms`,{params:{validateKey:n,smsType:`USER_CURRENCY`},decoder:e.raw})}};export{n as t};

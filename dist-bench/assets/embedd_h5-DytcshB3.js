@@ -1,1 +1,0 @@
-import{n as e,x as t}from"./index-BAYThf2m.js";import{t as n}from"./zuv_scaffold-CphjchW0.js";import{t as r}from"./web_frame-Cnd12XVo.js";var i=t();function a({url:e,title:t,onLoadStart:a}){return i.jsx(n,{title:t,backgroundColor:`#FFFFFF`,body:i.jsx(r,{url:e,title:t,onPage:a?(e,t)=>a(e,t.href):void 0})})}a.fullPath=`/h5`,a.faceFullPath=e;export{a as EmbeddH5,a as default};

@@ -1,1 +1,0 @@
-import{t as e}from"./zuv_scaffold-CphjchW0.js";import{t}from"./web_frame-Cnd12XVo.js";import{x as n}from"./index-BAYThf2m.js";var r=n();function i({url:n,onLoadStart:i}){return r.jsx(e,{title:``,backgroundColor:`#FFFFFF`,body:r.jsx(t,{url:n,title:`身份验证`,allow:`camera; microphone`,onPage:(e,t)=>i(t,e)})})}export{i as NativeWebView,i as default};

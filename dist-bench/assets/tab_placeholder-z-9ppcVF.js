@@ -1,1 +1,0 @@
-import{x as e}from"./index-BAYThf2m.js";var t=e();function n(){return t.jsx(`div`,{style:{height:`100%`}})}export{n as default};

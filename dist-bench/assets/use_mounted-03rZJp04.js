@@ -1,1 +1,0 @@
-import{i as e}from"./rolldown-runtime-DqrI3NbM.js";import{Z as t}from"./index-BAYThf2m.js";var n=e(t(),1);function r(){let e=n.useRef(!1);return n.useEffect(()=>(e.current=!0,()=>{e.current=!1}),[]),e}export{r as t};
