@@ -28,4 +28,15 @@ export const Colors = {
   notice: '#F97316',
   /** Pale card ground of tips. */
   tipGround: '#F3F4FF',
+  /** Secondary lines of list rows: times, captions, settlement types. */
+  secondaryText: '#8D8BA5',
+  /** Chosen filter chips. */
+  brandTint30: 'rgba(50, 59, 231, 0.3)',
+  /** Bands behind a select-all row. */
+  brandTint20: 'rgba(50, 59, 231, 0.2)',
+  /** The dark layer under a panel that opens over the page. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  black: '#000000',
+  /** Light grey fields: the receipt's paper, the signature box. */
+  lightPanel: '#F2F2F5',
 } as const;

@@ -9,6 +9,7 @@ import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { payRoutes, transAuthRoutes } from './modules/pay_routes';
 import { payeeCodeRoutes } from './modules/payee_code_routes';
+import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
 
@@ -24,7 +25,11 @@ const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ def
  * "/trans": the main page on its transactions tab. The transactions module hangs its own routes
  * ("/trans/detail/:id", ...) below this one as its `children`.
  */
-const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {...transPageArgsOf(query)} /> };
+const transRoute: AppRoute = {
+  path: 'trans',
+  page: ({ query }) => <MainPage {...transPageArgsOf(query)} />,
+  children: transRoutes,
+};
 
 
 export const routeModules: AppRoute[][] = [

@@ -29,6 +29,19 @@ describe('toast and loading overlay', () => {
     await waitFor(() => expect(screen.queryByText('网络异常')).toBeNull(), { timeout: 2000 });
   });
 
+  it('requests running together share one overlay, which goes when the last of them ends', async () => {
+    LoadingDialogUtil.show();
+    LoadingDialogUtil.show();
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    LoadingDialogUtil.dismiss();
+    expect(LoadingDialogUtil.isShowing).toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    LoadingDialogUtil.dismiss();
+    await waitFor(() => expect(LoadingDialogUtil.isShowing).toBe(false));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+  });
+
   it('a loading overlay asked for while a toast shows waits for the toast, and not at all once dismissed', async () => {
     await ToastUtil.show('修改成功');
     LoadingDialogUtil.show();
