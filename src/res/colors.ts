@@ -8,15 +8,39 @@ export const Colors = {
   background: '#F8F7FC',
   error: '#B00020',
   white: '#FFFFFF',
-  /** Secondary message text in dialogs. */
-  grey: '#9E9E9E',
+  /** Secondary and muted texts (dialog messages, "快捷登录"): 4.5:1 or more on white and on the background. */
+  grey: '#707070',
+  /** Step bubbles not reached yet. */
+  stepPending: '#C6C5D2',
+  /** Muted captions (photo labels, secondary rows). */
+  muted: '#8D8BA5',
+  /** Light field background of photo tiles and boxes. */
+  fieldBackground: '#F5F5FA',
   /** Warning banner. */
   warning: '#FCA652',
+  /** Done: a payment made, a review passed. */
+  success: '#16A34A',
+  /** Failed: a payment refused, a review failed, the cashier's safety name. */
+  danger: '#DC2626',
+  /** Still running: a payment waited for. */
+  running: '#2563EB',
+  /** Hint to act elsewhere ("请返回沐禾铺重新支付"). */
+  notice: '#F97316',
+  /** Pale card ground of tips. */
+  tipGround: '#F3F4FF',
+  /** Secondary lines of list rows: times, captions, settlement types. */
+  secondaryText: '#8D8BA5',
+  /** Chosen filter chips. */
+  brandTint30: 'rgba(50, 59, 231, 0.3)',
+  /** Bands behind a select-all row. */
+  brandTint20: 'rgba(50, 59, 231, 0.2)',
+  /** The dark layer under a panel that opens over the page. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
   black: '#000000',
+  /** Light grey fields: the receipt's paper, the signature box. */
+  lightPanel: '#F2F2F5',
   /** Body texts under titles: notices, hints, rows' second lines. */
-  secondaryText: '#625C85',
-  /** Muted texts: times, counters, unselected choices, values of plain rows. */
-  mutedText: '#8D8BA5',
+  bodyText: '#625C85',
   /** Required marks and failed states. */
   alert: '#FB0202',
   /** Pending states. */
@@ -24,8 +48,6 @@ export const Colors = {
   /** Unselected chips and boxes on white. */
   chip: '#F4F4F5',
   chipText: '#909399',
-  /** Upload and date fields. */
-  field: '#F5F5FA',
   /** Arrows, lines and the empty-state drawing. */
   arrow: '#B4B2C7',
   line: '#D0CEE2',

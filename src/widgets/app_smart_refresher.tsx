@@ -14,7 +14,7 @@ const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 60;
 const TRIGGER = 60;
 const DAMPING = 0.5;
-const GREY = Colors.mutedText;
+const GREY = Colors.muted;
 
 export interface AppSmartRefresherProps {
   controller: RefreshController;
@@ -210,9 +210,11 @@ export function AppSmartRefresher({
     >
       <div
         style={{
-          transform: `translateY(${offset})`,
+          // Moved (and given its own layer) only while a pull or its header shows: a long list in
+          // a permanent layer costs every scroll frame.
+          transform: offset === '0px' ? undefined : `translateY(${offset})`,
           transition: dragging ? 'none' : 'transform 0.25s ease-out',
-          willChange: 'transform',
+          willChange: dragging || headerShown ? 'transform' : undefined,
         }}
       >
         <div

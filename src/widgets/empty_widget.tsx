@@ -3,7 +3,7 @@ import { u } from '../res/scale';
 
 // The empty state of a list: the picture, the title in bold and, when given, a grey message.
 
-const SECONDARY = Colors.secondaryText;
+const SECONDARY = Colors.bodyText;
 
 function EmptyPicture() {
   return (

@@ -15,7 +15,7 @@ export function FieldClearButton({ onClear }: { onClear: () => void }) {
         e.stopPropagation();
         onClear();
       }}
-      style={{ width: u(24), height: u(24), marginLeft: u(4), color: Colors.mutedText }}
+      style={{ width: u(24), height: u(24), marginLeft: u(4), color: Colors.muted }}
     >
       <CloseOutline fontSize={u(12)} />
     </button>

@@ -143,7 +143,7 @@ export function ZuvImgUpload({
         <Frame key={imageUrl ?? ''} placeholder={placeholder} imageUrl={imageUrl} />
       </div>
       {label !== undefined ? (
-        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: Colors.secondaryText }}>
+        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: Colors.bodyText }}>
           {label}
         </div>
       ) : null}
@@ -162,7 +162,7 @@ function Frame({ placeholder, imageUrl }: { placeholder: string; imageUrl?: stri
         height: u(96),
         borderRadius: u(8),
         overflow: 'hidden',
-        background: Colors.field,
+        background: Colors.fieldBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -18,13 +18,13 @@ function FeedbackRow({ item }: { item: FeedbackItem }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
         <span style={{ fontSize: u(16), color: Colors.primaryText }}>{feedbackTypeLabel(item.type)}</span>
-        <span style={{ fontSize: u(12), color: Colors.mutedText, flex: 'none' }}>{item.createTime}</span>
+        <span style={{ fontSize: u(12), color: Colors.muted, flex: 'none' }}>{item.createTime}</span>
       </div>
       <div
         style={{
           marginTop: u(6),
           fontSize: u(14),
-          color: Colors.secondaryText,
+          color: Colors.bodyText,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

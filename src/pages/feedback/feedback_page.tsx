@@ -111,7 +111,7 @@ export function FeedbackPage() {
                   border: 0,
                   borderRadius: u(18),
                   background: selected ? Colors.brand : Colors.chip,
-                  color: selected ? Colors.white : Colors.mutedText,
+                  color: selected ? Colors.white : Colors.muted,
                   fontSize: u(14),
                   cursor: 'pointer',
                 }}
@@ -144,7 +144,7 @@ export function FeedbackPage() {
           maxLength={11}
           counterText=""
         />
-        <div style={{ marginTop: u(14), fontSize: u(12), color: Colors.mutedText }}>
+        <div style={{ marginTop: u(14), fontSize: u(12), color: Colors.muted }}>
           *您的反馈将在10个工作日内核查并处理
         </div>
       </div>

@@ -18,15 +18,9 @@ const onKey = (action: () => void) => (e: KeyboardEvent) => {
 
 function AgreementLink({ title, open }: { title: string; open: () => void }) {
   return (
-    <span
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={onKey(open)}
-      style={{ color: Colors.brand, cursor: 'pointer' }}
-    >
+    <Tappable role="link" onTap={open} style={{ color: Colors.brand }}>
       {title}
-    </span>
+    </Tappable>
   );
 }
 
@@ -40,7 +34,7 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
         gap: u(6),
         fontSize: u(12),
         lineHeight: u(18),
-        color: Colors.secondaryText,
+        color: Colors.bodyText,
       }}
     >
       <span

@@ -18,7 +18,7 @@ import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_ru
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
 
-const SECONDARY = Colors.secondaryText;
+const SECONDARY = Colors.bodyText;
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -170,7 +170,7 @@ export function LoginPage() {
 
       {agreed ? (
         <div style={{ marginTop: u(60) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(12), color: Colors.hint }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(12), color: Colors.grey }}>
             <span style={{ flex: 1, height: 1, background: Colors.divider }} />
             快捷登录
             <span style={{ flex: 1, height: 1, background: Colors.divider }} />

@@ -10,7 +10,7 @@ export interface NotFoundPageProps {
 /** The router's plain error page: a location that matches no route, or a redirect loop. */
 export default function NotFoundPage({ location, reason }: NotFoundPageProps) {
   return (
-    <main style={{ padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.secondaryText }}>
+    <main style={{ padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.bodyText }}>
       <h1 style={{ fontSize: u(18), color: Colors.primaryText, margin: `${u(48)} 0 ${u(12)}` }}>
         {reason === 'notFound' ? '页面不存在' : '页面跳转次数过多'}
       </h1>

@@ -26,7 +26,7 @@ function NoticeBox({ lines }: { lines: string[] }) {
         gap: u(10),
         fontSize: u(14),
         lineHeight: 1.5,
-        color: Colors.secondaryText,
+        color: Colors.bodyText,
       }}
     >
       {lines.map((line) => (

@@ -9,7 +9,7 @@ import { Colors } from '../../res/colors';
 export function ModifyPhonePage() {
   const body = (
     <div>
-      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.secondaryText }}>
+      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.bodyText }}>
         请使用身份信息进行身份验证
       </div>
       <SingleCellWidget

@@ -57,7 +57,7 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
 
   const body = (
     <div>
-      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.secondaryText }}>
+      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.bodyText }}>
         请输入新手机号，修改成功后可以使用新的手机号登录
       </div>
       <FormBlock>

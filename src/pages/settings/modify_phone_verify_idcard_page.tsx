@@ -38,7 +38,7 @@ export function ModifyPhoneVerifyIdcardPage() {
 
   const body = (
     <div>
-      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.secondaryText }}>
+      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.bodyText }}>
         请使用身份信息进行身份验证
       </div>
       <div style={{ background: Colors.white, paddingLeft: u(10), paddingRight: u(16) }}>

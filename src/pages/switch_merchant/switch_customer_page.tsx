@@ -37,7 +37,7 @@ import { useMerchantNo } from '../../store/use_store';
 // further application. With no merchant chosen yet and merchants to choose from, the page is the
 // first-entry choice: no switching marks, no unbinding, and back signs out.
 
-const GREY = Colors.mutedText;
+const GREY = Colors.muted;
 const TAG_GREY = { background: Colors.chip, color: Colors.chipText };
 
 type LoadState = 'loading' | 'failed' | 'loaded';
@@ -321,7 +321,7 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
 
 function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: BindState; onRefresh: () => void }) {
   const look = BIND_STATE[state];
-  const line = { fontSize: u(13), color: Colors.secondaryText, marginTop: u(6), wordBreak: 'break-all' } as const;
+  const line = { fontSize: u(13), color: Colors.bodyText, marginTop: u(6), wordBreak: 'break-all' } as const;
   return (
     <div style={{ background: Colors.chip, borderRadius: u(8), padding: u(12), marginTop: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -370,7 +370,7 @@ function TerminalRow({ pos, canUnbind, onUnbind }: { pos: PosVo; canUnbind: bool
           gap: u(6),
           minWidth: 0,
           fontSize: u(13),
-          color: Colors.secondaryText,
+          color: Colors.bodyText,
         }}
       >
         <TagWidget text={posKindOf(pos.posType)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />

@@ -41,7 +41,7 @@ export function NoticeWidget({ text }: { text: string }) {
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          color: Colors.secondaryText,
+          color: Colors.bodyText,
         }}
       >
         {text}
