@@ -5,6 +5,8 @@ import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { settingsRoutes } from './modules/settings_routes';
+import { bindPosRoutes } from './modules/bind_pos_routes';
+import { mineRoutes } from './modules/mine_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
@@ -27,11 +29,13 @@ const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {..
 const testOnly: AppRoute[] = [...demoRoutes, ...galleryRoutes];
 
 export const routeModules: AppRoute[][] = [
-  // terminal claim
+  bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
   // onboarding, lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // bank list, mine, merchant details, onboarding result
+  // bank list
+  mineRoutes, // terminals, bind log, rates, limits
+  // merchant details, onboarding result
   [transRoute], // transactions
   // settlement card
   feedbackRoutes, // feedback and its history

@@ -25,12 +25,15 @@ export interface PagedList<T> {
   refresh: () => Promise<boolean>;
   /** Appends the next page: "ok", "failed", or "stale" when a refresh overtook it. */
   loadMore: () => Promise<'ok' | 'failed' | 'stale'>;
+  /** Whether the last page that arrived ended the list (read right after `refresh` or `loadMore`). */
+  atEnd: () => boolean;
 }
 
 export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: boolean } = {}): PagedList<T> {
   const daoRef = useLatest(dao);
   const generation = useRef(0);
   const mounted = useRef(false);
+  const ended = useRef(false);
   const [state, setState] = useState<{ status: PagedStatus; items: T[]; hasMore: boolean }>({
     status: 'loading',
     items: [],
@@ -48,7 +51,8 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: b
       return false;
     }
     const content = page.content ?? [];
-    setState({ status: content.length === 0 ? 'empty' : 'data', items: content, hasMore: !ends(content) });
+    ended.current = ends(content);
+    setState({ status: content.length === 0 ? 'empty' : 'data', items: content, hasMore: !ended.current });
     return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
   }, [daoRef]);
@@ -59,6 +63,7 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: b
     if (!mounted.current || mine !== generation.current) return 'stale' as const;
     if (!page) return 'failed' as const;
     const content = page.content ?? [];
+    ended.current = ends(content);
     setState((s) => {
       const items = [...s.items, ...content];
       return { status: items.length === 0 ? 'empty' : 'data', items, hasMore: !ends(content) };
@@ -80,5 +85,7 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: b
     if (auto) void refresh();
   }, [auto, refresh, dao]);
 
-  return { ...state, refresh, loadMore };
+  const atEnd = useCallback(() => ended.current, []);
+
+  return { ...state, refresh, loadMore, atEnd };
 }
