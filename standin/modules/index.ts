@@ -7,6 +7,7 @@ import { merchantsModule } from './merchants';
 import { servicesModule } from './services';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
+import { terminalsModule } from './terminals';
 
 /** One feature area of the stand-in: its routes and an optional seed hook for the control API. */
 export interface StandinModule {
@@ -19,7 +20,7 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule];
+const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, terminalsModule];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {
