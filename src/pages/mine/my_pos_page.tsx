@@ -296,6 +296,7 @@ function BindForm({ snController, onScan, onSubmit, onExample }: BindFormProps) 
           controller={snController}
           hintText="请输入SN号或扫码"
           textAlign="left"
+          padding={`${u(6)} ${u(16)}`}
           suffixIcon={
             <button
               type="button"
