@@ -116,14 +116,15 @@ test('under review every tile opens its target; "TX" merchants have no "我的�
   await tile(page, '结算信息卡').click();
   await expect(page).toHaveURL(/\/settle\/card$/);
   await page.goBack();
-  for (const [title, name] of [
-    ['我的终端', 'pos'],
-    ['我的额度', 'MyQuotaPage'],
-    ['返利活动', 'ActivityPage'],
-    ['交易权限', 'TransAuthPage'],
+  for (const [title, name, path] of [
+    ['我的终端', 'pos', '/mine/pos'],
+    ['我的额度', 'MyQuotaPage', '/mine/MyQuotaPage'],
+    ['返利活动', 'ActivityPage', '/ActivityPage'],
+    ['交易权限', 'TransAuthPage', '/TransAuthPage'],
   ] as const) {
     await tile(page, title).click();
-    await expectNavigatedTo(page, nav, name, `/${name}`);
+    await expectNavigatedTo(page, nav, name, path);
+    if (new URL(page.url()).pathname !== '/') await page.goBack();
   }
 
   const tx = await page.context().newPage();

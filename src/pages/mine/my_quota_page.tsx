@@ -7,6 +7,7 @@ import { u } from '../../res/scale';
 import { TerminalColors } from '../../res/terminal_colors';
 import { useNotifier } from '../../store/notifiers/change_notifier';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
+import { Store } from '../../store/store';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FACE_CARD_TYPES, quotaTableOf } from './quota_data';
@@ -110,7 +111,8 @@ function QuotaTable({ title, rows, withNote }: { title: string; rows: readonly Q
 export function MyQuotaPage() {
   const screen = useScreenContext();
   const [customerFaceDao] = useState(() => new CustomerFaceDao());
-  const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
+  // Opened afresh in the browser (a reload), the page has the stored profile until one is published.
+  const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity ?? Store.getMerchantProfile();
   const [answer, setAnswer] = useState<Parameters<typeof faceCardStateOf>[0]>('pending');
 
   // The face check; it never shows a dialog here, the card makes its own offer.
