@@ -1,12 +1,45 @@
 import js from '@eslint/js';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** Files matched by `files` may not import modules matched by `banned` (test files excepted). */
+function layer(files, banned) {
+  return [
+    {
+      files,
+      ignores: ['**/*.test.{ts,tsx}', '**/*_gallery*', '**/*demo*', '**/*_lab_*'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: banned.map((group) => ({
+              group: [group],
+              message: 'layering: this layer may not import that one',
+            })),
+          },
+        ],
+      },
+    },
+  ];
+}
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/**', 'eslint.config.js'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'scripts/**',
+      'eslint.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   {
     languageOptions: {
       globals: { ...globals.browser, ...globals.node },
@@ -35,4 +68,26 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
+
+  // Layers: screens sit on top; data access, the HTTP client, the store and the utilities never
+  // reach up into screens, and library folders never import test benches or galleries.
+  ...layer(
+    [
+      'src/dao/**',
+      'src/http/**',
+      'src/models/**',
+      'src/store/**',
+      'src/utils/**',
+      'src/config/**',
+      'src/platform/**',
+      'src/res/**',
+    ],
+    ['**/pages/**'],
+  ),
+  ...layer(
+    ['src/http/**', 'src/models/**', 'src/store/**', 'src/config/**', 'src/res/**'],
+    ['**/dao/**', '**/widgets/**'],
+  ),
+  ...layer(['src/models/**', 'src/config/**', 'src/res/**'], ['**/http/**']),
+  ...layer(['src/widgets/**'], ['**/pages/**']),
 );

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { resetStandin } from './helpers';
 import { openSignedIn, requestsTo, shot } from './account_steps';
 import { field, shown } from './sign_in_steps';

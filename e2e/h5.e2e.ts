@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { benchResult, openBench } from './fixtures/device_bench';
 import { resetStandin } from './helpers';
 
@@ -36,25 +36,32 @@ test('the face page arriving at the H5 root’s callback pops exactly its parame
   await expect(benchResult(page)).toHaveText('验证结果：null');
 });
 
-test('a return to another origin with the same path is ignored; back then pops null', async ({ page, request, baseURL }) => {
-  const otherOrigin = `http://localhost:${new URL(baseURL!).port}`;
-  await openBench(page, request, {}, `?faceNext=${encodeURIComponent(`${otherOrigin}/h5merchant/cb?${CALLBACK_QUERY}`)}`);
-  await page.getByRole('button', { name: '人脸验证' }).click();
-  const frame = page.frameLocator('iframe');
-  await frame.getByRole('button', { name: '完成验证' }).click();
-  await expect(frame.getByRole('heading', { name: '沐禾铺' })).toBeVisible();
-  await expect(page.locator('iframe')).toBeVisible();
-  await expect(benchResult(page)).toBeHidden();
+test.describe('a return to another origin', () => {
+  // The policy blocks the frame's step to another origin; the app's own check stays behind it.
+  test.use({ failOnPolicyViolation: false });
 
-  // Back first steps back inside the framed site (as a web view does), then leaves the page.
-  await page.evaluate(() => history.back());
-  await expect(frame.getByRole('button', { name: '完成验证' })).toBeVisible();
-  await page.evaluate(() => history.back());
-  await expect(benchResult(page)).toHaveText('验证结果：null');
+  test('with the same path is blocked and ignored; back then pops null', async ({ page, request, baseURL, policyViolations }) => {
+    const otherOrigin = `http://localhost:${new URL(baseURL!).port}`;
+    await openBench(page, request);
+    await page.getByRole('button', { name: '人脸验证' }).click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('button', { name: '完成验证' })).toBeVisible();
+    // The stand-in's page returns only within its own origin; a provider elsewhere might not.
+    const framed = page.frames().find((f) => f !== page.mainFrame());
+    await framed!.evaluate((to) => location.assign(to), `${otherOrigin}/h5merchant/cb?${CALLBACK_QUERY}`);
+    await expect.poll(() => policyViolations.some((v) => v.includes('frame-src'))).toBe(true);
+    await expect(page.locator('iframe')).toBeVisible();
+    await expect(benchResult(page)).toBeHidden();
+
+    await expect(async () => {
+      await page.evaluate(() => history.back());
+      await expect(benchResult(page)).toHaveText('验证结果：null', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
+  });
 });
 
-test('a return under a look-alike path "/h5merchantX" is ignored', async ({ page, request, baseURL }) => {
-  await openBench(page, request, {}, `?faceNext=${encodeURIComponent(`${baseURL!}/h5merchantX/cb?${CALLBACK_QUERY}`)}`);
+test('a return under a look-alike path "/h5merchantX" is ignored', async ({ page, request }) => {
+  await openBench(page, request, {}, `?faceNext=${encodeURIComponent(`/h5merchantX/cb?${CALLBACK_QUERY}`)}`);
   await page.getByRole('button', { name: '人脸验证' }).click();
   const arrived = page.waitForEvent('framenavigated', (f) => f !== page.mainFrame() && f.url().includes('/h5merchantX/'));
   await page.frameLocator('iframe').getByRole('button', { name: '完成验证' }).click();
@@ -62,3 +69,15 @@ test('a return under a look-alike path "/h5merchantX" is ignored', async ({ page
   await expect(page.locator('iframe')).toBeVisible();
   await expect(benchResult(page)).toBeHidden();
 });
+
+for (const next of ['javascript:parent.document.title="owned"', '//localhost/h5merchant/cb']) {
+  test(`the verification page refuses to return to ${next}`, async ({ page, request }) => {
+    await openBench(page, request, {}, `?faceNext=${encodeURIComponent(next)}`);
+    await page.getByRole('button', { name: '人脸验证' }).click();
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByText('返回地址无效')).toBeVisible();
+    await expect(frame.getByRole('button', { name: '完成验证' })).toHaveCount(0);
+    await expect(page).not.toHaveTitle('owned');
+  });
+}
+

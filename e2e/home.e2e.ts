@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { pngOf, qrModules, raster } from './fixtures/barcodes';
 import {
   dialog,
@@ -148,7 +149,7 @@ test('a pull-down reloads the profile and runs the status checks', async ({ page
   await reseed(request, { merchants: [merchant('M1', 'EXAMINE_FAIL', { profile: { cusFailReason: '照片模糊' } })] });
 
   // The loading overlay of the start takes touches until it has faded out.
-  await expect(page.getByText('加载中')).toBeHidden();
+  await expect(page.getByText('加载中')).toHaveCount(0);
   const box = (await page.getByRole('heading', { name: '我的服务' }).boundingBox())!;
   await page.mouse.move(box.x + 150, box.y + 5);
   await page.mouse.down();

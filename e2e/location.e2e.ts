@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { wgs84ToBd09 } from '../src/platform/coord_transform';
 import { benchResult, openBench } from './fixtures/device_bench';
 import { resetStandin } from './helpers';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { forceAnswer, resetStandin } from './helpers';
 import { logLength, openSignedIn, requestsTo, shot, stored } from './account_steps';
 import { shown } from './sign_in_steps';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { forceAnswer } from './helpers';
 import { dialog, merchant, openSignedIn, requestsTo, reseed, seed, shown, tab } from './main_steps';
 
@@ -8,7 +9,9 @@ const BALANCE = '/qvam/account/category/ACTIVITY_REWARD';
 
 async function openMine(page: Page): Promise<void> {
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('加载中')).toBeHidden();
+  // Counted, not toBeHidden: while one request's overlay fades out the next one's fades in, and a
+  // strict locator fails at once on the two.
+  await expect(page.getByText('加载中')).toHaveCount(0);
   await tab(page, '我的').click();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
 }
@@ -95,7 +98,7 @@ test('the balance reloads on a return and a pull-down; a failed pull-down keeps 
   await expect(shown(page, '8.00')).toBeVisible();
 
   const pullDown = async () => {
-    await expect(page.getByText('加载中')).toBeHidden();
+    await expect(page.getByText('加载中')).toHaveCount(0);
     const box = (await page.getByRole('button', { name: /^合并到账/ }).boundingBox())!;
     await page.mouse.move(box.x + 200, box.y + 10);
     await page.mouse.down();

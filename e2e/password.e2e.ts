@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { lastSmsCode, resetStandin } from './helpers';
 import { loadProfile, openSignedIn, requestsTo, shot, signInOnScreen, stored } from './account_steps';
 import { DEMO, expectOnMainPage, field, shown } from './sign_in_steps';

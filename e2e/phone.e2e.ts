@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { lastSmsCode, resetStandin } from './helpers';
 import { loadProfile, openSignedIn, requestsTo, shot, signInOnScreen } from './account_steps';
 import { DEMO, expectOnMainPage, field, shown } from './sign_in_steps';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { forceAnswer } from './helpers';
 import { requestsTo, tile } from './main_steps';
 import { openAs, seedTerminals } from './terminals_steps';
@@ -16,7 +17,7 @@ const faceCard = (page: Page) => page.getByRole('region', { name: '提额状态'
  */
 async function openQuota(
   page: Page,
-  request: import('@playwright/test').APIRequestContext,
+  request: APIRequestContext,
   profile: Record<string, unknown>,
   faceCheck?: Record<string, boolean>,
 ) {
@@ -70,16 +71,22 @@ test('only a will verification outstanding, or a failed check: "未提额" witho
   await expect(faceCard(page).getByRole('button')).toHaveCount(0);
 });
 
-test('a face verification due: "提额" runs it and, passed, the limits open anew with the raised state', async ({ page, request }) => {
+test('a face verification due: "提额" runs it and, passed, the limits open anew with the raised state', async ({
+  page,
+  request,
+}) => {
   await openQuota(page, request, { type: 'INDIVIDUAL_SELECT_CARD' }, { isNeedFace: true, isNeedWill: false });
   await expect(faceCard(page)).toContainText('未提额提额后，可提高秒到额度');
   await page.screenshot({ path: '/tmp/shots/i16-quota-offer.png' });
   await faceCard(page).getByRole('button', { name: '提额' }).click();
   await page.frameLocator('iframe').getByRole('button', { name: '完成验证' }).click();
   await expect(page).toHaveURL(/\/mine\/MyQuotaPage$/);
-  const handled = async () => ((await (await request.get('/__control/state/services')).json()) as { faceHandled: string[] }).faceHandled;
+  const handled = async () =>
+    ((await (await request.get('/__control/state/services')).json()) as { faceHandled: string[] }).faceHandled;
   await expect.poll(handled).toHaveLength(1);
-  await request.post('/__control/seed', { data: { services: { faceCheck: { isNeedFace: false, isNeedWill: false } } } });
+  await request.post('/__control/seed', {
+    data: { services: { faceCheck: { isNeedFace: false, isNeedWill: false } } },
+  });
   await page.reload();
   await expect(faceCard(page)).toHaveText('状态已提额');
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { forceAnswer } from './helpers';
 import { shown } from './main_steps';
 import { openAs, seedTerminals, terminal } from './terminals_steps';
@@ -12,7 +13,8 @@ const RATES = [
   { type: '支付宝', rate: { rate: 0.01, d0Fee: 0 } },
 ];
 
-const cell = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) }).filter({ visible: true });
+const cell = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title} `) }).filter({ visible: true });
 
 test('from a bound terminal: the kinds, then each kind’s cells hidden until tapped and hidden again by a second tap', async ({
   page,
@@ -26,7 +28,8 @@ test('from a bound terminal: the kinds, then each kind’s cells hidden until ta
 
   await page.getByRole('button', { name: '刷卡', exact: true }).click();
   await expect(page).toHaveURL(/\/mine\/MyRatePage\?type=SWIPE$/);
-  for (const title of ['贷记卡刷卡', '借记卡刷卡', '借记卡刷卡封顶手续费']) await expect(cell(page, title)).toHaveText(`${title}****`);
+  for (const title of ['贷记卡刷卡', '借记卡刷卡', '借记卡刷卡封顶手续费'])
+    await expect(cell(page, title)).toHaveText(`${title}****`);
   await cell(page, '贷记卡刷卡').click();
   await cell(page, '借记卡刷卡封顶手续费').click();
   // The later item "云闪付贷记卡" names both kinds: it sets the credit-card rate too.
@@ -51,10 +54,16 @@ test('from a bound terminal: the kinds, then each kind’s cells hidden until ta
   await expect(cell(page, '支付宝')).toHaveText('支付宝1%');
 });
 
-test('rates that are no numbers show "--"; a failed load keeps "****" and offers a retry', async ({ page, request }) => {
+test('rates that are no numbers show "--"; a failed load keeps "****" and offers a retry', async ({
+  page,
+  request,
+}) => {
   await seedTerminals(request, {
     terminals: [terminal('R-1')],
-    rates: [{ type: '支付宝', rate: { rate: 'abc' } }, { type: '云闪付', rate: { rate: '0.0038', d0Fee: 'x' } }],
+    rates: [
+      { type: '支付宝', rate: { rate: 'abc' } },
+      { type: '云闪付', rate: { rate: '0.0038', d0Fee: 'x' } },
+    ],
   });
   await openAs(page, request, '/mine/MyRatePage?type=ALIPAY');
   await cell(page, '支付宝').click();

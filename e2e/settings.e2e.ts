@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { resetStandin } from './helpers';
 import { openSignedIn, shot, stored } from './account_steps';
 import { shown } from './sign_in_steps';

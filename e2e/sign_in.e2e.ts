@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { forceAnswer, resetStandin } from './helpers';
-import { agreement, DEMO, expectOnMainPage, field, requestSmsCode, storedToken } from './sign_in_steps';
+import { agreement, callsOf, DEMO, expectOnMainPage, field, requestSmsCode, storedToken } from './sign_in_steps';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -29,6 +29,31 @@ test('password sign-in: the button waits for a valid form and the ticked agreeme
   await agreement(page).click();
   await signIn.click();
   await expectOnMainPage(page);
+});
+
+test('"清除" on the password or the SMS code makes "登录" inactive again; nothing is sent empty', async ({ page, request }) => {
+  await page.goto('/login');
+  const signIn = page.getByRole('button', { name: '登录', exact: true });
+  const clearOf = (label: string) => field(page, label).locator('xpath=ancestor::div[contains(@class, "zuv-input")][1]').getByRole('button', { name: '清除' });
+  await field(page, '账号').fill(DEMO.phone);
+  await field(page, '密码').fill(DEMO.password);
+  await agreement(page).click();
+  await expect(signIn).toBeEnabled();
+  await clearOf('密码').click();
+  await expect(field(page, '密码')).toHaveValue('');
+  await expect(signIn).toBeDisabled();
+  await signIn.click({ force: true });
+
+  await page.getByText('短信验证登录').click();
+  const code = await requestSmsCode(page, request, DEMO.phone);
+  await field(page, '验证码').fill(code);
+  await expect(signIn).toBeEnabled();
+  await clearOf('验证码').click();
+  await expect(signIn).toBeDisabled();
+  await signIn.click({ force: true });
+  expect(await callsOf(request, '/oauth/token')).toBe(0);
+  expect(await callsOf(request, '/auth/sms/login')).toBe(0);
+  await expect(page).toHaveURL(/\/login$/);
 });
 
 test('the field rules show under the fields as soon as one is edited', async ({ page }) => {

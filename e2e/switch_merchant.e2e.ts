@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { forceAnswer, resetStandin } from './helpers';
 import { logLength, openSignedIn, requestsTo, shot, stored } from './account_steps';
 import { shown } from './sign_in_steps';

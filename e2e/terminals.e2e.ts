@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { TerminalColors } from '../src/res/terminal_colors';
 import { forceAnswer } from './helpers';
 import { dialog, shown } from './main_steps';
@@ -8,7 +9,7 @@ const { brand, green, red, grey } = TerminalColors;
 const NOTICE = '当终端绑定失败时，此页面不显示。请至“绑机记录”查看失败原因';
 
 /** Pulls the list down past the refresh threshold with the mouse. */
-async function pullDown(page: import('@playwright/test').Page) {
+async function pullDown(page: Page) {
   // A pull while the last result still shows (or a toast covers the list) does not start one.
   await expect(page.getByText(/刷新成功!|刷新失败|系统繁忙/)).toHaveCount(0);
   const box = (await page.getByRole('main').boundingBox())!;
@@ -18,7 +19,10 @@ async function pullDown(page: import('@playwright/test').Page) {
   await page.mouse.up();
 }
 
-test('no terminals: the empty view, whose "绑定终端" opens the bind form; back goes to the main page', async ({ page, request }) => {
+test('no terminals: the empty view, whose "绑定终端" opens the bind form; back goes to the main page', async ({
+  page,
+  request,
+}) => {
   await seedTerminals(request);
   await openAs(page, request, '/mine/pos');
   await expect(shown(page, '当前未绑定POS机具，请绑定')).toBeVisible();
@@ -53,11 +57,46 @@ test('each step shows its text in its colour; the notice only while a terminal b
 
   const value = (sn: string, text: string) => card(page, sn).getByText(text, { exact: true });
   for (const [sn, texts] of [
-    ['T-OK', [['绑定成功', brand], ['报备成功', brand], ['已激活', brand]]],
-    ['T-REPORTING', [['绑定成功', brand], ['报备中', green], ['待激活', grey]]],
-    ['T-REFUSED', [['绑定成功', brand], ['报备失败', red], ['待激活', grey]]],
-    ['T-NEW', [['绑定中', green], ['报备失败', red], ['待激活', grey]]],
-    ['T-OTHER', [['待处理', grey], ['待报备', grey], ['待激活', grey]]],
+    [
+      'T-OK',
+      [
+        ['绑定成功', brand],
+        ['报备成功', brand],
+        ['已激活', brand],
+      ],
+    ],
+    [
+      'T-REPORTING',
+      [
+        ['绑定成功', brand],
+        ['报备中', green],
+        ['待激活', grey],
+      ],
+    ],
+    [
+      'T-REFUSED',
+      [
+        ['绑定成功', brand],
+        ['报备失败', red],
+        ['待激活', grey],
+      ],
+    ],
+    [
+      'T-NEW',
+      [
+        ['绑定中', green],
+        ['报备失败', red],
+        ['待激活', grey],
+      ],
+    ],
+    [
+      'T-OTHER',
+      [
+        ['待处理', grey],
+        ['待报备', grey],
+        ['待激活', grey],
+      ],
+    ],
   ] as const) {
     for (const [text, colour] of texts) await expect(value(sn, text)).toHaveCSS('color', rgb(colour));
   }
@@ -103,7 +142,9 @@ test('a terminal that is binding turns bound on "刷新状态"; a bound plate ha
   await expect(card(page, 'PLATE-2').getByRole('button', { name: '我的收款码' })).toHaveCount(0);
 
   await card(page, 'PLATE-1').getByRole('button', { name: '我的收款码' }).click();
-  await expect(page).toHaveURL(/\/mine\/pos\/MyPayeeCodePage\?posSn=PLATE-1$|\/__no_route\/MyPayeeCodePage\?posSn=PLATE-1$/);
+  await expect(page).toHaveURL(
+    /\/mine\/pos\/MyPayeeCodePage\?posSn=PLATE-1$|\/__no_route\/MyPayeeCodePage\?posSn=PLATE-1$/,
+  );
   await page.goBack();
 
   await card(page, 'PLATE-1').click();
@@ -113,8 +154,15 @@ test('a terminal that is binding turns bound on "刷新状态"; a bound plate ha
   await expect(page).toHaveURL(/\/mine\/PosBindLogPage$/);
 });
 
-test('an outstanding will verification: the prompt over the list, and every step 1 reads "待处理"', async ({ page, request }) => {
-  await seedTerminals(request, { terminals: [terminal('W-1')] }, { services: { faceCheck: { isNeedFace: false, isNeedWill: true } } });
+test('an outstanding will verification: the prompt over the list, and every step 1 reads "待处理"', async ({
+  page,
+  request,
+}) => {
+  await seedTerminals(
+    request,
+    { terminals: [terminal('W-1')] },
+    { services: { faceCheck: { isNeedFace: false, isNeedWill: true } } },
+  );
   await openAs(page, request, '/mine/pos');
   const prompt = dialog(page, '为避免无法绑定终端和即时到账，请及时完成意愿核身');
   await expect(prompt).toBeVisible();
@@ -122,7 +170,10 @@ test('an outstanding will verification: the prompt over the list, and every step
   await expect(card(page, 'W-1').getByText('待处理', { exact: true })).toHaveCSS('color', rgb(grey));
 });
 
-test('a failed first load offers a retry; a failed pull keeps the cards and ends the indicator as failed', async ({ page, request }) => {
+test('a failed first load offers a retry; a failed pull keeps the cards and ends the indicator as failed', async ({
+  page,
+  request,
+}) => {
   // Without the rate flag: a mouse drag that starts on a card is also a click on it.
   await seedTerminals(request, { terminals: [terminal('F-1')], rateShow: 'NO' });
   await forceAnswer(request, 'GET /qvam/pos/tmp', 500, { message: '系统繁忙' });

@@ -1,7 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { requestLog } from './helpers';
 import { dialog, shown, stored } from './main_steps';
-import { bindBodies, card, expectBindCount, openAs, reseedTerminals, seedTerminals, terminal, terminalsState } from './terminals_steps';
+import {
+  bindBodies,
+  card,
+  expectBindCount,
+  openAs,
+  reseedTerminals,
+  seedTerminals,
+  terminal,
+  terminalsState,
+} from './terminals_steps';
 
 // Binding a further terminal on My terminals: the SN check, the face step the service may ask
 // for (the stand-in's verification page hands back a passed or failed code), the binding with the
@@ -9,7 +19,7 @@ import { bindBodies, card, expectBindCount, openAs, reseedTerminals, seedTermina
 
 const SHOP = { latitude: 22.5405, longitude: 113.9345 };
 
-async function openBindForm(page: Page, request: import('@playwright/test').APIRequestContext, store: Record<string, string> = {}) {
+async function openBindForm(page: Page, request: APIRequestContext, store: Record<string, string> = {}) {
   await openAs(page, request, '/mine/pos', store);
   await page.getByRole('button', { name: '增绑终端' }).click();
   await expect(page.getByRole('heading', { name: '绑定终端' })).toBeVisible();
@@ -65,11 +75,17 @@ test.describe('location granted', () => {
     await frame.getByRole('button', { name: '完成验证' }).click();
     await expect(card(page, 'FACE-1')).toBeVisible();
     const [body] = (await terminalsState(request)).binds as Record<string, string>[];
-    expect(body).toMatchObject({ posSn: 'FACE-1', agreementNo: expect.stringMatching(/^BO\d{6}$/) as unknown as string });
+    expect(body).toMatchObject({
+      posSn: 'FACE-1',
+      agreementNo: expect.stringMatching(/^BO\d{6}$/) as unknown as string,
+    });
     expect(await stored(page, 'BindPosSn')).toBe('');
   });
 
-  test('a failed verification sends no binding; the form keeps the SN and "BindPosSn" keeps it too', async ({ page, request }) => {
+  test('a failed verification sends no binding; the form keeps the SN and "BindPosSn" keeps it too', async ({
+    page,
+    request,
+  }) => {
     await seedTerminals(request, { terminals: [terminal('B-1')], faceNeeded: true, faceResultCode: '1' });
     await openBindForm(page, request);
     await snField(page).fill('FACE-2');
@@ -138,7 +154,10 @@ test.describe('location refused', () => {
     await expectBindCount(request, 0);
   });
 
-  test('the return link finishes a binding only for a passed verification with a stored SN', async ({ page, request }) => {
+  test('the return link finishes a binding only for a passed verification with a stored SN', async ({
+    page,
+    request,
+  }) => {
     await seedTerminals(request, { terminals: [terminal('B-1')] });
     await openAs(page, request, '/mine/pos?orderNo=x&code=1&callBackType=y', { BindPosSn: 'RET-1' });
     await expect(card(page, 'B-1')).toBeVisible();

@@ -1,5 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { dialog, expectNavigatedTo, merchant, openSignedIn, requestsTo, seed, shown, stored, watchNavigation } from './main_steps';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
+import {
+  dialog,
+  expectNavigatedTo,
+  merchant,
+  openSignedIn,
+  requestsTo,
+  seed,
+  shown,
+  stored,
+  watchNavigation,
+} from './main_steps';
 import { openAs, terminalsState } from './terminals_steps';
 
 // Claiming a terminal set up by the quick POS onboarding: the checks, one merchant (it becomes
@@ -23,7 +34,10 @@ async function fillClaim(page: Page, sn = 'CL-1') {
   await field(page, '认领终端').fill(sn);
 }
 
-test('the checks toast in order; a refused claim shows the service’s message and keeps the fields', async ({ page, request }) => {
+test('the checks toast in order; a refused claim shows the service’s message and keeps the fields', async ({
+  page,
+  request,
+}) => {
   await seedClaim(request, ['M1'], 'EXAMINE_SUCCESS');
   await openAs(page, request, '/bind_pos_page');
   await expect(page.getByRole('heading', { name: '终端认领' })).toBeVisible();
@@ -47,7 +61,10 @@ test('the checks toast in order; a refused claim shows the service’s message a
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('the only merchant after the claim becomes current with its profile; "关闭" goes to the main page', async ({ page, request }) => {
+test('the only merchant after the claim becomes current with its profile; "关闭" goes to the main page', async ({
+  page,
+  request,
+}) => {
   await seedClaim(request, [], 'EXAMINE_SUCCESS');
   await openSignedIn(page, request, '/bind_pos_page', { merchantNo: null });
   await fillClaim(page);
@@ -63,7 +80,10 @@ test('the only merchant after the claim becomes current with its profile; "关�
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('three merchants: "去切换" opens the settings; the merchant stays the one chosen before', async ({ page, request }) => {
+test('three merchants: "去切换" opens the settings; the merchant stays the one chosen before', async ({
+  page,
+  request,
+}) => {
   await seedClaim(request, ['M1', 'M2'], 'EXAMINE_SUCCESS');
   await openAs(page, request, '/bind_pos_page');
   await fillClaim(page);
@@ -78,7 +98,10 @@ test('three merchants: "去切换" opens the settings; the merchant stays the on
   await expect(page).toHaveURL(/\/settings$/);
 });
 
-test('a failed application: "去改件" empties "customerNature" and opens the first onboarding step', async ({ page, request }) => {
+test('a failed application: "去改件" empties "customerNature" and opens the first onboarding step', async ({
+  page,
+  request,
+}) => {
   const nav = watchNavigation(page);
   await seedClaim(request, ['M1', 'M2'], 'EXAMINE_FAIL');
   await openAs(page, request, '/bind_pos_page', { customerNature: 'PERSONAL' });

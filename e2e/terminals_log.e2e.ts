@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { TerminalColors } from '../src/res/terminal_colors';
 import { forceAnswer } from './helpers';
 import { requestsTo, shown } from './main_steps';
@@ -22,7 +23,7 @@ const row = (page: Page, sn: string) => rows(page).filter({ hasText: `SN号：${
 /** Scrolling the footer into view loads the next page. */
 const scrollToEnd = (page: Page) => page.getByText(/上拉加载|没有更多数据了!/).scrollIntoViewIfNeeded();
 
-async function openLog(page: Page, request: import('@playwright/test').APIRequestContext) {
+async function openLog(page: Page, request: APIRequestContext) {
   await openAs(page, request, '/mine/pos');
   await page.getByRole('button', { name: '绑机记录' }).click();
   await expect(page.getByRole('heading', { name: '绑机记录' })).toBeVisible();
@@ -34,7 +35,10 @@ test('no attempts: "暂无数据"', async ({ page, request }) => {
   await expect(shown(page, '暂无数据')).toBeVisible();
 });
 
-test('the status table, "失败原因：" only for a failure, and a short page ending the list', async ({ page, request }) => {
+test('the status table, "失败原因：" only for a failure, and a short page ending the list', async ({
+  page,
+  request,
+}) => {
   await seedTerminals(request, { terminals: [terminal('B-1')], bindLog: entries(6) });
   await openLog(page, request);
   await expect(rows(page)).toHaveCount(6);

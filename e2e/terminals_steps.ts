@@ -38,14 +38,21 @@ export async function seedTerminals(
 ): Promise<void> {
   await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS', { profile })], services });
   await request.post('/__control/seed', {
-    data: { terminals: { ...rest, merchants: { M1: { terminals: terminals.map((t) => terminal(t.posSn, t)), bindLog } } } },
+    data: {
+      terminals: { ...rest, merchants: { M1: { terminals: terminals.map((t) => terminal(t.posSn, t)), bindLog } } },
+    },
   });
 }
 
 /** Replaces M1's terminal data without a reset (the sign-in stays valid). */
-export async function reseedTerminals(request: APIRequestContext, { terminals = [], bindLog = [], ...rest }: TerminalSeed): Promise<void> {
+export async function reseedTerminals(
+  request: APIRequestContext,
+  { terminals = [], bindLog = [], ...rest }: TerminalSeed,
+): Promise<void> {
   await request.post('/__control/seed', {
-    data: { terminals: { ...rest, merchants: { M1: { terminals: terminals.map((t) => terminal(t.posSn, t)), bindLog } } } },
+    data: {
+      terminals: { ...rest, merchants: { M1: { terminals: terminals.map((t) => terminal(t.posSn, t)), bindLog } } },
+    },
   });
 }
 

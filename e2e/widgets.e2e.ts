@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { openWithStore, resetStandin } from './helpers';
 
 // The shared components on the gallery page (dev and test builds only).

@@ -22,7 +22,8 @@ child.stdout.on('data', (chunk) => {
   process.stdout.write(text);
   if (text.includes('standin listening')) {
     console.log(`\n沐禾铺 is running at http://127.0.0.1:${port}/`);
-    console.log('Demo sign-in: phone 13800000000, password demo1234 (SMS codes are printed by the stand-in)\n');
+    console.log('Demo sign-in: phone 13800000000, password demo1234 (SMS codes are printed by the stand-in)');
+    console.log('Demo applicant (no merchant account yet, can apply): phone 13800000001, password demo1234\n');
   }
 });
 const stop = () => child.kill('SIGTERM');

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Config } from './config/config';
 import { setGlobalConfig } from './config/global_config';
@@ -11,5 +12,11 @@ export async function baseMain(config: Config): Promise<void> {
   await Store.init();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<MyApp />);
+  // StrictMode's double effects find work that is not undone on unmount; it costs nothing in
+  // production builds, where React leaves it out.
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

@@ -20,6 +20,7 @@ describe('pickLocale', () => {
 describe('hideKeyboard', () => {
   function Form() {
     return (
+      // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
       <div data-testid="empty" onClick={hideKeyboard} style={{ height: 200 }}>
         <input aria-label="手机号" />
         <input aria-label="验证码" />

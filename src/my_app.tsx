@@ -25,6 +25,8 @@ export function MyApp() {
   useEffect(() => (column.current ? installScaling(column.current) : undefined), []);
   return (
     <ConfigProvider locale={pickLocale(navigator.language)}>
+      {/* Not a control: a tap anywhere outside a text field puts the keyboard away. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div ref={column} className="app-column" onClick={hideKeyboard}>
         <RouterView />
       </div>

@@ -22,3 +22,9 @@ interface ImportMeta {
 }
 
 declare const __APP_VERSION__: string;
+/**
+ * True in development and browser-test builds: the test-only pages (component gallery, navigator
+ * and feedback demos) are in the route table. A production build replaces it with false, and the
+ * pages and their chunks are left out altogether.
+ */
+declare const __TEST_PAGES__: boolean;

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Req } from './router';
 import type { User } from './state';
 
@@ -28,5 +28,41 @@ export function mustUser(req: Req): User {
 }
 
 export function hasClientCredential(req: Req): boolean {
-  return req.headers.authorization === `Basic ${STANDIN_CLIENT_CREDENTIAL}`;
+  const given = Buffer.from(req.headers.authorization ?? '');
+  const wanted = Buffer.from(`Basic ${STANDIN_CLIENT_CREDENTIAL}`);
+  return given.length === wanted.length && timingSafeEqual(given, wanted);
+}
+
+/** A short, stable fingerprint of a secret: enough for a test to compare, useless to replay. */
+export function secretHash(secret: string): string {
+  return `#${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`;
+}
+
+/** "Bearer abc" -> "Bearer #1f2e..."; a value without a scheme becomes its hash alone. */
+export function redactCredential(value: string): string {
+  const space = value.indexOf(' ');
+  return space < 0 ? secretHash(value) : `${value.slice(0, space)} ${secretHash(value.slice(space + 1))}`;
+}
+
+const SECRET_HEADERS = ['authorization', 'validatecode'];
+const SECRET_FIELDS = new Set(['password', 'newPassword', 'oldPassword']);
+
+/** Headers (lower-case names) as the request log keeps them. */
+export function loggedHeaders(headers: Record<string, string>): Record<string, string> {
+  const out = { ...headers };
+  for (const name of SECRET_HEADERS) {
+    const value = out[name];
+    if (value !== undefined) out[name] = redactCredential(value);
+  }
+  return out;
+}
+
+/** A decoded body as the request log keeps it: password fields by their hash. */
+export function loggedBody(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    out[k] = SECRET_FIELDS.has(k) && typeof v === 'string' ? secretHash(v) : v;
+  }
+  return out;
 }

@@ -30,5 +30,10 @@ export function registerControl(control: Router, holder: { state: StandinState }
   });
   control.get('/log', () => json(holder.state.log));
   control.get('/unknown', () => json(holder.state.unknown));
-  control.get('/state/:module', (req) => json(holder.state.extra[req.params.module ?? ''] ?? null));
+  // Module data keeps its lookups in maps: written out as objects.
+  control.get('/state/:module', (req) => {
+    const name = req.params.module ?? '';
+    const data = Object.hasOwn(holder.state.extra, name) ? holder.state.extra[name] : null;
+    return json(JSON.parse(JSON.stringify(data ?? null, (_k, v: unknown) => (v instanceof Map ? Object.fromEntries(v) : v))));
+  });
 }

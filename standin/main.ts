@@ -1,4 +1,6 @@
-// Runs the stand-in service: `tsx standin/main.ts [--port N] [--dist DIR] [--control]`.
+// Runs the stand-in service: `tsx standin/main.ts [--port N] [--ports COUNT] [--dist DIR] [--control]`.
+// With `--ports COUNT` it listens on COUNT neighbouring ports from N, each with a state of its own:
+// the browser tests give each parallel worker one of them.
 import { startStandin } from './server';
 
 const args = process.argv.slice(2);
@@ -7,9 +9,16 @@ const arg = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-const standin = await startStandin({
-  port: Number(arg('--port') ?? process.env.STANDIN_PORT ?? 8787),
-  distDir: arg('--dist'),
-  control: args.includes('--control'),
-});
-console.log(`standin listening on ${standin.url}`);
+const port = Number(arg('--port') ?? process.env.STANDIN_PORT ?? 8787);
+const count = Math.max(1, Number(arg('--ports') ?? 1));
+if (!Number.isInteger(count) || (port === 0 && count > 1)) throw new Error('--ports needs a whole count and a fixed --port');
+
+// One after the other, so that the last port answering means all of them do.
+for (let i = 0; i < count; i++) {
+  const standin = await startStandin({
+    port: port === 0 ? 0 : port + i,
+    distDir: arg('--dist'),
+    control: args.includes('--control'),
+  });
+  console.log(`standin listening on ${standin.url}`);
+}

@@ -1,37 +1,27 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { hasClientCredential, userOf } from './auth';
+import { join, resolve } from 'node:path';
+import { hasClientCredential, loggedBody, loggedHeaders, userOf } from './auth';
 import { registerControl } from './control';
 import { isOpenPath, registerModules } from './modules';
 import { Router, type Req, type Res } from './router';
 import { seedState, type StandinState } from './state';
+import { serveFile } from './static_files';
 
 export interface StandinOptions {
   port: number;
   /** The built app to serve at "/"; nothing is served there when absent. */
   distDir?: string;
-  /** Enables the test-only control API under "/__control/". */
+  /** Enables the test-only control API under "/__control/" and the request log it reads. */
   control?: boolean;
   quiet?: boolean;
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.apk': 'application/vnd.android.package-archive',
-};
-
 const H5_DIR = resolve(import.meta.dirname, 'h5');
 /** The token paths take the client credential instead of a Bearer token. */
 const CREDENTIAL_PATHS = new Set(['/oauth/token', '/auth/sms/login']);
+
+/** A path as the routes match it: the router also answers it with trailing slashes. */
+const routeForm = (path: string): string => path.replace(/\/+$/, '') || '/';
 
 function send(res: ServerResponse, out: Res): void {
   const headers: Record<string, string> = { ...(out.headers ?? {}) };
@@ -49,24 +39,6 @@ function send(res: ServerResponse, out: Res): void {
   }
   res.writeHead(out.status, headers);
   res.end(payload);
-}
-
-function serveFile(res: ServerResponse, root: string, relPath: string, fallback?: string): boolean {
-  const target = normalize(join(root, relPath));
-  if (!target.startsWith(root)) return false;
-  let file = target;
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    const index = join(file, 'index.html');
-    if (existsSync(index)) file = index;
-    else if (fallback !== undefined && extname(relPath) === '') file = fallback;
-    else return false;
-  }
-  res.writeHead(200, {
-    'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-  });
-  res.end(readFileSync(file));
-  return true;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -148,15 +120,17 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
       if (path.startsWith('/api/')) {
         const apiPath = path.slice('/api'.length);
-        state.log.push({ method, path: apiPath, query: url.search, headers, body });
-        if (state.log.length > 500) state.log.shift();
+        if (options.control) {
+          state.log.push({ method, path: apiPath, query: url.search, headers: loggedHeaders(headers), body: loggedBody(body) });
+          if (state.log.length > 500) state.log.shift();
+        }
         const forced = state.forced.get(`${method} ${apiPath}`) ?? state.forced.get(apiPath);
         if (forced && forced.times > 0) {
           forced.times--;
           return send(res, { status: forced.status, body: forced.body, contentType: forced.contentType });
         }
         const r: Req = { method, path: apiPath, params: {}, query: url.searchParams, headers, body, rawBody, state, raw: req };
-        if (CREDENTIAL_PATHS.has(apiPath) && !hasClientCredential(r)) {
+        if (CREDENTIAL_PATHS.has(routeForm(apiPath)) && !hasClientCredential(r)) {
           return send(res, { status: 401, body: { error: 'unauthorized', error_description: '客户端认证失败' } });
         }
         if (apiPath.startsWith('/qvam/') && !isOpenPath(method, apiPath)) {
@@ -189,13 +163,13 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
       }
 
       if (path === '/h5merchant' || path.startsWith('/h5merchant/')) {
-        if (serveFile(res, H5_DIR, path.slice('/h5merchant'.length) || '/', join(H5_DIR, 'index.html'))) return;
+        if (serveFile(req, res, H5_DIR, path.slice('/h5merchant'.length) || '/', join(H5_DIR, 'index.html'))) return;
         return send(res, { status: 404, body: 'not found' });
       }
 
       if (options.distDir) {
         const root = resolve(options.distDir);
-        if (serveFile(res, root, path, join(root, 'index.html'))) return;
+        if (serveFile(req, res, root, path, join(root, 'index.html'))) return;
       }
       send(res, { status: 404, body: 'not found' });
     })().catch((e: unknown) => {

@@ -3,12 +3,32 @@
 
 export interface User {
   phone: string;
-  password: string;
+  /** null: the account has no password (made by a phone binding); it signs in by SMS or WeChat. */
+  password: string | null;
   /** Merchant numbers this user may act for. */
   merchants: string[];
   loggedOff?: boolean;
   wxOpenId?: string;
 }
+
+export interface SentSms {
+  code: string;
+  at: number;
+  used: boolean;
+  /** Wrong codes tried against it; at MAX_WRONG_TRIES it is void. */
+  wrong: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+/** Wrong SMS codes (per code sent) and wrong identity details (per account) allowed. */
+export const MAX_WRONG_TRIES = 5;
 
 export interface Forced {
   status: number;
@@ -22,14 +42,15 @@ export interface StandinState {
   users: Map<string, User>;
   /** token -> phone */
   tokens: Map<string, string>;
-  /** phone -> last SMS code sent, with the time it was sent */
-  sms: Map<string, { code: string; at: number; used: boolean }>;
+  /** phone -> last SMS code sent, with the time it was sent and the wrong tries against it */
+  sms: Map<string, SentSms>;
   /** path (without query) -> forced answers */
   forced: Map<string, Forced>;
   /** Paths asked for that no route answers. */
   unknown: string[];
-  /** Requests seen, newest last (method, path, query, headers) for the tests. */
-  log: { method: string; path: string; query: string; headers: Record<string, string>; body: unknown }[];
+  /** Requests seen, newest last, for the tests (kept only with the control API on; credentials
+   * replaced by their scheme and a short hash). */
+  log: LoggedRequest[];
   /** Feature modules' own data. */
   extra: Record<string, unknown>;
   now: () => number;
@@ -37,10 +58,13 @@ export interface StandinState {
 
 export const DEMO_PHONE = '13800000000';
 export const DEMO_PASSWORD = 'demo1234';
+/** A demo user without a merchant account yet: the one who applies ("进件"). */
+export const APPLICANT_PHONE = '13800000001';
 
 export function seedState(): StandinState {
   const users = new Map<string, User>();
   users.set(DEMO_PHONE, { phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001'] });
+  users.set(APPLICANT_PHONE, { phone: APPLICANT_PHONE, password: DEMO_PASSWORD, merchants: [] });
   return {
     users,
     tokens: new Map(),

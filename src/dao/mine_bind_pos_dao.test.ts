@@ -88,7 +88,9 @@ describe('the face link', () => {
   });
 
   it('a failed request is shown and keeps isNeed', async () => {
-    server.use(http.post(`${API}/qvam/face/bind/h5`, () => HttpResponse.json({ message: '核身服务不可用' }, { status: 500 })));
+    server.use(
+      http.post(`${API}/qvam/face/bind/h5`, () => HttpResponse.json({ message: '核身服务不可用' }, { status: 500 })),
+    );
     const dao = new MineBindPosDao();
     dao.isNeed = false;
     expect(await dao.queryH5Face('SN9')).toBe('');

@@ -1,10 +1,10 @@
 // The one error of every server call: a message for the user and a code (the HTTP status, or -1
 // when there is none). Whatever goes wrong on the road to the service ends up as one of these.
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { isJsonObject } from '../models/model_kit';
 
 export const UNKNOWN_ERROR = '未知错误';
-const NETWORK_ERROR = '网络异常，请稍后再试';
+export const NETWORK_ERROR = '网络异常，请稍后再试';
 const BUSY = '系统繁忙，请稍后';
 
 /**
@@ -18,6 +18,14 @@ export const TIMEOUT_MESSAGES = {
 } as const;
 
 const CANCELLED = '请求取消';
+
+/**
+ * An error of the HTTP client, told by its mark as the library itself tells it, without loading the
+ * library for the check.
+ */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 export class ApiException extends Error {
   readonly code: number;
@@ -34,7 +42,7 @@ export class ApiException extends Error {
    */
   static from(error: unknown, errUrl = ''): ApiException {
     if (error instanceof ApiException) return error;
-    if (isAxiosError(error)) return ApiException.fromAxiosError(error, errUrl);
+    if (isHttpClientError(error)) return ApiException.fromAxiosError(error, errUrl);
     return new ApiException(UNKNOWN_ERROR, -1);
   }
 

@@ -6,7 +6,8 @@ import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { ApiException } from './api_exception';
 import { pathSegment } from './path_segment';
-import { plainClient, requestClient } from './request_client';
+import { plainClient } from './api_transport';
+import { requestClient } from './request_client';
 import { Decoders, type Decoder } from './request_helper';
 
 const API = 'https://service.test/api';
@@ -101,14 +102,15 @@ describe('method words', () => {
       return HttpResponse.json({});
     });
     let sent: unknown = null;
-    const spy = requestClient.http.interceptors.response.use((response) => {
+    const http = await requestClient.http();
+    const spy = http.interceptors.response.use((response) => {
       sent = response.config.data;
       return response;
     });
     const form = new FormData();
     form.append('image', new File([new Uint8Array([7, 8, 9])], 'test.png', { type: 'application/octet-stream' }));
     await requestClient.request('/upload', { method: 'upload', data: form });
-    requestClient.http.interceptors.response.eject(spy);
+    http.interceptors.response.eject(spy);
     expect(method).toBe('POST');
     expect(type).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent).toBe(form);

@@ -1,25 +1,19 @@
 // The one road to the service. Every endpoint method is one call of `requestClient.request`: it
 // shows the "加载中" overlay, maps the method word onto an HTTP method and body encoding, sends the
-// request through the content-type step, the token interceptor and the request log, decodes a 2xx
-// answer and turns every failure into an `ApiException` (toasted when `showError`; a 401 signs out).
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+// request through the content-type step, the token interceptor and the request log (in
+// `api_transport.ts`, loaded with the HTTP library on the first request), decodes a 2xx answer and
+// turns every failure into an `ApiException` (toasted when `showError`; a 401 signs out).
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { globalConfig } from '../config/global_config';
 import { isJsonObject } from '../models/model_kit';
 import { navigatorKey } from '../routes/navigator_key';
 import { Routes } from '../routes/routes';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
-import { ApiException, UNKNOWN_ERROR } from './api_exception';
+import { ApiException, isHttpClientError, NETWORK_ERROR, UNKNOWN_ERROR } from './api_exception';
 import { hasRefusedSegment } from './path_segment';
+import { FORM_URLENCODED, isFormData, scalarText } from './request_encoding';
 import { RequestHelper, type Decoder } from './request_helper';
 import { RequestLog } from './request_log';
-import { tokenInterceptor } from './token_interceptor';
 
 export interface RequestOptions<T> {
   /** Body: a FormData (multipart, sent untouched) or any JSON-encodable value or model record. */
@@ -37,117 +31,6 @@ export interface RequestOptions<T> {
   responseType?: 'json' | 'bytes';
   /** Explicit content type for the body. */
   contentType?: string;
-}
-
-/**
- * The service's client waits 30,000 seconds to connect and has no send or receive time-out. A
- * browser only has one time-out for the whole request, so this is it.
- */
-export const CONNECT_TIMEOUT_MS = 30_000 * 1000;
-
-const FORM_URLENCODED = 'application/x-www-form-urlencoded';
-
-function isFormData(value: unknown): value is FormData {
-  return typeof FormData !== 'undefined' && value instanceof FormData;
-}
-
-function isArrayBuffer(value: unknown): value is ArrayBuffer {
-  return Object.prototype.toString.call(value) === '[object ArrayBuffer]';
-}
-
-/** application/json, text/json and any "+json" type. */
-function isJsonType(contentType: string): boolean {
-  const mime = (contentType.split(';')[0] ?? '').trim().toLowerCase();
-  return /^(application|text)\/([\w.-]+\+)?json$/.test(mime);
-}
-
-function scalarText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
-}
-
-/**
- * Query and form pairs: one pair per list element with the key repeated (no brackets); null and
- * absent values are left out; a nested object travels as its JSON text.
- */
-export function encodePairs(values: Record<string, unknown>): string {
-  const out = new URLSearchParams();
-  for (const [key, value] of Object.entries(values)) {
-    if (value === null || value === undefined) continue;
-    if (Array.isArray(value)) {
-      for (const item of value as unknown[]) if (item !== null && item !== undefined) out.append(key, scalarText(item));
-    } else {
-      out.append(key, scalarText(value));
-    }
-  }
-  return out.toString();
-}
-
-/** Bodies are encoded after the interceptors ran, so that the log still sees the fields. */
-function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
-  if (data === null || data === undefined) return undefined;
-  if (isFormData(data)) return data;
-  const contentType = String(headers.getContentType() ?? '');
-  if (contentType.toLowerCase().includes(FORM_URLENCODED)) {
-    return isJsonObject(data) ? encodePairs(data) : scalarText(data);
-  }
-  // A text body is sent as it is, like the service's own client does.
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-/** JSON is parsed only when the answer says it is JSON: a text answer "123" stays text. */
-function decodeBody(data: unknown, headers: AxiosHeaders): unknown {
-  if (isArrayBuffer(data)) return new Uint8Array(data);
-  if (typeof data !== 'string') return data;
-  const contentType = String(AxiosHeaders.from(headers).get('content-type') ?? '');
-  if (!isJsonType(contentType)) return data;
-  if (data.trim() === '') return null;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    // Declared JSON but is not: keep the text (an error answer then reads as "未知错误").
-    return data;
-  }
-}
-
-/** The content-type step: a body without a type is JSON; a multipart form brings its own. */
-function contentTypeStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const data: unknown = config.data;
-  if (data !== null && data !== undefined && !isFormData(data) && !config.headers.getContentType()) {
-    config.headers.setContentType('application/json');
-  }
-  return config;
-}
-
-function attachLog(client: AxiosInstance): void {
-  client.interceptors.response.use(
-    (response) => RequestLog.onResponse(response),
-    (error: unknown) => {
-      RequestLog.onError(error);
-      return Promise.reject(error as Error);
-    },
-  );
-}
-
-function createApiClient(baseURL: string): AxiosInstance {
-  const client = axios.create({
-    baseURL,
-    allowAbsoluteUrls: false,
-    timeout: CONNECT_TIMEOUT_MS,
-    responseType: 'text',
-    transformRequest: [encodeBody],
-    transformResponse: [decodeBody],
-    paramsSerializer: { serialize: (params) => encodePairs(params as Record<string, unknown>) },
-    validateStatus: (status) => status >= 200 && status < 300,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-  });
-  // One interceptor running the chain in its order (axios would run separately added ones in reverse).
-  client.interceptors.request.use((config) =>
-    RequestLog.onRequest(tokenInterceptor.onRequest(contentTypeStep(config))),
-  );
-  attachLog(client);
-  return client;
 }
 
 /** Headers of the call: null values are left out, the rest sent as text. */
@@ -187,11 +70,20 @@ function changeMethod(word: string, headers: RawAxiosRequestHeaders): string {
 }
 
 export class RequestClient {
-  private client: AxiosInstance | null = null;
+  private client: Promise<AxiosInstance> | null = null;
 
-  /** The underlying client, built on first use from the running configuration. */
-  get http(): AxiosInstance {
-    this.client ??= createApiClient(globalConfig().baseUrl);
+  /**
+   * The underlying client: the HTTP library is fetched with the first request and the client built
+   * from the running configuration. A failed fetch (offline) is tried again by the next request.
+   */
+  http(): Promise<AxiosInstance> {
+    this.client ??= import('./api_transport').then(
+      (transport) => transport.createApiClient(globalConfig().baseUrl),
+      (e: unknown) => {
+        this.client = null;
+        throw e;
+      },
+    );
     return this.client;
   }
 
@@ -228,12 +120,15 @@ export class RequestClient {
         params: convertParams(options.params),
         responseType: options.responseType === 'bytes' ? 'arraybuffer' : 'text',
       };
-      const response: AxiosResponse<unknown> = await this.http.request(config);
+      const http = await this.http().catch(() => {
+        throw new ApiException(NETWORK_ERROR, -1);
+      });
+      const response: AxiosResponse<unknown> = await http.request(config);
       dismiss();
       return RequestHelper.convertResponseData(response.data, options.decoder);
     } catch (e) {
       dismiss();
-      if (!(e instanceof ApiException) && !axios.isAxiosError(e)) RequestLog.onFailure(written, e);
+      if (!(e instanceof ApiException) && !isHttpClientError(e)) RequestLog.onFailure(written, e);
       const error = ApiException.from(e, `\n接口地址：${written}\n请求方式：${method}`);
       if (showError) void ToastUtil.show(error.message ?? '');
       if (error.code === 401 && mounted) void Routes.logout();
@@ -244,13 +139,4 @@ export class RequestClient {
 
 export const requestClient = new RequestClient();
 
-/**
- * A client for files outside the service (the update download): absolute URLs, none of our
- * headers, answers as bytes unless asked otherwise. It shares only the request log.
- */
-export const plainClient: AxiosInstance = (() => {
-  const client = axios.create({ timeout: CONNECT_TIMEOUT_MS, responseType: 'arraybuffer' });
-  client.interceptors.request.use((config) => RequestLog.onRequest(config));
-  attachLog(client);
-  return client;
-})();
+export { CONNECT_TIMEOUT_MS, encodePairs } from './request_encoding';

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { Store } from '../store/store';
 import { ToastUtil } from '../utils/toast_util';
 import { requestClient } from './request_client';
-import { RequestLog } from './request_log';
+import { maskBody, maskHeaders, maskUrl, RequestLog, requestLogOn } from './request_log';
 
 const server = setupServer(
   http.post('https://service.test/api/oauth/token', () =>
@@ -26,6 +26,7 @@ const server = setupServer(
     }),
   ),
   http.post('https://service.test/api/auth/weixin/mp', () => HttpResponse.text('access_token=TEXT-AT-SECRET&x=1')),
+  http.put('https://service.test/api/qvam/customer/user/password', () => HttpResponse.json({})),
 );
 
 const SECRETS = [
@@ -45,6 +46,11 @@ const SECRETS = [
   'LIST-CODE-SECRET',
   'BYTES-SECRET',
   'TEXT-AT-SECRET',
+  'OLDPW-SECRET',
+  'PATH-PW-SECRET',
+  'PATH-OLD-SECRET',
+  'UPPER-PW-SECRET',
+  'BODY-VC-SECRET',
 ];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -90,6 +96,13 @@ it('never writes a credential, token, password or code, nor byte bodies', async 
       method: 'form',
       data: { code: 'FORM-CODE-SECRET', login_type: 'OPEN_PLATFORM' },
     });
+    // Names in any case, "oldPassword" and "validateCode" everywhere, a query inside the path.
+    await requestClient.request('/qvam/customer/user/password?password=PATH-PW-SECRET&OldPassword=PATH-OLD-SECRET', {
+      method: 'PUT',
+      data: { oldPassword: 'OLDPW-SECRET', PASSWORD: 'UPPER-PW-SECRET', validateCode: 'BODY-VC-SECRET' },
+      params: { oldpassword: 'OLDPW-SECRET' },
+      headers: { OldPassword: 'OLDPW-SECRET' },
+    });
   } finally {
     RequestLog.enabled = false;
     vi.restoreAllMocks();
@@ -103,4 +116,41 @@ it('never writes a credential, token, password or code, nor byte bodies', async 
   const unwrapped = log.replace(/\n/g, '');
   expect(SECRETS.filter((secret) => unwrapped.includes(secret))).toEqual([]);
   expect(lines.every((l) => l.split('\n').every((row) => row.length <= 91))).toBe(true);
+});
+
+describe('masking', () => {
+  it.each([
+    ['a query written inside the path', '/qvam/x?validateCode=1&posSn=SN1', '/qvam/x?validateCode=***&posSn=SN1'],
+    ['names in any case', 'https://h/api/x?PassWord=1&CODE=2', 'https://h/api/x?PassWord=***&CODE=***'],
+    ['a path without a query', '/qvam/customer/0', '/qvam/customer/0'],
+  ])('%s', (_name, url, masked) => {
+    expect(maskUrl(url)).toBe(masked);
+  });
+
+  it.each([
+    ['form text', 'username=u&password=secret', '<26 chars>'],
+    ['HTML', '<html>secret</html>', '<19 chars>'],
+    ['text that only looks like JSON', '{secret', '<7 chars>'],
+    ['JSON text', '{"OldPassword":"s","a":1}', '{"OldPassword":"***","a":1}'],
+  ])('a %s body', (_name, body, written) => {
+    expect(maskBody(body)).toBe(written);
+  });
+
+  it('masks secret headers whatever their case', () => {
+    expect(maskHeaders({ AUTHORIZATION: 'Bearer t', ValidateCode: '1', oldpassword: 'p', mobile: '138' })).toEqual({
+      AUTHORIZATION: '***',
+      ValidateCode: '***',
+      oldpassword: '***',
+      mobile: '138',
+    });
+  });
+});
+
+it.each([
+  ['a production build', { DEV: false, MODE: 'production' }, false],
+  ['a production build for the browser tests', { DEV: false, MODE: 'production', VITE_TEST_BUILD: '1' }, true],
+  ['a development build', { DEV: true, MODE: 'development' }, true],
+  ['the unit-test runner', { DEV: true, MODE: 'test' }, false],
+])('the request log in %s is on: %s', (_name, env, on) => {
+  expect(requestLogOn(env)).toBe(on);
 });

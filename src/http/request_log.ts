@@ -1,14 +1,34 @@
 // The request log: every request, answer and failure at debug level, with credentials masked.
-// Masked wherever they appear (headers, query, JSON or form bodies, answers, at any depth): the
-// headers "Authorization" and "validateCode", the fields "password", "newPassword",
-// "access_token", "refresh_token" and "code". Byte bodies are never dumped, only their length.
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+// Only development and browser-test builds write it: in a production build nothing of a request
+// reaches the console (paths and bodies hold phone, card and ID numbers).
+// Masked wherever they appear (headers, query, a query written inside the path, JSON bodies,
+// answers, at any depth), names compared without regard to case: "Authorization",
+// "validateCode", "password", "newPassword", "oldPassword", "access_token", "refresh_token" and
+// "code". A body that is not JSON (bytes, text) is written as its length only.
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../models/model_kit';
+import { isHttpClientError } from './api_exception';
 
 export const MASK = '***';
-const SECRET_HEADERS = new Set(['authorization', 'validatecode']);
-const SECRET_FIELDS = new Set(['password', 'newPassword', 'access_token', 'refresh_token', 'code']);
+const SECRET_NAMES = new Set([
+  'authorization',
+  'validatecode',
+  'password',
+  'newpassword',
+  'oldpassword',
+  'access_token',
+  'refresh_token',
+  'code',
+]);
+const isSecret = (name: string): boolean => SECRET_NAMES.has(name.toLowerCase());
 const WIDTH = 90;
+
+/** Development builds and browser-test builds log; production builds never do. */
+export function requestLogOn(env: { DEV: boolean; MODE: string; VITE_TEST_BUILD?: string }): boolean {
+  // The unit-test runner keeps its output readable; its tests switch the log on themselves.
+  if (env.MODE === 'test') return false;
+  return env.DEV || env.VITE_TEST_BUILD === '1';
+}
 
 function isBytes(value: unknown): boolean {
   return ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
@@ -18,7 +38,7 @@ function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
   if (isJsonObject(value)) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELDS.has(k) ? MASK : maskValue(v);
+    for (const [k, v] of Object.entries(value)) out[k] = isSecret(k) ? MASK : maskValue(v);
     return out;
   }
   return value;
@@ -27,8 +47,17 @@ function maskValue(value: unknown): unknown {
 function maskPairs(text: string): string {
   const pairs = new URLSearchParams(text);
   const out = new URLSearchParams();
-  for (const [k, v] of pairs) out.append(k, SECRET_FIELDS.has(k) ? MASK : v);
+  for (const [k, v] of pairs) out.append(k, isSecret(k) ? MASK : v);
   return out.toString();
+}
+
+/** A URL or path with any query it carries masked. */
+export function maskUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const hash = url.indexOf('#', at);
+  const query = hash < 0 ? url.slice(at + 1) : url.slice(at + 1, hash);
+  return `${url.slice(0, at)}?${maskPairs(query)}`;
 }
 
 /** A body or answer as a masked one-line text. */
@@ -36,7 +65,7 @@ export function maskBody(body: unknown): string {
   if (body === undefined || body === null) return '';
   if (isBytes(body)) return `<${String((body as ArrayBufferLike).byteLength)} bytes>`;
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    const names = [...body.keys()].map((k) => (SECRET_FIELDS.has(k) ? `${k}=${MASK}` : k));
+    const names = [...body.keys()].map((k) => (isSecret(k) ? `${k}=${MASK}` : k));
     return `<multipart: ${names.join(', ')}>`;
   }
   if (typeof body === 'string') {
@@ -45,20 +74,27 @@ export function maskBody(body: unknown): string {
       try {
         return JSON.stringify(maskValue(JSON.parse(trimmed)));
       } catch {
-        // Not JSON after all: treat it like any other text.
+        // Not JSON after all: a text like any other.
       }
     }
-    // Form-encoded or plain text: mask any secret pair that text might hold.
-    return body.includes('=') ? maskPairs(body) : body;
+    // Form-encoded, HTML or plain text: no telling what it holds, so only its length.
+    return `<${String(body.length)} chars>`;
   }
   return JSON.stringify(maskValue(body)) ?? typeof body;
 }
 
+/** The client's headers object as a plain map (it has its own toJSON); unset values left out. */
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  const own = headers as { toJSON?: () => unknown } | null | undefined;
+  const plain = typeof own?.toJSON === 'function' ? own.toJSON() : headers;
+  if (!isJsonObject(plain)) return {};
+  return Object.fromEntries(Object.entries(plain).filter(([, v]) => v !== null && v !== undefined && v !== false));
+}
+
 export function maskHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  const plain = AxiosHeaders.from(headers as AxiosHeaders).toJSON() as Record<string, unknown>;
-  for (const [k, v] of Object.entries(plain)) {
-    out[k] = SECRET_HEADERS.has(k.toLowerCase()) ? MASK : String(v);
+  for (const [k, v] of Object.entries(plainHeaders(headers))) {
+    out[k] = isSecret(k) ? MASK : String(v);
   }
   return out;
 }
@@ -71,7 +107,7 @@ function maskQuery(params: unknown): string {
 function fullUrl(config: InternalAxiosRequestConfig): string {
   const base = (config.baseURL ?? '').replace(/\/+$/, '');
   const path = (config.url ?? '').replace(/^\/+/, '');
-  return base === '' ? (config.url ?? '') : `${base}/${path}`;
+  return maskUrl(base === '' ? (config.url ?? '') : `${base}/${path}`);
 }
 
 /** Lines of at most WIDTH characters inside a frame. */
@@ -87,8 +123,7 @@ function framed(title: string, lines: [string, string][]): string {
 }
 
 export class RequestLog {
-  /** Off under the unit-test runner only, to keep its output readable; on in every build. */
-  static enabled = import.meta.env.MODE !== 'test';
+  static enabled = requestLogOn(import.meta.env);
 
   private static write(text: string): void {
     if (RequestLog.enabled) console.debug(text);
@@ -116,7 +151,7 @@ export class RequestLog {
   }
 
   static onError(error: unknown): void {
-    if (!isAxiosError(error)) return;
+    if (!isHttpClientError(error)) return;
     const where = error.config ? fullUrl(error.config) : '';
     RequestLog.write(
       framed(`✕ ${error.code ?? 'error'} ${where}`, [
@@ -131,6 +166,6 @@ export class RequestLog {
     // The kind and the field path only: a message might quote a value.
     const at = error instanceof Error && 'path' in error && typeof error.path === 'string' ? ` at ${error.path}` : '';
     const text = error instanceof Error ? `${error.name}${at}` : typeof error;
-    RequestLog.write(framed(`✕ ${path}`, [['error', text]]));
+    RequestLog.write(framed(`✕ ${maskUrl(path)}`, [['error', text]]));
   }
 }

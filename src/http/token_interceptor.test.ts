@@ -68,13 +68,13 @@ const cases: Case[] = [
     authorization: null,
     customerNo: '',
   },
-  // The header value is "Bearer " with nothing after it; HTTP trims the trailing space.
+  // An empty token counts as none: no "Bearer " with nothing after it.
   {
     name: 'a stored empty token',
     token: '',
     merchantNo: null,
     path: '/qvam/x',
-    authorization: 'Bearer',
+    authorization: null,
     customerNo: null,
   },
   {

@@ -52,7 +52,8 @@ export class TokenInterceptor {
       headers.set('Authorization', `Basic ${globalConfig().clientCredential}`);
       return config;
     }
-    if (token !== null) headers.set('Authorization', `Bearer ${token}`);
+    // A stored empty token is no token: never a "Bearer " with nothing after it.
+    if (token !== null && token !== '') headers.set('Authorization', `Bearer ${token}`);
     // After a sign-out the in-memory number is the empty text, which is still sent.
     if (Store.merchantNo !== null) headers.set('customerNo', Store.merchantNo);
     return config;

@@ -1,6 +1,6 @@
 // Downloading a file with progress through a plain HTTP client (no service credentials or token go
 // with it) and handing it to the browser as a download: a web page cannot install an APK.
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 
 export interface DownloadResult {
   status: number;
@@ -10,11 +10,23 @@ export interface DownloadResult {
 /** Progress: bytes so far and the total, null when the server did not say. */
 export type ProgressListener = (received: number, total: number | null) => void;
 
-const plainClient = axios.create({ withCredentials: false });
+let plainClient: Promise<AxiosInstance> | null = null;
+
+/** The HTTP library comes with the first download (the update dialog offers one only sometimes). */
+function client(): Promise<AxiosInstance> {
+  plainClient ??= import('axios').then(
+    ({ default: axios }) => axios.create({ withCredentials: false }),
+    (e: unknown) => {
+      plainClient = null;
+      throw e;
+    },
+  );
+  return plainClient;
+}
 
 /** Fetches the address; answers every status (never throws for one); fails on network errors. */
 export async function downloadFile(address: string, onProgress: ProgressListener): Promise<DownloadResult> {
-  const res = await plainClient.get<Blob>(address, {
+  const res = await (await client()).get<Blob>(address, {
     responseType: 'blob',
     validateStatus: () => true,
     onDownloadProgress: (e) => onProgress(e.loaded, typeof e.total === 'number' && e.total > 0 ? e.total : null),

@@ -2,7 +2,17 @@
 // that are not built yet are here too: until their module is registered they open the not-found
 // page.
 
-const shellNames = ['main', 'login', 'sign_up', 'WxLoginPage', 'BindPhone', 'QRCodePage', 'h5', 'agreement', 'face'] as const;
+const shellNames = [
+  'main',
+  'login',
+  'sign_up',
+  'WxLoginPage',
+  'BindPhone',
+  'QRCodePage',
+  'h5',
+  'agreement',
+  'face',
+] as const;
 
 const accountNames = [
   'settings',

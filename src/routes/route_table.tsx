@@ -25,9 +25,6 @@ const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ def
  */
 const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {...transPageArgsOf(query)} /> };
 
-/** Routes only in development and browser-test builds (component gallery and the like). */
-const testOnly: AppRoute[] = [...demoRoutes, ...galleryRoutes];
-
 export const routeModules: AppRoute[][] = [
   bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
@@ -43,7 +40,9 @@ export const routeModules: AppRoute[][] = [
   wxLoginRoutes, // WeChat sign-in link, phone binding
   // identity supplement, activities, reward account, withdrawal, withdrawal log, payment,
   // transaction authorisation
-  ...(import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === '1' ? [testOnly] : []),
+  // Development and browser-test builds only (component gallery and the like). The modules only
+  // export functions, so with the branch gone a production build drops them and their chunks.
+  ...(__TEST_PAGES__ ? [[...demoRoutes(), ...galleryRoutes()]] : []),
 ];
 
 export const topRoute: AppRoute = {

@@ -1,15 +1,23 @@
 import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { isJsonObject } from '../models/model_kit';
-import { navigatorKey } from '../routes/navigator_key';
 import { isEmpty } from '../utils/extension';
-import { merchantNotifier } from './notifiers/merchant_notifier';
-import { merchantProfileNotifier } from './notifiers/merchant_profile_notifier';
 import type { StoreKey } from './store_keys';
 
 // The app's persistent key-value store of texts, over localStorage. localStorage writes are
 // synchronous, so every write is kept and persisted at once and reads always see the last write.
 
 let storage: Storage | null = null;
+
+/** Told after every write and after sign-out, so screens re-read what they show. */
+const listeners = new Set<() => void>();
+/** Run at sign-out before the keys go: the app-wide notifiers empty themselves through it. */
+const signOutHooks = new Set<() => void>();
+let version = 0;
+
+function changed(): void {
+  version++;
+  for (const l of [...listeners]) l();
+}
 
 function openStorage(): Storage | null {
   try {
@@ -21,6 +29,21 @@ function openStorage(): Storage | null {
 }
 
 export class Store {
+  /** Subscribes to every change of the store; returns the unsubscription. */
+  static readonly subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+
+  /** A number that changes with every write (for `useSyncExternalStore`). */
+  static readonly getVersion = (): number => version;
+
+  /** Registers work that sign-out does before the keys are removed. */
+  static onSignOut(hook: () => void): () => void {
+    signOutHooks.add(hook);
+    return () => signOutHooks.delete(hook);
+  }
+
   static token: string | null = null;
   static merchantNo: string | null = null;
   static merchantProfile: MerchantProfileEntity | null = null;
@@ -43,6 +66,8 @@ export class Store {
       return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);
+    } finally {
+      changed();
     }
   }
 
@@ -99,12 +124,10 @@ export class Store {
 
   /** Sign-out: empties both notifiers and every key but the privacy consent. */
   static async removeAll(): Promise<void> {
-    if (navigatorKey.current !== null) {
-      merchantProfileNotifier.merchantProfileEntity = null;
-      merchantNotifier.merchantEntity = null;
-    }
+    for (const hook of [...signOutHooks]) hook();
     Store.token = '';
     Store.merchantNo = '';
+    changed();
     const consent = Store.getPrivateProtocol();
     if (storage !== null) {
       // The installation's device identifier is not sign-in state: it survives sign-out.

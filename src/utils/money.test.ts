@@ -12,13 +12,12 @@ describe('Money.format', () => {
     ['12345678901234567.89', 2, '12345678901234567.89'],
     ['.5', 2, '0.50'],
     ['7.', 2, '7.00'],
-    [' 3.1 ', 2, '3.10'],
     ['99.5', 0, '100'],
   ])('%s with %i places is %s', (text, places, shown) => {
     expect(Money.format(text, { places })).toBe(shown);
   });
 
-  it.each(['9e300000000', '1.5e300000000', 'abc', '', '1.2.3', '--1', '1 000', 'Infinity', 'NaN', '1'.repeat(21)])(
+  it.each(['9e300000000', '1.5e300000000', 'abc', '', '1.2.3', '--1', '1 000', ' 3.1 ', 'Infinity', 'NaN', '1'.repeat(21)])(
     '%s is not read: the fallback, or the text as it came',
     (text) => {
       const started = Date.now();
@@ -35,6 +34,19 @@ describe('Money.format', () => {
 
   it('takes decimals of its own', () => {
     expect(Money.format(new Decimal('0.1').plus('0.2'))).toBe('0.30');
+  });
+
+  it.each([
+    ['a Decimal of 9e300000000', new Decimal('9e300000000')],
+    ['a Decimal of -1.5e300000000', new Decimal('-1.5e300000000')],
+    ['a Decimal with 21 integer digits', new Decimal('1e20')],
+    ['the number 1e300', 1e300],
+    ['Infinity', Infinity],
+  ])('%s is not read either', (_name, value) => {
+    const started = Date.now();
+    expect(Money.parse(value)).toBeNull();
+    expect(Money.format(value, { fallback: '0.00' })).toBe('0.00');
+    expect(Date.now() - started).toBeLessThan(50);
   });
 });
 

@@ -11,6 +11,8 @@ export const MoneyDecimal = Decimal.clone({ precision: 64, rounding: Decimal.ROU
 export type MoneyValue = InstanceType<typeof MoneyDecimal>;
 
 const PLAIN = /^-?(?:\d{1,20}(?:\.\d*)?|\.\d+)$/;
+/** Values from 10^20 up have more than 20 integer digits. */
+const INTEGER_LIMIT = new MoneyDecimal('1e20');
 /** Fraction digits beyond this are not money any more. */
 const MAX_FRACTION = 20;
 
@@ -36,13 +38,19 @@ export const Money = {
     return point < 0 || text.length - point - 1 <= MAX_FRACTION;
   },
 
-  /** The exact value of plain decimal text (a Decimal or a safe number passes through); else null. */
+  /**
+   * The exact value of plain decimal text; a Decimal or a number passes when it is finite and has
+   * at most 20 integer digits, as text must (a Decimal of "9e300000000" would otherwise be written
+   * out digit by digit); else null.
+   */
   parse(value: unknown): MoneyValue | null {
-    if (value instanceof Decimal) return value.isFinite() ? new MoneyDecimal(value) : null;
-    if (typeof value === 'number') return Number.isFinite(value) ? new MoneyDecimal(value) : null;
+    if (value instanceof Decimal || typeof value === 'number') {
+      const d = new MoneyDecimal(value);
+      return d.isFinite() && d.abs().lessThan(INTEGER_LIMIT) ? d : null;
+    }
     if (typeof value !== 'string') return null;
-    const text = value.trim();
-    return Money.isPlain(text) ? new MoneyDecimal(text) : null;
+    // No blanks either: what the service sends is read exactly as it stands, or not at all.
+    return Money.isPlain(value) ? new MoneyDecimal(value) : null;
   },
 
   /**

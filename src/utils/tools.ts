@@ -1,4 +1,5 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
+import { Money } from './money';
 
 // Small stateless text helpers: masks, amount formatting, the SN of a scanned code, a debounce,
 // the pay window by time of day and a text that may break at any character.
@@ -50,35 +51,20 @@ export class Tools {
   }
 
   /**
-   * The value with exactly `postion` decimals: longer fractions are rounded, shorter ones padded
-   * with "0"; a negative `postion` gives the value's own text. Amounts from the service (decimal
-   * texts) and `Decimal`s are rounded in decimal arithmetic, half up; a text that is no number is
-   * returned as it came.
+   * The value with exactly `postion` decimals, rounded half up (a negative `postion` gives the
+   * value's plain text). Through the money helper: a value that is not plain decimal text (an
+   * exponent, blanks inside, more than 20 integer digits) is never parsed; it shows as `fallback`,
+   * or as it came when no fallback is given.
    */
-  static formartNum(value: number | string | Decimal, { postion = 2 }: { postion?: number } = {}): string {
-    let s: string;
-    let fixed: (n: number) => string;
-    if (typeof value === 'number') {
-      s = String(value);
-      fixed = (n) => value.toFixed(n);
-    } else {
-      let d: Decimal;
-      try {
-        d = value instanceof Decimal ? value : new Decimal(value.trim());
-      } catch {
-        return String(value);
-      }
-      s = typeof value === 'string' ? value.trim() : d.toString();
-      fixed = (n) => d.toFixed(n, Decimal.ROUND_HALF_UP);
-    }
-    if (postion < 0) return s;
-    const point = s.lastIndexOf('.');
-    if (point >= 0) {
-      const decimals = s.length - point - 1;
-      return decimals >= postion ? fixed(postion) : s + repeat('0', postion - decimals);
-    }
-    return postion >= 1 ? `${s}.${repeat('0', postion)}` : s;
+  static formartNum(
+    value: number | string | Decimal | null | undefined,
+    { postion = 2, fallback }: { postion?: number; fallback?: string } = {},
+  ): string {
+    const d = Money.parse(value);
+    if (d === null) return Money.format(value, { fallback });
+    return postion < 0 ? d.toFixed() : Money.format(d, { places: postion });
   }
+
 
   /** The terminal SN of a scanned text: its "posSn" query parameter when it is a link with one. */
   static getScanPosSn(text: string | null | undefined): string {

@@ -45,7 +45,7 @@ export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetr
 
 function errorText(error: unknown): string | undefined {
   if (error && typeof error === 'object' && 'message' in error) {
-    const m = (error).message;
+    const m = error.message;
     return typeof m === 'string' && m !== '' ? m : undefined;
   }
   return undefined;

@@ -70,7 +70,7 @@ export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
   return (
     <div style={{ height: u(32), display: 'inline-flex', alignItems: 'stretch', flex: 'none' }}>
       {canSend ? (
-        <ZuvButton label="获取验证码" height={32} fontSize={14} onTap={() => void sendSms()} />
+        <ZuvButton label="获取验证码" height={32} fontSize={14} onTap={sendSms} />
       ) : (
         <div role="timer" aria-label={`${String(seconds)}秒后可重新获取`}>
           <AlignText

@@ -2,10 +2,12 @@
 // the ID card, then the new phone), logoff, terminal unbinding and feedback. It refuses what the
 // service must refuse whatever the app checked: codes must have been sent to the phone they prove,
 // a phone change needs the proof recorded for the same token, unbinding only reaches the user's
-// own terminals and only while applications remain.
+// own terminals and only while applications remain. Lookups by request values go through Maps.
+// Wrong codes and wrong identity details are counted: after MAX_WRONG_TRIES the code is void and
+// the identity check of the account is locked for a day.
 import { userOf, mustUser } from '../auth';
 import { json, message, type Req } from '../router';
-import { DEMO_PHONE, type StandinState, type User } from '../state';
+import { DEMO_PHONE, MAX_WRONG_TRIES, type StandinState, type User } from '../state';
 import type { StandinModule } from './index';
 import { merchantsData, pageOf, type StandinMerchant } from './merchants';
 import { takeSmsCode } from './sign_in';
@@ -16,6 +18,8 @@ const FEEDBACK_TYPES = ['ADVICE', 'FUNCTION', 'OTHERS'];
 
 /** How long a proof of the account (first step of a phone change) stays good. */
 export const PHONE_PROOF_LIFETIME_MS = 10 * 60_000;
+/** How long the identity check stays locked after too many wrong tries. */
+export const IDENTITY_LOCK_MS = 24 * 3600_000;
 /** Unbind applications a user has before any seed says otherwise. */
 export const DEFAULT_UNBIND_COUNT = 3;
 
@@ -40,23 +44,26 @@ export interface UnbindApplication {
 
 export interface AccountData {
   /** phone -> the ID card on record. */
-  identities: Record<string, Identity>;
+  identities: Map<string, Identity>;
+  /** phone -> wrong identity details tried, and when the last one was. */
+  identityTries: Map<string, { wrong: number; at: number }>;
   /** token -> when its holder proved the account for a phone change. */
-  phoneProofs: Record<string, number>;
+  phoneProofs: Map<string, number>;
   /** phone -> unbind applications left. */
-  unbindCounts: Record<string, number>;
+  unbindCounts: Map<string, number>;
   unbinds: UnbindApplication[];
   /** phone -> feedback, newest first. */
-  feedback: Record<string, FeedbackEntry[]>;
+  feedback: Map<string, FeedbackEntry[]>;
 }
 
 function defaults(): AccountData {
   return {
-    identities: { [DEMO_PHONE]: { identityCode: 'ID0000TEST0001', realName: '测试用户' } },
-    phoneProofs: {},
-    unbindCounts: {},
+    identities: new Map([[DEMO_PHONE, { identityCode: 'ID0000TEST0001', realName: '测试用户' }]]),
+    identityTries: new Map(),
+    phoneProofs: new Map(),
+    unbindCounts: new Map(),
     unbinds: [],
-    feedback: {},
+    feedback: new Map(),
   };
 }
 
@@ -93,7 +100,7 @@ export function timeText(ms: number): string {
 /** The user's merchants as the merchants module keeps them. */
 function merchantsOf(state: StandinState, user: User): StandinMerchant[] {
   const known = merchantsData(state).merchants;
-  return user.merchants.map((no) => known[no]).filter((m): m is StandinMerchant => m !== undefined);
+  return user.merchants.map((no) => known.get(no)).filter((m): m is StandinMerchant => m !== undefined);
 }
 
 type Terminal = NonNullable<NonNullable<StandinMerchant['posVo']>[number]>;
@@ -103,7 +110,7 @@ function terminalOf(merchant: StandinMerchant, posSn: string): Terminal | null {
 }
 
 function unbindCountOf(data: AccountData, phone: string): number {
-  return data.unbindCounts[phone] ?? DEFAULT_UNBIND_COUNT;
+  return data.unbindCounts.get(phone) ?? DEFAULT_UNBIND_COUNT;
 }
 
 /** Moves everything the stand-in keeps under a phone to the new phone. */
@@ -114,11 +121,11 @@ function movePhone(state: StandinState, user: User, phone: string): void {
   state.users.delete(old);
   user.phone = phone;
   state.users.set(phone, user);
-  for (const key of ['identities', 'unbindCounts', 'feedback'] as const) {
-    const table = data[key] as Record<string, unknown>;
-    if (old in table) {
-      table[phone] = table[old];
-      delete table[old];
+  for (const key of ['identities', 'identityTries', 'unbindCounts', 'feedback'] as const) {
+    const table = data[key] as Map<string, unknown>;
+    if (table.has(old)) {
+      table.set(phone, table.get(old));
+      table.delete(old);
     }
   }
   for (const m of merchantsOf(state, user)) if (m.profile.fullPhone === old) m.profile.fullPhone = phone;
@@ -146,7 +153,8 @@ export const accountModule: StandinModule = {
       const signedIn = userOf(req);
       if (signedIn && signedIn.phone !== username) return message('只能修改当前登录账号的密码');
       if (!PASSWORD.test(newPassword)) return message('请输入6-18数字与字母组合');
-      if (!takeSmsCode(req.state, username, req.headers.validatecode)) return message('验证码错误');
+      const refused = takeSmsCode(req.state, username, req.headers.validatecode);
+      if (refused !== null) return message(refused);
       const user = req.state.users.get(username);
       if (!user) return message('该手机号未注册');
       user.password = newPassword;
@@ -159,8 +167,9 @@ export const accountModule: StandinModule = {
       const user = mustUser(req);
       const oldAccount = textOf(bodyOf(req).oldAccount);
       if (oldAccount !== user.phone || (req.headers.mobile ?? '') !== oldAccount) return message('原手机号不正确');
-      if (!takeSmsCode(req.state, oldAccount, req.headers.validatecode)) return message('验证码错误');
-      accountData(req.state).phoneProofs[tokenOf(req)] = req.state.now();
+      const refused = takeSmsCode(req.state, oldAccount, req.headers.validatecode);
+      if (refused !== null) return message(refused);
+      accountData(req.state).phoneProofs.set(tokenOf(req), req.state.now());
       return json({ message: '验证成功' });
     });
 
@@ -172,11 +181,20 @@ export const accountModule: StandinModule = {
       const realName = textOf(body.realName);
       if (identityCode === '') return message('请输入身份证号');
       if (realName === '') return message('请输入真实姓名');
-      const known = accountData(req.state).identities[user.phone];
-      if (!known || known.identityCode.toUpperCase() !== identityCode.toUpperCase() || known.realName !== realName) {
-        return message('身份信息验证失败');
+      const data = accountData(req.state);
+      const tries = data.identityTries.get(user.phone);
+      const now = req.state.now();
+      if (tries && tries.wrong >= MAX_WRONG_TRIES && now - tries.at < IDENTITY_LOCK_MS) {
+        return message('身份验证失败次数过多，请明天再试');
       }
-      accountData(req.state).phoneProofs[tokenOf(req)] = req.state.now();
+      const known = data.identities.get(user.phone);
+      if (!known || known.identityCode.toUpperCase() !== identityCode.toUpperCase() || known.realName !== realName) {
+        const wrong = (tries && now - tries.at < IDENTITY_LOCK_MS ? tries.wrong : 0) + 1;
+        data.identityTries.set(user.phone, { wrong, at: now });
+        return message(wrong >= MAX_WRONG_TRIES ? '身份验证失败次数过多，请明天再试' : '身份信息验证失败');
+      }
+      data.identityTries.delete(user.phone);
+      data.phoneProofs.set(tokenOf(req), now);
       return json({ message: '验证成功' });
     });
 
@@ -186,7 +204,7 @@ export const accountModule: StandinModule = {
       const user = mustUser(req);
       const data = accountData(req.state);
       const token = tokenOf(req);
-      const provedAt = data.phoneProofs[token];
+      const provedAt = data.phoneProofs.get(token);
       if (provedAt === undefined || req.state.now() - provedAt > PHONE_PROOF_LIFETIME_MS) {
         return message('请先完成身份验证');
       }
@@ -194,8 +212,9 @@ export const accountModule: StandinModule = {
       if (!PHONE.test(phone)) return message('手机格式不正确');
       if ((req.headers.mobile ?? '') !== phone) return message('手机号与验证码不匹配');
       if (req.state.users.has(phone)) return message('该手机号已被注册');
-      if (!takeSmsCode(req.state, phone, req.headers.validatecode)) return message('验证码错误');
-      delete data.phoneProofs[token];
+      const refused = takeSmsCode(req.state, phone, req.headers.validatecode);
+      if (refused !== null) return message(refused);
+      data.phoneProofs.delete(token);
       movePhone(req.state, user, phone);
       return json({ message: '修改成功' });
     });
@@ -223,14 +242,14 @@ export const accountModule: StandinModule = {
       const body = bodyOf(req);
       const customerNo = textOf(body.customerNo);
       const posSn = textOf(body.posSn);
-      const merchant = user.merchants.includes(customerNo) ? merchantsData(req.state).merchants[customerNo] : undefined;
+      const merchant = user.merchants.includes(customerNo) ? merchantsData(req.state).merchants.get(customerNo) : undefined;
       if (!merchant) return message('无权操作该商户');
       const terminal = terminalOf(merchant, posSn);
       if (!terminal) return message('该终端不属于此商户');
       if (terminal.acitve !== 'YES') return message('该终端暂不支持解绑');
       const left = unbindCountOf(data, user.phone);
       if (left < 1) return message('剩余申请次数不足');
-      data.unbindCounts[user.phone] = left - 1;
+      data.unbindCounts.set(user.phone, left - 1);
       terminal.acitve = 'NO';
       data.unbinds.push({ phone: user.phone, customerNo, posSn });
       return json({ message: '申请成功' });
@@ -252,7 +271,9 @@ export const accountModule: StandinModule = {
       if (entry.linkman === '') return message('请输入姓名');
       if (entry.phoneNo === '') return message('请输入联系电话');
       const data = accountData(req.state);
-      (data.feedback[user.phone] ??= []).unshift(entry);
+      const entries = data.feedback.get(user.phone) ?? [];
+      entries.unshift(entry);
+      data.feedback.set(user.phone, entries);
       return json({ message: '提交成功' });
     });
 
@@ -261,7 +282,7 @@ export const accountModule: StandinModule = {
       const page = pageNumber(req, 'page', 0);
       const size = pageNumber(req, 'size', 20);
       if (page === null || size === null || size === 0) return message('分页参数错误');
-      return json(pageOf(accountData(req.state).feedback[user.phone] ?? [], page, size));
+      return json(pageOf(accountData(req.state).feedback.get(user.phone) ?? [], page, size));
     });
   },
   // Seed: { identities: { phone: { identityCode, realName } }, unbindCounts: { phone: n },
@@ -273,10 +294,11 @@ export const accountModule: StandinModule = {
       unbindCounts?: Record<string, number>;
       feedback?: Record<string, number | Partial<FeedbackEntry>[]>;
     };
-    Object.assign(data.identities, seed.identities);
-    Object.assign(data.unbindCounts, seed.unbindCounts);
+    for (const [phone, identity] of Object.entries(seed.identities ?? {})) data.identities.set(phone, identity);
+    for (const [phone, count] of Object.entries(seed.unbindCounts ?? {})) data.unbindCounts.set(phone, count);
     for (const [phone, entries] of Object.entries(seed.feedback ?? {})) {
-      data.feedback[phone] =
+      data.feedback.set(
+        phone,
         typeof entries === 'number'
           ? Array.from({ length: entries }, (_, i) => ({
               type: FEEDBACK_TYPES[i % FEEDBACK_TYPES.length] ?? 'ADVICE',
@@ -285,7 +307,8 @@ export const accountModule: StandinModule = {
               phoneNo: phone,
               createTime: timeText(Date.UTC(2024, 0, 1) + (entries - i) * 60_000),
             }))
-          : entries.map((e) => ({ type: null, description: null, linkman: null, phoneNo: null, createTime: null, ...e }));
+          : entries.map((e) => ({ type: null, description: null, linkman: null, phoneNo: null, createTime: null, ...e })),
+      );
     }
   },
 };

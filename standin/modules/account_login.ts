@@ -1,10 +1,11 @@
 // Sign-in of the stand-in: the password grant and the SMS sign-in on the token paths (the server
-// has already checked the Basic client credential there), sending SMS codes and the picture captcha.
+// has already checked the Basic client credential there, with or without a trailing slash),
+// sending SMS codes and the picture captcha.
 import { randomBytes, randomInt } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 import { issueToken } from '../auth';
 import { json, message, oauthError, type Req, type Res } from '../router';
-import type { StandinState, User } from '../state';
+import { MAX_WRONG_TRIES, type StandinState, type User } from '../state';
 import type { StandinModule } from './index';
 import { takeSmsCode } from './sign_in';
 
@@ -13,11 +14,11 @@ export const SMS_INTERVAL_MS = 60_000;
 
 interface AccountLoginData {
   /** Captcha key -> the text the picture shows. */
-  captchas: Record<string, string>;
+  captchas: Map<string, string>;
 }
 
 export function accountLoginData(state: StandinState): AccountLoginData {
-  return (state.extra.account_login ??= { captchas: {} }) as AccountLoginData;
+  return (state.extra.account_login ??= { captchas: new Map() }) as AccountLoginData;
 }
 
 function isForm(req: Req): boolean {
@@ -92,15 +93,19 @@ export const accountLoginModule: StandinModule = {
     router.post('/oauth/token', (req) => {
       if (!isForm(req)) return oauthError('请求格式错误', 400, 'invalid_request');
       if (field(req, 'grant_type') !== 'password') return oauthError('不支持的授权类型', 400, 'unsupported_grant_type');
+      const password = field(req, 'password');
+      if (password === '') return oauthError('密码不能为空', 400, 'invalid_request');
       const user = req.state.users.get(field(req, 'username'));
-      if (!user || user.loggedOff || user.password !== field(req, 'password')) return oauthError('用户名或密码错误');
+      // An account without a password (made by a phone binding) never signs in by password.
+      if (!user || user.loggedOff || user.password === null || user.password !== password) return oauthError('用户名或密码错误');
       return tokenAnswer(req, user);
     });
 
     router.post('/auth/sms/login', (req) => {
       if (!isForm(req)) return oauthError('请求格式错误', 400, 'invalid_request');
       const phone = field(req, 'mobile');
-      if (!takeSmsCode(req.state, phone, req.headers.validatecode)) return oauthError('验证码错误');
+      const refused = takeSmsCode(req.state, phone, req.headers.validatecode);
+      if (refused !== null) return oauthError(refused);
       const user = req.state.users.get(phone);
       if (!user || user.loggedOff) return oauthError('该手机号未注册');
       return tokenAnswer(req, user);
@@ -110,9 +115,11 @@ export const accountLoginModule: StandinModule = {
       const phone = req.query.get('validateKey') ?? '';
       if (phone === '') return message('手机号不能为空');
       const last = req.state.sms.get(phone);
-      if (last && req.state.now() - last.at < SMS_INTERVAL_MS) return message('验证码发送过于频繁，请稍后再试');
+      // A code voided by wrong tries may be replaced at once.
+      const voided = last !== undefined && last.wrong >= MAX_WRONG_TRIES;
+      if (last && !voided && req.state.now() - last.at < SMS_INTERVAL_MS) return message('验证码发送过于频繁，请稍后再试');
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      req.state.sms.set(phone, { code, at: req.state.now(), used: false });
+      req.state.sms.set(phone, { code, at: req.state.now(), used: false, wrong: 0 });
       // The demo run (`npm start`) has no phone to text: the code goes to its console instead.
       if (process.env.STANDIN_PRINT_SMS === '1') console.log(`standin: SMS code for ${phone}: ${code}`);
       return json({});
@@ -121,16 +128,18 @@ export const accountLoginModule: StandinModule = {
     router.get('/code/image', (req) => {
       const key = req.query.get('validateKey') ?? '';
       if (key === '') return message('验证码key不能为空');
-      accountLoginData(req.state).captchas[key] = String(randomInt(0, 10_000)).padStart(4, '0');
+      accountLoginData(req.state).captchas.set(key, String(randomInt(0, 10_000)).padStart(4, '0'));
       return { status: 200, body: captchaPng(), contentType: 'image/png' };
     });
   },
-  // Seed: { users: [{ phone, password, merchants? }] } adds or replaces users.
+  // Seed: { users: [{ phone, password?, merchants? }] } adds or replaces users; a user without a
+  // password (or with an empty one) has none and cannot sign in by password.
   seed(state, data) {
     const seed = (data ?? {}) as { users?: Partial<User>[] };
     for (const u of seed.users ?? []) {
       if (typeof u.phone !== 'string') continue;
-      state.users.set(u.phone, { password: '', merchants: [], ...u, phone: u.phone });
+      const password = typeof u.password === 'string' && u.password !== '' ? u.password : null;
+      state.users.set(u.phone, { merchants: [], ...u, phone: u.phone, password });
     }
   },
 };

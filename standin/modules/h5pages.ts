@@ -35,12 +35,32 @@ function h5Data(state: StandinState): H5Data {
 
 const FACE_PAGE = resolve(import.meta.dirname, '../h5/verify/face.html');
 
+/** A path of the page's own origin: one leading "/", never "//" or "/\\" (which browsers read as
+ * another host), no scheme, no control characters. The page's script applies the same rule. */
+export function isOwnRelativePath(next: string): boolean {
+  if (!/^\/(?![/\\])/.test(next) || next.includes('\\') || [...next].some((c) => c.charCodeAt(0) < 0x20)) return false;
+  const base = 'http://own.invalid';
+  try {
+    return new URL(next, base).origin === base;
+  } catch {
+    return false;
+  }
+}
+
 export const h5PagesModule: StandinModule = {
   name: 'h5pages',
   register(router) {
     // The provider's page lives outside the H5 root, as a real provider's does: arriving under
     // the root is what tells the app that verification has ended.
-    router.get('/faceverify/face', () => ({ status: 200, body: readFileSync(FACE_PAGE, 'utf8'), contentType: 'text/html; charset=utf-8' }));
+    // It returns only to a relative path of its own origin: a "next" such as "javascript:...",
+    // "//host/..." or a full address elsewhere is refused, as the page itself refuses it.
+    router.get('/faceverify/face', (req) => {
+      const next = req.query.get('next');
+      if (next !== null && !isOwnRelativePath(next)) {
+        return { status: 400, body: '返回地址无效', contentType: 'text/plain; charset=utf-8' };
+      }
+      return { status: 200, body: readFileSync(FACE_PAGE, 'utf8'), contentType: 'text/html; charset=utf-8' };
+    });
     router.get('/geocoder/reverse', (req) => {
       const data = h5Data(req.state);
       if (req.query.get('ak') !== data.key) return json({ status: 101, message: 'AK参数不存在' });

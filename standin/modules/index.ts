@@ -4,6 +4,7 @@ import { accountModule } from './account';
 import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
 import { merchantsModule } from './merchants';
+import { onboardingModule } from './onboarding';
 import { servicesModule } from './services';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
@@ -20,7 +21,17 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, terminalsModule];
+const modules: StandinModule[] = [
+  shellModule,
+  servicesModule,
+  signInModule,
+  h5PagesModule,
+  accountLoginModule,
+  merchantsModule,
+  accountModule,
+  onboardingModule,
+  terminalsModule,
+];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {

@@ -24,7 +24,8 @@ export interface StandinMerchant {
 }
 
 interface MerchantsData {
-  merchants: Record<string, StandinMerchant>;
+  /** customerNo -> merchant (a Map: the number comes from requests). */
+  merchants: Map<string, StandinMerchant>;
 }
 
 function demoMerchant(): StandinMerchant {
@@ -52,7 +53,7 @@ function demoMerchant(): StandinMerchant {
 }
 
 export function merchantsData(state: StandinState): MerchantsData {
-  return (state.extra.merchants ??= { merchants: { M0001: demoMerchant() } }) as MerchantsData;
+  return (state.extra.merchants ??= { merchants: new Map([['M0001', demoMerchant()]]) }) as MerchantsData;
 }
 
 function listEntry(m: StandinMerchant): Record<string, unknown> {
@@ -123,14 +124,14 @@ export const merchantsModule: StandinModule = {
       if (page === null || size === null || size === 0) return message('分页参数错误');
       const known = merchantsData(req.state).merchants;
       const mine = mustUser(req)
-        .merchants.map((no) => known[no])
+        .merchants.map((no) => known.get(no))
         .filter((m): m is StandinMerchant => m !== undefined);
       return json(pageOf(mine.map(listEntry), page, size));
     });
 
     router.get('/qvam/customer/0', (req) => {
       const no = req.headers.customerno ?? '';
-      const m = merchantsData(req.state).merchants[no];
+      const m = merchantsData(req.state).merchants.get(no);
       // No merchant chosen (or one without an account yet): an empty profile.
       return json(m ? profileOf(m) : {});
     });
@@ -142,12 +143,12 @@ export const merchantsModule: StandinModule = {
     const seed = (data ?? {}) as { clear?: boolean; merchants?: (Partial<StandinMerchant> & { owner?: string })[] };
     const store = merchantsData(state).merchants;
     if (seed.clear) {
-      for (const no of Object.keys(store)) delete store[no];
+      store.clear();
       for (const user of state.users.values()) user.merchants = [];
     }
     for (const { owner, ...m } of seed.merchants ?? []) {
       if (typeof m.customerNo !== 'string') continue;
-      store[m.customerNo] = {
+      store.set(m.customerNo, {
         customerName: null,
         isShow: null,
         posVo: null,
@@ -157,7 +158,7 @@ export const merchantsModule: StandinModule = {
         profile: {},
         ...m,
         customerNo: m.customerNo,
-      };
+      });
       const user = state.users.get(owner ?? DEMO_PHONE);
       if (user && !user.merchants.includes(m.customerNo)) user.merchants.push(m.customerNo);
     }

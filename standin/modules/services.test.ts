@@ -74,7 +74,10 @@ describe('services stand-in', () => {
     )) as {
       h5Url: string;
     };
-    const next = new URL(new URL(link.h5Url).searchParams.get('next') ?? '');
+    // The provider's page goes back only to a path of its own origin.
+    const nextPath = new URL(link.h5Url).searchParams.get('next') ?? '';
+    expect(nextPath).toMatch(/^\/h5merchant\/\?/);
+    const next = new URL(nextPath, standin.url);
     expect(Object.fromEntries(next.searchParams)).toMatchObject({
       callBackType: 'face',
       faceType: 'supplement',

@@ -33,8 +33,8 @@ export interface ServicesData {
   rewardBalance: { balance?: string | number; category?: string } | null;
   /** Verdict on a scanned plate whose SN has no verdict of its own. */
   scan: ScanVerdict | null;
-  /** Verdicts by plate SN. */
-  scanBySn: Record<string, ScanVerdict | null>;
+  /** Verdicts by plate SN (a Map: the SN comes from the request). */
+  scanBySn: Map<string, ScanVerdict | null>;
   /** Verdict queries seen: the query each one carried (read by the tests). */
   scanQueries: Record<string, string>[];
 }
@@ -50,7 +50,7 @@ function defaults(): ServicesData {
     points: { balance: '0' },
     rewardBalance: { balance: '0', category: 'ACTIVITY_REWARD' },
     scan: { result: 'GO_PAY', name: '演示商户', customerNo: 'M0001' },
-    scanBySn: {},
+    scanBySn: new Map(),
     scanQueries: [],
   };
 }
@@ -79,10 +79,17 @@ export const servicesModule: StandinModule = {
       // result appended; the address ends in "isWill=", which the provider fills in.
       const isWill = data.faceCheck?.isNeedWill === true ? 'YES' : 'NO';
       const orderNo = `FO${String(orderSeq).padStart(6, '0')}`;
-      const next = `${body.callbackUrl}${isWill}&orderNo=${orderNo}&code=0`;
       const host = req.headers.host ?? '127.0.0.1';
+      // The provider's page returns only to a path of its own origin: the callback must be there.
+      let callback: URL;
+      try {
+        callback = new URL(`${body.callbackUrl}${isWill}&orderNo=${orderNo}&code=0`);
+      } catch {
+        return message('回调地址无效');
+      }
+      if (callback.host !== host) return message('回调地址无效');
       const link = new URL(`http://${host}/api/faceverify/face`);
-      link.searchParams.set('next', next);
+      link.searchParams.set('next', `${callback.pathname}${callback.search}`);
       return json({ h5Url: link.toString() });
     });
 
@@ -109,11 +116,15 @@ export const servicesModule: StandinModule = {
       const posSn = query.posSn ?? '';
       if (posSn === '') return message('终端编号不能为空');
       if (query.source !== 'ZUV') return message('来源不正确');
-      const verdict = posSn in data.scanBySn ? (data.scanBySn[posSn] ?? null) : data.scan;
+      const verdict = data.scanBySn.has(posSn) ? (data.scanBySn.get(posSn) ?? null) : data.scan;
       return orEmpty(verdict);
     });
   },
+  // Seed: any of the fields above; "scanBySn" as an object of SN -> verdict.
   seed(state, seed) {
-    Object.assign(servicesData(state), seed as Partial<ServicesData>);
+    const { scanBySn, ...rest } = (seed ?? {}) as Partial<Omit<ServicesData, 'scanBySn'>> & { scanBySn?: Record<string, ScanVerdict | null> };
+    const data = servicesData(state);
+    Object.assign(data, rest);
+    for (const [sn, verdict] of Object.entries(scanBySn ?? {})) data.scanBySn.set(sn, verdict);
   },
 };

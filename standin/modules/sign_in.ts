@@ -1,25 +1,26 @@
 import { hasClientCredential, issueToken, userOf } from '../auth';
 import { json, message, oauthError, type Req } from '../router';
-import type { StandinState } from '../state';
+import { MAX_WRONG_TRIES, type StandinState } from '../state';
 import type { StandinModule } from './index';
 
 // WeChat sign-in, phone binding after a WeChat or Apple authorisation, and registration. WeChat
 // and Apple codes are seeded per test ({"signIn": {"wxCodes": {"code": "openId"}}}); a WeChat
-// account is bound to a phone through `wxBindings`.
+// account is bound to a phone through `wxBindings`. Every lookup by a value from a request goes
+// through a Map: on a plain object "toString" or "__proto__" would find something.
 
 export interface SignInData {
   /** Answered by "/qvam/wx/oauth/appid/OPEN_PLATFORM". */
   wxAppId: string;
   /** WeChat authorisation codes: code -> WeChat account (open id). */
-  wxCodes: Record<string, string>;
+  wxCodes: Map<string, string>;
   /** Apple authorisation codes: code -> Apple account. */
-  appleCodes: Record<string, string>;
+  appleCodes: Map<string, string>;
   /** WeChat account -> phone of the merchant it is bound to. */
-  wxBindings: Record<string, string>;
+  wxBindings: Map<string, string>;
   /** Apple account -> phone. */
-  appleBindings: Record<string, string>;
+  appleBindings: Map<string, string>;
   /** Codes already exchanged or bound: an authorisation code is good for one sign-in. */
-  usedCodes: string[];
+  usedCodes: Set<string>;
 }
 
 /** How long an SMS code stays good. */
@@ -30,11 +31,11 @@ const PHONE = /^1[23456789]\d{9}$/;
 function defaults(): SignInData {
   return {
     wxAppId: 'wx-standin-app',
-    wxCodes: {},
-    appleCodes: {},
-    wxBindings: {},
-    appleBindings: {},
-    usedCodes: [],
+    wxCodes: new Map(),
+    appleCodes: new Map(),
+    wxBindings: new Map(),
+    appleBindings: new Map(),
+    usedCodes: new Set(),
   };
 }
 
@@ -42,13 +43,26 @@ export function signInData(state: StandinState): SignInData {
   return (state.extra.signIn ??= defaults()) as SignInData;
 }
 
-/** Takes the SMS code last sent to `phone`: it must match, be unused and be fresh; then it is used up. */
-export function takeSmsCode(state: StandinState, phone: string, code: string | undefined): boolean {
+export const WRONG_SMS_CODE = '验证码错误';
+export const SMS_CODE_VOID = '验证码错误次数过多，请重新获取';
+
+/**
+ * Takes the SMS code last sent to `phone`: it must match, be unused and be fresh; then it is used
+ * up. Answers null when it was taken, else the message to refuse with. Each wrong code counts
+ * against the code sent; after MAX_WRONG_TRIES it is void (a six-digit code must not be guessable)
+ * and only a new code helps.
+ */
+export function takeSmsCode(state: StandinState, phone: string, code: string | undefined): string | null {
   const sent = state.sms.get(phone);
-  if (!sent || sent.used || code === undefined || code === '' || sent.code !== code) return false;
-  if (state.now() - sent.at > SMS_CODE_LIFETIME_MS) return false;
+  if (!sent || sent.used) return WRONG_SMS_CODE;
+  if (sent.wrong >= MAX_WRONG_TRIES) return SMS_CODE_VOID;
+  if (code === undefined || code === '' || sent.code !== code) {
+    sent.wrong += 1;
+    return sent.wrong >= MAX_WRONG_TRIES ? SMS_CODE_VOID : WRONG_SMS_CODE;
+  }
+  if (state.now() - sent.at > SMS_CODE_LIFETIME_MS) return WRONG_SMS_CODE;
   sent.used = true;
-  return true;
+  return null;
 }
 
 function bodyOf(req: Req): Record<string, unknown> {
@@ -75,19 +89,21 @@ function bind(req: Req, codes: 'wxCodes' | 'appleCodes', bindings: 'wxBindings' 
   const body = bodyOf(req);
   const phone = textOf(body.mobile);
   const code = textOf(body.code);
-  const account = data[codes][code];
-  if (account === undefined || data.usedCodes.includes(code)) return message('授权已失效，请重新授权登录');
+  const account = data[codes].get(code);
+  if (account === undefined || data.usedCodes.has(code)) return message('授权已失效，请重新授权登录');
   if (!PHONE.test(phone)) return message('手机格式不正确');
-  if (!takeSmsCode(req.state, phone, req.headers.validatecode)) return message('验证码错误');
+  const refused = takeSmsCode(req.state, phone, req.headers.validatecode);
+  if (refused !== null) return message(refused);
   let user = req.state.users.get(phone);
   if (!user) {
-    // A phone without an account gets one; it signs in by SMS or through the bound WeChat.
-    user = { phone, password: '', merchants: [] };
+    // A phone without an account gets one without a password; it signs in by SMS or through the
+    // bound WeChat.
+    user = { phone, password: null, merchants: [] };
     req.state.users.set(phone, user);
   }
   if (bindings === 'wxBindings') user.wxOpenId = account;
-  data[bindings][account] = phone;
-  data.usedCodes.push(code);
+  data[bindings].set(account, phone);
+  data.usedCodes.add(code);
   return json({ message: '绑定成功' });
 }
 
@@ -111,12 +127,12 @@ export const signInModule: StandinModule = {
       const body = bodyOf(req);
       const code = textOf(body.code);
       if (textOf(body.login_type) !== 'OPEN_PLATFORM') return oauthError('不支持的登录方式', 400, 'invalid_request');
-      const openId = data.wxCodes[code];
-      if (openId === undefined || data.usedCodes.includes(code)) return oauthError('授权码无效，请重新授权');
-      const phone = data.wxBindings[openId];
+      const openId = data.wxCodes.get(code);
+      if (openId === undefined || data.usedCodes.has(code)) return oauthError('授权码无效，请重新授权');
+      const phone = data.wxBindings.get(openId);
       const user = phone === undefined ? undefined : req.state.users.get(phone);
       if (!user || user.loggedOff) return message('该微信尚未绑定手机号，请先绑定', 402);
-      data.usedCodes.push(code);
+      data.usedCodes.add(code);
       return tokenAnswer(req, user.phone);
     });
 
@@ -133,18 +149,18 @@ export const signInModule: StandinModule = {
       if (req.headers.mobile !== phone) return message('手机号与验证码不匹配');
       if (!/(?!^(\d+|[a-zA-Z]+)$)^[0-9A-Za-z]{6,18}$/.test(password)) return message('请输入6-18数字与字母组合');
       if (req.state.users.has(phone)) return message('该手机号已注册');
-      if (!takeSmsCode(req.state, phone, req.headers.validatecode)) return message('验证码错误');
+      const refused = takeSmsCode(req.state, phone, req.headers.validatecode);
+      if (refused !== null) return message(refused);
       req.state.users.set(phone, { phone, password, merchants: [] });
       return json({ message: '注册成功' });
     });
   },
   seed(state, data) {
     const d = signInData(state);
-    const seed = (data ?? {}) as Partial<SignInData>;
-    if (seed.wxAppId !== undefined) d.wxAppId = seed.wxAppId;
-    Object.assign(d.wxCodes, seed.wxCodes);
-    Object.assign(d.appleCodes, seed.appleCodes);
-    Object.assign(d.wxBindings, seed.wxBindings);
-    Object.assign(d.appleBindings, seed.appleBindings);
+    const seed = (data ?? {}) as { wxAppId?: unknown } & Partial<Record<'wxCodes' | 'appleCodes' | 'wxBindings' | 'appleBindings', Record<string, unknown>>>;
+    if (typeof seed.wxAppId === 'string') d.wxAppId = seed.wxAppId;
+    for (const key of ['wxCodes', 'appleCodes', 'wxBindings', 'appleBindings'] as const) {
+      for (const [k, v] of Object.entries(seed[key] ?? {})) if (typeof v === 'string') d[key].set(k, v);
+    }
   },
 };

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { mustUser } from '../auth';
 import { json, message, type Req } from '../router';
@@ -46,12 +44,14 @@ export interface Claimable {
   status: string;
 }
 
+// Everything looked up by a value from a request is kept in a Map, so no request text can reach
+// an object's own properties.
 export interface TerminalsData {
-  merchants: Record<string, MerchantTerminals>;
+  merchants: Map<string, MerchantTerminals>;
   /** "isShow" of the rate-display switch; null answers an empty object. */
   rateShow: string | null;
   /** SNs the bind check refuses, with the service's message. */
-  refusedSns: Record<string, string>;
+  refusedSns: Map<string, string>;
   /** SNs the check saw, decoded (read by the tests). */
   checkedSns: string[];
   /** Whether a binding needs the face step. */
@@ -59,7 +59,7 @@ export interface TerminalsData {
   /** Result code the provider's page hands back ("0" passed). */
   faceResultCode: string;
   /** Order numbers of passed face steps, by SN. */
-  passedOrders: Record<string, string[]>;
+  passedOrders: Map<string, string[]>;
   /** Bodies of the bindings received, in order (read by the tests). */
   binds: unknown[];
   /** The binding answers after this many milliseconds. */
@@ -67,7 +67,7 @@ export interface TerminalsData {
   /** A message refuses every binding. */
   bindRefusal: string | null;
   /** Terminals that can be claimed, by SN. */
-  claimables: Record<string, Claimable>;
+  claimables: Map<string, Claimable>;
   /** Bodies of the claims received (read by the tests). */
   claims: unknown[];
   /** The raw fee-rate list. */
@@ -80,9 +80,31 @@ function demoTerminals(): MerchantTerminals {
   return {
     terminals: [
       { posSn: 'SN0001', posType: 'POS', bind: 'YES', unionPayStatus: 'SUCCESS', unionPayReason: '', active: 'YES' },
-      { posSn: 'CT0001', posType: 'CODE_TABLET', bind: 'YES', unionPayStatus: 'PROGRESS', unionPayReason: '', active: 'NO' },
-      { posSn: 'SN0002', posType: 'POS', bind: 'YES', unionPayStatus: 'FAIL', unionPayReason: '商户名称与营业执照不符', active: 'NO' },
-      { posSn: 'SN0003', posType: 'POS', bind: 'NO', unionPayStatus: '', unionPayReason: '', active: 'NO', bindAfterCalls: 3 },
+      {
+        posSn: 'CT0001',
+        posType: 'CODE_TABLET',
+        bind: 'YES',
+        unionPayStatus: 'PROGRESS',
+        unionPayReason: '',
+        active: 'NO',
+      },
+      {
+        posSn: 'SN0002',
+        posType: 'POS',
+        bind: 'YES',
+        unionPayStatus: 'FAIL',
+        unionPayReason: '商户名称与营业执照不符',
+        active: 'NO',
+      },
+      {
+        posSn: 'SN0003',
+        posType: 'POS',
+        bind: 'NO',
+        unionPayStatus: '',
+        unionPayReason: '',
+        active: 'NO',
+        bindAfterCalls: 3,
+      },
     ],
     bindLog: [
       { posSn: 'SN0003', status: 'PENDING', remarks: '', createTime: '2024-05-20 09:30:00' },
@@ -106,17 +128,17 @@ export function demoRates(): unknown[] {
 
 function defaults(): TerminalsData {
   return {
-    merchants: { M0001: demoTerminals() },
+    merchants: new Map([['M0001', demoTerminals()]]),
     rateShow: 'YES',
-    refusedSns: {},
+    refusedSns: new Map(),
     checkedSns: [],
     faceNeeded: false,
     faceResultCode: '0',
-    passedOrders: {},
+    passedOrders: new Map(),
     binds: [],
     bindDelayMs: 0,
     bindRefusal: null,
-    claimables: {},
+    claimables: new Map(),
     claims: [],
     rates: demoRates(),
   };
@@ -126,12 +148,29 @@ export function terminalsData(state: StandinState): TerminalsData {
   return (state.extra.terminals ??= defaults()) as TerminalsData;
 }
 
+/** A merchant's terminals (onboarding reads them and gives a new merchant its first one). */
+export function terminalsOf(state: StandinState, customerNo: string): StandinTerminal[] {
+  return terminalsData(state).merchants.get(customerNo)?.terminals ?? [];
+}
+
+export function setTerminals(state: StandinState, customerNo: string, terminals: StandinTerminal[]): void {
+  const merchants = terminalsData(state).merchants;
+  const set = merchants.get(customerNo);
+  if (set) set.terminals = terminals.map((t) => ({ ...t }));
+  else merchants.set(customerNo, { terminals: terminals.map((t) => ({ ...t })), bindLog: [] });
+}
+
 /** The current merchant's terminals; null without a merchant chosen. */
 function merchantOf(req: Req): MerchantTerminals | null {
   const no = req.headers.customerno ?? '';
   if (no === '') return null;
-  const data = terminalsData(req.state);
-  return (data.merchants[no] ??= { terminals: [], bindLog: [] });
+  const merchants = terminalsData(req.state).merchants;
+  let set = merchants.get(no);
+  if (!set) {
+    set = { terminals: [], bindLog: [] };
+    merchants.set(no, set);
+  }
+  return set;
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string';
@@ -165,8 +204,6 @@ function advance(t: StandinTerminal): void {
   }
 }
 
-const FACE_PAGE = resolve(import.meta.dirname, '../h5/verify/face.html');
-
 let orderSeq = 0;
 
 export const terminalsModule: StandinModule = {
@@ -175,7 +212,8 @@ export const terminalsModule: StandinModule = {
     router.get('/qvam/pos/tmp', (req) => {
       if (req.query.get('size') !== '200') return message('分页参数错误');
       const m = merchantOf(req);
-      if (!m) return message('请先选择商户');
+      // Without a merchant chosen there are no terminals.
+      if (!m) return json({ content: [] });
       const out = m.terminals.map(terminalOut);
       m.terminals.forEach(advance);
       return json({ content: out });
@@ -193,7 +231,7 @@ export const terminalsModule: StandinModule = {
       data.checkedSns.push(sn);
       const m = merchantOf(req);
       if (!m) return message('请先选择商户');
-      const refusal = data.refusedSns[sn];
+      const refusal = data.refusedSns.get(sn);
       if (refusal !== undefined) return message(refusal);
       if (m.terminals.some((t) => t.posSn === sn && t.bind === 'YES')) return message('该终端已绑定，无需重复绑定');
       return json({});
@@ -207,19 +245,21 @@ export const terminalsModule: StandinModule = {
       if (!data.faceNeeded) return json({ isNeed: 'NO' });
       orderSeq += 1;
       const orderNo = `BO${String(orderSeq).padStart(6, '0')}`;
-      if (data.faceResultCode === '0') (data.passedOrders[body.posSn] ??= []).push(orderNo);
-      const next = `${body.callbackUrl}&orderNo=${orderNo}&code=${encodeURIComponent(data.faceResultCode)}`;
-      const link = new URL(`http://${req.headers.host ?? '127.0.0.1'}/faceverify/bind`);
-      link.searchParams.set('next', next);
+      if (data.faceResultCode === '0')
+        data.passedOrders.set(body.posSn, [...(data.passedOrders.get(body.posSn) ?? []), orderNo]);
+      // The provider's page (h5pages module) returns only to a path of its own origin.
+      let callback: URL;
+      try {
+        callback = new URL(`${body.callbackUrl}&orderNo=${orderNo}&code=${encodeURIComponent(data.faceResultCode)}`);
+      } catch {
+        return message('回调地址无效');
+      }
+      const host = req.headers.host ?? '127.0.0.1';
+      if (callback.host !== host) return message('回调地址无效');
+      const link = new URL(`http://${host}/api/faceverify/face`);
+      link.searchParams.set('next', `${callback.pathname}${callback.search}`);
       return json({ isNeed: 'YES', h5Url: link.toString() });
     });
-
-    // The provider's page of the binding's face step (outside the H5 root, as a provider's is).
-    router.get('/faceverify/bind', () => ({
-      status: 200,
-      body: readFileSync(FACE_PAGE, 'utf8'),
-      contentType: 'text/html; charset=utf-8',
-    }));
 
     router.post('/qvam/pos/bind', async (req) => {
       const data = terminalsData(req.state);
@@ -232,10 +272,20 @@ export const terminalsModule: StandinModule = {
       if (!m) return message('请先选择商户');
       if (data.bindDelayMs > 0) await sleep(data.bindDelayMs);
       if (data.bindRefusal !== null) return message(data.bindRefusal);
-      if (data.refusedSns[posSn] !== undefined) return message(data.refusedSns[posSn]);
-      if (data.faceNeeded && !(data.passedOrders[posSn] ?? []).includes(agreementNo)) return message('请先完成人脸识别');
+      const refusal = data.refusedSns.get(posSn);
+      if (refusal !== undefined) return message(refusal);
+      if (data.faceNeeded && !(data.passedOrders.get(posSn) ?? []).includes(agreementNo))
+        return message('请先完成人脸识别');
       if (m.terminals.some((t) => t.posSn === posSn && t.bind === 'YES')) return message('该终端已绑定，无需重复绑定');
-      m.terminals.push({ posSn, posType: 'POS', bind: 'NO', unionPayStatus: '', unionPayReason: '', active: 'NO', bindAfterCalls: 2 });
+      m.terminals.push({
+        posSn,
+        posType: 'POS',
+        bind: 'NO',
+        unionPayStatus: '',
+        unionPayReason: '',
+        active: 'NO',
+        bindAfterCalls: 2,
+      });
       m.bindLog.unshift({ posSn, status: 'PENDING', remarks: '', createTime: NOW });
       return json({});
     });
@@ -255,34 +305,45 @@ export const terminalsModule: StandinModule = {
       data.claims.push(req.body);
       const { idName, idNumber, posSn } = (req.body ?? {}) as Record<string, unknown>;
       if (!filled(idName) || !filled(idNumber) || !filled(posSn)) return message('参数不能为空');
-      const claimable = data.claimables[posSn];
+      const claimable = data.claimables.get(posSn);
       if (!claimable) return message('该终端不支持认领');
       if (claimable.idName !== idName || claimable.idNumber !== idNumber) return message('身份信息与终端不匹配');
       const user = mustUser(req);
       const merchants = merchantsData(req.state).merchants;
-      merchants[claimable.customerNo] ??= {
-        customerNo: claimable.customerNo,
-        customerName: `认领商户${claimable.customerNo}`,
-        isShow: null,
-        posVo: [{ posSn, posType: 'POS', acitve: 'NO' }],
-        posBindVo: null,
-        status: claimable.status,
-        type: 'INDIVIDUAL',
-        profile: {},
-      };
+      if (!merchants.has(claimable.customerNo)) {
+        merchants.set(claimable.customerNo, {
+          customerNo: claimable.customerNo,
+          customerName: `认领商户${claimable.customerNo}`,
+          isShow: null,
+          posVo: [{ posSn, posType: 'POS', acitve: 'NO' }],
+          posBindVo: null,
+          status: claimable.status,
+          type: 'INDIVIDUAL',
+          profile: {},
+        });
+      }
       if (!user.merchants.includes(claimable.customerNo)) user.merchants.push(claimable.customerNo);
       return json({ customerNo: claimable.customerNo, status: claimable.status });
     });
 
     router.get('/qvam/customer/rate', (req) => json(terminalsData(req.state).rates));
   },
-  // Seed: top-level fields replace the defaults; "merchants" entries replace that merchant's set.
+  // Seed: top-level fields replace the defaults (the maps given as objects); "merchants" entries
+  // replace that merchant's set.
   seed(state, seed) {
     const data = terminalsData(state);
-    const { merchants, ...rest } = (seed ?? {}) as Partial<TerminalsData>;
+    const { merchants, refusedSns, claimables, ...rest } = (seed ?? {}) as Partial<
+      Omit<TerminalsData, 'merchants' | 'refusedSns' | 'claimables'> & {
+        merchants: Record<string, Partial<MerchantTerminals>>;
+        refusedSns: Record<string, string>;
+        claimables: Record<string, Claimable>;
+      }
+    >;
     Object.assign(data, rest);
+    if (refusedSns) data.refusedSns = new Map(Object.entries(refusedSns));
+    if (claimables) data.claimables = new Map(Object.entries(claimables));
     for (const [no, set] of Object.entries(merchants ?? {})) {
-      data.merchants[no] = { terminals: set.terminals ?? [], bindLog: set.bindLog ?? [] };
+      data.merchants.set(no, { terminals: set.terminals ?? [], bindLog: set.bindLog ?? [] });
     }
   },
 };

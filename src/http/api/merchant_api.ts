@@ -48,7 +48,7 @@ export interface SmallSettleCache {
   posSn: string;
   selectCardAccount: string;
   selectedCustomerNo: string;
-  settleInfo: SettleInfoIndividualBean;
+  settleInfo: SettleInfoIndividualBean | null;
 }
 
 /** Merchant list, details, the application with its caches, checks and submissions, look-ups. */

@@ -49,8 +49,18 @@ export function BindPosPage() {
         <div>2. 认领成功后，请至“我的-设置-切换商户账号”进行账号切换，切换后可查看对应账号信息。</div>
       </div>
       <div style={{ background: Colors.white, marginTop: u(12) }}>
-        <ZuvRowTextFormField controller={idNumber} labelText="身份证号" hintText="请输入对应的身份证号" padding={ROW_PADDING} />
-        <ZuvRowTextFormField controller={name} labelText="真实姓名" hintText="请输入证件对应的姓名" padding={ROW_PADDING} />
+        <ZuvRowTextFormField
+          controller={idNumber}
+          labelText="身份证号"
+          hintText="请输入对应的身份证号"
+          padding={ROW_PADDING}
+        />
+        <ZuvRowTextFormField
+          controller={name}
+          labelText="真实姓名"
+          hintText="请输入证件对应的姓名"
+          padding={ROW_PADDING}
+        />
         <ZuvRowTextFormField
           controller={sn}
           labelText="认领终端"

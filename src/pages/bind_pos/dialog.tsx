@@ -12,10 +12,18 @@ import { ZuvButton } from '../../widgets/zuv_button';
 // failed and must be corrected ("去改件" opens the first onboarding step).
 
 const title = (text: string) => (
-  <div style={{ marginTop: u(10), fontWeight: 700, fontSize: u(18), textAlign: 'center', color: Colors.primaryText }}>{text}</div>
+  <div style={{ marginTop: u(10), fontWeight: 700, fontSize: u(18), textAlign: 'center', color: Colors.primaryText }}>
+    {text}
+  </div>
 );
 
-const linkButton = { border: 0, background: 'none', color: TerminalColors.muted, fontSize: u(14), minHeight: u(36) } as const;
+const linkButton = {
+  border: 0,
+  background: 'none',
+  color: TerminalColors.muted,
+  fontSize: u(14),
+  minHeight: u(36),
+} as const;
 
 /** "认领成功"; with several merchants the way to the account switch. A tap outside closes it. */
 export function showBindPosResult(isMulti: boolean): void {
@@ -28,7 +36,8 @@ export function showBindPosResult(isMulti: boolean): void {
         {title('认领成功')}
         {isMulti ? (
           <div style={{ marginTop: u(10), fontSize: u(14), lineHeight: 1.6, color: TerminalColors.grey }}>
-            请至<span style={{ color: Colors.brand }}>“我的-设置-切换商户账号</span>进行账号切换，切换后可查看对应账号信息。
+            请至<span style={{ color: Colors.brand }}>“我的-设置-切换商户账号</span>
+            进行账号切换，切换后可查看对应账号信息。
           </div>
         ) : null}
         <div style={{ alignSelf: 'stretch', marginTop: u(20) }}>
@@ -77,7 +86,8 @@ export function showFailDialog(isMulti: boolean): void {
         </div>
         {isMulti ? (
           <div style={{ marginTop: u(6), fontSize: u(14), lineHeight: 1.6, color: TerminalColors.grey }}>
-            请至<span style={{ color: Colors.brand }}>"我的-设置-切换账号"</span>进行账号切换，切换后可查看对应账号信息。
+            请至<span style={{ color: Colors.brand }}>"我的-设置-切换账号"</span>
+            进行账号切换，切换后可查看对应账号信息。
           </div>
         ) : null}
         <div style={{ alignSelf: 'stretch', marginTop: u(20) }}>

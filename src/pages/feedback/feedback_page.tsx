@@ -135,7 +135,7 @@ export function FeedbackPage() {
         <div style={{ marginTop: u(14), fontSize: u(12), color: '#8D8BA5' }}>*您的反馈将在10个工作日内核查并处理</div>
       </div>
       <div style={{ margin: `${u(30)} ${u(14)}` }}>
-        <ZuvButton label="提交" onTap={() => void onSubmit()} />
+        <ZuvButton label="提交" onTap={onSubmit} />
       </div>
     </div>
   );

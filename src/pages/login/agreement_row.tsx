@@ -4,6 +4,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
 import type { FormController } from '../../widgets/zuv_form';
+import { Tappable } from '../../widgets/tappable';
 
 // The agreement row of the sign-in and registration forms: a round tick box and the three
 // agreement titles, each opening its page.
@@ -17,7 +18,13 @@ const onKey = (action: () => void) => (e: KeyboardEvent) => {
 
 function AgreementLink({ title, open }: { title: string; open: () => void }) {
   return (
-    <span role="link" tabIndex={0} onClick={open} onKeyDown={onKey(open)} style={{ color: Colors.brand, cursor: 'pointer' }}>
+    <span
+      role="link"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={onKey(open)}
+      style={{ color: Colors.brand, cursor: 'pointer' }}
+    >
       {title}
     </span>
   );
@@ -26,7 +33,16 @@ function AgreementLink({ title, open }: { title: string; open: () => void }) {
 export function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
   const toggle = () => onChange(!checked);
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(6), fontSize: u(12), lineHeight: u(18), color: '#625C85' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: u(6),
+        fontSize: u(12),
+        lineHeight: u(18),
+        color: '#625C85',
+      }}
+    >
       <span
         role="checkbox"
         aria-checked={checked}
@@ -53,9 +69,7 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
         {checked ? <CheckOutline fontSize={u(11)} /> : null}
       </span>
       <span>
-        <span onClick={toggle} style={{ cursor: 'pointer' }}>
-          我已阅读并同意
-        </span>
+        <Tappable onTap={toggle}>我已阅读并同意</Tappable>
         <AgreementLink title="《用户协议》" open={goUserAgreement} />和
         <AgreementLink title="《隐私政策》" open={goPrivateAgreement} />和
         <AgreementLink title="《CFCA数字证书服务协议》" open={goCFCAAgreement} />

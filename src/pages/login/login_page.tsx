@@ -7,7 +7,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { useTextController } from '../../widgets/text_controller';
+import { useControllerText, useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
@@ -16,6 +16,7 @@ import { SmsCodeColumn } from '../../widgets/sms_code_field';
 import { AgreementRow, useAgreementGate } from './agreement_row';
 import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
+import { Tappable } from '../../widgets/tappable';
 
 const SECONDARY = '#625C85';
 
@@ -35,6 +36,11 @@ export function LoginPage() {
   const { agreed, enabled: loginEnabled, onInputChange, onAgreementChange } = useAgreementGate(form);
   const [mode, setMode] = useState<LoginMode>('PASSWORD');
   const [wxInstalled, setWxInstalled] = useState(false);
+  // The clear control and the return from another screen empty the secret without a validation:
+  // an empty password or code makes "登录" inactive whatever the last validation said.
+  const passwordText = useControllerText(password);
+  const smsCodeText = useControllerText(smsCode);
+  const canSignIn = loginEnabled && (mode === 'PASSWORD' ? passwordText : smsCodeText) !== '';
 
   // Registration with WeChat: the service's application id, then whether WeChat is there at all.
   useEffect(() => {
@@ -65,9 +71,10 @@ export function LoginPage() {
 
   const login = () => {
     blurFocus();
+    if ((mode === 'PASSWORD' ? password.text : smsCode.text) === '') return;
     const signIn = mode === 'PASSWORD' ? dao.login(phone.text, password.text) : dao.smsLogin(phone.text, smsCode.text);
-    // A failure has been toasted; the screen stays as it is.
-    signIn.catch(() => undefined);
+    // A failure has been toasted; the screen stays as it is. The button stays busy until the answer.
+    return signIn.catch(() => undefined);
   };
 
   const loginByWx = async () => {
@@ -81,9 +88,18 @@ export function LoginPage() {
   };
 
   const body = (
-    <div style={{ padding: `${u(60)} ${u(24)} ${u(40)}`, background: Colors.white, minHeight: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        padding: `${u(60)} ${u(24)} ${u(40)}`,
+        background: Colors.white,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <img src={logo} alt="沐禾铺" width={54} height={54} style={{ width: u(54), height: u(54), display: 'block' }} />
-      <h1 style={{ margin: `${u(20)} 0 ${u(8)}`, fontSize: u(26), fontWeight: 700, color: Colors.primaryText }}>欢迎登录</h1>
+      <h1 style={{ margin: `${u(20)} 0 ${u(8)}`, fontSize: u(26), fontWeight: 700, color: Colors.primaryText }}>
+        欢迎登录
+      </h1>
       <div
         role="link"
         tabIndex={0}
@@ -130,22 +146,25 @@ export function LoginPage() {
       </div>
 
       <div style={{ marginTop: u(30) }}>
-        <ZuvButton label="登录" height={45} fontSize={18} onTap={loginEnabled ? login : undefined} />
+        <ZuvButton label="登录" height={45} fontSize={18} onTap={canSignIn ? login : undefined} />
       </div>
 
-      <div style={{ marginTop: u(16), display: 'flex', justifyContent: 'space-between', fontSize: u(14), color: SECONDARY }}>
-        <span
-          role="button"
-          tabIndex={0}
-          onClick={() => setMode(mode === 'PASSWORD' ? 'PHONE' : 'PASSWORD')}
-          style={{ cursor: 'pointer' }}
-        >
+      <div
+        style={{
+          marginTop: u(16),
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: u(14),
+          color: SECONDARY,
+        }}
+      >
+        <Tappable onTap={() => setMode(mode === 'PASSWORD' ? 'PHONE' : 'PASSWORD')}>
           {mode === 'PASSWORD' ? '短信验证登录' : '密码登录'}
-        </span>
+        </Tappable>
         {mode === 'PASSWORD' ? (
-          <span role="link" tabIndex={0} onClick={() => void Routes.push({ name: 'forgetPassword' })} style={{ cursor: 'pointer' }}>
+          <Tappable role="link" onTap={() => void Routes.push({ name: 'forgetPassword' })}>
             忘记密码？
-          </span>
+          </Tappable>
         ) : null}
       </div>
 
@@ -162,7 +181,14 @@ export function LoginPage() {
                 type="button"
                 aria-label="微信登录"
                 onClick={() => void loginByWx()}
-                style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', width: u(40), height: u(40) }}
+                style={{
+                  border: 0,
+                  padding: 0,
+                  background: 'transparent',
+                  cursor: 'pointer',
+                  width: u(40),
+                  height: u(40),
+                }}
               >
                 <img src={wechatIcon} alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
               </button>

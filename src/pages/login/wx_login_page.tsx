@@ -42,7 +42,15 @@ export function WxLoginPage({ code, state }: WxLoginPageProps) {
   }, [code, state, dao, screen]);
 
   const body = (
-    <div style={{ padding: `${u(80)} ${u(24)}`, textAlign: 'center', background: Colors.white, minHeight: '100%', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        padding: `${u(80)} ${u(24)}`,
+        textAlign: 'center',
+        background: Colors.white,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       {failed ? (
         <>
           <p style={{ fontSize: u(16), color: Colors.primaryText, margin: `0 0 ${u(30)}` }}>微信登录失败</p>

@@ -33,6 +33,8 @@ describe('pointsText', () => {
     ['abc', '0'],
     ['Infinity', '0'],
     ['0x10', '0'],
+    ['9e300000000', '0'],
+    ['1.5e300000000', '0'],
   ])('%j shows %j', (balance, shown) => {
     expect(pointsText(balance)).toBe(shown);
   });

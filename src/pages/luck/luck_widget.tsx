@@ -1,8 +1,8 @@
-import Decimal from 'decimal.js';
 import type { KeyboardEvent } from 'react';
 import bgIndexLuck from '../../res/images/bg_index_luck.svg';
 import icClose from '../../res/images/ic_close.svg';
 import { u } from '../../res/scale';
+import { Money } from '../../utils/money';
 import { showAppDialog } from '../../widgets/dialogs/app_dialog';
 import './luck_widget.css';
 
@@ -13,13 +13,9 @@ const PALE_YELLOW = '#FFF0B5';
 /** The main page's tab key of the lucky-draw tab. */
 export const LUCK_PAGE_KEY = 'luckPage';
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The points without decimals; a balance that is not a decimal number shows "0" instead of failing. */
+/** The points without decimals, half up; a balance that is not plain decimal text shows "0". */
 export function pointsText(balance: string | null | undefined): string {
-  const text = (balance ?? '').trim();
-  if (!DECIMAL_TEXT.test(text)) return '0';
-  return new Decimal(text).toFixed(0);
+  return Money.points(balance, '0');
 }
 
 export interface LuckWidgetProps {

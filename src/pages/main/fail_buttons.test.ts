@@ -17,12 +17,27 @@ describe('application-failure dialog buttons', () => {
   });
 
   it('each button stores the keys of its kind', () => {
-    const byLabel = Object.fromEntries(failButtonsOf('INDIVIDUAL', true).concat(failButtonsOf('U_ENTERPRISE', false)).map((b) => [b.label, b.store]));
+    const byLabel = Object.fromEntries(
+      failButtonsOf('INDIVIDUAL', true)
+        .concat(failButtonsOf('U_ENTERPRISE', false))
+        .map((b) => [b.label, b.store]),
+    );
     expect(byLabel).toEqual({
       重新提交: [['customerNature', '']],
-      进件小微商户: [['scanPosSn', 'NONE'], ['customerNature', 'PERSONAL']],
-      '进件企业(标准)': [['scanPosSn', 'NONE'], ['customerNature', 'ENTERPRISE'], ['isCreateBusU', 'false']],
-      '进件企业(小微)': [['scanPosSn', 'NONE'], ['customerNature', 'ENTERPRISE'], ['isCreateBusU', 'true']],
+      进件小微商户: [
+        ['scanPosSn', 'NONE'],
+        ['customerNature', 'PERSONAL'],
+      ],
+      '进件企业(标准)': [
+        ['scanPosSn', 'NONE'],
+        ['customerNature', 'ENTERPRISE'],
+        ['isCreateBusU', 'false'],
+      ],
+      '进件企业(小微)': [
+        ['scanPosSn', 'NONE'],
+        ['customerNature', 'ENTERPRISE'],
+        ['isCreateBusU', 'true'],
+      ],
     });
   });
 });

@@ -49,7 +49,10 @@ const BUTTONS: Readonly<Record<FailButtonId, FailButton>> = {
 };
 
 /** "重新提交" first, then the other kinds the type may start, in the service's order. */
-export function failButtonsOf(type: string | null | undefined, isAllowUBusiness: boolean | null | undefined): FailButton[] {
+export function failButtonsOf(
+  type: string | null | undefined,
+  isAllowUBusiness: boolean | null | undefined,
+): FailButton[] {
   const micro = isAllowUBusiness === true;
   let others: FailButtonId[];
   switch (type) {

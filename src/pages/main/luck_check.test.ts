@@ -16,12 +16,12 @@ describe('lucky-draw answers', () => {
   });
 
   it('reads the points balance as text', () => {
-    expect([pointsBalanceOf({ balance: '120' }), pointsBalanceOf({ balance: 88 }), pointsBalanceOf({}), pointsBalanceOf(null)]).toEqual([
-      '120',
-      '88',
-      '',
-      '',
-    ]);
+    expect([
+      pointsBalanceOf({ balance: '120' }),
+      pointsBalanceOf({ balance: 88 }),
+      pointsBalanceOf({}),
+      pointsBalanceOf(null),
+    ]).toEqual(['120', '88', '', '']);
   });
 
   it('stamps the local day with zero-padded month and day', () => {

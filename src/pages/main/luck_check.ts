@@ -21,7 +21,8 @@ export function hasLuckPlan(answer: unknown): boolean {
  */
 export function luckCountOf(answer: unknown): { text: string; count: number } {
   const raw = fieldOf(answer, 'luckCount') ?? '0';
-  if (typeof raw !== 'string' || !NUMBER_TEXT.test(raw.trim())) throw new TypeError(`luckCount is not a number: ${JSON.stringify(raw)}`);
+  if (typeof raw !== 'string' || !NUMBER_TEXT.test(raw.trim()))
+    throw new TypeError(`luckCount is not a number: ${JSON.stringify(raw)}`);
   return { text: raw, count: Number(raw.trim()) };
 }
 

@@ -30,6 +30,7 @@ import { INDEX_PAGE, initialTabKey, presentKey, selectedIndexOf, tabsOf, type Ta
 import { MinePage } from './mine/mine_page';
 import { isConsentGiven, PrivacyDialog, storeConsent } from './privacy_dialog';
 import './main_page.css';
+import { useSignedIn } from '../../store/use_store';
 
 // The app's home screen: the tab pages over the bottom tab bar, and the rules of the shell as a
 // whole. Tabs other than home need a signed-in user; back warns once and a second back within a
@@ -60,6 +61,7 @@ export function MainPage(props: MainPageProps) {
   const pageKey = usePageKey();
   // Re-renders on every published profile, also the empty one of a sign-out.
   useNotifier(merchantProfileNotifier);
+  const signedIn = useSignedIn();
 
   const [showLuckTab, setShowLuckTab] = useState(false);
   const [showPrivacyMask, setShowPrivacyMask] = useState(() => !isConsentGiven());
@@ -97,7 +99,7 @@ export function MainPage(props: MainPageProps) {
   const tabs = tabsOf(showLuckTab);
   // Signed out only home is shown (after a sign-out, or when opened on another tab); a tab that
   // went away leaves its selection to home.
-  const selectedKey = isEmpty(Store.token) ? INDEX_PAGE : tabs[selectedIndexOf(tabs, selected)]?.key ?? INDEX_PAGE;
+  const selectedKey = !signedIn ? INDEX_PAGE : (tabs[selectedIndexOf(tabs, selected)]?.key ?? INDEX_PAGE);
   if (selected !== selectedKey) setSelected(selectedKey);
   const currentIndex = selectedIndexOf(tabs, selectedKey);
   if (selectedKey === INDEX_PAGE && !homeCreated) setHomeCreated(true);
@@ -214,14 +216,24 @@ export function MainPage(props: MainPageProps) {
           const active = i === currentIndex;
           return (
             <button key={tab.key} type="button" role="tab" aria-selected={active} onClick={() => void onTabTap(i)}>
-              <img src={active ? tab.activeIcon : tab.icon} alt="" style={{ width: 'calc(24 * var(--u))', height: 'calc(24 * var(--u))' }} />
+              <img
+                src={active ? tab.activeIcon : tab.icon}
+                alt=""
+                style={{ width: 'calc(24 * var(--u))', height: 'calc(24 * var(--u))' }}
+              />
               {tab.label}
             </button>
           );
         })}
       </div>
       {showPrivacyMask ? <div className="privacy-mask" aria-hidden onClick={showPrivacyDialog} /> : null}
-      <PrivacyDialog visible={privacyOpen} pageKey={pageKey} onAgree={onAgree} onRefuse={closeApp} onDismiss={dismissPrivacy} />
+      <PrivacyDialog
+        visible={privacyOpen}
+        pageKey={pageKey}
+        onAgree={onAgree}
+        onRefuse={closeApp}
+        onDismiss={dismissPrivacy}
+      />
     </div>
   );
 }

@@ -21,7 +21,11 @@ vi.mock('../../widgets/update_dialog/update_dialog', () => ({
     show = vi.fn().mockRejectedValue(new Error('version request failed'));
   },
 }));
-vi.mock('../../utils/location_helper', () => ({ LocationHelper: class { init() {} } }));
+vi.mock('../../utils/location_helper', () => ({
+  LocationHelper: class {
+    init() {}
+  },
+}));
 
 const { showLuckWidget } = await import('../luck/luck_widget');
 const { showFailReasonDialog } = await import('./fail_reason_dialog');
@@ -48,9 +52,18 @@ function chain(args: Partial<MainPageArgs> = {}) {
     getPointsEnough: vi.fn().mockResolvedValue({ isExistLuckPlan: 'YES', luckCount: '2' }),
     getPoints: vi.fn().mockResolvedValue({ balance: '120' }),
   };
-  Object.assign(state.dao, { queryMerchantList: fakes.queryMerchantList, queryMerchantSimple: fakes.queryMerchantSimple });
-  Object.assign(state.customerFaceDao, { cusFaceCheckDialog: fakes.cusFaceCheckDialog, updateCustomer: fakes.updateCustomer });
-  Object.assign(state.cusIdentityDao, { getIdentityCheckInfo: fakes.getIdentityCheckInfo, isSupplement: fakes.isSupplement });
+  Object.assign(state.dao, {
+    queryMerchantList: fakes.queryMerchantList,
+    queryMerchantSimple: fakes.queryMerchantSimple,
+  });
+  Object.assign(state.customerFaceDao, {
+    cusFaceCheckDialog: fakes.cusFaceCheckDialog,
+    updateCustomer: fakes.updateCustomer,
+  });
+  Object.assign(state.cusIdentityDao, {
+    getIdentityCheckInfo: fakes.getIdentityCheckInfo,
+    isSupplement: fakes.isSupplement,
+  });
   Object.assign(state.luckCustomerApi, { getPointsEnough: fakes.getPointsEnough, getPoints: fakes.getPoints });
   return { state, host, fakes };
 }
@@ -123,7 +136,13 @@ describe('the face verification callback', () => {
     expect(LoadingDialogUtil.dismiss).toHaveBeenCalled();
   });
 
-  it.each([{ faceOrderNo: '' }, { faceResultCode: '' }, { faceResultCode: '1' }, { callBackType: '' }, { faceType: 'other' }])('%j: nothing', async (missing) => {
+  it.each([
+    { faceOrderNo: '' },
+    { faceResultCode: '' },
+    { faceResultCode: '1' },
+    { callBackType: '' },
+    { faceType: 'other' },
+  ])('%j: nothing', async (missing) => {
     const { state, fakes } = chain({ ...CALLBACK, ...missing });
     await state.faceCallback();
     expect(fakes.updateCustomer).not.toHaveBeenCalled();
@@ -237,9 +256,19 @@ describe('document and lucky-draw checks', () => {
   });
 
   it.each([
-    ['a failed request', (f: ReturnType<typeof chain>['fakes']) => f.getPointsEnough.mockRejectedValue(new Error('500'))],
-    ['a luckCount that is no number', (f: ReturnType<typeof chain>['fakes']) => f.getPointsEnough.mockResolvedValue({ isExistLuckPlan: 'YES', luckCount: 'x' })],
-    ['a failed points request', (f: ReturnType<typeof chain>['fakes']) => f.getPoints.mockRejectedValue(new Error('500'))],
+    [
+      'a failed request',
+      (f: ReturnType<typeof chain>['fakes']) => f.getPointsEnough.mockRejectedValue(new Error('500')),
+    ],
+    [
+      'a luckCount that is no number',
+      (f: ReturnType<typeof chain>['fakes']) =>
+        f.getPointsEnough.mockResolvedValue({ isExistLuckPlan: 'YES', luckCount: 'x' }),
+    ],
+    [
+      'a failed points request',
+      (f: ReturnType<typeof chain>['fakes']) => f.getPoints.mockRejectedValue(new Error('500')),
+    ],
   ])('%s hides the tab and shows no prompt', async (_case, fail) => {
     const { state, host, fakes } = chain();
     fail(fakes);

@@ -102,7 +102,10 @@ export class MainPageState {
     LoadingDialogUtil.show();
     try {
       this.customerFaceDao.faceOrderNo = faceOrderNo;
-      this.customerFaceDao.faceCheckResp = CustomerFaceCheckResp.create({ isNeedFace: !isWillFace, isNeedWill: isWillFace });
+      this.customerFaceDao.faceCheckResp = CustomerFaceCheckResp.create({
+        isNeedFace: !isWillFace,
+        isNeedWill: isWillFace,
+      });
       await this.customerFaceDao.updateCustomer(this.host.context);
     } catch (e) {
       console.debug('face callback failed', e);
@@ -151,7 +154,9 @@ export class MainPageState {
   /** The will prompt when a will verification is due; otherwise on to the document check. */
   async cusFaceCheckDialog(type: RefreshType): Promise<void> {
     try {
-      await this.customerFaceDao.cusFaceCheckDialog(this.host.context, { onCancel: () => this.cusIdentityCheckDialog(type) });
+      await this.customerFaceDao.cusFaceCheckDialog(this.host.context, {
+        onCancel: () => this.cusIdentityCheckDialog(type),
+      });
     } catch (e) {
       console.debug('face check failed', e);
     }

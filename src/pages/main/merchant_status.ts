@@ -15,7 +15,9 @@ export const merchantStatusLabel: Readonly<Record<MerchantAuditStatus, string>> 
 /** No label while signed out; "未入网" for no application yet and for any status the app does not know. */
 export function getMerchantStatus(status: string | null | undefined, signedIn: boolean): string {
   if (!signedIn) return '';
-  return Object.hasOwn(merchantStatusLabel, status ?? '') ? merchantStatusLabel[status as MerchantAuditStatus] : '未入网';
+  return Object.hasOwn(merchantStatusLabel, status ?? '')
+    ? merchantStatusLabel[status as MerchantAuditStatus]
+    : '未入网';
 }
 
 /** The merchant's name; without one the masked phone; without either the empty text. */

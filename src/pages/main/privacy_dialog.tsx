@@ -1,11 +1,12 @@
 import { Dialog } from 'antd-mobile';
-import { useEffect, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { addBackHandler } from '../../routes/back_handlers';
 import { Store } from '../../store/store';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
 import './main_page.css';
+import { Tappable } from '../../widgets/tappable';
 
 // The privacy consent asked once per installation: the three agreements, "同意" (stored under
 // "isAgreement") and "拒绝" (the app ends). The dialog belongs to the main page's own screen, so
@@ -16,22 +17,16 @@ export function isConsentGiven(): boolean {
   return Store.getString('isAgreement') === 'YES';
 }
 
-/** Records the consent; the answer of `Store` is not awaited by the dialog. */
+/** Records the consent through the store's one owner of it; the dialog does not wait for it. */
 export function storeConsent(): void {
-  void Store.setString('isAgreement', 'YES');
+  void Store.setPrivateProtocol(true);
 }
 
 function Link({ label, open }: { label: string; open: () => void }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
   return (
-    <a role="link" tabIndex={0} className="privacy-link" onClick={open} onKeyDown={onKey}>
+    <Tappable role="link" className="privacy-link" onTap={open}>
       {label}
-    </a>
+    </Tappable>
   );
 }
 

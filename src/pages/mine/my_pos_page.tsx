@@ -55,7 +55,9 @@ function requestFocus(): void {
 }
 
 /** A verification's return parameters name a passed verification of a binding. */
-export function isPassedBindReturn(params: Record<string, string> | null | undefined): params is Record<string, string> {
+export function isPassedBindReturn(
+  params: Record<string, string> | null | undefined,
+): params is Record<string, string> {
   if (!params) return false;
   const { orderNo, code, callBackType } = params;
   return !isEmpty(orderNo) && !isEmpty(code) && code === '0' && !isEmpty(callBackType);
@@ -139,7 +141,10 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
       if (!dao.isNeed) return await submitBind();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !screen.mounted) return;
       LoadingDialogUtil.dismiss();
-      const params = await Routes.push<Record<string, string>>({ path: EMBEDD_H5_FACE_FULL_PATH, extra: { url: h5Url } });
+      const params = await Routes.push<Record<string, string>>({
+        path: EMBEDD_H5_FACE_FULL_PATH,
+        extra: { url: h5Url },
+      });
       if (!screen.mounted) return;
       await getFaceResult(params);
     } finally {
@@ -285,12 +290,8 @@ interface BindFormProps {
 
 function BindForm({ snController, onScan, onSubmit, onExample }: BindFormProps) {
   return (
-    <div
-      style={{ minHeight: '100%' }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) requestFocus();
-      }}
-    >
+    // A tap outside the field puts the keyboard away: the app's root does that for every page.
+    <div style={{ minHeight: '100%' }}>
       <div style={{ background: Colors.white, marginTop: u(10) }}>
         <ZuvRowTextFormField
           controller={snController}

@@ -24,7 +24,9 @@ import { BackToMain } from './widget/page_back';
  */
 export type FaceCardState = 'pending' | 'raised' | 'offer' | 'notRaised';
 
-export function faceCardStateOf(answer: { isNeedFace: boolean; isNeedWill: boolean } | 'pending' | 'failed'): FaceCardState {
+export function faceCardStateOf(
+  answer: { isNeedFace: boolean; isNeedWill: boolean } | 'pending' | 'failed',
+): FaceCardState {
   if (answer === 'pending') return 'pending';
   if (answer === 'failed') return 'notRaised';
   if (answer.isNeedFace) return 'offer';
@@ -57,7 +59,9 @@ function FaceCheckWidget({ state, onFace }: { state: FaceCardState; onFace: () =
     <section aria-label="提额状态" aria-busy={state === 'pending' || undefined} style={frame}>
       <span style={{ fontSize: u(15), color: Colors.primaryText }}>状态</span>
       {state === 'pending' ? null : (
-        <span style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText }}>{state === 'raised' ? '已提额' : '未提额'}</span>
+        <span style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText }}>
+          {state === 'raised' ? '已提额' : '未提额'}
+        </span>
       )}
     </section>
   );
@@ -77,7 +81,10 @@ function QuotaTable({ title, rows, withNote }: { title: string; rows: readonly Q
   return (
     <section style={{ margin: `${u(16)} ${u(16)} 0` }}>
       <h2 style={{ margin: `0 0 ${u(10)}`, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>{title}</h2>
-      <table aria-label={title} style={{ width: '100%', borderCollapse: 'collapse', background: Colors.white, tableLayout: 'fixed' }}>
+      <table
+        aria-label={title}
+        style={{ width: '100%', borderCollapse: 'collapse', background: Colors.white, tableLayout: 'fixed' }}
+      >
         <thead>
           <tr style={{ background: TerminalColors.brandTint }}>
             {HEADER.map((h) => (
@@ -93,7 +100,9 @@ function QuotaTable({ title, rows, withNote }: { title: string; rows: readonly Q
               <td style={cell}>
                 {r.cardType}
                 {withNote ? (
-                  <div style={{ fontSize: u(10), color: TerminalColors.muted }}>{r.isChip ? '（芯片卡）' : '（磁条卡）'}</div>
+                  <div style={{ fontSize: u(10), color: TerminalColors.muted }}>
+                    {r.isChip ? '（芯片卡）' : '（磁条卡）'}
+                  </div>
                 ) : null}
               </td>
               <td style={cell}>{r.d0Single}</td>
@@ -132,9 +141,13 @@ export function MyQuotaPage() {
 
   return (
     <ZuvScaffold title="我的额度" leading={<BackToMain />}>
-      {showFaceCard ? <FaceCheckWidget state={faceCardStateOf(answer)} onFace={() => customerFaceDao.goFace(screen)} /> : null}
+      {showFaceCard ? (
+        <FaceCheckWidget state={faceCardStateOf(answer)} onFace={() => customerFaceDao.goFace(screen)} />
+      ) : null}
       <QuotaTable title="刷卡收款额度(元)" rows={table.swipeList} withNote />
-      {table.scanList.length > 0 ? <QuotaTable title="扫码收款额度(元)" rows={table.scanList} withNote={false} /> : null}
+      {table.scanList.length > 0 ? (
+        <QuotaTable title="扫码收款额度(元)" rows={table.scanList} withNote={false} />
+      ) : null}
       <div style={{ height: u(24) }} />
     </ZuvScaffold>
   );

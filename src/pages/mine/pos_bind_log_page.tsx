@@ -14,7 +14,9 @@ import { posBindLogStatusOf } from './pos_bind_status';
 function PosBindLogRow({ item }: { item: PosBindTmpContent }) {
   const status = posBindLogStatusOf(item.status);
   return (
-    <div style={{ background: Colors.white, padding: `${u(14)} ${u(16)}`, borderBottom: `1px solid ${Colors.divider}` }}>
+    <div
+      style={{ background: Colors.white, padding: `${u(14)} ${u(16)}`, borderBottom: `1px solid ${Colors.divider}` }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: u(10), fontSize: u(15) }}>
         <span style={{ color: Colors.primaryText, wordBreak: 'break-all' }}>SN号：{item.posSn}</span>
         <span style={{ color: status.color, flex: 'none' }}>{status.text}</span>
@@ -33,7 +35,11 @@ export function PosBindLogPage() {
   const [dao] = useState(() => new PosBindLogDao());
   return (
     <ZuvScaffold title="绑机记录">
-      <ZuvRefreshList<PosBindTmpContent> dao={dao} endOnShortPage itemBuilder={(item) => <PosBindLogRow item={item} />} />
+      <ZuvRefreshList<PosBindTmpContent>
+        dao={dao}
+        endOnShortPage
+        itemBuilder={(item) => <PosBindLogRow item={item} />}
+      />
     </ZuvScaffold>
   );
 }

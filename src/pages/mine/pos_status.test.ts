@@ -37,8 +37,18 @@ describe('a terminal card', () => {
   it.each([
     [{ bind: 'NO', unionPayStatus: 'FAIL' }, [false, null, null], [true, null, null], [true, null]],
     [{ bind: 'YES', unionPayStatus: 'FAIL' }, [false, null, null], [false, red, red], [true, null]],
-    [{ bind: 'YES', unionPayStatus: 'SUCCESS', active: 'NO' }, [false, null, null], [false, brand, null], [false, null]],
-    [{ bind: 'YES', unionPayStatus: 'SUCCESS', active: 'YES' }, [false, null, null], [false, brand, null], [false, brand]],
+    [
+      { bind: 'YES', unionPayStatus: 'SUCCESS', active: 'NO' },
+      [false, null, null],
+      [false, brand, null],
+      [false, null],
+    ],
+    [
+      { bind: 'YES', unionPayStatus: 'SUCCESS', active: 'YES' },
+      [false, null, null],
+      [false, brand, null],
+      [false, brand],
+    ],
   ])('step marks of %j', (fields, first, second, third) => {
     const [a, b, c] = stepMarksOf(pos(fields));
     expect([a.greyed, a.dot, a.line]).toEqual(first);

@@ -27,8 +27,18 @@ describe('the limit table of a profile', () => {
       ]);
       expect(table.scanList.map((r) => r.cardType)).toEqual(['云闪付', '支付宝']);
     }
-    expect(QuotaData.htXEB().swipeList[0]).toMatchObject({ d0Single: '5万', t1Single: '10万', d0Daily: '5万', t1Daily: '10万' });
-    expect(QuotaData.ab().swipeList[2]).toMatchObject({ d0Single: '0', t1Single: '3万', d0Daily: '0', t1Daily: '20万' });
+    expect(QuotaData.htXEB().swipeList[0]).toMatchObject({
+      d0Single: '5万',
+      t1Single: '10万',
+      d0Daily: '5万',
+      t1Daily: '10万',
+    });
+    expect(QuotaData.ab().swipeList[2]).toMatchObject({
+      d0Single: '0',
+      t1Single: '3万',
+      d0Daily: '0',
+      t1Daily: '20万',
+    });
   });
 });
 

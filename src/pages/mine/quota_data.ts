@@ -43,9 +43,15 @@ export const QuotaData = {
     scanList: [],
   })),
   rz: once(() => ({ swipeList: swipe(['3万', '10万', '10万', '10万'], DEBIT_10W), scanList: scan(SMALL_WALLET) })),
-  htOfficial: once(() => ({ swipeList: swipe(['5万', '10万', '10万', '10万'], DEBIT_10W), scanList: scan(LARGE_WALLET) })),
+  htOfficial: once(() => ({
+    swipeList: swipe(['5万', '10万', '10万', '10万'], DEBIT_10W),
+    scanList: scan(LARGE_WALLET),
+  })),
   htXEB: once(() => ({ swipeList: swipe(['5万', '10万', '5万', '10万'], DEBIT_10W), scanList: scan(LARGE_WALLET) })),
-  ab: once(() => ({ swipeList: swipe(['5万', '10万', '30万', '30万'], ['0', '3万', '0', '20万']), scanList: scan(SMALL_WALLET) })),
+  ab: once(() => ({
+    swipeList: swipe(['5万', '10万', '30万', '30万'], ['0', '3万', '0', '20万']),
+    scanList: scan(SMALL_WALLET),
+  })),
   wrz: once(() => ({ swipeList: swipe(['5千', '10万', '5千', '10万'], DEBIT_10W), scanList: scan(SMALL_WALLET) })),
 };
 

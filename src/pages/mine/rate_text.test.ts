@@ -1,7 +1,11 @@
 import { ratesOf } from '../../dao/mine_rate_dao';
 import { getIntactText, getTopFeeText } from './rate_text';
 
-const figures = (rate: string | null, d0Fee: string | null = null, topFee: string | null = null) => ({ rate, d0Fee, topFee });
+const figures = (rate: string | null, d0Fee: string | null = null, topFee: string | null = null) => ({
+  rate,
+  d0Fee,
+  topFee,
+});
 
 describe('rate texts', () => {
   it.each([

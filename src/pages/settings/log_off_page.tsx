@@ -1,5 +1,5 @@
 import { CenterPopup } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { SettingsDao } from '../../dao/settings_dao';
 import { ApiException } from '../../http/api_exception';
 import { Colors } from '../../res/colors';
@@ -7,7 +7,7 @@ import { u } from '../../res/scale';
 import { addBackHandler } from '../../routes/back_handlers';
 import { Routes } from '../../routes/routes';
 import { mountImperative, type ImperativeHandle } from '../../widgets/dialogs/imperative_root';
-import { ZuvButton } from '../../widgets/zuv_button';
+import { useBusyAction, ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The application to close the account: the page states what it means, the dialog announces the
@@ -34,6 +34,22 @@ function NoticeBox({ lines }: { lines: string[] }) {
         <div key={line}>{line}</div>
       ))}
     </div>
+  );
+}
+
+/** The dialog's "确认": a text button that ignores taps while its request runs. */
+function ConfirmText({ onTap }: { onTap: () => Promise<void> }) {
+  const { busy, run } = useBusyAction(onTap);
+  return (
+    <button
+      type="button"
+      className="zuv-icon-button"
+      aria-busy={busy || undefined}
+      onClick={run}
+      style={{ alignSelf: 'center', color: Colors.brand, fontSize: u(15), padding: u(4) }}
+    >
+      确认
+    </button>
   );
 }
 
@@ -69,17 +85,14 @@ export class LogoffTips {
             lines={['* 期间若使用账号登录即视为取消注销申请。', '* 期间若使用该手机号重新注册账号即视为新账号，且原来的数据不可找回']}
           />
           <ZuvButton label="撤销注销申请" height={45} fontSize={18} onTap={() => this.close()} />
-          <button
-            type="button"
-            className="zuv-icon-button"
-            onClick={() => void this.logoff()}
-            style={{ alignSelf: 'center', color: Colors.brand, fontSize: u(15), padding: u(4) }}
-          >
-            确认
-          </button>
+          <ConfirmText onTap={() => this.logoff()} />
         </div>
       </CenterPopup>
     ));
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
   }
 
   close(): void {
@@ -109,6 +122,11 @@ export class LogoffTips {
 }
 
 export function LogOffPage() {
+  // One dialog at a time: a double tap on "确认注销" must not stack two of them.
+  const tips = useRef<LogoffTips | null>(null);
+  const openTips = () => {
+    if (tips.current?.isOpen !== true) tips.current = new LogoffTips();
+  };
   const body = (
     <div style={{ background: Colors.white, padding: `${u(20)} ${u(16)} ${u(30)}`, display: 'flex', flexDirection: 'column', gap: u(16) }}>
       <Heading>申请注销前请阅读以下内容</Heading>
@@ -121,7 +139,7 @@ export function LogOffPage() {
         ]}
       />
       <div style={{ marginTop: u(14) }}>
-        <ZuvButton label="确认注销" height={45} fontSize={18} onTap={() => new LogoffTips()} />
+        <ZuvButton label="确认注销" height={45} fontSize={18} onTap={openTips} />
       </div>
     </div>
   );

@@ -84,7 +84,7 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
         />
       </FormBlock>
       <div style={{ margin: `${u(40)} ${u(26)}` }}>
-        <ZuvButton label="确认" onTap={canSubmitPassword(fields) ? () => void onSubmit() : undefined} />
+        <ZuvButton label="确认" onTap={canSubmitPassword(fields) ? onSubmit : undefined} />
       </div>
     </div>
   );

@@ -71,7 +71,7 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
         <SmsCodeRow code={code} phone={phone} />
       </FormBlock>
       <div style={{ margin: `${u(40)} ${u(26)}` }}>
-        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? () => void onSubmit() : undefined} />
+        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? onSubmit : undefined} />
       </div>
     </div>
   );

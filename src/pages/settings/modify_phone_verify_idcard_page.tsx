@@ -49,7 +49,7 @@ export function ModifyPhoneVerifyIdcardPage() {
         <ZuvRowTextFormField controller={realName} labelText="真实姓名" hintText="请输入证件对应的姓名" hasBottomBorder={false} />
       </div>
       <div style={{ margin: `${u(40)} ${u(26)}` }}>
-        <ZuvButton label="确认" height={45} fontSize={18} onTap={() => void verifyPhone()} />
+        <ZuvButton label="确认" height={45} fontSize={18} onTap={verifyPhone} />
       </div>
     </div>
   );

@@ -42,7 +42,7 @@ export function ModifyPhoneVerifyPhonePage() {
         <SmsCodeRow code={code} phone={phone} />
       </FormBlock>
       <div style={{ margin: `${u(40)} ${u(26)}` }}>
-        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? () => void onSubmit() : undefined} />
+        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? onSubmit : undefined} />
       </div>
     </div>
   );

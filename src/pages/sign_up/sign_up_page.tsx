@@ -28,8 +28,8 @@ export function SignUpPage() {
   const sign = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const req = SignUpReqEntity.create({ password: password.text, phone: phone.text });
-    // A refusal has been toasted; the form stays filled.
-    dao.signUp(req, smsCode.text).catch(() => undefined);
+    // A refusal has been toasted; the form stays filled. The button stays busy until the answer.
+    return dao.signUp(req, smsCode.text).catch(() => undefined);
   };
 
   const body = (

@@ -37,7 +37,8 @@ describe('merchant card tags', () => {
 });
 
 describe('terminal section of a card', () => {
-  const binding = (bindStatus: string | null) => PosBindVo.create({ bindStatus, posSn: 'SN9', createTime: '2024-01-01' });
+  const binding = (bindStatus: string | null) =>
+    PosBindVo.create({ bindStatus, posSn: 'SN9', createTime: '2024-01-01' });
 
   it.each([
     ['an application in review lists no terminals', opened({ status: 'EXAMINE_PROGRESS' }), false, 'none'],

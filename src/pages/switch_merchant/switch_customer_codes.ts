@@ -49,9 +49,7 @@ export const BIND_STATE: Readonly<Record<BindState, { text: string; color: strin
 };
 
 export type TerminalSection =
-  | { kind: 'none' }
-  | { kind: 'pending'; bind: PosBindVo; state: BindState }
-  | { kind: 'terminals'; terminals: PosVo[] };
+  { kind: 'none' } | { kind: 'pending'; bind: PosBindVo; state: BindState } | { kind: 'terminals'; terminals: PosVo[] };
 
 /**
  * The terminal section of a card: nothing unless the merchant is opened; a binding still pending

@@ -30,6 +30,7 @@ import {
   type BindState,
 } from './switch_customer_codes';
 import { UnbindDialog } from './unbind_dialog';
+import { useMerchantNo } from '../../store/use_store';
 
 // The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
 // opened merchants list their terminals, whose unbinding can be applied for; "新增商户" starts a
@@ -58,6 +59,7 @@ export function SwitchCustomerPage() {
   const [list, setList] = useState<MerchantsItemEntity[]>([]);
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
+  const merchantNo = useMerchantNo();
   const listRef = useRef(list);
   useEffect(() => {
     listRef.current = list;
@@ -65,7 +67,7 @@ export function SwitchCustomerPage() {
   const switching = useRef(false);
 
   // Evaluated at every build and every back attempt: while the list loads the page manages.
-  const firstEntry = isEmpty(Store.merchantNo) && list.length > 0;
+  const firstEntry = isEmpty(merchantNo) && list.length > 0;
   const isFirstEntry = () => isEmpty(Store.merchantNo) && listRef.current.length > 0;
 
   /** Replaces the list with a fresh one; a failure (toasted) keeps the old list and rejects. */
@@ -128,18 +130,24 @@ export function SwitchCustomerPage() {
     void ToastUtil.show('刷新成功');
   };
 
+  // One application dialog at a time: a double tap on "申请解绑" asks for the count once.
+  const unbindOpening = useRef(false);
   const onUnBindPos = async (customerNo: string | null, posSn: string | null) => {
+    if (unbindOpening.current) return;
+    unbindOpening.current = true;
     let count: number;
     try {
       count = await posDao.getUnbindCount(posSn ?? '');
     } catch {
       return; // toasted by the request; no dialog
+    } finally {
+      unbindOpening.current = false;
     }
     if (!screen.mounted) return;
     new UnbindDialog(count, (dialog) => {
       LoadingDialogUtil.show();
       const entity = { customerNo: customerNo ?? '', posSn: posSn ?? '' };
-      posDao
+      return posDao
         .onPosUnBind(entity, () => {
           if (dialog.isOpen) dialog.close();
           void (async () => {
@@ -198,7 +206,7 @@ export function SwitchCustomerPage() {
       <div>
         <EmptyWidget title="加载失败" message="请检查网络后重试" />
         <div style={{ margin: `0 ${u(26)}` }}>
-          <ZuvButton label="重新加载" onTap={() => void getMerchantList().catch(() => undefined)} />
+          <ZuvButton label="重新加载" onTap={() => getMerchantList().catch(() => undefined)} />
         </div>
       </div>
     );
@@ -246,9 +254,12 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
   const status = statusTagOf(item.status);
   const section = terminalSectionOf(item, firstEntry);
   return (
+    // The whole card switches (it answers Enter and Space itself); its inner buttons stop the tap.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <div
       role="listitem"
       className="zuv-tappable"
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
       onClick={onSwitch}
       onKeyDown={(e: KeyboardEvent) => {
@@ -261,19 +272,32 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, wordBreak: 'break-all' }}>{no}</div>
+          <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, wordBreak: 'break-all' }}>
+            {no}
+          </div>
           <div style={{ display: 'flex', gap: u(6), marginTop: u(6) }}>
             <TagWidget text={typeTagOf(item.type)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
             <TagWidget text={status.text} backgroundColor={status.background} textColor={status.color} />
           </div>
         </div>
         {isCurrent ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: u(6), flex: 'none', fontSize: u(14), color: Colors.brand }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: u(6),
+              flex: 'none',
+              fontSize: u(14),
+              color: Colors.brand,
+            }}
+          >
             <span aria-hidden style={{ width: u(8), height: u(8), borderRadius: '50%', background: Colors.brand }} />
             当前使用
           </span>
         ) : !firstEntry ? (
-          <span style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none', fontSize: u(14), color: GREY }}>
+          <span
+            style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none', fontSize: u(14), color: GREY }}
+          >
             <LoopOutline aria-hidden fontSize={u(16)} />
             切换
           </span>
@@ -283,7 +307,12 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
         <PendingBinding bind={section.bind} state={section.state} onRefresh={onRefresh} />
       ) : section.kind === 'terminals' ? (
         section.terminals.map((pos, i) => (
-          <TerminalRow key={`${pos.posSn ?? ''}-${String(i)}`} pos={pos} canUnbind={!firstEntry && pos.acitve === 'YES'} onUnbind={() => onUnbind(pos)} />
+          <TerminalRow
+            key={`${pos.posSn ?? ''}-${String(i)}`}
+            pos={pos}
+            canUnbind={!firstEntry && pos.acitve === 'YES'}
+            onUnbind={() => onUnbind(pos)}
+          />
         ))
       ) : null}
     </div>
@@ -300,14 +329,28 @@ function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: Bi
           <span aria-hidden style={{ width: u(6), height: u(6), borderRadius: '50%', background: look.color }} />
           {look.text}
         </span>
-        <button type="button" className="zuv-icon-button" onClick={linkTap(onRefresh)} style={{ color: Colors.brand, fontSize: u(14) }}>
+        <button
+          type="button"
+          className="zuv-icon-button"
+          onClick={linkTap(onRefresh)}
+          style={{ color: Colors.brand, fontSize: u(14) }}
+        >
           刷新
         </button>
       </div>
       <div style={line}>SN号：{bind.posSn ?? ''}</div>
       <div style={line}>创建时间：{bind.createTime ?? ''}</div>
       <div style={line}>失败原因：{bind.remark ?? '--'}</div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(4), marginTop: u(8), fontSize: u(11), color: Colors.brand }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(4),
+          marginTop: u(8),
+          fontSize: u(11),
+          color: Colors.brand,
+        }}
+      >
         <InformationCircleOutline aria-hidden fontSize={u(13)} />
         {bindHintText(globalConfig().posOperatorPassword)}
       </div>
@@ -317,13 +360,22 @@ function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: Bi
 
 function TerminalRow({ pos, canUnbind, onUnbind }: { pos: PosVo; canUnbind: boolean; onUnbind: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), marginTop: u(12) }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0, fontSize: u(13), color: '#625C85' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), marginTop: u(12) }}
+    >
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0, fontSize: u(13), color: '#625C85' }}
+      >
         <TagWidget text={posKindOf(pos.posType)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
         <span style={{ wordBreak: 'break-all' }}>序列号：{pos.posSn ?? ''}</span>
       </span>
       {canUnbind ? (
-        <button type="button" className="zuv-icon-button" onClick={linkTap(onUnbind)} style={{ color: Colors.brand, fontSize: u(14) }}>
+        <button
+          type="button"
+          className="zuv-icon-button"
+          onClick={linkTap(onUnbind)}
+          style={{ color: Colors.brand, fontSize: u(14) }}
+        >
           申请解绑
         </button>
       ) : null}

@@ -15,7 +15,8 @@ export class UnbindDialog {
   private readonly removeBack: () => void;
   private closed = false;
 
-  constructor(count: number, onSubmit: (dialog: UnbindDialog) => void) {
+  /** `onSubmit` answers a promise of the request: "提交" ignores taps until it settles. */
+  constructor(count: number, onSubmit: (dialog: UnbindDialog) => Promise<unknown>) {
     this.removeBack = addBackHandler(() => {
       this.close();
       return true;

@@ -5,4 +5,6 @@ import type { AppRoute } from '../route_types';
 
 const BindPosPage = lazy(() => import('../../pages/bind_pos/bind_pos_page').then((m) => ({ default: m.BindPosPage })));
 
-export const bindPosRoutes: AppRoute[] = [{ path: 'bind_pos_page', name: 'bind_pos_page', page: () => <BindPosPage /> }];
+export const bindPosRoutes: AppRoute[] = [
+  { path: 'bind_pos_page', name: 'bind_pos_page', page: () => <BindPosPage /> },
+];

@@ -5,9 +5,9 @@ import { Routes } from '../routes';
 import type { AppRoute } from '../route_types';
 
 // Test-build only: small pages that show the page stack at work in the browser (a half-filled
-// form below a pushed page, a value handed back by pop) and the feedback utilities.
-
-const FeedbackDemoPage = lazy(() => import('../../widgets/dialogs/feedback_demo_page'));
+// form below a pushed page, a value handed back by pop) and the feedback utilities. The module has
+// no top-level effect (the routes come from a function), so a build that never calls it leaves
+// the pages out.
 
 function DemoFormPage() {
   const [text, setText] = useState('');
@@ -50,8 +50,11 @@ function DemoPickPage() {
   );
 }
 
-export const demoRoutes: AppRoute[] = [
-  { path: '__nav_demo', name: 'navDemo', page: () => <DemoFormPage /> },
-  { path: '__nav_demo/pick', name: 'navDemoPick', page: () => <DemoPickPage /> },
-  { path: '__feedback_demo', name: 'feedbackDemo', page: () => <FeedbackDemoPage /> },
-];
+export function demoRoutes(): AppRoute[] {
+  const FeedbackDemoPage = lazy(() => import('../../widgets/dialogs/feedback_demo_page'));
+  return [
+    { path: '__nav_demo', name: 'navDemo', page: () => <DemoFormPage /> },
+    { path: '__nav_demo/pick', name: 'navDemoPick', page: () => <DemoPickPage /> },
+    { path: '__feedback_demo', name: 'feedbackDemo', page: () => <FeedbackDemoPage /> },
+  ];
+}

@@ -20,9 +20,8 @@ function Screen({ load, dep = 0 }: { load: (dep: number) => Promise<string[]>; d
 
 describe('useLoad', () => {
   it('walks loading, error with retry, then data; an empty list is the empty state', async () => {
-    const answers = [Promise.reject(new Error('服务器繁忙')), Promise.resolve(['a', 'b']), Promise.resolve([])];
-    let n = 0;
-    const load = vi.fn(() => answers[n++]!);
+    let answer: () => Promise<string[]> = () => Promise.reject(new Error('服务器繁忙'));
+    const load = vi.fn(() => answer());
     function Host() {
       const state = useLoad(load, []);
       return (
@@ -35,8 +34,10 @@ describe('useLoad', () => {
     render(<Host />);
     expect(screen.getByText('加载中')).toBeInTheDocument();
     expect(await screen.findByText('服务器繁忙')).toBeInTheDocument();
+    answer = () => Promise.resolve(['a', 'b']);
     act(() => screen.getByRole('button', { name: '点击重试' }).click());
     expect(await screen.findByText('a,b')).toBeInTheDocument();
+    answer = () => Promise.resolve([]);
     act(() => screen.getByRole('button', { name: 'again' }).click());
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });

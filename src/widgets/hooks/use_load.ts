@@ -36,7 +36,11 @@ function defaultIsEmpty(data: unknown): boolean {
  * Loads a screen's data with `load`; a throw (or a rejected promise) is the error state. `deps`
  * name what the load depends on: a change loads again.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: readonly unknown[], options: UseLoadOptions<T> = {}): LoadState<T> {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: readonly unknown[],
+  options: UseLoadOptions<T> = {},
+): LoadState<T> {
   const { auto = true } = options;
   const loadRef = useLatest(load);
   const isEmptyRef = useLatest(options.isEmpty ?? defaultIsEmpty);

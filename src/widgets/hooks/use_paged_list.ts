@@ -40,7 +40,8 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: b
     hasMore: true,
   });
 
-  const ends = (content: T[]) => content.length === 0 || (daoRef.current.size !== undefined && content.length < daoRef.current.size);
+  const ends = (content: T[]) =>
+    content.length === 0 || (daoRef.current.size !== undefined && content.length < daoRef.current.size);
 
   const refresh = useCallback(async () => {
     const mine = ++generation.current;

@@ -149,7 +149,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
             {version.desc}
           </div>
           <div style={{ alignSelf: 'stretch', marginTop: u(20) }}>
-            <ZuvButton label={dialog.buttonLabel} onTap={() => void dialog.downloadFile(version, redraw)} />
+            <ZuvButton label={dialog.buttonLabel} onTap={() => dialog.downloadFile(version, redraw)} />
           </div>
         </div>
         {!forced && (

@@ -6,8 +6,6 @@ import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { useNotifier } from '../../../store/notifiers/change_notifier';
 import { merchantProfileNotifier } from '../../../store/notifiers/merchant_profile_notifier';
-import { Store } from '../../../store/store';
-import { isEmpty } from '../../../utils/extension';
 import { AppSmartRefresher } from '../../../widgets/app_smart_refresher';
 import { RefreshController } from '../../../widgets/refresh_controller';
 import { displayNameOf, getMerchantStatus, profileText } from '../merchant_status';
@@ -15,6 +13,7 @@ import { NoticeWidget } from './notice_widget';
 import { ServiceListWidget } from './service_list_widget';
 import { serviceTilesOf } from './service_tiles';
 import { UserWidget } from './user_widget';
+import { useSignedIn } from '../../../store/use_store';
 
 // The home tab ("首页"): the merchant's header with the scan button, the notice bar and the
 // service tiles. It loads nothing itself: the main page loads the profile, and the pull-down runs
@@ -32,11 +31,16 @@ export function IndexPage({ onRefresh }: IndexPageProps) {
   const context = useScreenContext();
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
-  const signedIn = !isEmpty(Store.token);
+  const signedIn = useSignedIn();
   const status = profileText(profile, 'status');
 
   return (
-    <AppSmartRefresher controller={controller} pullDown={signedIn} pullUp={false} onRefresh={() => onRefresh(controller)}>
+    <AppSmartRefresher
+      controller={controller}
+      pullDown={signedIn}
+      pullUp={false}
+      onRefresh={() => onRefresh(controller)}
+    >
       <UserWidget
         name={displayNameOf(profile)}
         status={getMerchantStatus(status, signedIn)}
@@ -56,7 +60,9 @@ export function IndexPage({ onRefresh }: IndexPageProps) {
         <NoticeWidget text="暂无公告..." />
         <ServiceListWidget tiles={serviceTilesOf(status, profileText(profile, 'payCompany'))} context={context} />
         {isTestEnvironment() ? (
-          <div style={{ marginTop: u(20), textAlign: 'center', color: Colors.brand, fontWeight: 700, fontSize: u(14) }}>测试环境</div>
+          <div style={{ marginTop: u(20), textAlign: 'center', color: Colors.brand, fontWeight: 700, fontSize: u(14) }}>
+            测试环境
+          </div>
         ) : null}
       </div>
     </AppSmartRefresher>

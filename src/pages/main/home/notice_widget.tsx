@@ -31,8 +31,13 @@ export function NoticeWidget({ text }: { text: string }) {
       }}
     >
       <span style={{ fontWeight: 700, flex: 'none' }}>公告信息</span>
-      <span aria-hidden style={{ width: 1, height: u(14), background: Colors.divider, margin: `0 ${u(10)}`, flex: 'none' }} />
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#625C85' }}>
+      <span
+        aria-hidden
+        style={{ width: 1, height: u(14), background: Colors.divider, margin: `0 ${u(10)}`, flex: 'none' }}
+      />
+      <span
+        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#625C85' }}
+      >
         {text}
       </span>
     </button>

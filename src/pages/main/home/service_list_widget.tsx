@@ -25,7 +25,12 @@ export function ServiceListWidget({ tiles, context }: { tiles: ServiceTile[]; co
   };
   return (
     <section aria-labelledby={headingId} style={{ marginTop: u(20) }}>
-      <h2 id={headingId} style={{ margin: `0 0 ${u(12)}`, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>我的服务</h2>
+      <h2
+        id={headingId}
+        style={{ margin: `0 0 ${u(12)}`, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}
+      >
+        我的服务
+      </h2>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(10) }}>
         {tiles.map((tile) => (
           <button
@@ -49,7 +54,15 @@ export function ServiceListWidget({ tiles, context }: { tiles: ServiceTile[]; co
             <span style={{ marginLeft: u(10), minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(3) }}>
               <span style={{ fontSize: u(15), fontWeight: 600, color: Colors.primaryText }}>{tile.title}</span>
               {tile.prompt ? (
-                <span style={{ fontSize: u(12), color: Colors.grey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                <span
+                  style={{
+                    fontSize: u(12),
+                    color: Colors.grey,
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
                   {tile.prompt}
                 </span>
               ) : null}

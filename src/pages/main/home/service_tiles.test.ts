@@ -1,22 +1,42 @@
 import { serviceTilesOf, tileActionOf, type TapEnv } from './service_tiles';
 
-const env = (status: string, over: Partial<TapEnv> = {}): TapEnv => ({ signedIn: true, hasNavigator: true, status, ...over });
+const env = (status: string, over: Partial<TapEnv> = {}): TapEnv => ({
+  signedIn: true,
+  hasNavigator: true,
+  status,
+  ...over,
+});
 const actionsFor = (status: string, over: Partial<TapEnv> = {}) =>
   Object.fromEntries(serviceTilesOf(status, '').map((t) => [t.title, tileActionOf(t, env(status, over))]));
 
 describe('home service tiles', () => {
   it('lists seven tiles, six for "TX" without "我的额度"', () => {
     expect(serviceTilesOf('EXAMINE_SUCCESS', '').map((t) => t.title)).toEqual([
-      '商户管理', '我的终端', '结算信息卡', '终端认领', '我的额度', '返利活动', '交易权限',
+      '商户管理',
+      '我的终端',
+      '结算信息卡',
+      '终端认领',
+      '我的额度',
+      '返利活动',
+      '交易权限',
     ]);
     expect(serviceTilesOf('EXAMINE_SUCCESS', 'TX').map((t) => t.title)).toEqual([
-      '商户管理', '我的终端', '结算信息卡', '终端认领', '返利活动', '交易权限',
+      '商户管理',
+      '我的终端',
+      '结算信息卡',
+      '终端认领',
+      '返利活动',
+      '交易权限',
     ]);
   });
 
   it('signed out every tile asks to sign in; without a navigator nothing happens', () => {
-    expect(Object.values(actionsFor('EXAMINE_SUCCESS', { signedIn: false })).every((a) => a.kind === 'askLogin')).toBe(true);
-    expect(Object.values(actionsFor('EXAMINE_SUCCESS', { hasNavigator: false })).every((a) => a.kind === 'none')).toBe(true);
+    expect(Object.values(actionsFor('EXAMINE_SUCCESS', { signedIn: false })).every((a) => a.kind === 'askLogin')).toBe(
+      true,
+    );
+    expect(Object.values(actionsFor('EXAMINE_SUCCESS', { hasNavigator: false })).every((a) => a.kind === 'none')).toBe(
+      true,
+    );
   });
 
   it('without an application: "商户进件" offers the kinds, account tiles ask to open one, claiming opens', () => {

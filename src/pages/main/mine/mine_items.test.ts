@@ -4,7 +4,10 @@ import { balanceText, mineItemActionOf, mineItemsOf } from './mine_items';
 const titles = (payCompany: string, status: string) => mineItemsOf(payCompany, status, '0.00').map((i) => i.title);
 const actionsFor = (status: string, over: Partial<TapEnv> = {}) =>
   Object.fromEntries(
-    mineItemsOf('', status, '0.00').map((i) => [i.title, mineItemActionOf(i, { signedIn: true, hasNavigator: true, status, ...over })]),
+    mineItemsOf('', status, '0.00').map((i) => [
+      i.title,
+      mineItemActionOf(i, { signedIn: true, hasNavigator: true, status, ...over }),
+    ]),
   );
 
 describe('mine rows', () => {
@@ -18,7 +21,9 @@ describe('mine rows', () => {
   });
 
   it('signed out every row goes straight to the sign-in screen', () => {
-    expect(Object.values(actionsFor('EXAMINE_SUCCESS', { signedIn: false })).every((a) => a.kind === 'goLogin')).toBe(true);
+    expect(Object.values(actionsFor('EXAMINE_SUCCESS', { signedIn: false })).every((a) => a.kind === 'goLogin')).toBe(
+      true,
+    );
   });
 
   it('without an application the account rows ask to open one; feedback and settings open', () => {
@@ -39,7 +44,9 @@ describe('mine rows', () => {
 
   it.each(['EXAMINE_PROGRESS', 'EXAMINE_SUCCESS'])('%s: every row opens its target', (status) => {
     expect(Object.values(actionsFor(status))).toEqual(
-      ['/AccountPage', '/trans/merge_into_account', '/PosSnInfoPage', '/settle', '/feedback', '/settings'].map((to) => ({ kind: 'push', to })),
+      ['/AccountPage', '/trans/merge_into_account', '/PosSnInfoPage', '/settle', '/feedback', '/settings'].map(
+        (to) => ({ kind: 'push', to }),
+      ),
     );
   });
 
@@ -48,7 +55,10 @@ describe('mine rows', () => {
     ['3.14159', '3.14'],
     ['0.005', '0.01'],
     ['0', '0.00'],
-    ['1e3', '1000.00'],
+    // An exponent is no plain decimal text: never expanded (a page froze on "9e300000000").
+    ['1e3', '0.00'],
+    ['9e300000000', '0.00'],
+    ['1.5e300000000', '0.00'],
     ['12345678901234567890.129', '12345678901234567890.13'],
     ['abc', '0.00'],
     ['', '0.00'],

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import icMineAccount from '../../../res/images/ic_mine_account.svg';
 import icMineBank from '../../../res/images/ic_mine_bank.svg';
 import icMineFeedback from '../../../res/images/ic_mine_feedback.svg';
@@ -28,7 +27,13 @@ export function mineItemsOf(payCompany: string, status: string, balance: string)
     { title: '账户余额', icon: icMineAccount, value: balance, target: '/AccountPage', needsAccount: true },
   ];
   if (payCompany !== 'TX') {
-    items.push({ title: '合并到账', icon: icMineMerge, value: '', target: '/trans/merge_into_account', needsAccount: true });
+    items.push({
+      title: '合并到账',
+      icon: icMineMerge,
+      value: '',
+      target: '/trans/merge_into_account',
+      needsAccount: true,
+    });
   }
   items.push(
     { title: '结算卡信息', icon: icMineBank, value: '', target: '/settle', needsAccount: true },
@@ -37,7 +42,13 @@ export function mineItemsOf(payCompany: string, status: string, balance: string)
   );
   // Third of the rows built so far: after "合并到账" when it is there, else after "结算卡信息".
   if (status !== '') {
-    items.splice(2, 0, { title: '进件信息', icon: icMineInfo, value: '', target: '/PosSnInfoPage', needsAccount: false });
+    items.splice(2, 0, {
+      title: '进件信息',
+      icon: icMineInfo,
+      value: '',
+      target: '/PosSnInfoPage',
+      needsAccount: false,
+    });
   }
   return items;
 }
@@ -51,11 +62,7 @@ export function mineItemActionOf(item: MineItem, { signedIn, hasNavigator, statu
   return { kind: 'push', to: item.target };
 }
 
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The balance with two decimals, in decimal arithmetic; a balance that is no number shows "0.00". */
+/** The balance with two decimals, half up; a balance that is not plain decimal text shows "0.00". */
 export function balanceText(balance: string | null | undefined): string {
-  const text = (balance ?? '').trim();
-  if (!DECIMAL_TEXT.test(text)) return '0.00';
-  return Tools.formartNum(new Decimal(text), { postion: 2 });
+  return Tools.formartNum(balance, { postion: 2, fallback: '0.00' });
 }

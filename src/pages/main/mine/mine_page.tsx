@@ -22,6 +22,7 @@ import { StatusLabel } from '../home/user_widget';
 import { displayNameOf, getMerchantStatus, profileText } from '../merchant_status';
 import { copyText } from './copy_text';
 import { balanceText, mineItemActionOf, mineItemsOf, type MineItem } from './mine_items';
+import { useSignedIn } from '../../../store/use_store';
 
 // The mine tab ("我的"): the merchant's card and the rows to the reward balance, merged
 // settlements, the application, the settlement card, feedback and settings. The tab starts afresh
@@ -34,7 +35,7 @@ async function copyMerchantNo(no: string): Promise<void> {
 }
 
 function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
-  const label = getMerchantStatus(profileText(profile, 'status'), !isEmpty(Store.token));
+  const label = getMerchantStatus(profileText(profile, 'status'), useSignedIn());
   const customerNo = profileText(profile, 'customerNo');
   return (
     <div
@@ -58,7 +59,16 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
           </span>
           {label !== '' ? <StatusLabel text={label} /> : null}
         </div>
-        <div style={{ marginTop: u(8), fontSize: u(13), color: 'rgba(255, 255, 255, 0.9)', display: 'flex', alignItems: 'center', gap: u(6) }}>
+        <div
+          style={{
+            marginTop: u(8),
+            fontSize: u(13),
+            color: 'rgba(255, 255, 255, 0.9)',
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(6),
+          }}
+        >
           <span>{customerNo}</span>
           {customerNo !== '' ? (
             <button
@@ -72,7 +82,9 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
             </button>
           ) : null}
         </div>
-        <div style={{ marginTop: u(4), fontSize: u(13), color: 'rgba(255, 255, 255, 0.9)' }}>{profileText(profile, 'mobile')}</div>
+        <div style={{ marginTop: u(4), fontSize: u(13), color: 'rgba(255, 255, 255, 0.9)' }}>
+          {profileText(profile, 'mobile')}
+        </div>
       </div>
     </div>
   );
@@ -162,7 +174,10 @@ export function MinePage() {
         }}
       >
         <TopCard profile={profile} />
-        <nav aria-label="我的服务" style={{ marginTop: u(15), borderRadius: u(10), background: Colors.white, overflow: 'hidden' }}>
+        <nav
+          aria-label="我的服务"
+          style={{ marginTop: u(15), borderRadius: u(10), background: Colors.white, overflow: 'hidden' }}
+        >
           {items.map((item, i) => (
             <ItemRow key={item.title} item={item} last={i === items.length - 1} onTap={() => onItemTap(item)} />
           ))}

@@ -82,18 +82,28 @@ function Step({
           <span
             aria-hidden
             data-role="step-line"
-            style={{ flex: 1, width: 2, minHeight: u(18), background: mark.line ?? TerminalColors.stepIdle, margin: `${u(3)} 0` }}
+            style={{
+              flex: 1,
+              width: 2,
+              minHeight: u(18),
+              background: mark.line ?? TerminalColors.stepIdle,
+              margin: `${u(3)} 0`,
+            }}
           />
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, paddingBottom: last ? 0 : u(14) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8), minHeight: u(20) }}>
-          <span style={{ fontSize: u(14), color: mark.greyed ? TerminalColors.muted : Colors.primaryText }}>{label}</span>
+          <span style={{ fontSize: u(14), color: mark.greyed ? TerminalColors.muted : Colors.primaryText }}>
+            {label}
+          </span>
           <span style={{ fontSize: u(14), fontWeight: 700, color: status.color, flex: 1 }}>{status.text}</span>
           {extra}
         </div>
         {note ? (
-          <div style={{ marginTop: u(4), fontSize: u(12), color: TerminalColors.muted, wordBreak: 'break-all' }}>{note}</div>
+          <div style={{ marginTop: u(4), fontSize: u(12), color: TerminalColors.muted, wordBreak: 'break-all' }}>
+            {note}
+          </div>
         ) : null}
       </div>
     </div>
@@ -105,12 +115,15 @@ export function PosCard({ pos, willOutstanding, onTap, onRefreshStatus, onPayeeC
   const report = unionPayStatusOf(pos);
   const marks = stepMarksOf(pos);
   return (
+    // The card opens the rates when tapped (and on Enter); its inner buttons stop the tap.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
     <article
       aria-label={`终端 ${pos.posSn}`}
       className={onTap ? 'zuv-tappable' : undefined}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={onTap ? (e) => (e.key === 'Enter' ? onTap() : undefined) : undefined}
+      onKeyDown={onTap ? (e) => (e.target === e.currentTarget && e.key === 'Enter' ? onTap() : undefined) : undefined}
       style={{ margin: `${u(12)} ${u(16)} 0`, borderRadius: u(10), overflow: 'hidden', background: Colors.white }}
     >
       <div

@@ -26,7 +26,15 @@ export function showSnWidget(): void {
     closeOnMaskClick: true,
     content: (
       <div style={{ padding: `${u(4)} 0` }}>
-        <div style={{ fontSize: u(16), fontWeight: 700, textAlign: 'center', marginBottom: u(12), color: Colors.primaryText }}>
+        <div
+          style={{
+            fontSize: u(16),
+            fontWeight: 700,
+            textAlign: 'center',
+            marginBottom: u(12),
+            color: Colors.primaryText,
+          }}
+        >
           扫码示例
         </div>
         <ScanExample />

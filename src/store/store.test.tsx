@@ -38,11 +38,14 @@ describe('Store', () => {
     expect(stored.status).toBe('EXAMINE_FAIL');
   });
 
-  it.each(['', 'null', '{bad', '[]', '{"isAllowSmall":"true"}'])('stored profile %j reads as no profile', async (text) => {
-    localStorage.setItem('merchantStatus', text);
-    await Store.init();
-    expect(Store.merchantProfile).toBeNull();
-  });
+  it.each(['', 'null', '{bad', '[]', '{"isAllowSmall":"true"}'])(
+    'stored profile %j reads as no profile',
+    async (text) => {
+      localStorage.setItem('merchantStatus', text);
+      await Store.init();
+      expect(Store.merchantProfile).toBeNull();
+    },
+  );
 
   it('a stored profile survives store and read-back unchanged, nulls included', async () => {
     const profile = MerchantProfileEntity.create({ name: 'A', isAllowSmall: false, isAllowBusiness: null });
@@ -50,5 +53,22 @@ describe('Store', () => {
     await Store.setMerchantProfile(profile);
     await Store.init();
     expect(Store.merchantProfile).toEqual(profile);
+  });
+});
+
+describe('Store notifications', () => {
+  it('a screen reading the token through the hook re-renders on sign-in and sign-out', async () => {
+    const { render, screen, act } = await import('@testing-library/react');
+    const { useSignedIn } = await import('./use_store');
+    await Store.init();
+    function Who() {
+      return <span>{useSignedIn() ? '已登录' : '未登录'}</span>;
+    }
+    render(<Who />);
+    expect(screen.getByText('未登录')).toBeInTheDocument();
+    act(() => Store.setToken('t1'));
+    expect(screen.getByText('已登录')).toBeInTheDocument();
+    await act(() => Store.removeAll());
+    expect(screen.getByText('未登录')).toBeInTheDocument();
   });
 });

@@ -1,0 +1,47 @@
+import { useEffect, type ReactElement } from 'react';
+import { addBackHandler } from '../routes/back_handlers';
+import { mountImperative, type ImperativeHandle, type OverlayControls } from './dialogs/imperative_root';
+
+// The one way to open an overlay (dialog, bottom sheet, popup) from plain code: it gets its own
+// root above every page, browser back closes it like a tap outside (or, for an overlay that must be
+// answered, is refused), and its root leaves the document once its exit animation has ended.
+// Nothing shows until `openOverlay` is called: building an overlay's content does not open it.
+
+export type { ImperativeHandle as OverlayHandle, OverlayControls };
+
+export interface OverlayOptions {
+  /** What browser back does while the overlay is open: close it (default) or nothing at all. */
+  back?: 'close' | 'refuse';
+}
+
+function BackGuard({
+  controls,
+  back,
+  children,
+}: {
+  controls: OverlayControls;
+  back: 'close' | 'refuse';
+  children: ReactElement;
+}) {
+  const { visible, close } = controls;
+  useEffect(() => {
+    if (!visible) return;
+    return addBackHandler(() => {
+      if (back === 'close') close();
+      return true;
+    });
+  }, [visible, close, back]);
+  return children;
+}
+
+/** Opens the overlay that `render` draws; the handle closes it and tells when it is gone. */
+export function openOverlay(
+  render: (controls: OverlayControls) => ReactElement,
+  { back = 'close' }: OverlayOptions = {},
+): ImperativeHandle {
+  return mountImperative((controls) => (
+    <BackGuard controls={controls} back={back}>
+      {render(controls)}
+    </BackGuard>
+  ));
+}
