@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
+import { pngOf, qrModules, raster } from './fixtures/barcodes';
 import { requestLog } from './helpers';
 import { dialog, shown, stored } from './main_steps';
 import {
@@ -178,3 +179,36 @@ test.describe('location refused', () => {
     await expectBindCount(request, 1);
   });
 });
+
+test('the scanner fills the SN (a link’s "posSn" only); the claim takes the scanned text unchanged; "查看扫码示例" shows the example', async ({
+  page,
+  request,
+}) => {
+  await seedTerminals(request, { terminals: [terminal('B-1')] });
+  await openBindForm(page, request);
+  await scanWithAlbum(page, 'https://plate.test/p?posSn=SCAN-1&x=2');
+  await expect(snField(page)).toHaveValue('SCAN-1');
+  await page.screenshot({ path: '/tmp/shots/i16-pos-bind-form.png' });
+  await page.getByRole('button', { name: '查看扫码示例' }).click();
+  const example = dialog(page, '扫码示例');
+  await expect(example).toContainText('请扫描机身背面的条形码如扫码失败，请手动输入设备序列号');
+  await page.screenshot({ path: '/tmp/shots/i16-sn-example.png' });
+  await example.getByRole('button', { name: '我知道了' }).click();
+  await expect(example).toHaveCount(0);
+
+  await page.goto('/bind_pos_page');
+  await scanWithAlbum(page, 'https://plate.test/p?posSn=SCAN-2');
+  await expect(page.getByLabel('认领终端', { exact: true })).toHaveValue('https://plate.test/p?posSn=SCAN-2');
+});
+
+/** Scans a QR code with the given text through the scanner's album. */
+async function scanWithAlbum(page: Page, text: string) {
+  await page.getByRole('button', { name: '扫码', exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: '扫码', exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'sn.png', mimeType: 'image/png', buffer: pngOf(raster(qrModules(text), 300, 300, 8)) });
+  await expect(page.getByRole('heading', { name: '扫码', exact: true })).toBeHidden();
+}
