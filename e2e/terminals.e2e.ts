@@ -142,9 +142,7 @@ test('a terminal that is binding turns bound on "刷新状态"; a bound plate ha
   await expect(card(page, 'PLATE-2').getByRole('button', { name: '我的收款码' })).toHaveCount(0);
 
   await card(page, 'PLATE-1').getByRole('button', { name: '我的收款码' }).click();
-  await expect(page).toHaveURL(
-    /\/mine\/pos\/MyPayeeCodePage\?posSn=PLATE-1$|\/__no_route\/MyPayeeCodePage\?posSn=PLATE-1$/,
-  );
+  await expect(page).toHaveURL(/\/mine\/pos\/MyPayeeCodePage\?posSn=PLATE-1$/);
   await page.goBack();
 
   await card(page, 'PLATE-1').click();

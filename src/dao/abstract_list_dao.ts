@@ -35,6 +35,15 @@ export abstract class AbstractListDao<T> {
    */
   refresh(): Promise<PageBean<T> | null> {
     if (this.running?.fromRefresh) return this.running.promise;
+    return this.restart();
+  }
+
+  /**
+   * Loads the first page again even while a refresh is running: for a list whose request changed
+   * (a new filter), where the running refresh would answer for the old one. Whatever runs is
+   * superseded and completes with null.
+   */
+  restart(): Promise<PageBean<T> | null> {
     this.generation++;
     this.page = -1;
     return this.start(true);

@@ -4,10 +4,13 @@ import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
+import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { bindPosRoutes } from './modules/bind_pos_routes';
 import { mineRoutes } from './modules/mine_routes';
 import { shellRoutes } from './modules/shell_routes';
+import { payRoutes, transAuthRoutes } from './modules/pay_routes';
+import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
 
@@ -23,23 +26,28 @@ const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ def
  * "/trans": the main page on its transactions tab. The transactions module hangs its own routes
  * ("/trans/detail/:id", ...) below this one as its `children`.
  */
-const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {...transPageArgsOf(query)} /> };
+const transRoute: AppRoute = {
+  path: 'trans',
+  page: ({ query }) => <MainPage {...transPageArgsOf(query)} />,
+  children: transRoutes,
+};
 
 export const routeModules: AppRoute[][] = [
   bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
-  // onboarding, lucky draw
+  onboardingRoutes, // onboarding steps, onboarding result, bank list
+  // lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // bank list
-  mineRoutes, // terminals, bind log, rates, limits
-  // merchant details, onboarding result
+  mineRoutes, // terminals with the payee code plate, bind log, rates, limits
+  // merchant details
   [transRoute], // transactions
   // settlement card
   feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
-  // identity supplement, activities, reward account, withdrawal, withdrawal log, payment,
-  // transaction authorisation
+  // identity supplement, activities, reward account, withdrawal, withdrawal log
+  payRoutes, // cashier, payment result, payment error, saved-image notice
+  transAuthRoutes, // transaction authorisation
   // Development and browser-test builds only (component gallery and the like). The modules only
   // export functions, so with the branch gone a production build drops them and their chunks.
   ...(__TEST_PAGES__ ? [[...demoRoutes(), ...galleryRoutes()]] : []),

@@ -11,7 +11,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
-import { ScanExample } from '../mine/widget/sn_widget';
+import { ScanExample } from './scan_example';
 import { showBindPosResult, showFailDialog } from './dialog';
 
 // Claiming a terminal of a merchant opened by the quick POS onboarding: the legal person's ID

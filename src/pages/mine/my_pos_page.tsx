@@ -28,7 +28,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canBindMore, hasBindingInProgress } from './pos_status';
 import { BackToMain } from './widget/page_back';
 import { PosCard } from './widget/pos_card';
-import { showSnWidget } from './widget/sn_widget';
+import { showSnWidget } from '../merchant_edit_info/widget/sn_widget';
 
 // My terminals: one card per terminal with its binding, report and activation steps, the way to
 // the bind log, the rates and a plate terminal's payee code, and the bind form for a further

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { myPayeeCodeRoute } from './payee_code_routes';
 
 // The merchant-services module "mine": the terminals with their binding ("pos", whose child the
 // payee code plate is), the bind log, the fee rates and the transaction limits. "/mine" itself has
@@ -15,9 +16,6 @@ const PosBindLogPage = lazy(() =>
   import('../../pages/mine/pos_bind_log_page').then((m) => ({ default: m.PosBindLogPage })),
 );
 
-/** Routes the payments module hangs below "pos" ("MyPayeeCodePage"). */
-export const posChildRoutes: AppRoute[] = [];
-
 export const mineRoutes: AppRoute[] = [
   {
     path: 'mine',
@@ -28,7 +26,7 @@ export const mineRoutes: AppRoute[] = [
         page: ({ query }) => (
           <MyPosPage code={query.code ?? ''} orderNo={query.orderNo ?? ''} callBackType={query.callBackType ?? ''} />
         ),
-        children: posChildRoutes,
+        children: [myPayeeCodeRoute],
       },
       { path: 'MyQuotaPage', name: 'MyQuotaPage', page: () => <MyQuotaPage /> },
       { path: 'MyRatePage', name: 'MyRatePage', page: ({ query }) => <MyRatePage type={query.type ?? ''} /> },
