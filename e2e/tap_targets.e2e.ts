@@ -77,7 +77,7 @@ test('account screens: "检测新版本", "历史反馈", "新增商户", the co
   await expect(page.locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
   await tab(page, '我的').click();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('加载中')).toBeHidden();
+  await expect(page.getByText('加载中')).toHaveCount(0);
   await expectHitArea(page.getByRole('button', { name: '复制商户号' }));
 
   await page.goto('/settings');
