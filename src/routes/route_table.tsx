@@ -6,9 +6,10 @@ import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
+import { bindPosRoutes } from './modules/bind_pos_routes';
+import { mineRoutes } from './modules/mine_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { payRoutes, transAuthRoutes } from './modules/pay_routes';
-import { payeeCodeRoutes } from './modules/payee_code_routes';
 import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
@@ -31,15 +32,14 @@ const transRoute: AppRoute = {
   children: transRoutes,
 };
 
-
 export const routeModules: AppRoute[][] = [
-  // terminal claim
+  bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
   onboardingRoutes, // onboarding steps, onboarding result, bank list
   // lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // mine, merchant details
-  payeeCodeRoutes, // the payee code plate below "/mine/pos"
+  mineRoutes, // terminals with the payee code plate, bind log, rates, limits
+  // merchant details
   [transRoute], // transactions
   // settlement card
   feedbackRoutes, // feedback and its history

@@ -9,6 +9,7 @@ import { payModule } from './pay';
 import { servicesModule } from './services';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
+import { terminalsModule } from './terminals';
 import { transModule } from './trans';
 
 /** One feature area of the stand-in: its routes and an optional seed hook for the control API. */
@@ -24,7 +25,19 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule, payModule, transModule];
+const modules: StandinModule[] = [
+  shellModule,
+  servicesModule,
+  signInModule,
+  h5PagesModule,
+  accountLoginModule,
+  merchantsModule,
+  accountModule,
+  onboardingModule,
+  payModule,
+  transModule,
+  terminalsModule,
+];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {
