@@ -10,6 +10,12 @@ export const Colors = {
   white: '#FFFFFF',
   /** Secondary message text in dialogs. */
   grey: '#9E9E9E',
+  /** Step bubbles not reached yet. */
+  stepPending: '#C6C5D2',
+  /** Muted captions (photo labels, secondary rows). */
+  muted: '#8D8BA5',
+  /** Light field background of photo tiles and boxes. */
+  fieldBackground: '#F5F5FA',
   /** Warning banner. */
   warning: '#FCA652',
 } as const;

@@ -4,6 +4,7 @@ import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
+import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
@@ -27,9 +28,10 @@ const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {..
 export const routeModules: AppRoute[][] = [
   // terminal claim
   loginRoutes, // sign-in, registration
-  // onboarding, lucky draw
+  onboardingRoutes, // onboarding steps, onboarding result, bank list
+  // lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // bank list, mine, merchant details, onboarding result
+  // mine, merchant details
   [transRoute], // transactions
   // settlement card
   feedbackRoutes, // feedback and its history
