@@ -117,14 +117,14 @@ test('under review every tile opens its target; "TX" merchants have no "我的�
   await tile(page, '结算信息卡').click();
   await expect(page).toHaveURL(/\/settle\/card$/);
   await page.goBack();
-  for (const [title, name] of [
-    ['我的终端', 'pos'],
-    ['我的额度', 'MyQuotaPage'],
-    ['返利活动', 'ActivityPage'],
-    ['交易权限', 'TransAuthPage'],
+  for (const [title, name, path] of [
+    ['我的终端', 'pos', '/pos'],
+    ['我的额度', 'MyQuotaPage', '/MyQuotaPage'],
+    ['返利活动', 'ActivityPage', '/ActivityPage'],
+    ['交易权限', 'TransAuthPage', '/trans_auth'],
   ] as const) {
     await tile(page, title).click();
-    await expectNavigatedTo(page, nav, name, `/${name}`);
+    await expectNavigatedTo(page, nav, name, path);
   }
 
   const tx = await page.context().newPage();
@@ -245,8 +245,8 @@ test.describe('the scan button', () => {
 
     await scanPlate(page, 'https://plate.test/p?posSn=GP');
     await expect.poll(async () => (await requestsTo(request, '/qvam/trends/code/scan')).length).toBe(1);
-    // The cashier ("paypage") comes with the payment screens; until then its name leads to the
-    // not-found page, with the same query.
-    await expect(page).toHaveURL(/\/(__no_route\/)?paypage\?posSn=GP&customerName=%E7%94%B2%E5%BA%97&customerNo=M9$/);
+    // Only the SN goes into the address; whom the plate pays is handed to the cashier in-app.
+    await expect(page).toHaveURL(/\/paypage\?posSn=GP$/);
+    await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
   });
 });

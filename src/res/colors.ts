@@ -18,4 +18,14 @@ export const Colors = {
   fieldBackground: '#F5F5FA',
   /** Warning banner. */
   warning: '#FCA652',
+  /** Done: a payment made, a review passed. */
+  success: '#16A34A',
+  /** Failed: a payment refused, a review failed, the cashier's safety name. */
+  danger: '#DC2626',
+  /** Still running: a payment waited for. */
+  running: '#2563EB',
+  /** Hint to act elsewhere ("请返回沐禾铺重新支付"). */
+  notice: '#F97316',
+  /** Pale card ground of tips. */
+  tipGround: '#F3F4FF',
 } as const;

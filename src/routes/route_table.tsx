@@ -7,6 +7,8 @@ import { feedbackRoutes } from './modules/feedback_routes';
 import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
+import { payRoutes, transAuthRoutes } from './modules/pay_routes';
+import { payeeCodeRoutes } from './modules/payee_code_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
 
@@ -32,13 +34,15 @@ export const routeModules: AppRoute[][] = [
   // lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
   // mine, merchant details
+  payeeCodeRoutes, // the payee code plate below "/mine/pos"
   [transRoute], // transactions
   // settlement card
   feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
-  // identity supplement, activities, reward account, withdrawal, withdrawal log, payment,
-  // transaction authorisation
+  // identity supplement, activities, reward account, withdrawal, withdrawal log
+  payRoutes, // cashier, payment result, payment error, saved-image notice
+  transAuthRoutes, // transaction authorisation
   // Development and browser-test builds only (component gallery and the like). The modules only
   // export functions, so with the branch gone a production build drops them and their chunks.
   ...(__TEST_PAGES__ ? [[...demoRoutes(), ...galleryRoutes()]] : []),

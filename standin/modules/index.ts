@@ -5,6 +5,7 @@ import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
 import { merchantsModule } from './merchants';
 import { onboardingModule } from './onboarding';
+import { payModule } from './pay';
 import { servicesModule } from './services';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
@@ -17,14 +18,16 @@ export interface StandinModule {
   seed?(state: StandinState, data: unknown): void;
   /** "METHOD /path" operations under "/qvam/" that the service answers without a signed-in user. */
   open?: readonly string[];
+  /** The same for operations with a value in their path ("GET /qvam/x/{id}"). */
+  isOpen?(method: string, path: string): boolean;
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule];
+const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule, payModule];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {
-  return modules.some((m) => m.open?.includes(`${method} ${path}`) ?? false);
+  return modules.some((m) => (m.open?.includes(`${method} ${path}`) ?? false) || (m.isOpen?.(method, path) ?? false));
 }
 
 export function registerModules(router: Router): void {
