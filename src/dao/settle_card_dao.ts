@@ -68,7 +68,7 @@ function emptyEditCard(): EditCard {
 }
 
 /** The holder as a change request recorded it (all absent without a request). */
-function holderOfRecord(record: Partial<SettleCardLogEntity> | null): NoLegalVo {
+function holderOfRecord(record: SettleCardLogEntity | null): NoLegalVo {
   return NoLegalVo.create({
     empowerUrl: record?.noLegalEmpowerPath ?? null,
     frontUrl: record?.noLegalFrontPath ?? null,
@@ -100,15 +100,16 @@ export class SettleCardDao {
   editCard: EditCard = emptyEditCard();
 
   /**
-   * Reads the card (no overlay; the error toast on) and prepares the card to change. A failure
-   * leaves both cards as they were and is not passed on: the toast has told the user.
+   * Reads the card (no overlay; the error toast on) and prepares the card to change; true when it
+   * arrived. A failure leaves both cards as they were and is not thrown: the toast has told the
+   * user.
    */
-  async getSettleCard(): Promise<void> {
+  async getSettleCard(): Promise<boolean> {
     let card: SettleCardEntity;
     try {
       card = (await this.settleCardApi.getSettleCard()) ?? SettleCardEntity.create();
     } catch {
-      return;
+      return false;
     }
     this.currentCard = card;
     const record = card.recordVo;
@@ -137,6 +138,12 @@ export class SettleCardDao {
         noLegalVo: card.noLegalVo ? { ...card.noLegalVo } : holderOfRecord(record),
       };
     }
+    return true;
+  }
+
+  /** The change requests, newest as the service orders them (overlay and error toast on). */
+  async getSettleCardLog(): Promise<SettleCardLogEntity[]> {
+    return (await this.settleCardApi.getSettleCardLog()) ?? [];
   }
 
   /** A card-choice merchant: its card page offers no change. */

@@ -28,4 +28,6 @@ export const Colors = {
   notice: '#F97316',
   /** Pale card ground of tips. */
   tipGround: '#F3F4FF',
+  /** Pale band under a warning text (the ID-document banner). */
+  warningGround: '#FFF8E6',
 } as const;
