@@ -183,6 +183,41 @@ export class SettleCardDao {
     this.editCard.imgPath = upload.ossPath;
   }
 
+  /** A stored photo of the holder: ID front, ID back or the authorisation. */
+  setHolderPath(slot: 'frontUrl' | 'backUrl' | 'empowerUrl', upload: UploadResp): void {
+    this.editCard.noLegalVo[slot] = upload.ossPath;
+  }
+
+  setAccountType(accountType: string): void {
+    this.editCard.accountType = accountType;
+  }
+
+  setIsLegal(isLegal: string): void {
+    this.editCard.isLegal = isLegal;
+  }
+
+  /** The bank the card is paid into (a pick, or the bank put back after a stale look-up). */
+  setBank(bankName: string | null, coBankNumber: string | null): void {
+    this.editCard.bankName = bankName;
+    this.editCard.coBankNumber = coBankNumber;
+  }
+
+  /** The holder's name and number as recognition left them; a failed recognition empties both. */
+  clearHolderIdentity(): void {
+    this.editCard.noLegalVo.name = null;
+    this.editCard.noLegalVo.idCard = null;
+  }
+
+  /** The typed fields as they stand (empty texts included); the bank number stays as it was set. */
+  updateSubmitData(fields: { bankNumber: string; bankName: string; phoneNo: string; name: string; idCard: string }): void {
+    const e = this.editCard;
+    e.bankNumber = fields.bankNumber;
+    e.bankName = fields.bankName;
+    e.phoneNo = fields.phoneNo;
+    e.noLegalVo.name = fields.name;
+    e.noLegalVo.idCard = fields.idCard;
+  }
+
   /** Reads the card photo; the card number becomes what was read (absent without a result). */
   async ocrBank(path: string): Promise<void> {
     const result = await this.ocrDao.ocrBank(path);

@@ -3,10 +3,12 @@ import type { StandinState } from '../state';
 import { accountModule } from './account';
 import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
+import { merchantDetailsModule } from './merchant_details';
 import { merchantsModule } from './merchants';
 import { onboardingModule } from './onboarding';
 import { payModule } from './pay';
 import { servicesModule } from './services';
+import { settleCardModule } from './settle_card';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
 
@@ -23,7 +25,7 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule, payModule];
+const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule, payModule, merchantDetailsModule, settleCardModule];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {

@@ -101,10 +101,7 @@ export function SettleCardUpdatePage() {
       bankName.setText(name);
     },
     // An older number's answer wrote its bank into the card: the bank of the number shown returns.
-    onStale: () => {
-      dao.editCard.bankName = applied.current.bankName;
-      dao.editCard.coBankNumber = applied.current.coBankNumber;
-    },
+    onStale: () => dao.setBank(applied.current.bankName, applied.current.coBankNumber),
   });
 
   // The head-office bank picker hands its choice back once this page is on top again.
@@ -112,8 +109,7 @@ export function SettleCardUpdatePage() {
     const bank = takeBankBean();
     if (!bank) return;
     bankName.setText(bank.instBkName ?? '');
-    dao.editCard.bankName = bank.instBkName;
-    dao.editCard.coBankNumber = bank.accBankNo;
+    dao.setBank(bank.instBkName, bank.accBankNo);
     remember();
   });
 
@@ -138,14 +134,13 @@ export function SettleCardUpdatePage() {
   };
 
   const onFrontUploadFinish = async (resp: UploadResp) => {
-    dao.editCard.noLegalVo.frontUrl = resp.ossPath;
+    dao.setHolderPath('frontUrl', resp);
     await showUrl('front', resp.ossPath);
     try {
       await dao.ocrLegalIdCardFront(resp.ossPath);
     } catch {
       // A failed recognition empties both, like one without a result.
-      dao.editCard.noLegalVo.name = null;
-      dao.editCard.noLegalVo.idCard = null;
+      dao.clearHolderIdentity();
     }
     if (!mounted.current) return;
     holderName.setText(dao.editCard.noLegalVo.name ?? '');
@@ -154,8 +149,7 @@ export function SettleCardUpdatePage() {
   };
 
   const onHolderUpload = (slot: 'back' | 'empower') => (resp: UploadResp) => {
-    if (slot === 'back') dao.editCard.noLegalVo.backUrl = resp.ossPath;
-    else dao.editCard.noLegalVo.empowerUrl = resp.ossPath;
+    dao.setHolderPath(slot === 'back' ? 'backUrl' : 'empowerUrl', resp);
     void showUrl(slot, resp.ossPath).then(() => mounted.current && rebuild());
   };
 
@@ -164,14 +158,14 @@ export function SettleCardUpdatePage() {
     void Routes.push({ name: 'BankListPage' });
   };
 
-  const updateSubmitData = () => {
-    const e = dao.editCard;
-    e.bankNumber = cardNumber.text;
-    e.bankName = bankName.text;
-    e.phoneNo = phone.text;
-    e.noLegalVo.name = holderName.text;
-    e.noLegalVo.idCard = holderId.text;
-  };
+  const updateSubmitData = () =>
+    dao.updateSubmitData({
+      bankNumber: cardNumber.text,
+      bankName: bankName.text,
+      phoneNo: phone.text,
+      name: holderName.text,
+      idCard: holderId.text,
+    });
 
   const onSubmit = async () => {
     updateSubmitData();
@@ -205,7 +199,7 @@ export function SettleCardUpdatePage() {
                         selectedKey={dao.editCard.accountType}
                         options={ACCOUNT_OPTIONS}
                         onChanged={(key) => {
-                          dao.editCard.accountType = key;
+                          dao.setAccountType(key);
                           rebuild();
                         }}
                       />
@@ -216,7 +210,7 @@ export function SettleCardUpdatePage() {
                           selectedKey={dao.editCard.isLegal}
                           options={LEGAL_OPTIONS}
                           onChanged={(key) => {
-                            dao.editCard.isLegal = key;
+                            dao.setIsLegal(key);
                             rebuild();
                           }}
                         />
