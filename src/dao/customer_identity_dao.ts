@@ -26,8 +26,8 @@ export class CustomerIdentityDao {
    * Asks the service (with the loading overlay and the error toast) and keeps the answer; an empty
    * answer is an empty status. A failure rejects and leaves the previous status.
    */
-  async getIdentityCheckInfo(): Promise<void> {
-    const resp = await this.merchantApi.checkIdentity();
+  async getIdentityCheckInfo({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+    const resp = await this.merchantApi.checkIdentity({ showLoading });
     this.cusIdentityCheck = resp ?? emptyStatus();
   }
 

@@ -7,11 +7,11 @@ export class MerchantDetailsDao {
   private readonly merchantApi = new MerchantApi();
 
   /**
-   * The details (with the overlay and the error toast); null for an empty answer. A failure
-   * reaches the caller.
+   * The details (with the error toast, and the overlay unless `showLoading` is false); null for an
+   * empty answer. A failure reaches the caller.
    */
-  async queryMerchantDetail(): Promise<MerchantDetailsEntity | null> {
-    const json = await this.merchantApi.queryMerchantDetail();
+  async queryMerchantDetail({ showLoading = true }: { showLoading?: boolean } = {}): Promise<MerchantDetailsEntity | null> {
+    const json = await this.merchantApi.queryMerchantDetail({ showLoading });
     return json === null ? null : MerchantDetailsEntity.fromJson(json);
   }
 }

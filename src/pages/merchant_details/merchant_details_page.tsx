@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { CustomerIdentityDao } from '../../dao/customer_identity_dao';
 import { isBusinessType, MerchantDetailsDao } from '../../dao/merchant_details_dao';
 import { MerchantDetailsEntity } from '../../models/merchant_details_entity';
@@ -26,11 +26,16 @@ export function MerchantDetailsPage() {
   const [dao] = useState(() => new MerchantDetailsDao());
   const [cusIdentityDao] = useState(() => new CustomerIdentityDao());
 
+  /** A page above closed: the details are asked again without the overlay, which would replace
+   * the toast that page ended with ("提交成功"); the shown details stay until the answer. */
+  const quiet = useRef(false);
   const state = useLoad(
     async () => {
-      const details = (await dao.queryMerchantDetail()) ?? MerchantDetailsEntity.empty();
+      const showLoading = !quiet.current;
+      quiet.current = false;
+      const details = (await dao.queryMerchantDetail({ showLoading })) ?? MerchantDetailsEntity.empty();
       try {
-        await cusIdentityDao.getIdentityCheckInfo();
+        await cusIdentityDao.getIdentityCheckInfo({ showLoading });
       } catch {
         // The request has toasted why; the banner keeps what it showed.
       }
@@ -39,7 +44,10 @@ export function MerchantDetailsPage() {
     [],
     { isEmpty: () => false },
   );
-  useRouteReturn(() => void state.reload());
+  useRouteReturn(() => {
+    quiet.current = true;
+    void state.reload();
+  });
 
   return (
     <ZuvScaffold title="进件信息">
