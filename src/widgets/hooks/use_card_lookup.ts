@@ -19,10 +19,12 @@ export interface CardLookupOptions {
   onAnswer: (bankName: string, cardNo: string) => void;
   /** An answer for a number no longer in the field arrived (undo what `lookup` wrote). */
   onStale?: (cardNo: string) => void;
+  /** The field was emptied and stayed empty for the pause (nothing is asked). */
+  onEmpty?: () => void;
 }
 
 export interface CardLookup {
-  /** For the field's `onChanged`: restarts the pause; an empty number cancels a pending look-up. */
+  /** For the field's `onChanged`: restarts the pause; an empty number asks nothing. */
   onChanged: (text: string) => void;
   /** Looks the number up now (after recognition); resolves once the answer is applied or dropped. */
   lookupNow: (cardNo: string) => Promise<void>;
@@ -61,11 +63,13 @@ export function useCardLookup(options: CardLookupOptions): CardLookup {
   const onChanged = useCallback(
     (text: string) => {
       cancel();
-      if (text === '') return;
       timer.current = setTimeout(() => {
         timer.current = null;
-        void lookupNow(latest.current.current());
+        const cardNo = latest.current.current();
+        if (cardNo === '') latest.current.onEmpty?.();
+        else void lookupNow(cardNo);
       }, CARD_LOOKUP_PAUSE_MS);
+      void text;
     },
     [latest, lookupNow],
   );
