@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/test';
 import { dialog, shown, stored, tile } from './main_steps';
 import {
   bodiesOf,

@@ -79,8 +79,10 @@ test('an outside link never shows its own name: the cashier names whom the servi
   await request.post('/__control/seed', { data: { pay: { plates: { X1: { customerNo: 'M0001', name: '真店' } } } } });
   await openWithStore(page, `/paypage?posSn=X1&customerName=${encodeURIComponent('假名')}`, CONSENT);
   await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
-  const [query] = (await requestsTo(request, '/qvam/trends/code/scan')).map((r) => new URLSearchParams(r.query));
-  expect(query?.get('posSn')).toBe('X1');
+  // The cashier asks the service about the plate once it is shown; the heading may come first.
+  await expect
+    .poll(async () => (await requestsTo(request, '/qvam/trends/code/scan')).map((r) => new URLSearchParams(r.query).get('posSn')))
+    .toEqual(['X1']);
   await enterAmount(page, '8');
   await page.getByRole('button', { name: '确认' }).click();
   const text = await readText(page, safetyDialog(page));

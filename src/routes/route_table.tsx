@@ -8,10 +8,12 @@ import { identitySupplementRoutes } from './modules/identity_supplement_routes';
 import { merchantDetailsRoutes } from './modules/merchant_details_routes';
 import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
+import { bindPosRoutes } from './modules/bind_pos_routes';
+import { mineRoutes } from './modules/mine_routes';
 import { settleCardRoutes } from './modules/settle_card_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { payRoutes, transAuthRoutes } from './modules/pay_routes';
-import { payeeCodeRoutes } from './modules/payee_code_routes';
+import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
 
@@ -27,18 +29,20 @@ const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ def
  * "/trans": the main page on its transactions tab. The transactions module hangs its own routes
  * ("/trans/detail/:id", ...) below this one as its `children`.
  */
-const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {...transPageArgsOf(query)} /> };
-
+const transRoute: AppRoute = {
+  path: 'trans',
+  page: ({ query }) => <MainPage {...transPageArgsOf(query)} />,
+  children: transRoutes,
+};
 
 export const routeModules: AppRoute[][] = [
-  // terminal claim
+  bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
   onboardingRoutes, // onboarding steps, onboarding result, bank list
   // lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // mine
+  mineRoutes, // terminals with the payee code plate, bind log, rates, limits
   merchantDetailsRoutes, // merchant details, short-name change and its log
-  payeeCodeRoutes, // the payee code plate below "/mine/pos"
   [transRoute], // transactions
   settleCardRoutes, // settlement card, its change form and change log
   feedbackRoutes, // feedback and its history

@@ -11,6 +11,8 @@ import { servicesModule } from './services';
 import { settleCardModule } from './settle_card';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
+import { terminalsModule } from './terminals';
+import { transModule } from './trans';
 
 /** One feature area of the stand-in: its routes and an optional seed hook for the control API. */
 export interface StandinModule {
@@ -25,7 +27,21 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule, payModule, merchantDetailsModule, settleCardModule];
+const modules: StandinModule[] = [
+  shellModule,
+  servicesModule,
+  signInModule,
+  h5PagesModule,
+  accountLoginModule,
+  merchantsModule,
+  accountModule,
+  onboardingModule,
+  payModule,
+  transModule,
+  terminalsModule,
+  merchantDetailsModule,
+  settleCardModule,
+];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {

@@ -14,7 +14,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormIdentityInfo, formIdentityInfoKey } from './widget/form_identity_info';
 import { FormLicenseInfo, formLicenseInfoKey } from './widget/form_license_info';
 import { FormManagementInfo, formManagementInfoKey } from './widget/form_management_info';
-import { closeKeyboardOutsideFields, FormButton, pointAtApplication, StepsWidget } from './widget/steps_widget';
+import { FormButton, pointAtApplication, StepContent, StepsWidget } from './widget/steps_widget';
 
 // Step 2 of the application: identity, and for an enterprise the licence, with the management
 // information. The position is taken once when the page opens; it fills a personal merchant's
@@ -101,7 +101,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
   const enterprise = dao.isEnterpriseNature();
   return (
     <ZuvScaffold title="商户进件">
-      <div onClick={(e) => closeKeyboardOutsideFields(e.target)}>
+      <StepContent>
         <StepsWidget step={1} />
         <div style={{ marginTop: u(10), display: 'flex', flexDirection: 'column', gap: u(10) }}>
           {enterprise ? (
@@ -118,7 +118,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
           )}
         </div>
         <FormButton label="下一步(结算信息)" onTap={onSubmit} />
-      </div>
+      </StepContent>
     </ZuvScaffold>
   );
 }

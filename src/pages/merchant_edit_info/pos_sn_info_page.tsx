@@ -8,7 +8,7 @@ import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { u } from '../../res/scale';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormPosSn, formPosSnKey } from './widget/form_pos_sn';
-import { closeKeyboardOutsideFields, FormButton, StepsWidget } from './widget/steps_widget';
+import { FormButton, StepContent, StepsWidget } from './widget/steps_widget';
 
 // Step 1 of the application: the terminal SN. Opening it asks the service whether applying is
 // open, then loads the saved application and publishes it for the later steps; its button saves
@@ -75,13 +75,13 @@ export function PosSnInfoPage() {
 
   return (
     <ZuvScaffold title="商户进件">
-      <div onClick={(e) => closeKeyboardOutsideFields(e.target)}>
+      <StepContent>
         <StepsWidget step={0} />
         <div style={{ marginTop: u(10) }}>
           <FormPosSn />
         </div>
         <FormButton label="下一步(基本信息)" onTap={onSubmit} />
-      </div>
+      </StepContent>
     </ZuvScaffold>
   );
 }

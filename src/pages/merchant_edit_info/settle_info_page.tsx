@@ -10,7 +10,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormAptitude, formAptitudeKey } from './widget/form_aptitude';
 import { FormSettleInfo, formSettleInfoKey } from './widget/form_settle_info';
 import { FormStore, formStoreKey } from './widget/form_store';
-import { closeKeyboardOutsideFields, FormButton, pointAtApplication, StepsWidget } from './widget/steps_widget';
+import { FormButton, pointAtApplication, StepContent, StepsWidget } from './widget/steps_widget';
 
 // Step 3 of the application: the settlement account, with the store name (personal) or the
 // qualification photos (enterprise). "提交" completes and checks the application, saves the step,
@@ -65,7 +65,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
   const enterprise = dao.isEnterpriseNature();
   return (
     <ZuvScaffold title="商户进件">
-      <div onClick={(e) => closeKeyboardOutsideFields(e.target)}>
+      <StepContent>
         <StepsWidget step={2} />
         <div style={{ marginTop: u(10) }}>
           {enterprise ? (
@@ -82,7 +82,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
           )}
         </div>
         <FormButton label="提交" onTap={onSubmit} />
-      </div>
+      </StepContent>
     </ZuvScaffold>
   );
 }

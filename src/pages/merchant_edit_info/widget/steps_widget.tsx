@@ -1,3 +1,4 @@
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { MerchantDao } from '../../../dao/merchant_dao';
 import { MerchantEntity } from '../../../models/merchant_entity';
 import { Colors } from '../../../res/colors';
@@ -61,10 +62,23 @@ export function FormButton({ label, onTap }: { label: string; onTap: () => Promi
 }
 
 /** A tap outside any text field closes the keyboard. */
-export function closeKeyboardOutsideFields(target: EventTarget): void {
+export function closeKeyboardOutsideFields(target: EventTarget | null): void {
   if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/** The content of a step: a tap anywhere in it but on a text field closes the keyboard. */
+export function StepContent({ children }: { children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return undefined;
+    const onTap = (e: MouseEvent) => closeKeyboardOutsideFields(e.target);
+    el.addEventListener('click', onTap);
+    return () => el.removeEventListener('click', onTap);
+  }, []);
+  return <div ref={area}>{children}</div>;
 }
 
 /** The shared focus-clearing step: moves the focus away from any field, which closes the keyboard. */
