@@ -11,6 +11,8 @@ const details = (kind: string, identityCheck: Record<string, string> = { status:
   services: { identityCheck },
 });
 const banner = (page: Page) => page.getByRole('alert').filter({ hasText: '检测到您入网信息缺少证件信息' }).filter({ visible: true });
+/** A toast (the tiles' captions can hold the same words). */
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text, { exact: true });
 const rowValue = (page: Page, label: string) =>
   page.getByText(label, { exact: true }).filter({ visible: true }).locator('xpath=following-sibling::span');
 
@@ -66,14 +68,14 @@ test.describe('identity supplement', () => {
     await expect(page.getByRole('heading', { name: '资料补充' })).toBeVisible();
     const submit = page.getByRole('button', { name: '提交资料' });
     await submit.click();
-    await expect(shown(page, '请上传身份证头像面')).toBeVisible();
+    await expect(toast(page, '请上传身份证头像面')).toBeVisible();
     await uploadPhoto(page, '请上传身份证人像面，点击上传');
     await expect(page.locator('main img').filter({ visible: true }).first()).toHaveAttribute('src', /files\/onboarding\//);
     await submit.click();
-    await expect(shown(page, '请上传身份证国徽面')).toBeVisible();
+    await expect(toast(page, '请上传身份证国徽面')).toBeVisible();
     await uploadPhoto(page, '请上传身份证国徽面，点击上传');
     await submit.click();
-    await expect(shown(page, '请上传手持证件照')).toBeVisible();
+    await expect(toast(page, '请上传手持证件照')).toBeVisible();
     await uploadPhoto(page, '请上传手持照，点击上传');
     await page.getByRole('button', { name: '手持照示例' }).click();
     await expect(page.getByRole('dialog', { name: '上传手持照' })).toBeVisible();
