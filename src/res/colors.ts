@@ -66,4 +66,6 @@ export const Colors = {
   /** The notice banner. */
   bannerBackground: '#FFF6EC',
   bannerTitle: '#B25E09',
+  /** Pale band under a warning text (the ID-document banner). */
+  warningGround: '#FFF8E6',
 } as const;

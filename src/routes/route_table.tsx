@@ -4,10 +4,13 @@ import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
+import { identitySupplementRoutes } from './modules/identity_supplement_routes';
+import { merchantDetailsRoutes } from './modules/merchant_details_routes';
 import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { bindPosRoutes } from './modules/bind_pos_routes';
 import { mineRoutes } from './modules/mine_routes';
+import { settleCardRoutes } from './modules/settle_card_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { payRoutes, transAuthRoutes } from './modules/pay_routes';
 import { transRoutes } from './modules/trans_routes';
@@ -39,13 +42,14 @@ export const routeModules: AppRoute[][] = [
   // lucky draw
   settingsRoutes, // settings, merchant switching, password, phone, logoff
   mineRoutes, // terminals with the payee code plate, bind log, rates, limits
-  // merchant details
+  merchantDetailsRoutes, // merchant details, short-name change and its log
   [transRoute], // transactions
-  // settlement card
+  settleCardRoutes, // settlement card, its change form and change log
   feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
-  // identity supplement, activities, reward account, withdrawal, withdrawal log
+  identitySupplementRoutes, // identity-document supplement
+  // activities, reward account, withdrawal, withdrawal log
   payRoutes, // cashier, payment result, payment error, saved-image notice
   transAuthRoutes, // transaction authorisation
   // Development and browser-test builds only (component gallery and the like). The modules only

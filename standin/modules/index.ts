@@ -3,10 +3,12 @@ import type { StandinState } from '../state';
 import { accountModule } from './account';
 import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
+import { merchantDetailsModule } from './merchant_details';
 import { merchantsModule } from './merchants';
 import { onboardingModule } from './onboarding';
 import { payModule } from './pay';
 import { servicesModule } from './services';
+import { settleCardModule } from './settle_card';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
 import { terminalsModule } from './terminals';
@@ -37,6 +39,8 @@ const modules: StandinModule[] = [
   payModule,
   transModule,
   terminalsModule,
+  merchantDetailsModule,
+  settleCardModule,
 ];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
