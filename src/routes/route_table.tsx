@@ -3,7 +3,10 @@ import type { AppRoute } from './route_types';
 import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
+import { accountRoutes, withdrawLogRoutes, withdrawRoutes } from './modules/account_routes';
+import { activityRoutes } from './modules/activity_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
+import { luckRoutes } from './modules/luck_routes';
 import { settingsRoutes } from './modules/settings_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
@@ -27,7 +30,8 @@ const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {..
 export const routeModules: AppRoute[][] = [
   // terminal claim
   loginRoutes, // sign-in, registration
-  // onboarding, lucky draw
+  // onboarding
+  luckRoutes, // lucky draw: points tasks, points, red packets and their collection
   settingsRoutes, // settings, merchant switching, password, phone, logoff
   // bank list, mine, merchant details, onboarding result
   [transRoute], // transactions
@@ -35,8 +39,12 @@ export const routeModules: AppRoute[][] = [
   feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
-  // identity supplement, activities, reward account, withdrawal, withdrawal log, payment,
-  // transaction authorisation
+  // identity supplement
+  activityRoutes, // rebate activities
+  accountRoutes, // activity-reward account
+  withdrawRoutes, // its withdrawal
+  withdrawLogRoutes, // its withdrawal history
+  // payment, transaction authorisation
   // Development and browser-test builds only (component gallery and the like). The modules only
   // export functions, so with the branch gone a production build drops them and their chunks.
   ...(__TEST_PAGES__ ? [[...demoRoutes(), ...galleryRoutes()]] : []),

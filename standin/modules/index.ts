@@ -5,6 +5,7 @@ import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
 import { merchantsModule } from './merchants';
 import { onboardingModule } from './onboarding';
+import { rewardsModule } from './rewards';
 import { servicesModule } from './services';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
@@ -20,7 +21,9 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule];
+// The rewards module answers the main page's plan, points and reward balance for the merchants it
+// has a programme for, so it stands before the services module.
+const modules: StandinModule[] = [shellModule, rewardsModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {
