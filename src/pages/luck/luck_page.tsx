@@ -84,9 +84,9 @@ export function LuckPage() {
       if (target < 0 || !won) {
         // The wheel cannot show this prize: no spin to a wrong cell, and the service's view of
         // the draws and balances comes back.
+        // (The toast comes after the reloads, whose loading overlay would replace it.)
+        await Promise.all([balances.reload(), drawCount.reload()]);
         void ToastUtil.show('抽奖失败，请稍后再试');
-        void balances.reload();
-        void drawCount.reload();
         return;
       }
       setResultText(resultTextOf(won));
