@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { merchant, openSignedIn, seed } from './main_steps';
 
 // Steps shared by the reward journeys: a merchant with a reward programme of its own in the
@@ -30,6 +30,11 @@ export async function seedRewards(
   await request.post('/__control/seed', { data: { rewards: { M1: account } } });
 }
 
+/** Replaces M1's programme without a reset (the sign-in stays valid). */
+export async function reseedRewards(request: APIRequestContext, account: Record<string, unknown>): Promise<void> {
+  await request.post('/__control/seed', { data: { rewards: { M1: account } } });
+}
+
 /** Today as the main page stamps its daily prompt. */
 export function today(): string {
   const d = new Date();
@@ -39,4 +44,10 @@ export function today(): string {
 /** Opens `path` signed in as merchant M1, the daily draw prompt already shown today. */
 export async function openRewards(page: Page, request: APIRequestContext, path = '/'): Promise<void> {
   await openSignedIn(page, request, path, { store: { LuckIsEnoughDate: today() } });
+}
+
+/** Types an amount key by key into an emptied field (the amount filter takes typing, not pastes of several characters). */
+export async function typeAmount(field: Locator, text: string): Promise<void> {
+  await field.fill('');
+  await field.pressSequentially(text);
 }
