@@ -20,7 +20,7 @@ export function BankCardWidget() {
         boxSizing: 'border-box',
         padding: `${u(24)} ${u(20)}`,
         borderRadius: u(12),
-        backgroundImage: `url(${bgBankCard})`,
+        backgroundImage: `url("${bgBankCard}")`,
         backgroundSize: '100% 100%',
         color: Colors.white,
       }}

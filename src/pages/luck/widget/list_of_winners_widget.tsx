@@ -50,7 +50,7 @@ export function ListOfWinnersWidget({ winners }: { winners: LuckWinner[] }) {
           transform: 'translateX(-50%)',
           width: u(240),
           height: u(43),
-          backgroundImage: `url(${bgLuckTitle})`,
+          backgroundImage: `url("${bgLuckTitle}")`,
           backgroundSize: '100% 100%',
           display: 'flex',
           alignItems: 'center',

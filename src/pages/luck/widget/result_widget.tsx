@@ -38,7 +38,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
           boxSizing: 'border-box',
           paddingTop: u(134),
           paddingBottom: u(24),
-          backgroundImage: `url(${none ? bgResultNo : bgResult})`,
+          backgroundImage: `url("${none ? bgResultNo : bgResult}")`,
           backgroundSize: '100% 100%',
           display: 'flex',
           flexDirection: 'column',

@@ -240,7 +240,7 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
         margin: `${u(16)} 0`,
         padding: u(22),
         boxSizing: 'border-box',
-        backgroundImage: `url(${bgTurntable})`,
+        backgroundImage: `url("${bgTurntable}")`,
         backgroundSize: '100% 100%',
       }}
     >
