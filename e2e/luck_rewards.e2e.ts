@@ -25,7 +25,7 @@ test('points tasks: both blocks, a badge per state for time-limited tasks, none 
   await expect(base.getByText('+80')).toHaveCount(0);
   await expect(base.getByText('进行中')).toHaveCount(0);
   await expect(base.getByText('2024-06-01 开始')).toBeVisible();
-  for (const [name, badge] of [['限时一', '进行中'], ['限时二', '已获得'], ['限时三', '已过期'], ['限时四', '未开始']]) {
+  for (const [name, badge] of [['限时一', '进行中'], ['限时二', '已获得'], ['限时三', '已过期'], ['限时四', '未开始']] as const) {
     await expect(limit.getByRole('listitem').filter({ hasText: name }).getByText(badge, { exact: true })).toBeVisible();
   }
   await expect(limit.getByText('+80')).toHaveCount(5);

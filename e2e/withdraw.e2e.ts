@@ -53,7 +53,7 @@ test('the withdrawal form: the card, "全部提现" sends the raw balance; the c
     ['.', '请输入提现金额'],
     ['0', '提现金额不能为0'],
     ['0.00', '提现金额不能为0'],
-  ]) {
+  ] as const) {
     await typeAmount(field, typed);
     await submit.click();
     await expect(page.getByText(toast).last()).toBeVisible();
