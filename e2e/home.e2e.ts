@@ -97,7 +97,9 @@ test('rejected: "商户管理" opens the switching page; account tiles ask to op
   await expect(shown(page, '审核失败')).toBeVisible();
   await tile(page, '结算信息卡').click();
   await openAccount(page).getByRole('button', { name: '去开户' }).click();
-  await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
+  // The first step's address leads a refused application to its result page.
+  await expectNavigatedTo(page, nav, 'SubmitMerchantResultPage', '/SubmitMerchantResultPage');
+  await page.goBack();
   // Back on the main page, the status step runs again and shows the failure once more.
   await dialog(page, '审核失败').getByRole('button', { name: '关闭' }).click();
 
@@ -117,14 +119,15 @@ test('under review every tile opens its target; "TX" merchants have no "我的�
   await tile(page, '结算信息卡').click();
   await expect(page).toHaveURL(/\/settle\/card$/);
   await page.goBack();
-  for (const [title, name] of [
-    ['我的终端', 'pos'],
-    ['我的额度', 'MyQuotaPage'],
-    ['返利活动', 'ActivityPage'],
-    ['交易权限', 'TransAuthPage'],
+  for (const [title, name, path] of [
+    ['我的终端', 'pos', '/mine/pos'],
+    ['我的额度', 'MyQuotaPage', '/mine/MyQuotaPage'],
+    ['返利活动', 'ActivityPage', '/ActivityPage'],
+    ['交易权限', 'TransAuthPage', '/trans_auth'],
   ] as const) {
     await tile(page, title).click();
-    await expectNavigatedTo(page, nav, name, `/${name}`);
+    await expectNavigatedTo(page, nav, name, path);
+    if (new URL(page.url()).pathname !== '/') await page.goBack();
   }
 
   const tx = await page.context().newPage();
@@ -210,8 +213,9 @@ test.describe('the scan button', () => {
     const nav = watchNavigation(page);
     await openSignedIn(page, request);
     const cases = [
-      ['CE', '正在等待审核结果，无需重复进件，请至“首页-商户进件”查看审核进度', 'PosSnInfoPage'],
-      ['CF', '进件审核失败，请至“首页-商户进件”查看审核进度，并重新提交', 'PosSnInfoPage'],
+      // The first step's address leads this accepted merchant on to its details.
+      ['CE', '正在等待审核结果，无需重复进件，请至“首页-商户进件”查看审核进度', 'MerchantDetailsPage'],
+      ['CF', '进件审核失败，请至“首页-商户进件”查看审核进度，并重新提交', 'MerchantDetailsPage'],
       ['BP', '设备正在绑定中，无需重复操作，请至“首页-我的终端”查看绑定进度', 'pos'],
       ['BF', '设备绑定失败，请至“首页-我的终端”查看失败原因', 'pos'],
     ] as const;
@@ -221,7 +225,7 @@ test.describe('the scan button', () => {
       const verdict = dialog(page, message);
       await expect(verdict.getByRole('button')).toHaveText(['好的', '去查看']);
       await verdict.getByRole('button', { name: '去查看' }).click();
-      await expectNavigatedTo(page, nav, target, target === 'pos' ? '/mine/pos' : '/PosSnInfoPage');
+      await expectNavigatedTo(page, nav, target, target === 'pos' ? '/mine/pos' : '/MerchantDetailsPage');
       if (new URL(page.url()).pathname !== '/') await page.goBack();
     }
 
@@ -245,8 +249,8 @@ test.describe('the scan button', () => {
 
     await scanPlate(page, 'https://plate.test/p?posSn=GP');
     await expect.poll(async () => (await requestsTo(request, '/qvam/trends/code/scan')).length).toBe(1);
-    // The cashier ("paypage") comes with the payment screens; until then its name leads to the
-    // not-found page, with the same query.
-    await expect(page).toHaveURL(/\/(__no_route\/)?paypage\?posSn=GP&customerName=%E7%94%B2%E5%BA%97&customerNo=M9$/);
+    // Only the SN goes into the address; whom the plate pays is handed to the cashier in-app.
+    await expect(page).toHaveURL(/\/paypage\?posSn=GP$/);
+    await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
   });
 });

@@ -127,12 +127,10 @@ test('"EXAMINE_FAIL": the failure dialog with its buttons; a button closes it, s
 
   await failure.getByRole('button', { name: '进件企业(小微)' }).click();
   await expect(failure).toBeHidden();
-  expect([await stored(page, 'scanPosSn'), await stored(page, 'customerNature'), await stored(page, 'isCreateBusU')]).toEqual([
-    'NONE',
-    'ENTERPRISE',
-    'true',
-  ]);
   await expectNavigatedTo(page, nav, 'PosSnInfoPage', '/PosSnInfoPage');
+  expect([await stored(page, 'customerNature'), await stored(page, 'isCreateBusU')]).toEqual(['ENTERPRISE', 'true']);
+  // The first step took the "NONE" handover: an empty SN, and the key is cleared.
+  await expect.poll(() => stored(page, 'scanPosSn')).toBe('');
 });
 
 test('"EXAMINE_FAIL": after a home scan the dialog is skipped once; a quick double tap on home opens one dialog', async ({ page, request }) => {

@@ -73,3 +73,20 @@ test('camera refused: the camera notice, then "暂无权限"; the album still wo
   await pickFromAlbum(page, 'code.png', albumPicture());
   await expect(benchResult(page)).toHaveText('扫码结果："from-album"');
 });
+
+test('the camera notice overlays the scanner while the camera is asked for; "相册" stays on screen', async ({ cameraPage, request }) => {
+  const page = await cameraPage('qr', { camera: false });
+  // The browser's question stays open: the camera is asked for and never answers.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => new Promise<MediaStream>(() => undefined);
+  });
+  await openBench(page, request);
+  await page.getByRole('button', { name: '扫码（普通返回）' }).click();
+  await expect(scannerTitle(page)).toBeVisible();
+  await expect(page.getByRole('status', { name: '相机使用说明' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/i13-scanner-banner.png' });
+  // The page keeps its place under the banner: its title bar at the top, "相册" inside the screen.
+  expect((await scannerTitle(page).boundingBox())!.y).toBeLessThan(40);
+  const album = (await page.getByRole('button', { name: '相册' }).boundingBox())!;
+  expect(album.y + album.height).toBeLessThanOrEqual(812);
+});

@@ -61,7 +61,7 @@ test('the withdrawal form: the card, "全部提现" sends the raw balance; the c
   // Typing, then deleting everything turns the button off again.
   await field.fill('');
   await expect(submit).toBeDisabled();
-  expect(await requestsTo(request, '/qvam/account/withdraw', 'POST')).toEqual([]);
+  expect((await requestsTo(request, '/qvam/account/withdraw')).filter((r) => r.method === 'POST')).toEqual([]);
 
   // Above the balance: the service refuses, the amount stays.
   await typeAmount(field, '20');
@@ -80,7 +80,7 @@ test('the withdrawal form: the card, "全部提现" sends the raw balance; the c
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(field).toHaveValue('');
   await expect(shown(page, '0.00')).toBeVisible();
-  const bodies = (await requestsTo(request, '/qvam/account/withdraw', 'POST')).map((r) => r.body);
+  const bodies = ((await requestsTo(request, '/qvam/account/withdraw')).filter((r) => r.method === 'POST')).map((r) => r.body);
   expect(bodies.at(-1)).toEqual({ amount: '12.5', category: 'ACTIVITY_REWARD' });
   // Cleared after success, the button stays on; a tap asks for an amount.
   await submit.click();
@@ -121,7 +121,7 @@ test('the history: states and colours, 20 a page, an empty next page ends it', a
   await page.mouse.wheel(0, 2000);
   await expect(page.getByText('没有更多数据了!')).toBeVisible();
   await expect(rows).toHaveCount(20);
-  expect((await requestsTo(request, '/qvam/account/withdraw', 'GET')).map((r) => r.query)).toEqual(['?page=0&size=20', '?page=1&size=20']);
+  expect(((await requestsTo(request, '/qvam/account/withdraw')).filter((r) => r.method === 'GET')).map((r) => r.query)).toEqual(['?page=0&size=20', '?page=1&size=20']);
 
   // None at all, and a first page that fails.
   await reseedRewards(request, { activity: '1' });

@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 const env = {
   ...process.env,
   VITE_CLIENT_CREDENTIAL: process.env.VITE_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0',
-  VITE_POS_OPERATOR_PASSWORD: process.env.VITE_POS_OPERATOR_PASSWORD ?? '4321',
+  VITE_POS_OPERATOR_PASSWORD: process.env.VITE_POS_OPERATOR_PASSWORD ?? '804317',
   VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? '/geocoder/reverse',
   VITE_GEOCODER_KEY: process.env.VITE_GEOCODER_KEY ?? 'test-key',
 };

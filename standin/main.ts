@@ -1,7 +1,9 @@
-// Runs the stand-in service: `tsx standin/main.ts [--port N] [--ports COUNT] [--dist DIR] [--control]`.
+// Runs the stand-in service: `tsx standin/main.ts [--port N] [--ports COUNT] [--dist DIR] [--control] [--demo]`.
 // With `--ports COUNT` it listens on COUNT neighbouring ports from N, each with a state of its own:
-// the browser tests give each parallel worker one of them.
+// the browser tests give each parallel worker one of them. `--demo` prints the demo sign-ins, one a
+// line, after the address.
 import { startStandin } from './server';
+import { DEMO_ACCOUNTS } from './state';
 
 const args = process.argv.slice(2);
 const arg = (name: string): string | undefined => {
@@ -21,4 +23,7 @@ for (let i = 0; i < count; i++) {
     control: args.includes('--control'),
   });
   console.log(`standin listening on ${standin.url}`);
+}
+if (args.includes('--demo')) {
+  for (const a of DEMO_ACCOUNTS) console.log(`standin demo: phone ${a.phone}, password ${a.password}: ${a.shows}`);
 }

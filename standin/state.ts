@@ -61,10 +61,37 @@ export const DEMO_PASSWORD = 'demo1234';
 /** A demo user without a merchant account yet: the one who applies ("进件"). */
 export const APPLICANT_PHONE = '13800000001';
 
+/**
+ * The demo sign-ins `npm start` prints, each showing another part of the app. The first is the
+ * browser tests' demo user; the merchants of the others (numbers from M9001) are seeded by the
+ * merchants module, and their verification and lucky-draw answers by the services module.
+ */
+export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchants: string[]; shows: string }[] = [
+  { phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001'], shows: 'a merchant with an opened account' },
+  { phone: APPLICANT_PHONE, password: DEMO_PASSWORD, merchants: [], shows: 'no application yet (the onboarding entry)' },
+  {
+    phone: '13800000002',
+    password: DEMO_PASSWORD,
+    merchants: ['M9002'],
+    shows: 'an application that failed (the failure dialog and the result page)',
+  },
+  {
+    phone: '13800000003',
+    password: DEMO_PASSWORD,
+    merchants: ['M9003', 'M9004'],
+    shows: 'two merchants (the merchant switch page)',
+  },
+  {
+    phone: '13800000004',
+    password: DEMO_PASSWORD,
+    merchants: ['M9005'],
+    shows: 'a will verification and a lucky-draw plan outstanding',
+  },
+];
+
 export function seedState(): StandinState {
   const users = new Map<string, User>();
-  users.set(DEMO_PHONE, { phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001'] });
-  users.set(APPLICANT_PHONE, { phone: APPLICANT_PHONE, password: DEMO_PASSWORD, merchants: [] });
+  for (const { phone, password, merchants } of DEMO_ACCOUNTS) users.set(phone, { phone, password, merchants: [...merchants] });
   return {
     users,
     tokens: new Map(),

@@ -39,6 +39,9 @@ function hostOf(setting: string | undefined): string {
   return typeof window !== 'undefined' ? window.location.origin : 'http://127.0.0.1';
 }
 
+/** The terminal operator password of the service's terminals, unless the build sets another. */
+export const DEFAULT_POS_OPERATOR_PASSWORD = '804317';
+
 export class ConfigProd extends Config {
   readonly host: string;
   readonly baseUrl: string;
@@ -61,6 +64,8 @@ export class ConfigProd extends Config {
     this.h5Url = `${this.host}/h5merchant/`;
     this.downloadUrl = `${this.h5Url}pages/download/download/`;
     this.clientCredential = settings.clientCredential ?? env.VITE_CLIENT_CREDENTIAL ?? '';
-    this.posOperatorPassword = settings.posOperatorPassword ?? env.VITE_POS_OPERATOR_PASSWORD ?? '';
+    // The operator password the terminals of this service are set up with; a build for other
+    // terminals sets its own.
+    this.posOperatorPassword = settings.posOperatorPassword ?? env.VITE_POS_OPERATOR_PASSWORD ?? DEFAULT_POS_OPERATOR_PASSWORD;
   }
 }

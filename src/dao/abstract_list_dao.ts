@@ -11,7 +11,8 @@ interface Running<T> {
 export abstract class AbstractListDao<T> {
   /** The index of the last page loaded successfully; -1 before the first load. */
   page = -1;
-  readonly size = 20;
+  /** Items per page; a subclass whose endpoint pages differently sets its own. */
+  readonly size: number = 20;
 
   private running: Running<T> | null = null;
   /** Bumped by every refresh: a load started before it no longer moves the counter. */
@@ -34,6 +35,15 @@ export abstract class AbstractListDao<T> {
    */
   refresh(): Promise<PageBean<T> | null> {
     if (this.running?.fromRefresh) return this.running.promise;
+    return this.restart();
+  }
+
+  /**
+   * Loads the first page again even while a refresh is running: for a list whose request changed
+   * (a new filter), where the running refresh would answer for the old one. Whatever runs is
+   * superseded and completes with null.
+   */
+  restart(): Promise<PageBean<T> | null> {
     this.generation++;
     this.page = -1;
     return this.start(true);

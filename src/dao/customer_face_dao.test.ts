@@ -12,7 +12,7 @@ configure({ asyncUtilTimeout: 4000 });
 
 const API = 'https://service.test/api';
 const WILL_PROMPT = '为避免无法绑定终端和即时到账，请及时完成意愿核身';
-const VERIFY_PAGE = 'https://verify.test/page?order=1';
+const VERIFY_PAGE = 'https://service.test/faceverify/page?order=1';
 
 const server = setupServer();
 const push = vi.fn<(to: unknown) => Promise<unknown>>();
@@ -183,6 +183,8 @@ describe('goFace', () => {
     ['a script link', { h5Url: 'javascript:alert(1)' }],
     ['an app-scheme link', { h5Url: 'weixin://dl/business' }],
     ['a link that does not parse', { h5Url: 'not a link' }],
+    ['a page of another host', { h5Url: 'https://verify.test/page?order=1' }],
+    ['a plain-http page of the service host', { h5Url: 'http://service.test/faceverify/page' }],
   ])('%s opens nothing and shows nothing', async (_case, answer) => {
     h5 = () => HttpResponse.json(answer);
     await new CustomerFaceDao().goFace({ mounted: true });

@@ -97,7 +97,11 @@ describe('PayDao.onScan', () => {
     expect(queries[0]!.appUnique).not.toBe('');
     expect(LoadingDialogUtil.show).toHaveBeenCalled();
     expect(pushedAfterScan()).toEqual([
-      { name: 'paypage', query: { posSn: 'SN1', customerName: '张记', customerNo: 'M7' } },
+      {
+        name: 'paypage',
+        query: { posSn: 'SN1' },
+        extra: { plateVerdict: { posSn: 'SN1', customerName: '张记', customerNo: 'M7' } },
+      },
     ]);
   });
 
@@ -158,12 +162,24 @@ describe('PayDao.scanResultDispose', () => {
     [
       'GO_PAY',
       { result: 'GO_PAY', name: '张记', customerNo: 'M7' },
-      { pushes: [{ name: 'paypage', query: { posSn: 'SN1', customerName: '张记', customerNo: 'M7' } }] },
+      {
+        pushes: [
+          {
+            name: 'paypage',
+            query: { posSn: 'SN1' },
+            extra: { plateVerdict: { posSn: 'SN1', customerName: '张记', customerNo: 'M7' } },
+          },
+        ],
+      },
     ],
     [
       'GO_PAY without name and number',
       { result: 'GO_PAY' },
-      { pushes: [{ name: 'paypage', query: { posSn: 'SN1', customerName: '', customerNo: '' } }] },
+      {
+        pushes: [
+          { name: 'paypage', query: { posSn: 'SN1' }, extra: { plateVerdict: { posSn: 'SN1', customerName: '', customerNo: '' } } },
+        ],
+      },
     ],
     [
       view('PosSnInfoPage'),

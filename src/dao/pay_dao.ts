@@ -19,6 +19,24 @@ import type { RouteName } from '../routes/route_names';
 export type ScanResult =
   'PROMPT' | 'GO_CREATE' | 'GO_PAY' | 'CUSTOMER_EXAMINE' | 'CUSTOMER_FAIL' | 'BIND_PROGRESS' | 'BIND_FAIL';
 
+/** The service's "GO_PAY" verdict on a plate, as the cashier receives it from the scan. */
+export interface PlateVerdict {
+  posSn: string;
+  /** Name of the merchant that owns the plate, as the service gave it. */
+  customerName: string;
+  customerNo: string;
+}
+
+/** The verdict handed over in a navigation's extra object; null for anything else. */
+export function plateVerdictOf(extra: unknown): PlateVerdict | null {
+  if (typeof extra !== 'object' || extra === null) return null;
+  const v = (extra as { plateVerdict?: unknown }).plateVerdict;
+  if (typeof v !== 'object' || v === null) return null;
+  const { posSn, customerName, customerNo } = v as Record<string, unknown>;
+  if (typeof posSn !== 'string' || typeof customerName !== 'string' || typeof customerNo !== 'string') return null;
+  return { posSn, customerName, customerNo };
+}
+
 /** The product code sent with the verdict query. */
 const SOURCE = 'ZUV';
 
@@ -104,10 +122,10 @@ export class PayDao {
       return;
     }
     if (result === 'GO_PAY') {
-      void Routes.push({
-        name: 'paypage',
-        query: { posSn, customerName: verdict?.name ?? '', customerNo: verdict?.customerNo ?? '' },
-      });
+      // Only the SN goes into the address; who is being paid travels as in-app state, so no link
+      // from outside can make the cashier name someone the service did not.
+      const plate: PlateVerdict = { posSn, customerName: verdict?.name ?? '', customerNo: verdict?.customerNo ?? '' };
+      void Routes.push({ name: 'paypage', query: { posSn }, extra: { plateVerdict: plate } });
       return;
     }
     const status = result === null ? undefined : STATUS_VERDICTS[result];

@@ -1,10 +1,19 @@
 import { SettingsApi } from '../http/api/settings_api';
+import { MainDao } from './main_dao';
 
 // The account's own changes: password, phone (after proving the account), logoff. Each request
 // shows the loading overlay and toasts a refusal; the promise fails with the request's error.
 
 export class SettingsDao {
   private readonly api = new SettingsApi();
+
+  /**
+   * Loads (and publishes) the current merchant's profile without the overlay, for a screen opened
+   * before anything else loaded it (a reload or a link straight to it). Never fails.
+   */
+  async loadProfile(): Promise<void> {
+    await new MainDao().queryMerchantSimple({ showLoading: false });
+  }
 
   /** Change or reset: the code proves the phone, which is also the account's name. */
   async modifyPassword(phone: string, newPassword: string, code: string): Promise<void> {

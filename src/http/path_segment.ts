@@ -44,3 +44,15 @@ export function segment(value: unknown): string {
 export function hasRefusedSegment(path: string): boolean {
   return path.includes(REFUSED);
 }
+
+const ROUTE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * Whether an identifier taken from a route ("/trans/detail/:id") may be asked about at all: 1 to
+ * 64 ASCII letters, digits, "_" or "-". A route is outside input (any link can open it); a page
+ * given anything else sends no request and shows its empty state. What passes still goes into
+ * the endpoint path through `pathSegment`.
+ */
+export function isRouteId(value: unknown): value is string {
+  return typeof value === 'string' && ROUTE_ID.test(value);
+}

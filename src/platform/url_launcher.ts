@@ -35,3 +35,34 @@ export const UrlLauncher = {
     return true;
   },
 };
+
+/** How long another app has to take over the screen before it counts as not installed. */
+export const APP_LINK_WAIT_MS = 1500;
+
+/**
+ * Opens another app's link (such as a wallet's scheme). A browser cannot ask whether that app is
+ * installed, so the answer is read from the page: when it is still in view `waitMs` later, nothing
+ * took over and `onMissing` runs. A refused address runs it at once.
+ */
+export async function openAppLink(address: string, onMissing: () => void, waitMs = APP_LINK_WAIT_MS): Promise<void> {
+  let left = false;
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') left = true;
+  };
+  const onPageHide = () => {
+    left = true;
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onPageHide);
+  try {
+    if (!(await UrlLauncher.launchUrl(address, 'platformDefault'))) {
+      onMissing();
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, waitMs));
+    if (!left && document.visibilityState === 'visible') onMissing();
+  } finally {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', onPageHide);
+  }
+}

@@ -8,8 +8,35 @@ export const Colors = {
   background: '#F8F7FC',
   error: '#B00020',
   white: '#FFFFFF',
-  /** Secondary message text in dialogs. */
-  grey: '#9E9E9E',
+  /** Secondary and muted texts (dialog messages, "快捷登录"): 4.5:1 or more on white and on the background. */
+  grey: '#707070',
+  /** Step bubbles not reached yet. */
+  stepPending: '#C6C5D2',
+  /** Muted captions (photo labels, secondary rows). */
+  muted: '#8D8BA5',
+  /** Light field background of photo tiles and boxes. */
+  fieldBackground: '#F5F5FA',
   /** Warning banner. */
   warning: '#FCA652',
+  /** Done: a payment made, a review passed. */
+  success: '#16A34A',
+  /** Failed: a payment refused, a review failed, the cashier's safety name. */
+  danger: '#DC2626',
+  /** Still running: a payment waited for. */
+  running: '#2563EB',
+  /** Hint to act elsewhere ("请返回沐禾铺重新支付"). */
+  notice: '#F97316',
+  /** Pale card ground of tips. */
+  tipGround: '#F3F4FF',
+  /** Secondary lines of list rows: times, captions, settlement types. */
+  secondaryText: '#8D8BA5',
+  /** Chosen filter chips. */
+  brandTint30: 'rgba(50, 59, 231, 0.3)',
+  /** Bands behind a select-all row. */
+  brandTint20: 'rgba(50, 59, 231, 0.2)',
+  /** The dark layer under a panel that opens over the page. */
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  black: '#000000',
+  /** Light grey fields: the receipt's paper, the signature box. */
+  lightPanel: '#F2F2F5',
 } as const;

@@ -1,12 +1,13 @@
 import { backConsumed } from './back_handlers';
-import { HistoryPort } from './history_port';
+import { HistoryPort, storableExtra, type NavHistoryState, type SavedPage } from './history_port';
 import type { Navigator, NavTo } from './navigator_key';
 import { argsOf, RouteIndex, splitLocation, UNKNOWN_ROUTE_PREFIX, type LocationMatch } from './route_match';
 import type { AppRoute, RouteArgs } from './route_types';
 
 // The app's page stack: every page stays mounted while it is on the stack, pushes hand back the
 // value their page pops with, go rebuilds the stack from the route tree, and the browser history
-// follows the stack (browser back pops the top page).
+// follows the stack (browser back pops the top page). Each history entry keeps the stack below it,
+// so a reload shows the same pages with the same in-app arguments.
 
 /** The router's standard limit of redirects in a row. */
 export const REDIRECT_LIMIT = 5;
@@ -51,13 +52,24 @@ function segmentCount(pattern: string): number {
   return pattern.split('/').filter((s) => s !== '').length;
 }
 
+// The saved form of each entry, made once: cloning an extra on every history write would be waste.
+const savedPages = new WeakMap<PageEntry, SavedPage>();
+function savedPageOf(entry: PageEntry): SavedPage {
+  let saved = savedPages.get(entry);
+  if (!saved) {
+    saved = { location: entry.location, pushed: entry.pushed, ...storableExtra(entry.args.extra) };
+    savedPages.set(entry, saved);
+  }
+  return saved;
+}
+
 export class PageStackNavigator implements Navigator {
   readonly index: RouteIndex;
   private stack: readonly PageEntry[] = [];
   private readonly pending = new Map<string, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly popNextListeners = new Map<string, Set<() => void>>();
-  private readonly session = Math.random().toString(36).slice(2);
+  private session = Math.random().toString(36).slice(2);
   private readonly history: HistoryPort;
   private attached = false;
   /** Our stack position of the browser's current history entry. */
@@ -66,10 +78,36 @@ export class PageStackNavigator implements Navigator {
   private syncAgain = false;
   private willChange: ((topKey: string | null) => void) | null = null;
 
-  constructor(top: AppRoute, initialLocation: string, initialExtra?: unknown) {
+  /**
+   * `restore`: the browser's current history entry may hold the stack of an earlier visit (a
+   * reload); when it describes `initialLocation`, that stack is rebuilt instead of a plain go.
+   */
+  constructor(top: AppRoute, initialLocation: string, initialExtra?: unknown, restore = false) {
     this.index = new RouteIndex(top);
     this.history = new HistoryPort(() => this.onUserTraverse());
-    this.stack = this.buildGoStack(initialLocation, initialExtra);
+    const restored = restore ? this.restoreStack(this.history.state, initialLocation) : null;
+    this.stack = restored ?? this.buildGoStack(initialLocation, initialExtra);
+  }
+
+  /**
+   * The stack an earlier visit left in the current history entry, rebuilt through the same matching
+   * and redirects as any navigation; null when it does not lead to the same pages (the sign-in gate
+   * now redirects, a route is gone), so the address alone decides.
+   */
+  private restoreStack(state: NavHistoryState | null, location: string): PageEntry[] | null {
+    const saved = state?.navPages;
+    if (!state || !saved || saved.length !== state.navIndex + 1 || saved.at(-1)?.location !== location) return null;
+    const baseLength = saved.findIndex((p) => p.pushed);
+    const base = baseLength === -1 ? saved : saved.slice(0, baseLength);
+    const baseTop = base.at(-1);
+    if (!baseTop) return null;
+    const built = this.buildGoStack(baseTop.location, baseTop.extra);
+    for (const page of saved.slice(base.length)) built.push(this.leafEntry(page.location, page.extra));
+    if (built.length !== saved.length || built.some((e, i) => e.location !== saved[i]?.location)) return null;
+    // The entries below this one are that visit's: take over its session so back walks them.
+    this.session = state.navSession;
+    this.historyIndex = state.navIndex;
+    return built;
   }
 
   // ---- observing ----
@@ -106,7 +144,8 @@ export class PageStackNavigator implements Navigator {
     this.attached = true;
     this.history.attach();
     const state = this.history.state;
-    // A remount within the same session keeps its place; anything else takes over the entry.
+    // A remount within the same session (or a restored stack) keeps its place; anything else takes
+    // over the entry.
     if (state?.navSession !== this.session) this.historyIndex = 0;
     this.scheduleSync();
   }
@@ -121,8 +160,13 @@ export class PageStackNavigator implements Navigator {
     return splitLocation(entry.location).pathname === null ? undefined : entry.location;
   }
 
-  private stateOf(index: number): { navSession: string; navIndex: number; navKey: string } {
-    return { navSession: this.session, navIndex: index, navKey: this.stack[index]?.key ?? '' };
+  private stateOf(index: number): NavHistoryState {
+    return {
+      navSession: this.session,
+      navIndex: index,
+      navKey: this.stack[index]?.key ?? '',
+      navPages: this.stack.slice(0, index + 1).map(savedPageOf),
+    };
   }
 
   private scheduleSync(): void {
@@ -174,7 +218,13 @@ export class PageStackNavigator implements Navigator {
   private onUserTraverse(): void {
     const state = this.history.state;
     if (state?.navSession !== this.session) {
-      // An entry of an earlier visit (before a reload): open its location like a fresh start.
+      // An entry of an earlier visit (before a reload): its own stack if it keeps one, otherwise its
+      // location like a fresh start.
+      const restored = this.restoreStack(state, this.history.location);
+      if (restored) {
+        this.setStack(restored);
+        return;
+      }
       this.historyIndex = 0;
       this.go(this.history.location);
       return;
@@ -242,8 +292,11 @@ export class PageStackNavigator implements Navigator {
     };
   }
 
-  /** The stack a go builds: the target and every matched parent that has a page. */
-  private buildGoStack(location: string, extra: unknown): PageEntry[] {
+  /**
+   * The stack a go builds: the target and every matched parent that has a page. `fresh`: no page
+   * is kept, every one is built anew.
+   */
+  private buildGoStack(location: string, extra: unknown, fresh = false): PageEntry[] {
     const resolved = this.resolve(location, extra);
     if (resolved.failure) {
       const failure = this.failureEntry(resolved, extra, false);
@@ -256,16 +309,18 @@ export class PageStackNavigator implements Navigator {
     for (const r of m.matches) {
       if (!r.route.page) continue;
       const path = leadingSegments(m.pathname, segmentCount(r.pattern));
-      const location = path + m.search;
+      // The target's query belongs to the target: a parent shown again by back has its own address.
+      const isTarget = r === m.matches.at(-1);
+      const location = isTarget ? path + m.search : path;
       // A page that stays where it was keeps its state; only its arguments are renewed.
       const old = this.stack[built.length];
-      const keep = old && !old.pushed && old.route === r.route && old.location.split('?')[0] === path;
+      const keep = !fresh && old && !old.pushed && old.route === r.route && old.location.split('?')[0] === path;
       built.push({
         key: keep ? old.key : nextKey(),
         location,
         route: r.route,
         fullPattern: r.pattern,
-        args,
+        args: isTarget ? args : { ...args, query: {} },
         failure: null,
         pushed: false,
       });
@@ -312,22 +367,39 @@ export class PageStackNavigator implements Navigator {
     this.setStack(this.buildGoStack(this.index.locationOf(to), this.extraOf(to)));
   }
 
+  /**
+   * The main page opened over a stack that already holds it replaces the whole stack with a new
+   * main page (which loads the merchant afresh, as after a sign-in or a switch): two main pages
+   * would both load the merchant, and back would lead from one to the other.
+   */
+  private opensSecondMain(entry: PageEntry, below: readonly PageEntry[]): boolean {
+    return entry.route === this.index.top && below.some((e) => e.route === this.index.top);
+  }
+
+  private awaitPop<T>(entry: PageEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => this.pending.set(entry.key, resolve as (v: unknown) => void));
+  }
+
   push<T = unknown>(to: NavTo): Promise<T | undefined> {
     const entry = this.leafEntry(this.index.locationOf(to), this.extraOf(to));
-    const result = new Promise<T | undefined>((resolve) =>
-      this.pending.set(entry.key, resolve as (v: unknown) => void),
-    );
+    if (this.opensSecondMain(entry, this.stack)) {
+      this.setStack(this.buildGoStack(entry.location, this.extraOf(to), true));
+      return Promise.resolve(undefined);
+    }
+    const result = this.awaitPop<T>(entry);
     this.setStack([...this.stack, entry]);
     return result;
   }
 
   pushReplacement<T = unknown>(to: NavTo, result?: unknown): Promise<T | undefined> {
     const entry = this.leafEntry(this.index.locationOf(to), this.extraOf(to));
-    const promise = new Promise<T | undefined>((resolve) =>
-      this.pending.set(entry.key, resolve as (v: unknown) => void),
-    );
     const replaced = this.top;
     if (replaced) this.settle(replaced.key, result);
+    if (this.opensSecondMain(entry, this.stack.slice(0, -1))) {
+      this.setStack(this.buildGoStack(entry.location, this.extraOf(to), true));
+      return Promise.resolve(undefined);
+    }
+    const promise = this.awaitPop<T>(entry);
     this.setStack([...this.stack.slice(0, -1), entry]);
     return promise;
   }

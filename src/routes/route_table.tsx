@@ -7,8 +7,13 @@ import { accountRoutes, withdrawLogRoutes, withdrawRoutes } from './modules/acco
 import { activityRoutes } from './modules/activity_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { luckRoutes } from './modules/luck_routes';
+import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
+import { bindPosRoutes } from './modules/bind_pos_routes';
+import { mineRoutes } from './modules/mine_routes';
 import { shellRoutes } from './modules/shell_routes';
+import { payRoutes, transAuthRoutes } from './modules/pay_routes';
+import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
 
@@ -24,16 +29,20 @@ const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ def
  * "/trans": the main page on its transactions tab. The transactions module hangs its own routes
  * ("/trans/detail/:id", ...) below this one as its `children`.
  */
-const transRoute: AppRoute = { path: 'trans', page: ({ query }) => <MainPage {...transPageArgsOf(query)} /> };
-
+const transRoute: AppRoute = {
+  path: 'trans',
+  page: ({ query }) => <MainPage {...transPageArgsOf(query)} />,
+  children: transRoutes,
+};
 
 export const routeModules: AppRoute[][] = [
-  // terminal claim
+  bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
-  // onboarding
+  onboardingRoutes, // onboarding steps, onboarding result, bank list
   luckRoutes, // lucky draw: points tasks, points, red packets and their collection
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // bank list, mine, merchant details, onboarding result
+  mineRoutes, // terminals with the payee code plate, bind log, rates, limits
+  // merchant details
   [transRoute], // transactions
   // settlement card
   feedbackRoutes, // feedback and its history
@@ -44,7 +53,8 @@ export const routeModules: AppRoute[][] = [
   accountRoutes, // activity-reward account
   withdrawRoutes, // its withdrawal
   withdrawLogRoutes, // its withdrawal history
-  // payment, transaction authorisation
+  payRoutes, // cashier, payment result, payment error, saved-image notice
+  transAuthRoutes, // transaction authorisation
   // Development and browser-test builds only (component gallery and the like). The modules only
   // export functions, so with the branch gone a production build drops them and their chunks.
   ...(__TEST_PAGES__ ? [[...demoRoutes(), ...galleryRoutes()]] : []),

@@ -223,9 +223,40 @@ describe('page stack', () => {
     });
     act(() => nav().go({ name: 'transDetail', params: { id: '7' }, query: { a: 'b' } }));
     await expect(pending).resolves.toBeUndefined();
-    expect(nav().stackLocations()).toEqual(['/?a=b', '/trans?a=b', '/trans/detail/7?a=b']);
+    // The query is the target's: the parents keep their own addresses.
+    expect(nav().stackLocations()).toEqual(['/', '/trans', '/trans/detail/7?a=b']);
     act(() => nav().pop());
     expect(heading()).toBe('交易');
+    expect(JSON.parse(screen.getByRole('status', { name: 'args' }).textContent).query).toEqual({});
+    await waitFor(() => expect(window.location.pathname + window.location.search).toBe('/trans'));
+  });
+
+  it('the pages a go builds below its target are not built until they first come on top', () => {
+    const built = vi.fn();
+    const routes: AppRoute = {
+      path: '/',
+      page: () => {
+        built('首页');
+        return <Titled title="首页" />;
+      },
+      children: [{ path: 'login', page: page('登录') }],
+    };
+    render(<RouterView routes={routes} initialLocation="/login" />);
+    expect(heading()).toBe('登录');
+    expect(built).not.toHaveBeenCalled();
+    act(() => nav().pop());
+    expect(heading()).toBe('首页');
+    expect(built).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['push', (to: string) => void nav().push(to)],
+    ['pushReplacement', (to: string) => void nav().pushReplacement(to)],
+  ])('the main page opened by %s over a stack holding it replaces the whole stack', (_, open) => {
+    start('/login');
+    act(() => open('/?current=0'));
+    expect(nav().stackLocations()).toEqual(['/?current=0']);
+    expect(screen.getAllByRole('heading', { name: '首页' })).toHaveLength(1);
   });
 
   it('go keeps a page that stays at its place, with its state', async () => {
@@ -293,6 +324,45 @@ describe('page stack', () => {
     act(() => window.history.back());
     await waitFor(() => expect(heading()).toBe('首页'));
     expect(window.location.pathname).toBe('/');
+  });
+});
+
+describe('reload', () => {
+  beforeEach(() => Store.setToken('t'));
+
+  /** Leaves the app as a reload would: the history entry and address stay, the navigator goes. */
+  function reload(view: ReturnType<typeof render>) {
+    view.unmount();
+    return render(<RouterView routes={testRoutes} />);
+  }
+
+  it('rebuilds the stack with the in-app extras kept in the history entry', async () => {
+    const view = start('/form');
+    act(() => void nav().push({ path: '/h5', extra: { url: 'u1' } }));
+    await waitFor(() => expect(window.location.pathname).toBe('/h5'));
+    reload(view);
+    expect(heading()).toBe('网页');
+    expect(JSON.parse(screen.getByRole('status', { name: 'args' }).textContent).extra).toEqual({ url: 'u1' });
+    expect(nav().stackLocations()).toEqual(['/', '/form', '/h5']);
+    act(() => window.history.back());
+    await waitFor(() => expect(heading()).toBe('表单'));
+    expect(window.location.pathname).toBe('/form');
+  });
+
+  it.each([
+    [
+      'an address the entry does not describe (an outside link)',
+      () => window.history.replaceState(window.history.state, '', '/h5'),
+    ],
+    ['a stack the sign-in gate no longer lets through', () => Store.setToken('')],
+  ])('goes by the address alone for %s', async (_, change) => {
+    const view = start('/form');
+    act(() => void nav().push({ path: '/picker', extra: { url: 'u1' } }));
+    await waitFor(() => expect(window.location.pathname).toBe('/picker'));
+    change();
+    reload(view);
+    expect(nav().stackLocations().at(-1)).not.toBe('/picker');
+    expect(nav().stackLocations()).not.toContain('/form');
   });
 });
 

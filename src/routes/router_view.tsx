@@ -32,6 +32,11 @@ function scroller(): Element | null {
 
 const PageHost = memo(function PageHost({ value }: { value: PageContextValue }) {
   const { entry, isTop } = value;
+  // A page below the top that has never been shown (the parents a go or a reload builds) is not
+  // built, and its code not fetched, until it first comes on top; from then on it stays mounted.
+  const [shown, setShown] = useState(isTop);
+  if (isTop && !shown) setShown(true);
+  if (!shown && !isTop) return null;
   let content: ReactNode;
   if (entry.failure !== null || !entry.route?.page) {
     content = <NotFoundPage location={entry.location} reason={entry.failure ?? 'notFound'} />;
@@ -49,8 +54,15 @@ const PageHost = memo(function PageHost({ value }: { value: PageContextValue }) 
 });
 
 export function RouterView({ routes = topRoute, initialLocation }: RouterViewProps) {
+  // Started from the browser's address, the navigator may rebuild the stack the history entry keeps.
   const [navigator] = useState(
-    () => new PageStackNavigator(routes, initialLocation ?? window.location.pathname + window.location.search),
+    () =>
+      new PageStackNavigator(
+        routes,
+        initialLocation ?? window.location.pathname + window.location.search,
+        undefined,
+        initialLocation === undefined,
+      ),
   );
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
   const scrollTops = useRef(new Map<string, number>());

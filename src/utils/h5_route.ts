@@ -58,6 +58,15 @@ export function isOnServiceHost(address: string, otherHosts: readonly string[] =
   return url.protocol === 'https:' && [root.hostname, ...otherHosts].includes(url.hostname);
 }
 
+/**
+ * Whether a link may be opened as the verification page: only pages of the service (https on its
+ * host, or the H5 root's own origin), never a link that an answer or a return could point
+ * anywhere else.
+ */
+export function isVerificationPage(link: string): boolean {
+  return link !== '' && isOnServiceHost(link);
+}
+
 /** A verification page's return: the H5 root's origin and its path ("/h5merchant") or below it. */
 export function isVerificationCallback(url: URL): boolean {
   const root = parse(globalConfig().h5Url);

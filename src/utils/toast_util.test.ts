@@ -28,4 +28,36 @@ describe('toast and loading overlay', () => {
     expect(screen.getByText('网络异常')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('网络异常')).toBeNull(), { timeout: 2000 });
   });
+
+  it('requests running together share one overlay, which goes when the last of them ends', async () => {
+    LoadingDialogUtil.show();
+    LoadingDialogUtil.show();
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    LoadingDialogUtil.dismiss();
+    expect(LoadingDialogUtil.isShowing).toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    LoadingDialogUtil.dismiss();
+    await waitFor(() => expect(LoadingDialogUtil.isShowing).toBe(false));
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+  });
+
+  it('a loading overlay asked for while a toast shows waits for the toast, and not at all once dismissed', async () => {
+    await ToastUtil.show('修改成功');
+    LoadingDialogUtil.show();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(screen.getByText('修改成功')).toBeInTheDocument();
+    expect(screen.queryByText('加载中')).toBeNull();
+    expect(await screen.findByText('加载中', {}, { timeout: 2500 })).toBeInTheDocument();
+    LoadingDialogUtil.dismiss();
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+
+    await ToastUtil.show('第一行\n第二行');
+    expect(await screen.findByText(/第一行/)).toHaveClass('toast-text');
+    LoadingDialogUtil.show();
+    LoadingDialogUtil.dismiss();
+    await waitFor(() => expect(screen.queryByText(/第一行/)).toBeNull(), { timeout: 2500 });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
 });

@@ -1,18 +1,41 @@
 import { Toast } from 'antd-mobile';
+import { createElement } from 'react';
 
 // The toast and the loading overlay share antd-mobile's single Toast: the overlay shows one thing
-// at a time and the last call wins.
+// at a time. A toast replaces the loading overlay at once, but a loading overlay asked for while a
+// toast shows waits for the toast's 2 s: otherwise the next screen's first request would swallow a
+// message such as "修改成功" before anyone could read it. Requests running at the same time (a
+// total and its list) share one loading overlay: it comes up once and goes when the last ends.
 
 /** How long a toast stays. */
 export const TOAST_DURATION_MS = 2000;
 
+/**
+ * The overlay fades in; cleared before the fade has drawn its first frames, the toolkit's animation
+ * never reports the end and the overlay (with its mask, taking every tap) stays on screen for good.
+ * A request answered at once therefore keeps it up this long.
+ */
+const MIN_LOADING_MS = 60;
+
 /** What the shared overlay shows now. */
 let showing: 'loading' | 'toast' | null = null;
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
+/** A loading overlay asked for while a toast shows: it comes up when the toast ends. */
+let loadingWaits = false;
+/** Shows of the loading overlay not dismissed yet. */
+let loadingCount = 0;
+let loadingShownAt = 0;
+/** The clear that waits for the overlay to have been drawn. */
+let pendingClear: ReturnType<typeof setTimeout> | null = null;
 
 function clearToastTimer(): void {
   if (toastTimer !== null) clearTimeout(toastTimer);
   toastTimer = null;
+}
+
+function cancelPendingClear(): void {
+  if (pendingClear !== null) clearTimeout(pendingClear);
+  pendingClear = null;
 }
 
 export class ToastUtil {
@@ -21,36 +44,72 @@ export class ToastUtil {
    * loading overlay or an earlier toast) is replaced at once. Resolves once the toast is up.
    */
   static show(text: string): Promise<void> {
-    Toast.show({ content: text, duration: TOAST_DURATION_MS, position: 'center', maskClickable: true });
+    // Line breaks in the text (the path and method under "未知错误") stay line breaks.
+    const content = createElement('span', { className: 'toast-text' }, text);
+    Toast.show({ content, duration: TOAST_DURATION_MS, position: 'center', maskClickable: true });
+    if (showing === 'loading') {
+      // The overlay is gone: the requests that asked for it owe it nothing any more.
+      loadingWaits = false;
+      loadingCount = 0;
+    }
+    cancelPendingClear();
     showing = 'toast';
     clearToastTimer();
     toastTimer = setTimeout(() => {
       toastTimer = null;
-      if (showing === 'toast') showing = null;
+      if (showing !== 'toast') return;
+      showing = null;
+      if (loadingWaits) showLoading();
     }, TOAST_DURATION_MS);
     return new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
 
+function showLoading(): void {
+  loadingWaits = false;
+  Toast.show({ icon: 'loading', content: '加载中', duration: 0, position: 'center', maskClickable: false });
+  showing = 'loading';
+  loadingShownAt = Date.now();
+}
+
 export class LoadingDialogUtil {
-  /** "加载中" with a clear mask: the screen is not dimmed, but touches are blocked. Stays until dismissed. */
+  /**
+   * "加载中" with a clear mask: the screen is not dimmed, but touches are blocked. Stays until
+   * dismissed. While a toast shows, it comes up when the toast ends (unless dismissed before).
+   */
   static show(): void {
-    clearToastTimer();
-    Toast.show({ icon: 'loading', content: '加载中', duration: 0, position: 'center', maskClickable: false });
-    showing = 'loading';
+    loadingCount++;
+    cancelPendingClear();
+    if (showing === 'toast') {
+      loadingWaits = true;
+      return;
+    }
+    if (showing === 'loading') return;
+    showLoading();
   }
 
   /**
-   * Ends the loading overlay. A toast that has already replaced it keeps its 2 s, so an error
-   * message shown just before the caller's dismiss is still read.
+   * Ends the loading overlay (or one still waiting for a toast) once every show has been
+   * dismissed. A toast that has already replaced it keeps its 2 s, so an error message shown just
+   * before the caller's dismiss is still read.
    */
   static dismiss(): void {
-    if (showing !== 'loading') return;
-    showing = null;
-    Toast.clear();
+    if (loadingCount > 0) loadingCount--;
+    if (loadingCount > 0) return;
+    loadingWaits = false;
+    if (showing !== 'loading' || pendingClear !== null) return;
+    const clear = () => {
+      pendingClear = null;
+      if (showing !== 'loading' || loadingCount > 0) return;
+      showing = null;
+      Toast.clear();
+    };
+    const wait = loadingShownAt + MIN_LOADING_MS - Date.now();
+    if (wait <= 0) clear();
+    else pendingClear = setTimeout(clear, wait);
   }
 
   static get isShowing(): boolean {
-    return showing === 'loading';
+    return showing === 'loading' || loadingWaits;
   }
 }

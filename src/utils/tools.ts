@@ -96,22 +96,16 @@ export class Tools {
   }
 
   /**
-   * Whether now lies in the pay window from `open` (second 0) to `close` (second 59), both "HH:mm".
-   * A close time before the open time is a window across midnight: open from the open time until
-   * the close time of the next day.
+   * Whether now lies in the pay window from `open` (second 0) to `close` (second 59) of today,
+   * both "HH:mm" and both ends inclusive. The window never wraps past midnight: a close time before
+   * the open time is a window that never opens.
    */
   getPayOpenStatus(open: string, close: string, now: Date = new Date()): boolean {
     const [oh, om] = hourMinute(open);
     const [ch, cm] = hourMinute(close);
     const openTimes = at(now, oh, om, 0);
     const closeTimes = at(now, ch, cm, 59);
-    console.debug(`Now: ${now.toString()}`);
-    console.debug(`OpenTimes: ${openTimes.toString()}`);
-    console.debug(`CloseTimes: ${closeTimes.toString()}`);
-    const afterOpen = now.getTime() >= openTimes.getTime();
-    const beforeClose = now.getTime() <= closeTimes.getTime();
-    const acrossMidnight = ch * 60 + cm < oh * 60 + om;
-    return acrossMidnight ? afterOpen || beforeClose : afterOpen && beforeClose;
+    return now.getTime() >= openTimes.getTime() && now.getTime() <= closeTimes.getTime();
   }
 }
 

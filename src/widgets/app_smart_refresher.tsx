@@ -209,9 +209,11 @@ export function AppSmartRefresher({
     >
       <div
         style={{
-          transform: `translateY(${offset})`,
+          // Moved (and given its own layer) only while a pull or its header shows: a long list in
+          // a permanent layer costs every scroll frame.
+          transform: offset === '0px' ? undefined : `translateY(${offset})`,
           transition: dragging ? 'none' : 'transform 0.25s ease-out',
-          willChange: 'transform',
+          willChange: dragging || headerShown ? 'transform' : undefined,
         }}
       >
         <div

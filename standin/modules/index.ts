@@ -5,10 +5,13 @@ import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
 import { merchantsModule } from './merchants';
 import { onboardingModule } from './onboarding';
+import { payModule } from './pay';
 import { rewardsModule } from './rewards';
 import { servicesModule } from './services';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
+import { terminalsModule } from './terminals';
+import { transModule } from './trans';
 
 /** One feature area of the stand-in: its routes and an optional seed hook for the control API. */
 export interface StandinModule {
@@ -18,16 +21,31 @@ export interface StandinModule {
   seed?(state: StandinState, data: unknown): void;
   /** "METHOD /path" operations under "/qvam/" that the service answers without a signed-in user. */
   open?: readonly string[];
+  /** The same for operations with a value in their path ("GET /qvam/x/{id}"). */
+  isOpen?(method: string, path: string): boolean;
 }
 
 // Each feature area adds its module here.
 // The rewards module answers the main page's plan, points and reward balance for the merchants it
 // has a programme for, so it stands before the services module.
-const modules: StandinModule[] = [shellModule, rewardsModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule];
+const modules: StandinModule[] = [
+  shellModule,
+  rewardsModule,
+  servicesModule,
+  signInModule,
+  h5PagesModule,
+  accountLoginModule,
+  merchantsModule,
+  accountModule,
+  onboardingModule,
+  payModule,
+  transModule,
+  terminalsModule,
+];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {
-  return modules.some((m) => m.open?.includes(`${method} ${path}`) ?? false);
+  return modules.some((m) => (m.open?.includes(`${method} ${path}`) ?? false) || (m.isOpen?.(method, path) ?? false));
 }
 
 export function registerModules(router: Router): void {

@@ -52,8 +52,29 @@ function demoMerchant(): StandinMerchant {
   };
 }
 
+/** A merchant of the other demo sign-ins (see `DEMO_ACCOUNTS`). */
+function otherDemo(customerNo: string, customerName: string, status: string, profile: Record<string, unknown>): StandinMerchant {
+  return { customerNo, customerName, isShow: null, posVo: null, posBindVo: null, status, type: 'INDIVIDUAL', profile };
+}
+
+function demoMerchants(): Map<string, StandinMerchant> {
+  const opened = { isAllExamineSuccess: 'YES', isAllowSmall: true, isAllowBusiness: true };
+  const list = [
+    demoMerchant(),
+    otherDemo('M9002', '沐禾驳回小店', 'EXAMINE_FAIL', {
+      fullPhone: '13800000002',
+      mobile: '138****0002',
+      cusFailReason: '营业执照照片不清晰，请重新上传',
+    }),
+    otherDemo('M9003', '沐禾东街店', 'EXAMINE_SUCCESS', { fullPhone: '13800000003', mobile: '138****0003', ...opened }),
+    otherDemo('M9004', '沐禾西街店', 'EXAMINE_PROGRESS', { fullPhone: '13800000003', mobile: '138****0003' }),
+    otherDemo('M9005', '沐禾抽奖小店', 'EXAMINE_SUCCESS', { fullPhone: '13800000004', mobile: '138****0004', ...opened }),
+  ];
+  return new Map(list.map((m) => [m.customerNo, m]));
+}
+
 export function merchantsData(state: StandinState): MerchantsData {
-  return (state.extra.merchants ??= { merchants: new Map([['M0001', demoMerchant()]]) }) as MerchantsData;
+  return (state.extra.merchants ??= { merchants: demoMerchants() }) as MerchantsData;
 }
 
 function listEntry(m: StandinMerchant): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { json, message } from '../router';
+import { json, message, type Req } from '../router';
 import type { StandinState } from '../state';
 import type { StandinModule } from './index';
 
@@ -37,7 +37,11 @@ export interface ServicesData {
   scanBySn: Map<string, ScanVerdict | null>;
   /** Verdict queries seen: the query each one carried (read by the tests). */
   scanQueries: Record<string, string>[];
+  /** Answers of one merchant (by the "customerNo" header) in place of the ones above. */
+  byMerchant: Record<string, Partial<Pick<ServicesData, MerchantAnswer>>>;
 }
+
+type MerchantAnswer = 'faceCheck' | 'identityCheck' | 'pointsEnough' | 'points' | 'rewardBalance';
 
 function defaults(): ServicesData {
   return {
@@ -52,7 +56,22 @@ function defaults(): ServicesData {
     scan: { result: 'GO_PAY', name: '演示商户', customerNo: 'M0001' },
     scanBySn: new Map(),
     scanQueries: [],
+    // The demo sign-in with a will verification and a lucky-draw plan outstanding.
+    byMerchant: {
+      M9005: {
+        faceCheck: { isNeedFace: false, isNeedWill: true },
+        pointsEnough: { isExistLuckPlan: 'YES', luckCount: '2' },
+        points: { balance: '300' },
+      },
+    },
   };
+}
+
+/** The answer for the merchant the request names, or the common one. */
+function answerOf<K extends MerchantAnswer>(req: Req, key: K): ServicesData[K] {
+  const data = servicesData(req.state);
+  const own = data.byMerchant[req.headers.customerno ?? '']?.[key];
+  return own === undefined ? data[key] : own;
 }
 
 export function servicesData(state: StandinState): ServicesData {
@@ -67,7 +86,7 @@ let orderSeq = 0;
 export const servicesModule: StandinModule = {
   name: 'services',
   register(router) {
-    router.get('/qvam/customer/face/check', (req) => orEmpty(servicesData(req.state).faceCheck));
+    router.get('/qvam/customer/face/check', (req) => orEmpty(answerOf(req, 'faceCheck')));
 
     router.post('/qvam/face/supplement/h5', (req) => {
       const data = servicesData(req.state);
@@ -77,7 +96,7 @@ export const servicesModule: StandinModule = {
       orderSeq += 1;
       // The provider's page (h5pages module) finishes by loading the app's callback address with the
       // result appended; the address ends in "isWill=", which the provider fills in.
-      const isWill = data.faceCheck?.isNeedWill === true ? 'YES' : 'NO';
+      const isWill = answerOf(req, 'faceCheck')?.isNeedWill === true ? 'YES' : 'NO';
       const orderNo = `FO${String(orderSeq).padStart(6, '0')}`;
       const host = req.headers.host ?? '127.0.0.1';
       // The provider's page returns only to a path of its own origin: the callback must be there.
@@ -102,12 +121,12 @@ export const servicesModule: StandinModule = {
       return json({});
     });
 
-    router.get('/qvam/customer/identity/check', (req) => orEmpty(servicesData(req.state).identityCheck));
+    router.get('/qvam/customer/identity/check', (req) => orEmpty(answerOf(req, 'identityCheck')));
 
-    router.get('/qvam/luck/customer/points/enough', (req) => orEmpty(servicesData(req.state).pointsEnough));
-    router.get('/qvam/luck/customer/points', (req) => orEmpty(servicesData(req.state).points));
+    router.get('/qvam/luck/customer/points/enough', (req) => orEmpty(answerOf(req, 'pointsEnough')));
+    router.get('/qvam/luck/customer/points', (req) => orEmpty(answerOf(req, 'points')));
 
-    router.get('/qvam/account/category/ACTIVITY_REWARD', (req) => orEmpty(servicesData(req.state).rewardBalance));
+    router.get('/qvam/account/category/ACTIVITY_REWARD', (req) => orEmpty(answerOf(req, 'rewardBalance')));
 
     router.get('/qvam/trends/code/scan', (req) => {
       const data = servicesData(req.state);

@@ -430,7 +430,7 @@ const rows: Row[] = [
   }, 'both', pageOf(MerAbbreEditLogBean)),
 
   row(MineApi, 'getPosTmp', [], 'GET', '/qvam/pos/tmp', { query: [['size', '200']] }, 'no overlay', model(PosTmpRespEntity)),
-  row(MineApi, 'checkPosSn', ['SN002'], 'GET', 'qvam/pos/bind/SN002', none, 'silent', raw),
+  row(MineApi, 'checkPosSn', ['SN002'], 'GET', '/qvam/pos/bind/SN002', none, 'silent', raw),
   row(MineApi, 'posBind', [{ posSn: 'SN002', agreementNo: 'A9', latitude: '30.1', longitude: '120.2' }], 'POST', '/qvam/pos/bind', {
     body: json({ posSn: 'SN002', agreementNo: 'A9', latitude: '30.1', longitude: '120.2' }),
   }, 'silent', raw),

@@ -18,15 +18,9 @@ const onKey = (action: () => void) => (e: KeyboardEvent) => {
 
 function AgreementLink({ title, open }: { title: string; open: () => void }) {
   return (
-    <span
-      role="link"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={onKey(open)}
-      style={{ color: Colors.brand, cursor: 'pointer' }}
-    >
+    <Tappable role="link" onTap={open} style={{ color: Colors.brand }}>
       {title}
-    </span>
+    </Tappable>
   );
 }
 

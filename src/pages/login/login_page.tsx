@@ -170,7 +170,7 @@ export function LoginPage() {
 
       {agreed ? (
         <div style={{ marginTop: u(60) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(12), color: Colors.hint }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(12), color: Colors.grey }}>
             <span style={{ flex: 1, height: 1, background: Colors.divider }} />
             快捷登录
             <span style={{ flex: 1, height: 1, background: Colors.divider }} />

@@ -38,7 +38,7 @@ import { useSignedIn } from '../../store/use_store';
 // foreground; home's status checks run again when a page opened above the main page closes. Once
 // the page is first shown it starts its start chain (`MainPageState`).
 
-const TransPage = lazy(() => import('./tab_placeholder'));
+const TransPage = lazy(() => import('../trans/trans_page').then((m) => ({ default: m.TransPage })));
 const LuckPage = lazy(() => import('../luck/luck_page'));
 
 export type MainPageProps = MainPageArgs;

@@ -67,8 +67,9 @@ export class MainPageState {
       await this.dao.queryMerchantSimple({ showLoading: true });
       await this.faceCallback();
     }
-    void this.showUpdateDialog();
-    void this.refreshData('INIT');
+    // The start-up dialogs open one at a time: the status step's dialogs wait for the update
+    // dialog to close (and then follow one another through their own closing).
+    void this.showUpdateDialog().then(() => this.refreshData('INIT'));
   }
 
   initLocation(): void {
@@ -92,10 +93,13 @@ export class MainPageState {
     return false;
   }
 
-  /** The return link of the face or will verification: reports the order and moves on. */
+  /**
+   * The return link of the face or will verification: reports the order and moves on. Only a
+   * passed verification ("code" "0") is reported; a link naming a failed one is not a success.
+   */
   async faceCallback(): Promise<void> {
     const { faceOrderNo, faceResultCode, callBackType, faceType, isWillFace } = this.host.args();
-    if (isEmpty(faceOrderNo) || isEmpty(faceResultCode) || isEmpty(callBackType) || faceType !== 'supplement') return;
+    if (isEmpty(faceOrderNo) || faceResultCode !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
     LoadingDialogUtil.show();
     try {
       this.customerFaceDao.faceOrderNo = faceOrderNo;
@@ -111,14 +115,20 @@ export class MainPageState {
     }
   }
 
-  /** The update check, once the consent is stored; a failed check shows nothing. */
+  /**
+   * The update check, once the consent is stored; a failed check shows nothing. Resolves once
+   * the update dialog, if one opened, has closed.
+   */
   async showUpdateDialog(): Promise<void> {
     if (!this.host.context.mounted || Store.getString('isAgreement') !== 'YES') return;
+    const dialog = new UpdateDialog();
     try {
-      await new UpdateDialog().show({ showTips: false });
+      await dialog.show({ showTips: false });
     } catch (e) {
       console.debug('update check failed', e);
+      return;
     }
+    await dialog.closed();
   }
 
   /** The status step: the failure dialog, or the verification checks of an opened account. */

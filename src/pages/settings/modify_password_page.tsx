@@ -23,14 +23,14 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
   const newPassword = useTextController();
   const confirmPassword = useTextController();
   const [dao] = useState(() => new SettingsDao());
-  const masked = useProfilePhone(phone);
+  const forget = type === 'FORGET';
+  const masked = useProfilePhone(phone, forget ? undefined : () => dao.loadProfile());
   const fields = {
     phone: useControllerText(phone),
     code: useControllerText(code),
     newPassword: useControllerText(newPassword),
     confirmPassword: useControllerText(confirmPassword),
   };
-  const forget = type === 'FORGET';
 
   const onSubmit = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -16,7 +16,7 @@ export function ModifyPhoneVerifyPhonePage() {
   const phone = useTextController();
   const code = useTextController();
   const [dao] = useState(() => new SettingsDao());
-  const masked = useProfilePhone(phone);
+  const masked = useProfilePhone(phone, () => dao.loadProfile());
   const phoneText = useControllerText(phone);
   const codeText = useControllerText(code);
 

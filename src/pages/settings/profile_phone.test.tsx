@@ -41,6 +41,23 @@ describe('the account phone of the SMS screens', () => {
     expect(phone.text).toBe('13812345678');
   });
 
+  it('a screen opened before anything loaded the profile asks for it once, signed in only', () => {
+    const load = vi.fn(() => Promise.resolve());
+    renderHook(() => useProfilePhone(new TextController(), load));
+    expect(load).not.toHaveBeenCalled();
+
+    Store.setToken('t');
+    const phone = new TextController();
+    const { rerender } = renderHook(() => useProfilePhone(phone, load));
+    rerender();
+    expect(load).toHaveBeenCalledTimes(1);
+    publish('13812345678');
+    expect(phone.text).toBe('13812345678');
+
+    renderHook(() => useProfilePhone(new TextController(), load));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('never replaces a phone the user typed, and reads nothing without a navigator', () => {
     const typed = new TextController();
     renderHook(() => useProfilePhone(typed));

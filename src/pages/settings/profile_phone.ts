@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../../routes/navigator_key';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
+import { Store } from '../../store/store';
+import { isEmpty } from '../../utils/extension';
 import { Tools } from '../../utils/tools';
 import type { TextController } from '../../widgets/text_controller';
 
@@ -15,12 +17,15 @@ function profilePhone(): string {
 
 /**
  * Fills `phone` from the profile when the screen opens and answers the masked phone ("" when
- * there is none). A page opened before the profile has loaded (a reload on this very page: the
- * main page below loads it) takes the phone once it is published, as long as the field is still
- * empty; a typed phone is never replaced.
+ * there is none). A page opened before the profile has loaded (a reload or a link straight to it,
+ * where no main page below has loaded it) asks `loadProfile` for it, signed in, and takes the phone
+ * once it is published, as long as the field is still empty; a typed phone is never replaced.
  */
-export function useProfilePhone(phone: TextController): string {
+export function useProfilePhone(phone: TextController, loadProfile?: () => Promise<unknown>): string {
   const [masked, setMasked] = useState('');
+  const [load] = useState(() => loadProfile);
+  // Asked once per screen, also when the effect runs twice (StrictMode).
+  const asked = useRef(false);
   useEffect(() => {
     const fill = () => {
       const full = profilePhone();
@@ -35,7 +40,11 @@ export function useProfilePhone(phone: TextController): string {
       fill();
       stop();
     });
+    if (load && !asked.current && navigatorKey.current !== null && !isEmpty(Store.token)) {
+      asked.current = true;
+      void load();
+    }
     return () => void stop();
-  }, [phone]);
+  }, [phone, load]);
   return masked;
 }

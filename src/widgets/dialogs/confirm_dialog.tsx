@@ -17,6 +17,8 @@ export interface ConfirmDialogOptions {
   onCancel?: () => void;
   /** Browser back leaves the dialog open; by default only when a tap outside would too. */
   refuseBack?: boolean;
+  /** Runs once the dialog is gone, however it was closed (a button, a tap outside, back). */
+  onDismiss?: () => void;
 }
 
 /** The body of a confirm dialog: title line only with a title, message area only with something to say. */
@@ -73,6 +75,7 @@ export class ConfirmDialog {
       content: empty ? undefined : <ConfirmDialogBody title={title} message={message} messageSlot={messageSlot} />,
       closeOnMaskClick: barrierDismissible,
       refuseBack: options.refuseBack ?? !barrierDismissible,
+      afterClose: options.onDismiss,
       actions: [
         [
           { key: 'cancel', text: cancel },

@@ -42,28 +42,41 @@ const subscribe = (l: () => void) => {
 };
 const snapshot = () => banner;
 
-/** Where the banner appears: at the top of the page it belongs to, over the page's content. */
+/**
+ * Where the banner appears: at the top of the page it belongs to, over the page's content. The
+ * sticky holder takes no height, so the banner covers the top of the page instead of pushing the
+ * page down (which cut off the scanner's "相册").
+ */
 export function SnackBannerHost({ pageKey }: { pageKey: string }) {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (current === null || current.page !== pageKey) return null;
   return (
-    <div
-      role="status"
-      aria-label={current.title}
-      style={{ position: 'sticky', top: 0, zIndex: 900, padding: `${u(8)} ${u(12)}`, background: 'transparent' }}
-    >
+    <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 900 }}>
       <div
+        role="status"
+        aria-label={current.title}
         style={{
-          background: '#FFF6EC',
-          border: `1px solid ${Colors.warning}`,
-          borderLeft: `${u(4)} solid ${Colors.warning}`,
-          borderRadius: u(8),
-          padding: `${u(10)} ${u(12)}`,
-          boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          padding: `${u(8)} ${u(12)}`,
+          background: 'transparent',
         }}
       >
-        <div style={{ fontWeight: 700, fontSize: u(15), color: '#B25E09' }}>{current.title}</div>
-        <div style={{ marginTop: u(4), fontSize: u(13), color: Colors.primaryText }}>{current.message}</div>
+        <div
+          style={{
+            background: '#FFF6EC',
+            border: `1px solid ${Colors.warning}`,
+            borderLeft: `${u(4)} solid ${Colors.warning}`,
+            borderRadius: u(8),
+            padding: `${u(10)} ${u(12)}`,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+          }}
+        >
+          <div style={{ fontWeight: 700, fontSize: u(15), color: '#B25E09' }}>{current.title}</div>
+          <div style={{ marginTop: u(4), fontSize: u(13), color: Colors.primaryText }}>{current.message}</div>
+        </div>
       </div>
     </div>
   );

@@ -25,12 +25,26 @@ export interface PagedList<T> {
   refresh: () => Promise<boolean>;
   /** Appends the next page: "ok", "failed", or "stale" when a refresh overtook it. */
   loadMore: () => Promise<'ok' | 'failed' | 'stale'>;
+  /** Whether the last page that arrived ended the list (read right after `refresh` or `loadMore`). */
+  atEnd: () => boolean;
 }
 
-export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: boolean } = {}): PagedList<T> {
+/** How a page request ended, for a list that shows it (footer and header states). */
+export type PageOutcome = 'more' | 'ended' | 'failed';
+
+export interface UsePagedListOptions {
+  /** false: wait for `refresh` (default true: the first page when mounted). */
+  auto?: boolean;
+  /** Told about every request whose answer was applied (or failed), never about a dropped one. */
+  onSettled?: (kind: 'refresh' | 'load', outcome: PageOutcome) => void;
+}
+
+export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }: UsePagedListOptions = {}): PagedList<T> {
   const daoRef = useLatest(dao);
+  const settledRef = useLatest(onSettled);
   const generation = useRef(0);
   const mounted = useRef(false);
+  const ended = useRef(false);
   const [state, setState] = useState<{ status: PagedStatus; items: T[]; hasMore: boolean }>({
     status: 'loading',
     items: [],
@@ -46,27 +60,35 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: b
     if (!mounted.current || mine !== generation.current) return false;
     if (!page) {
       setState((s) => (s.status === 'data' ? s : { ...s, status: 'error' }));
+      settledRef.current?.('refresh', 'failed');
       return false;
     }
     const content = page.content ?? [];
-    setState({ status: content.length === 0 ? 'empty' : 'data', items: content, hasMore: !ends(content) });
+    ended.current = ends(content);
+    setState({ status: content.length === 0 ? 'empty' : 'data', items: content, hasMore: !ended.current });
+    settledRef.current?.('refresh', ended.current ? 'ended' : 'more');
     return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
-  }, [daoRef]);
+  }, [daoRef, settledRef]);
 
   const loadMore = useCallback(async () => {
     const mine = generation.current;
     const page = await daoRef.current.load();
     if (!mounted.current || mine !== generation.current) return 'stale' as const;
-    if (!page) return 'failed' as const;
+    if (!page) {
+      settledRef.current?.('load', 'failed');
+      return 'failed' as const;
+    }
     const content = page.content ?? [];
+    ended.current = ends(content);
     setState((s) => {
       const items = [...s.items, ...content];
       return { status: items.length === 0 ? 'empty' : 'data', items, hasMore: !ends(content) };
     });
+    settledRef.current?.('load', ends(content) ? 'ended' : 'more');
     return 'ok' as const;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
-  }, [daoRef]);
+  }, [daoRef, settledRef]);
 
   useEffect(() => {
     const rounds = generation;
@@ -81,5 +103,7 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true }: { auto?: b
     if (auto) void refresh();
   }, [auto, refresh, dao]);
 
-  return { ...state, refresh, loadMore };
+  const atEnd = useCallback(() => ended.current, []);
+
+  return { ...state, refresh, loadMore, atEnd };
 }

@@ -33,6 +33,8 @@ export interface UpdateShowOptions {
 /** One open dialog. */
 interface DialogHandle {
   close(): void;
+  /** Resolves once the dialog is gone. */
+  readonly closed: Promise<void>;
 }
 
 export class UpdateDialog {
@@ -62,6 +64,14 @@ export class UpdateDialog {
     await Store.setString('isUpdateDialog', 'YES');
     if (Routes.navigatorKey.current === null) return;
     this.handle = openDialog(this, decision.version, decision.forced);
+  }
+
+  /**
+   * Resolves once the dialog that `show` opened is gone, at once when it opened none (a forced
+   * update never goes). The main page's next start-up dialog waits for it.
+   */
+  closed(): Promise<void> {
+    return this.handle?.closed ?? Promise.resolve();
   }
 
   /** Every way out of a dialog that is not forced: stores "NO" and closes it. */
@@ -181,5 +191,6 @@ function openDialog(dialog: UpdateDialog, version: AppVersionVo, forced: boolean
       removeBack();
       overlay.close();
     },
+    closed: overlay.closed,
   };
 }

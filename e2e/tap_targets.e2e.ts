@@ -1,0 +1,87 @@
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures/test';
+import { resetStandin } from './helpers';
+import { openSignedIn } from './account_steps';
+import { tab } from './main_steps';
+import { shown } from './sign_in_steps';
+
+// Every tappable element takes taps over at least 44 x 44 px, and muted texts stay readable.
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+/**
+ * A tap anywhere in the 44 x 44 square around the element's centre reaches the element, or (for
+ * links in running text, whose squares overlap the next line) another tap target drawn there.
+ */
+async function expectHitArea(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await expect(target.page().locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
+  const misses = await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const out: string[] = [];
+    for (const dx of [-21, 0, 21]) {
+      for (const dy of [-21, 0, 21]) {
+        const x = Math.min(Math.max(cx + dx, 0), window.innerWidth - 1);
+        const y = Math.min(Math.max(cy + dy, 0), window.innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        const other = hit?.closest('[role="link"], [role="button"], [role="checkbox"], button, a');
+        if (!hit || (!el.contains(hit) && !(other && other !== el && el.getAttribute('role') === 'link'))) out.push(`${String(dx)},${String(dy)} ${hit?.outerHTML.slice(0, 80) ?? "none"}`);
+      }
+    }
+    return out;
+  });
+  expect(misses, 'points of the 44 x 44 square that miss').toEqual([]);
+}
+
+/** Contrast of the element's text colour on white (WCAG formula). */
+async function contrastOnWhite(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const [r, g, b] = getComputedStyle(el).color.match(/\d+(\.\d+)?/g)!.map(Number) as [number, number, number];
+    const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    const l = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    return 1.05 / (l + 0.05);
+  });
+}
+
+async function expectHitAreas(targets: Locator[]): Promise<void> {
+  for (const t of targets) await expectHitArea(t);
+}
+
+test('sign-in screen: the agreement links and the clear icon; "快捷登录" reads at 4.5:1', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByLabel('账号', { exact: true }).fill('138');
+  await expectHitAreas([
+    page.getByRole('link', { name: '《用户协议》' }),
+    page.getByRole('link', { name: '《隐私政策》' }),
+    page.getByRole('button', { name: '清除' }).first(),
+  ]);
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  expect(await contrastOnWhite(page.getByText('快捷登录', { exact: true }))).toBeGreaterThanOrEqual(4.5);
+});
+
+test('account screens: "检测新版本", "历史反馈", "新增商户", the copy icon and the logoff "确认"', async ({ page, request }) => {
+  await openSignedIn(page, request, '/settings');
+  await expectHitArea(page.getByRole('button', { name: '检测新版本' }));
+
+  await page.goto('/feedback');
+  await expectHitArea(page.getByRole('button', { name: '历史反馈' }));
+
+  await page.goto('/settings/SwitchCustomerPage');
+  await expectHitArea(page.getByRole('button', { name: '新增商户' }));
+
+  await page.goto('/');
+  await expect(page.locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
+  await tab(page, '我的').click();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await expectHitArea(page.getByRole('button', { name: '复制商户号' }));
+
+  await page.goto('/settings');
+  await shown(page, '商户注销').click();
+  await page.getByRole('button', { name: '确认注销' }).click();
+  await expectHitArea(page.getByRole('dialog', { name: '注销申请' }).getByRole('button', { name: '确认', exact: true }));
+});

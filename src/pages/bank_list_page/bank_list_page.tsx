@@ -1,0 +1,94 @@
+import { SearchOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { BankListDao } from '../../dao/bank_list_dao';
+import { BankBean } from '../../models/bank_bean';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { Routes } from '../../routes/routes';
+import { Store } from '../../store/store';
+import { useControllerText } from '../../widgets/text_controller';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+
+// The head-office bank picker: a search by name over a paged list. The chosen bank goes back
+// through the store ("bankBean"), which the calling form reads when it is on top again; back
+// without a choice writes nothing.
+
+/** Stores the bank for the caller, then closes the picker. */
+export async function chooseBank(bank: BankBean): Promise<void> {
+  await Store.setString('bankBean', JSON.stringify(BankBean.toJson(bank)));
+  Routes.pop();
+}
+
+export function BankListPage() {
+  const [dao] = useState(() => new BankListDao());
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const search = useControllerText(dao.textController);
+
+  return (
+    <ZuvScaffold title="选择银行" backgroundColor={Colors.white}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            (document.activeElement as HTMLElement | null)?.blur();
+            controller.requestRefresh();
+          }}
+          style={{ padding: u(10), flex: 'none' }}
+        >
+          <label
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: u(6),
+              border: `1px solid ${Colors.divider}`,
+              borderRadius: u(20),
+              padding: `0 ${u(14)}`,
+              minHeight: u(44),
+            }}
+          >
+            <SearchOutline fontSize={u(16)} color={Colors.grey} aria-hidden />
+            <input
+              type="search"
+              enterKeyHint="search"
+              aria-label="请输入总行名称"
+              placeholder="请输入总行名称"
+              value={search}
+              onChange={(e) => dao.textController.setText(e.target.value)}
+              style={{ flex: 1, border: 'none', outline: 'none', fontSize: u(15), background: 'transparent', minWidth: 0 }}
+            />
+          </label>
+        </form>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ZuvRefreshList
+            dao={dao}
+            controller={controller}
+            itemBuilder={(bank: BankBean) => (
+              <button
+                type="button"
+                onClick={() => void chooseBank(bank)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  minHeight: u(48),
+                  textAlign: 'left',
+                  padding: u(16),
+                  fontSize: u(15),
+                  color: Colors.primaryText,
+                  background: 'none',
+                  border: 'none',
+                  borderBottom: `1px solid ${Colors.divider}`,
+                  cursor: 'pointer',
+                }}
+              >
+                {bank.instBkName ?? ''}
+              </button>
+            )}
+          />
+        </div>
+      </div>
+    </ZuvScaffold>
+  );
+}

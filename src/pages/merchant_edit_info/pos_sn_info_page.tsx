@@ -1,0 +1,87 @@
+import { useEffect, useReducer, useState } from 'react';
+import { MainDao } from '../../dao/main_dao';
+import { SettleInfoDao } from '../../dao/settle_info_dao';
+import { useRouteReturn } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import { LoadingDialogUtil } from '../../utils/toast_util';
+import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { u } from '../../res/scale';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { FormPosSn, formPosSnKey } from './widget/form_pos_sn';
+import { FormButton, StepContent, StepsWidget } from './widget/steps_widget';
+
+// Step 1 of the application: the terminal SN. Opening it asks the service whether applying is
+// open, then loads the saved application and publishes it for the later steps; its button saves
+// and verifies the SN, reloads the saved application and opens step 2.
+
+export function PosSnInfoPage() {
+  const [dao] = useState(() => new SettleInfoDao());
+  const [mainDao] = useState(() => new MainDao());
+  const mounted = useMountedRef();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const initWidgetData = async () => {
+    await formPosSnKey.current?.initData(dao);
+  };
+
+  const queryMerchantCacheInfo = async () => {
+    if (dao.isEnterpriseNature()) await dao.queryRealMerchantCacheInfo();
+    else await dao.queryMerchantCacheInfo();
+    if (mounted.current) dao.publishApplication();
+  };
+
+  const initData = async () => {
+    if (!(await dao.getCustomerSwitch())) return;
+    LoadingDialogUtil.show();
+    try {
+      await dao.initSubmitType();
+      await mainDao.queryMerchantSimple({ showLoading: false });
+      await queryMerchantCacheInfo();
+    } catch (error) {
+      console.debug('loading the application failed', error);
+      return;
+    } finally {
+      LoadingDialogUtil.dismiss();
+    }
+    if (!mounted.current) return;
+    rebuild();
+    setTimeout(() => void initWidgetData(), 0);
+  };
+
+  useEffect(() => {
+    void initData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the step opens
+  }, []);
+
+  useRouteReturn(() => {
+    setTimeout(() => void initWidgetData(), 0);
+  });
+
+  const onSubmit = async () => {
+    await formPosSnKey.current?.updateSubmitData();
+    const enterprise = dao.isEnterpriseNature();
+    if (!(enterprise ? await dao.cacheRealPos() : await dao.cacheSmallPos())) return;
+    LoadingDialogUtil.show();
+    try {
+      if (enterprise || dao.customerSubmitType !== 'SN_FINAL') {
+        if (!(await dao.checkPosSn())) return;
+      }
+      await queryMerchantCacheInfo();
+      if (mounted.current) void Routes.push({ name: 'BasicInfoPage' });
+    } finally {
+      LoadingDialogUtil.dismiss();
+    }
+  };
+
+  return (
+    <ZuvScaffold title="商户进件">
+      <StepContent>
+        <StepsWidget step={0} />
+        <div style={{ marginTop: u(10) }}>
+          <FormPosSn />
+        </div>
+        <FormButton label="下一步(基本信息)" onTap={onSubmit} />
+      </StepContent>
+    </ZuvScaffold>
+  );
+}

@@ -1,0 +1,88 @@
+import { useEffect, useReducer, useState } from 'react';
+import { SettleInfoDao } from '../../dao/settle_info_dao';
+import type { MerchantEntity } from '../../models/merchant_entity';
+import { u } from '../../res/scale';
+import { Routes } from '../../routes/routes';
+import { LocationHelper } from '../../utils/location_helper';
+import { LoadingDialogUtil } from '../../utils/toast_util';
+import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { FormAptitude, formAptitudeKey } from './widget/form_aptitude';
+import { FormSettleInfo, formSettleInfoKey } from './widget/form_settle_info';
+import { FormStore, formStoreKey } from './widget/form_store';
+import { FormButton, pointAtApplication, StepContent, StepsWidget } from './widget/steps_widget';
+
+// Step 3 of the application: the settlement account, with the store name (personal) or the
+// qualification photos (enterprise). "提交" completes and checks the application, saves the step,
+// verifies the ID number, registers the contract, takes the position and submits; an accepted
+// submission replaces the whole onboarding stack by the result page.
+
+export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEntity | null }) {
+  const [dao] = useState(() => new SettleInfoDao());
+  const [helper] = useState(() => new LocationHelper());
+  const mounted = useMountedRef();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const initWidgetData = async () => {
+    if (dao.isEnterpriseNature()) await formAptitudeKey.current?.initData(dao);
+    else await formStoreKey.current?.initData(dao);
+    await formSettleInfoKey.current?.initData(dao);
+  };
+
+  const initData = async () => {
+    pointAtApplication(dao, merchantEntity);
+    LoadingDialogUtil.dismiss();
+    LoadingDialogUtil.show();
+    try {
+      await dao.initStepFinal();
+    } catch (error) {
+      console.debug('the settlement step starts without its switches', error);
+    }
+    if (!mounted.current) {
+      LoadingDialogUtil.dismiss();
+      return;
+    }
+    rebuild();
+    setTimeout(() => {
+      void initWidgetData();
+      LoadingDialogUtil.dismiss();
+    }, 0);
+  };
+
+  useEffect(() => {
+    void initData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the step opens
+  }, []);
+
+  const locate = async () => ((await helper.requestLocationPermission()) ? helper.singleLocation() : null);
+
+  const onSubmit = async () => {
+    if (!dao.isEnterpriseNature()) await formStoreKey.current?.updateSubmitData();
+    await formSettleInfoKey.current?.updateSubmitData();
+    if ((await dao.submitApplication(locate)) && mounted.current) Routes.go({ name: 'SubmitMerchantResultPage' });
+  };
+
+  const enterprise = dao.isEnterpriseNature();
+  return (
+    <ZuvScaffold title="商户进件">
+      <StepContent>
+        <StepsWidget step={2} />
+        <div style={{ marginTop: u(10) }}>
+          {enterprise ? (
+            <>
+              <FormSettleInfo onChanged={rebuild} />
+              <FormAptitude />
+            </>
+          ) : (
+            <>
+              <FormSettleInfo />
+              <div style={{ height: u(10) }} />
+              <FormStore />
+            </>
+          )}
+        </div>
+        <FormButton label="提交" onTap={onSubmit} />
+      </StepContent>
+    </ZuvScaffold>
+  );
+}

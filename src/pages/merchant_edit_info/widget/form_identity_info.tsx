@@ -1,0 +1,176 @@
+import { useImperativeHandle, useState } from 'react';
+import { MerchantDao } from '../../../dao/merchant_dao';
+import type { UploadResp } from '../../../models/upload_resp';
+import { Colors } from '../../../res/colors';
+import icIdcardBack from '../../../res/images/ic_idcard_back.svg';
+import icIdcardFront from '../../../res/images/ic_idcard_front.svg';
+import icIdcardHolder from '../../../res/images/ic_idcard_holder.svg';
+import { u } from '../../../res/scale';
+import { InputFormat } from '../../../utils/input_format';
+import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { useTextController } from '../../../widgets/text_controller';
+import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
+import { ZuvTitle } from '../../../widgets/zuv_title';
+import { DEMO_AVATOR, DEMO_HOLDER, DEMO_IDCARD_BACK, showDemoDialog } from './demo_dialog';
+import { createFormKey, useFormDao } from './form_keys';
+import { PhotoTile } from './photo_tile';
+import { clearFocus } from './steps_widget';
+import { useValidity, ValidityField } from './validity';
+
+// The identity section of step 2: both sides of the ID card (recognised into name, number and
+// validity), for a personal merchant the hand-held photo, and the validity of the card. For an
+// enterprise it is the legal person's identity.
+
+export const formIdentityInfoKey = createFormKey();
+
+type Slot = 'front' | 'back' | 'hold';
+
+export const ID_PERMISSION = '上传身份证照片需要相机、存储权限';
+export const HOLDER_PERMISSION = '上传手持照片需要相机、存储权限';
+
+export function FormIdentityInfo() {
+  const { dao, bind, rebuild } = useFormDao(() => new MerchantDao());
+  const name = useTextController();
+  const idCard = useTextController();
+  const mounted = useMountedRef();
+  const [urls, setUrls] = useState<Record<Slot, string | null>>({ front: '', back: '', hold: '' });
+  const identity = () => dao().merchantEntity.identityInfo;
+  const validity = useValidity((start, end) => {
+    const id = identity();
+    if (!id) return;
+    id.validityStart = start;
+    id.validityEnd = end;
+  });
+
+  const loadUrl = async (slot: Slot, path: string | null | undefined) => {
+    const url = await dao().getTempUrl(path);
+    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
+  };
+
+  const initData = (d: MerchantDao) => {
+    bind(d);
+    const id = d.merchantEntity.identityInfo;
+    void loadUrl('front', id?.frontUrl);
+    void loadUrl('back', id?.backUrl);
+    void loadUrl('hold', id?.holdUrl);
+    name.setText(id?.name ?? '');
+    idCard.setText(id?.idCard ?? '');
+    validity.fill(id?.validityStart, id?.validityEnd);
+    rebuild();
+  };
+
+  useImperativeHandle(formIdentityInfoKey, () => ({
+    initData,
+    updateSubmitData: () => {
+      const id = identity();
+      if (id) {
+        id.name = name.text;
+        id.idCard = idCard.text;
+      }
+      validity.update();
+    },
+  }));
+
+  const ocrIdCardFront = async (path: string) => {
+    try {
+      await dao().ocrIdCardFront(path);
+    } catch {
+      return; // The request has shown why; the fields stay as they were.
+    }
+    name.setText(identity()?.name ?? '');
+    idCard.setText(identity()?.idCard ?? '');
+  };
+
+  const ocrIdCardBack = async (path: string) => {
+    try {
+      await dao().ocrIdCardBack(path);
+    } catch {
+      return;
+    }
+    if (mounted.current) validity.recognised(identity()?.validityStart, identity()?.validityEnd);
+  };
+
+  const onFrontUploadFinish = (resp: UploadResp) => {
+    dao().setFrontUrl(resp);
+    void loadUrl('front', resp.ossPath);
+    void ocrIdCardFront(resp.ossPath);
+  };
+  const onBackUploadFinish = (resp: UploadResp) => {
+    dao().setBackUrl(resp);
+    void loadUrl('back', resp.ossPath);
+    void ocrIdCardBack(resp.ossPath);
+  };
+  const onHolderUploadFinish = (resp: UploadResp) => {
+    dao().setHolderUrl(resp);
+    void loadUrl('hold', resp.ossPath);
+  };
+
+  const enterprise = dao().isEnterpriseNature();
+  const posSn = dao().merchantEntity.posSn ?? '';
+  return (
+    <section style={{ background: Colors.white, padding: `${u(16)} ${u(16)} 0` }}>
+      <ZuvTitle text={enterprise ? '法人信息' : '实名信息'} />
+      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
+        <PhotoTile
+          width={166}
+          placeholder={icIdcardFront}
+          imageUrl={urls.front}
+          label="请上传身份证人像面"
+          permissionRemark={ID_PERMISSION}
+          posSn={posSn}
+          onUploadFinish={onFrontUploadFinish}
+          onDemo={() => showDemoDialog(DEMO_AVATOR)}
+          demoLabel="人像面示例"
+        />
+        <PhotoTile
+          width={166}
+          placeholder={icIdcardBack}
+          imageUrl={urls.back}
+          label="请上传身份证国徽面"
+          permissionRemark={ID_PERMISSION}
+          posSn={posSn}
+          onUploadFinish={onBackUploadFinish}
+          onDemo={() => showDemoDialog(DEMO_IDCARD_BACK)}
+          demoLabel="国徽面示例"
+        />
+      </div>
+      {enterprise ? null : (
+        <div style={{ marginTop: u(4) }}>
+          <PhotoTile
+            width={166}
+            placeholder={icIdcardHolder}
+            imageUrl={urls.hold}
+            label="请上传手持照"
+            permissionRemark={HOLDER_PERMISSION}
+            posSn={posSn}
+            onUploadFinish={onHolderUploadFinish}
+            onDemo={() => showDemoDialog(DEMO_HOLDER)}
+            demoLabel="手持照示例"
+          />
+        </div>
+      )}
+      <ZuvRowTextFormField
+        controller={name}
+        labelText="姓名"
+        hintText="上传填充或输入姓名"
+        padding={`${u(12)} 0`}
+        onChanged={(text) => {
+          const id = identity();
+          if (id) id.name = text;
+        }}
+      />
+      <ZuvRowTextFormField
+        controller={idCard}
+        labelText="身份证号"
+        hintText="上传填充或输入身份证号"
+        padding={`${u(12)} 0`}
+        inputFormatters={[InputFormat.letterNumFormatters]}
+        onChanged={(text) => {
+          const id = identity();
+          if (id) id.idCard = text;
+        }}
+      />
+      <ValidityField label="身份证有效期" validity={validity} onBeforeChange={clearFocus} />
+    </section>
+  );
+}

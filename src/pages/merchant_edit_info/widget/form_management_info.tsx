@@ -1,0 +1,236 @@
+import { useImperativeHandle } from 'react';
+import { MerchantDao } from '../../../dao/merchant_dao';
+import type { AreaEntity } from '../../../models/area_entity';
+import type { CityEntity } from '../../../models/city_entity';
+import type { MccEntity } from '../../../models/mcc_entity';
+import type { ProvinceEntity } from '../../../models/province_entity';
+import { Colors } from '../../../res/colors';
+import { u } from '../../../res/scale';
+import { isEmpty } from '../../../utils/extension';
+import { BottomMutilColumnDialog } from '../../../widgets/dialogs/bottom_mutil_column_dialog';
+import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { useTextController } from '../../../widgets/text_controller';
+import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
+import { ZuvTitle } from '../../../widgets/zuv_title';
+import type { BaiduLocation } from '../../../utils/location_helper';
+import { createFormKey, useFormDao } from './form_keys';
+import { clearFocus } from './steps_widget';
+
+// Where and in which trade the merchant does business: the category (a personal merchant's
+// industry, drawn at random for a new application), the region from a cascading picker or from the
+// position, the address and, for an enterprise, the short name.
+
+export interface FormManagementInfoHandle {
+  initData(dao: MerchantDao): Promise<void>;
+  updateSubmitData(): void;
+  locationToAddress(fix: BaiduLocation): Promise<boolean | undefined>;
+}
+
+export const formManagementInfoKey = createFormKey() as { current: FormManagementInfoHandle | null };
+
+/** "name(code)" when both are there, else "". */
+export function mccText(name: string | null | undefined, code: string | null | undefined): string {
+  return !isEmpty(name) && !isEmpty(code) ? `${name}(${code})` : '';
+}
+
+const joined = (...parts: (string | null | undefined)[]) => parts.map((p) => p ?? '').join('');
+
+export function FormManagementInfo() {
+  const { dao, bind, rebuild } = useFormDao(() => new MerchantDao());
+  const mcc = useTextController();
+  const area = useTextController();
+  const address = useTextController();
+  const abbrName = useTextController();
+  const mounted = useMountedRef();
+  const management = () => dao().merchantEntity.managementInfo;
+
+  const randomMcc = async (isCreate: boolean) => {
+    const m = management();
+    if (!isCreate && !isEmpty(m?.mccName)) return;
+    const drawn = await dao().getMccRandom();
+    // A failed draw leaves the application's industry in place, and the field shows it.
+    mcc.setText(drawn ? mccText(drawn.mercClsNm, drawn.mccCd) : mccText(m?.mccName, m?.mccCode));
+  };
+
+  const initData = async (d: MerchantDao) => {
+    bind(d);
+    const e = d.merchantEntity;
+    const m = e.managementInfo;
+    if (d.isEnterpriseNature()) abbrName.setText(e.businessInfo?.abbrName ?? '');
+    mcc.setText(mccText(m?.mccName, m?.mccCode));
+    area.setText(joined(m?.provinceName, m?.cityName, m?.areaName));
+    address.setText(m?.address ?? '');
+    if (!d.isEnterpriseNature()) await randomMcc(d.customerSubmitType === 'CREATE');
+    if (mounted.current) rebuild();
+  };
+
+  const locationToAddress = async (fix: BaiduLocation) => {
+    const d = dao();
+    const m = management();
+    if (!isEmpty(m?.provinceName) && !isEmpty(m?.cityName) && !isEmpty(m?.areaName)) return false;
+    if (!isEmpty(m?.address)) return false;
+    if (d.isEnterpriseNature()) return false;
+    if (!(await d.reverseGeoCodeSearch(fix))) return false;
+    area.setText(joined(fix.province, fix.city, fix.district));
+    address.setText(joined(fix.town, fix.streetNumber));
+    return undefined;
+  };
+
+  const updateSubmitData = () => {
+    const e = dao().merchantEntity;
+    if (dao().isEnterpriseNature() && e.businessInfo) e.businessInfo.abbrName = abbrName.text;
+    if (e.managementInfo) e.managementInfo.address = address.text;
+  };
+
+  useImperativeHandle(formManagementInfoKey, () => ({ initData, updateSubmitData, locationToAddress }));
+
+  const showArea = async () => {
+    clearFocus();
+    const d = dao();
+    let provinces: ProvinceEntity[];
+    let cities: CityEntity[] = [];
+    let districts: AreaEntity[] = [];
+    try {
+      provinces = (await d.getProvinceList()) ?? [];
+      if (provinces.length === 0) return;
+      cities = (await d.getCityList(provinces[0]?.provinceCode ?? '')) ?? [];
+      if (cities.length > 0) {
+        districts = (await d.getDistrictList(provinces[0]?.provinceCode ?? '', cities[0]?.cityCode ?? '')) ?? [];
+      }
+    } catch {
+      return; // The request has shown why.
+    }
+    if (!mounted.current) return;
+    const columns = () => [
+      provinces.map((p) => p.provinceName ?? ''),
+      cities.map((c) => c.cityName ?? ''),
+      districts.map((a) => a.areaName ?? ''),
+    ];
+    void BottomMutilColumnDialog.show(columns(), async (column, row, selected) => {
+      const province = provinces[selected[0] ?? 0];
+      const city = cities.length > 0 ? cities[selected[1] ?? 0] : undefined;
+      try {
+        if (column === 0) {
+          const nextCities = (await d.getCityList(province?.provinceCode ?? '')) ?? [];
+          const nextDistricts =
+            nextCities.length > 0
+              ? ((await d.getDistrictList(province?.provinceCode ?? '', nextCities[0]?.cityCode ?? '')) ?? [])
+              : [];
+          cities = nextCities;
+          districts = nextDistricts;
+        } else if (column === 1) {
+          districts = (await d.getDistrictList(province?.provinceCode ?? '', city?.cityCode ?? '')) ?? [];
+        } else {
+          const district = districts.length > 0 ? districts[row] : undefined;
+          if (district) {
+            area.setText(joined(district.provinceName, district.cityName, district.areaName));
+            const m = management();
+            if (m) {
+              m.provinceCode = district.provinceCode ?? '';
+              m.provinceName = district.provinceName ?? '';
+              m.cityCode = district.cityCode ?? '';
+              m.cityName = district.cityName ?? '';
+              m.areaCode = district.areaCode ?? '';
+              m.areaName = district.areaName ?? '';
+            }
+            BottomMutilColumnDialog.dismiss();
+          }
+        }
+      } catch {
+        // A failed look-up keeps the columns shown.
+      }
+      return columns();
+    });
+  };
+
+  const showMcc = async () => {
+    clearFocus();
+    const d = dao();
+    let types: MccEntity[];
+    let entries: MccEntity[] = [];
+    try {
+      types = (await d.getMccTypeList()) ?? [];
+      if (types.length === 0) return;
+      entries = (await d.getMccList(types[0]?.indCls ?? '')) ?? [];
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    const columns = () => [types.map((t) => t.indCls ?? ''), entries.map((m) => `${m.mercClsNm ?? ''}(${m.mccCd ?? ''})`)];
+    void BottomMutilColumnDialog.show(columns(), async (column, row) => {
+      try {
+        if (column === 0) {
+          entries = (await d.getMccList(types[row]?.indCls ?? '')) ?? [];
+        } else {
+          const entry = entries[row];
+          if (entry) {
+            const nameText = entry.mercClsNm ?? '';
+            const code = entry.mccCd ?? '';
+            mcc.setText(`${nameText}(${code})`);
+            const m = management();
+            if (m) {
+              m.mccCode = code;
+              m.mccName = nameText;
+            }
+            BottomMutilColumnDialog.dismiss();
+          }
+        }
+      } catch {
+        // A failed look-up keeps the columns shown.
+      }
+      return columns();
+    });
+  };
+
+  const enterprise = dao().isEnterpriseNature();
+  return (
+    <section style={{ background: Colors.white, padding: `${u(enterprise ? 0 : 16)} ${u(16)} ${u(12)}` }}>
+      {enterprise ? null : <ZuvTitle text="经营信息" />}
+      {enterprise ? (
+        <ZuvRowTextFormField
+          controller={abbrName}
+          labelText="商户简称"
+          hintText="请输入商户简称"
+          padding={`${u(12)} 0`}
+          onChanged={(text) => {
+            const b = dao().merchantEntity.businessInfo;
+            if (b) b.abbrName = text;
+          }}
+        />
+      ) : null}
+      <ZuvRowTextFormField
+        controller={mcc}
+        labelText={enterprise ? '商户类别' : '所属行业'}
+        hintText={enterprise ? '请选择商户类别' : '请选择所属行业'}
+        enabled={false}
+        hasNext
+        padding={`${u(12)} 0`}
+        onTap={() => void showMcc()}
+      />
+      <ZuvRowTextFormField
+        controller={area}
+        labelText="所属地区"
+        hintText="请选择所属省市区/县"
+        enabled={false}
+        hasNext
+        padding={`${u(12)} 0`}
+        onTap={() => void showArea()}
+      />
+      <ZuvRowTextFormField
+        controller={address}
+        labelText="详细地址"
+        hintText="请输入街道、楼牌号"
+        maxLength={20}
+        counterText=""
+        padding={`${u(12)} 0`}
+        onChanged={(text) => {
+          const m = management();
+          if (m) m.address = text;
+        }}
+      />
+      <p style={{ margin: `${u(10)} 0 0`, fontSize: u(13), color: Colors.brand, lineHeight: 1.5 }}>
+        <b>* </b>详细地址请勿输入&quot;省市区/县&quot;内容。
+      </p>
+    </section>
+  );
+}

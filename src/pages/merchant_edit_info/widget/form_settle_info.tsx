@@ -1,0 +1,451 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { SettleInfoDao } from '../../../dao/settle_info_dao';
+import { BankBean } from '../../../models/bank_bean';
+import { isJsonObject } from '../../../models/model_kit';
+import type { UploadResp } from '../../../models/upload_resp';
+import { Colors } from '../../../res/colors';
+import icBank from '../../../res/images/ic_bank.svg';
+import icIdcardBack from '../../../res/images/ic_idcard_back.svg';
+import icIdcardFront from '../../../res/images/ic_idcard_front.svg';
+import { u } from '../../../res/scale';
+import { useRouteReturn } from '../../../routes/page_hooks';
+import { Routes } from '../../../routes/routes';
+import { Store } from '../../../store/store';
+import { InputFormat } from '../../../utils/input_format';
+import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_widget';
+import { useTextController } from '../../../widgets/text_controller';
+import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
+import { ZuvTitle } from '../../../widgets/zuv_title';
+import { showAddPhoneDialog } from './add_phone';
+import { showCardDialog } from './card_dialog';
+import { DEMO_AVATOR, DEMO_BANK, DEMO_IDCARD_BACK, showDemoDialog } from './demo_dialog';
+import { createFormKey, useFormDao } from './form_keys';
+import { ID_PERMISSION } from './form_identity_info';
+import { PhotoTile } from './photo_tile';
+import { clearFocus } from './steps_widget';
+
+// The settlement section of step 3: for an enterprise the account type and whether the legal person
+// receives the money (with the receiver's ID photos, name and number otherwise); for everybody the
+// card (or account licence) photo with recognition, the card number with the look-up of its
+// head-office bank, the bank picker and the settlement phone chosen from the user's phones.
+
+export const formSettleInfoKey = createFormKey<SettleInfoDao>();
+
+/** How long typing must pause before the card number's bank is looked up. */
+export const CARD_LOOKUP_PAUSE_MS = 500;
+
+export interface PhoneEntry {
+  id: number | null;
+  phoneNo: string | null;
+}
+
+/** The phone list's entries as the service sends them (maps with "id" and "phoneNo"). */
+export function phoneEntries(list: readonly unknown[] | null): PhoneEntry[] {
+  return (list ?? []).filter(isJsonObject).map((item) => ({
+    id: typeof item.id === 'number' && Number.isSafeInteger(item.id) ? item.id : null,
+    phoneNo: typeof item.phoneNo === 'string' ? item.phoneNo : typeof item.phoneNo === 'number' ? String(item.phoneNo) : null,
+  }));
+}
+
+/**
+ * The bank the picker handed back under "bankBean", or null when there is none. A value that
+ * cannot be read counts as none: it is dropped, so it cannot come back on every return.
+ */
+export function takeBankBean(): BankBean | null {
+  const text = Store.getString('bankBean') ?? '';
+  if (text === '') return null;
+  void Store.setString('bankBean', '');
+  try {
+    return BankBean.fromJson(JSON.parse(text));
+  } catch {
+    return null;
+  }
+}
+
+const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
+const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
+
+type Slot = 'bank' | 'front' | 'back';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
+    >
+      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
+  const { dao, bind, rebuild } = useFormDao(() => new SettleInfoDao());
+  const bound = useRef(false);
+  const cardNumber = useTextController();
+  const bankName = useTextController();
+  const receiverName = useTextController();
+  const receiverId = useTextController();
+  const phone = useTextController();
+  const selectedId = useRef<number | null>(null);
+  const mounted = useMountedRef();
+  const [urls, setUrls] = useState<Record<Slot, string | null>>({ bank: '', front: '', back: '' });
+  const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  /** The bank the application held after the last look-up that counted (or a pick). */
+  const appliedBank = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
+  const settle = () => dao().merchantEntity.settleInfo;
+  const noLegal = () => dao().merchantEntity.noLegalInfo;
+
+  useEffect(() => () => void (lookupTimer.current && clearTimeout(lookupTimer.current)), []);
+
+  const load = async (slot: Slot, path: string | null | undefined) => {
+    const url = await dao().getTempUrl(path);
+    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
+  };
+
+  const rememberBank = () => {
+    appliedBank.current = { bankName: settle()?.bankName ?? null, coBankNumber: settle()?.coBankNumber ?? null };
+  };
+
+  /**
+   * Looks up the head-office bank of `number`. Only the answer for the number still in the field
+   * counts: an answer for an older number puts back the bank the application had.
+   */
+  const queryBankNameByNo = async (number: string) => {
+    let name: string;
+    try {
+      name = await dao().queryBankNameByNo(number);
+    } catch {
+      return; // The request has shown why; the bank stays as it was.
+    }
+    const s = settle();
+    if (cardNumber.text !== number) {
+      if (s) {
+        s.bankName = appliedBank.current.bankName;
+        s.coBankNumber = appliedBank.current.coBankNumber;
+      }
+      return;
+    }
+    rememberBank();
+    bankName.setText(name);
+  };
+
+  const onCardNumberChanged = (text: string) => {
+    if (lookupTimer.current) clearTimeout(lookupTimer.current);
+    lookupTimer.current = setTimeout(() => {
+      lookupTimer.current = null;
+      const s = settle();
+      if (s) s.bankNumber = cardNumber.text;
+      void queryBankNameByNo(cardNumber.text);
+    }, CARD_LOOKUP_PAUSE_MS);
+    void text;
+  };
+
+  const pickPhone = (entry: PhoneEntry | undefined) => {
+    phone.setText(entry?.phoneNo ?? '');
+    selectedId.current = entry?.id ?? null;
+    const s = settle();
+    if (s) s.userPhoneId = selectedId.current;
+  };
+
+  const initData = async (d: SettleInfoDao) => {
+    bind(d);
+    bound.current = true;
+    const e = d.merchantEntity;
+    bankName.setText(e.settleInfo?.bankName ?? '');
+    cardNumber.setText(e.settleInfo?.bankNumber ?? '');
+    rememberBank();
+    void load('bank', e.settleInfo?.bankUrl);
+    void Store.setString('bankBean', '');
+    receiverName.setText(e.noLegalInfo?.name ?? '');
+    receiverId.setText(e.noLegalInfo?.idCard ?? '');
+    void load('front', e.noLegalInfo?.frontUrl);
+    void load('back', e.noLegalInfo?.backUrl);
+    if ((d.isIndividualBusiness() || d.isBusU()) && e.settleInfo) e.settleInfo.type = 'PRIVATE';
+    const phones = phoneEntries(await d.getUserPhoneList());
+    phone.setText('');
+    selectedId.current = null;
+    if (phones.length > 0) {
+      const stored = e.settleInfo?.userPhoneId ?? null;
+      pickPhone(stored === null ? phones[0] : (phones.find((p) => p.id === stored) ?? phones[0]));
+    }
+    if (mounted.current) rebuild();
+  };
+
+  useImperativeHandle(formSettleInfoKey, () => ({
+    initData,
+    updateSubmitData: () => {
+      const s = settle();
+      if (s) {
+        s.bankNumber = cardNumber.text;
+        s.bankName = bankName.text;
+        s.userPhoneId = selectedId.current;
+      }
+      const n = noLegal();
+      if (n) {
+        n.name = receiverName.text;
+        n.idCard = receiverId.text;
+      }
+    },
+  }));
+
+  // The bank picker hands its choice back through the store once this page is on top again.
+  useRouteReturn(() => {
+    if (!bound.current) return;
+    const bank = takeBankBean();
+    if (!bank) return;
+    const s = settle();
+    if (s) {
+      s.bankName = bank.instBkName;
+      s.coBankNumber = bank.accBankNo;
+    }
+    rememberBank();
+    bankName.setText(bank.instBkName ?? '');
+  });
+
+  const selectBank = () => {
+    clearFocus();
+    if (mounted.current) void Routes.push({ name: 'BankListPage' });
+  };
+
+  const showChangePhoneDialog = async () => {
+    const list = phoneEntries(await dao().getUserPhoneList()).filter((p) => p.phoneNo !== phone.text);
+    if (!mounted.current) return;
+    showCardDialog(
+      (close) => (
+        <div style={{ background: Colors.white, borderRadius: u(12), padding: `${u(20)} ${u(16)}`, textAlign: 'center' }}>
+          <div role="heading" aria-level={2} style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
+            选择手机号
+          </div>
+          {list.length === 0 ? (
+            <div style={{ marginTop: u(16), fontSize: u(14), color: Colors.grey }}>暂无其他手机号</div>
+          ) : (
+            <div style={{ marginTop: u(8) }}>
+              {list.map((entry, i) => (
+                <button
+                  key={`${String(entry.id)}-${String(i)}`}
+                  type="button"
+                  className="zuv-icon-button"
+                  onClick={() => {
+                    pickPhone(entry);
+                    rebuild();
+                    close();
+                  }}
+                  style={{ display: 'block', width: '100%', minHeight: u(44), fontSize: u(16), color: Colors.brand }}
+                >
+                  {entry.phoneNo ?? '未知号码'}
+                </button>
+              ))}
+            </div>
+          )}
+          <Button
+            color="primary"
+            size="small"
+            onClick={() => {
+              close();
+              showAddPhoneDialog(() => void showChangePhoneDialog());
+            }}
+            style={{ marginTop: u(16), minWidth: u(88), minHeight: u(44) }}
+          >
+            新增
+          </Button>
+        </div>
+      ),
+      { label: '选择手机号', width: 240, closeIcon: true },
+    );
+  };
+
+  const onBankUploadFinish = async (resp: UploadResp) => {
+    const d = dao();
+    d.setBankUrl(resp);
+    void load('bank', resp.ossPath);
+    if (d.isPublicSettle()) return;
+    try {
+      await d.ocrBank(resp.ossPath);
+    } catch {
+      return;
+    }
+    cardNumber.setText(settle()?.bankNumber ?? '');
+    await queryBankNameByNo(cardNumber.text);
+  };
+
+  const onFrontUploadFinish = async (resp: UploadResp) => {
+    const n = noLegal();
+    if (n) n.frontUrl = resp.ossPath;
+    void load('front', resp.ossPath);
+    try {
+      await dao().ocrLegalIdCardFront(resp.ossPath);
+    } catch {
+      return;
+    }
+    receiverName.setText(noLegal()?.name ?? '');
+    receiverId.setText(noLegal()?.idCard ?? '');
+  };
+
+  const onBackUploadFinish = (resp: UploadResp) => {
+    const n = noLegal();
+    if (n) n.backUrl = resp.ossPath;
+    void load('back', resp.ossPath);
+  };
+
+  const d = dao();
+  const enterprise = d.isEnterpriseNature();
+  const fixedPrivate = d.isIndividualBusiness() || d.isBusU();
+  const publicSettle = d.isPublicSettle();
+  const privateNoLegal = d.isPrivateNoLegal();
+  const posSn = d.merchantEntity.posSn ?? '';
+  const prefix = publicSettle ? '请' : '上传填充或';
+  const rowPadding = `${u(12)} 0`;
+
+  return (
+    <section style={{ background: Colors.white, padding: `${u(10)} ${u(16)} 0` }}>
+      {enterprise ? (
+        <>
+          <Row label="结算账户类型">
+            {fixedPrivate ? (
+              <span style={{ fontSize: u(16), color: Colors.primaryText }}>对私</span>
+            ) : (
+              <RadioGroupWidget
+                selectedKey={settle()?.type}
+                options={ACCOUNT_OPTIONS}
+                onChanged={(key) => {
+                  const s = settle();
+                  if (s) s.type = key;
+                  rebuild();
+                }}
+              />
+            )}
+          </Row>
+          {publicSettle ? null : (
+            <Row label="是否法人结算">
+              <RadioGroupWidget
+                selectedKey={settle()?.isLegal}
+                options={LEGAL_OPTIONS}
+                onChanged={(key) => {
+                  const s = settle();
+                  if (s) s.isLegal = key;
+                  rebuild();
+                  onChanged?.();
+                }}
+              />
+            </Row>
+          )}
+          {privateNoLegal ? (
+            <div style={{ paddingTop: u(16) }}>
+              <ZuvTitle text="结算人信息" />
+              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
+                <PhotoTile
+                  width={166}
+                  placeholder={icIdcardFront}
+                  imageUrl={urls.front}
+                  label="请上传身份证人像面"
+                  permissionRemark={ID_PERMISSION}
+                  posSn={posSn}
+                  onUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+                  onDemo={() => showDemoDialog(DEMO_AVATOR)}
+                  demoLabel="人像面示例"
+                />
+                <PhotoTile
+                  width={166}
+                  placeholder={icIdcardBack}
+                  imageUrl={urls.back}
+                  label="请上传身份证国徽面"
+                  permissionRemark={ID_PERMISSION}
+                  posSn={posSn}
+                  onUploadFinish={onBackUploadFinish}
+                  onDemo={() => showDemoDialog(DEMO_IDCARD_BACK)}
+                  demoLabel="国徽面示例"
+                />
+              </div>
+              <ZuvRowTextFormField
+                controller={receiverName}
+                labelText="姓名"
+                hintText="上传填充或输入姓名"
+                padding={rowPadding}
+                onChanged={(text) => {
+                  const n = noLegal();
+                  if (n) n.name = text;
+                }}
+              />
+              <ZuvRowTextFormField
+                controller={receiverId}
+                labelText="身份证号"
+                hintText="上传填充或输入身份证号"
+                padding={rowPadding}
+                inputFormatters={[InputFormat.letterNumFormatters]}
+                onChanged={(text) => {
+                  const n = noLegal();
+                  if (n) n.idCard = text;
+                }}
+              />
+            </div>
+          ) : null}
+        </>
+      ) : null}
+      <div style={{ paddingTop: u(16) }}>
+        <ZuvTitle text="结算卡信息" />
+        <div style={{ marginTop: u(12) }}>
+          <PhotoTile
+            placeholder={icBank}
+            imageUrl={urls.bank}
+            permissionRemark="上传结算卡需要相机、存储权限"
+            posSn={posSn}
+            onUploadFinish={(resp) => void onBankUploadFinish(resp)}
+            onDemo={() => showDemoDialog(DEMO_BANK)}
+            demoLabel="结算卡示例"
+          />
+        </div>
+        <div style={{ fontSize: u(12), color: Colors.brand, lineHeight: 1.6 }}>
+          {publicSettle ? (
+            <div>*请上传开户许可证或对公账户其他证明资料，并确保图片清晰且完整</div>
+          ) : (
+            <>
+              <div>*请确保上传图片清晰且完整</div>
+              <div>*请确认银行卡信息，如有误请修改或重拍</div>
+            </>
+          )}
+        </div>
+        <ZuvRowTextFormField
+          controller={cardNumber}
+          labelText="银行卡号"
+          hintText={`${prefix}输入银行卡号`}
+          keyboardType="number"
+          padding={rowPadding}
+          onChanged={onCardNumberChanged}
+        />
+        <ZuvRowTextFormField
+          controller={bankName}
+          labelText="开户行"
+          hintText={`${prefix}选择开户行`}
+          enabled={false}
+          hasNext
+          padding={rowPadding}
+          onTap={selectBank}
+        />
+        <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${Colors.divider}` }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <ZuvRowTextFormField
+              controller={phone}
+              labelText="手机号"
+              hintText="请选择手机号"
+              enabled={false}
+              hasBottomBorder={false}
+              padding={rowPadding}
+            />
+          </div>
+          <Button
+            color="primary"
+            fill="none"
+            onClick={() => void showChangePhoneDialog()}
+            style={{ fontSize: u(16), height: u(44), marginLeft: u(8), padding: `0 ${u(8)}` }}
+          >
+            更换
+          </Button>
+        </div>
+      </div>
+    </section>
+  );
+}

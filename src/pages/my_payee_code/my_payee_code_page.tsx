@@ -1,0 +1,213 @@
+import { Popup } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { MyPayeeCodeDao } from '../../dao/my_payee_code_dao';
+import { useScreenContext } from '../../dao/screen_context';
+import type { CodePlateTemplateRespEntity } from '../../models/code_plate_template_resp_entity';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import type { QueryParams } from '../../routes/navigator_key';
+import { SaveImage } from '../../utils/save_image';
+import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { EmptyWidget } from '../../widgets/empty_widget';
+import { useLoad } from '../../widgets/hooks/use_load';
+import { LoadFailedBlock, LoadingBlock } from '../../widgets/load_view';
+import { openOverlay } from '../../widgets/overlay';
+import { useBusyAction } from '../../widgets/zuv_button';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+
+// A code-plate terminal's payee code: the plate picture in one of the service's templates, the
+// choice of template, and saving the picture. Pictures may arrive out of order when templates are
+// changed quickly: only the picture of the template marked current is ever shown.
+
+type Template = CodePlateTemplateRespEntity;
+
+interface Picture {
+  templateId: number;
+  bytes: Uint8Array;
+  url: string;
+}
+
+/** The template sheet; resolves with the tapped template, or null when closed otherwise. */
+function showCodePlateTemplateDialog(templates: readonly Template[], current: Template | null): Promise<Template | null> {
+  let chosen: Template | null = null;
+  const handle = openOverlay(({ visible, close, afterClose }) => (
+    <Popup
+      visible={visible}
+      onMaskClick={close}
+      afterClose={afterClose}
+      bodyStyle={{ borderTopLeftRadius: u(10), borderTopRightRadius: u(10), background: Colors.white }}
+    >
+      <div role="group" aria-labelledby="template-sheet-title">
+        <div
+          id="template-sheet-title"
+          style={{ height: u(50), lineHeight: u(50), textAlign: 'center', fontWeight: 700, fontSize: u(16) }}
+        >
+          选择模版
+        </div>
+        <div style={{ maxHeight: u(300), overflowY: 'auto' }}>
+          {templates.map((t, i) => {
+            const isCurrent = current !== null && t.id === current.id;
+            return (
+              <button
+                key={`${String(t.id)}-${String(i)}`}
+                type="button"
+                aria-current={isCurrent || undefined}
+                onClick={() => {
+                  chosen = t;
+                  close();
+                }}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: u(50),
+                  background: 'none',
+                  border: 'none',
+                  borderBottom: `1px solid ${Colors.divider}`,
+                  fontSize: u(15),
+                  color: isCurrent ? Colors.brand : Colors.primaryText,
+                }}
+              >
+                {t.title ?? ''}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+    </Popup>
+  ));
+  return handle.closed.then(() => chosen);
+}
+
+export function MyPayeeCodePage({ query }: { query: QueryParams }) {
+  const context = useScreenContext();
+  const [dao] = useState(() => new MyPayeeCodeDao());
+  const posSn = query.posSn ?? '';
+  const current = useRef<Template | null>(null);
+  const [picture, setPicture] = useState<Picture | null>(null);
+  const pictureRef = useRef<Picture | null>(null);
+
+  const showPicture = (next: Picture) => {
+    const old = pictureRef.current;
+    pictureRef.current = next;
+    setPicture(next);
+    if (old) URL.revokeObjectURL(old.url);
+  };
+  // The last picture's address is given back when the page closes.
+  useEffect(() => () => {
+    if (pictureRef.current) URL.revokeObjectURL(pictureRef.current.url);
+    pictureRef.current = null;
+  }, []);
+
+  const queryCodePlateImg = async (template: Template) => {
+    const templateId = template.id;
+    if (templateId === null) return;
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await dao.queryCodePlateImg(posSn, templateId);
+    } catch {
+      // Toasted by the request; the picture shown stays.
+      return;
+    }
+    // A late answer for a template that is no longer current is dropped.
+    if (!context.mounted || current.current?.id !== templateId || !bytes || bytes.length === 0) return;
+    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+    showPicture({ templateId, bytes, url });
+  };
+
+  const select = (template: Template) => {
+    current.current = template;
+    void queryCodePlateImg(template);
+  };
+
+  const templates = useLoad(async () => {
+    const list = await dao.queryCodeTemplateList();
+    const first = list[0];
+    if (first) select(first);
+    return list;
+  }, []);
+
+  const change = useBusyAction(async () => {
+    let list = templates.data;
+    if (list === undefined) {
+      try {
+        list = await dao.queryCodeTemplateList();
+      } catch {
+        return;
+      }
+      templates.setData(list);
+    }
+    if (!context.mounted) return;
+    const chosen = await showCodePlateTemplateDialog(list, current.current);
+    if (chosen && context.mounted) select(chosen);
+  });
+
+  const save = useBusyAction(async () => {
+    const bytes = pictureRef.current?.bytes;
+    if (!bytes) {
+      await ToastUtil.show('收款码不存在');
+      return;
+    }
+    LoadingDialogUtil.show();
+    let saved = false;
+    try {
+      await new SaveImage().saveLocalImage(bytes);
+      saved = true;
+    } catch {
+      saved = false;
+    } finally {
+      LoadingDialogUtil.dismiss();
+    }
+    await ToastUtil.show(saved ? '保存成功' : '保存失败');
+  });
+
+  let content;
+  if (templates.status === 'loading') content = <LoadingBlock />;
+  else if (templates.status === 'error') content = <LoadFailedBlock onRetry={() => void templates.reload()} />;
+  else if (templates.status === 'empty') content = <EmptyWidget title="暂无收款码模版" />;
+  else if (picture) {
+    content = (
+      <img
+        src={picture.url}
+        alt="收款码"
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+    );
+  } else content = null;
+
+  const barButton = {
+    flex: 1,
+    height: '100%',
+    background: 'none',
+    border: 'none',
+    color: Colors.white,
+    fontSize: u(16),
+  } as const;
+  return (
+    <ZuvScaffold title="我的收款码" appBarStyle="theme" backgroundColor={Colors.brand}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ flex: 1, minHeight: 0, padding: u(16) }}>
+          <div
+            style={{
+              height: '100%',
+              background: templates.status === 'data' ? 'transparent' : Colors.white,
+              borderRadius: u(10),
+            }}
+          >
+            {content}
+          </div>
+        </div>
+        <div style={{ flex: 'none', height: u(50), display: 'flex', alignItems: 'center' }}>
+          <button type="button" style={barButton} aria-busy={save.busy || undefined} onClick={save.run}>
+            保存收款码
+          </button>
+          <span aria-hidden style={{ width: 1, height: u(20), background: Colors.white, opacity: 0.6 }} />
+          <button type="button" style={barButton} aria-busy={change.busy || undefined} onClick={change.run}>
+            更换模版
+          </button>
+        </div>
+      </div>
+    </ZuvScaffold>
+  );
+}
+
+export default MyPayeeCodePage;

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { TransDao } from '../../dao/trans_dao';
+import { isRouteId } from '../../http/path_segment';
+import { TransCombineDetailEntity } from '../../models/trans_entity';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { Money } from '../../utils/money';
+import { EmptyWidget } from '../../widgets/empty_widget';
+import { useLoad } from '../../widgets/hooks/use_load';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { InfoRow } from './widget/info_rows';
+
+// One merged settlement: its totals and the transactions it covered. While the record is on its
+// way the rows show their defaults ("0.00", "/"); a failed request, or an identifier that may not
+// be asked about, shows the empty view.
+
+const money = (v: unknown) => Money.format(v ?? '0');
+
+function DetailBody({ id, detail }: { id: string; detail: TransCombineDetailEntity }) {
+  return (
+    <div style={{ paddingTop: u(10), paddingBottom: u(30) }}>
+      <section style={{ background: Colors.white, padding: `${u(4)} ${u(16)}` }}>
+        <InfoRow label="提现总额" value={money(detail.settleAmount)} />
+        <InfoRow label="到账总额" value={money(detail.amount)} />
+        <InfoRow label="总手续费" value={money(detail.totalFee)} />
+        <InfoRow label="提现时间" value={detail.createTime ?? '/'} />
+        <InfoRow label="提现订单号" value={id} />
+      </section>
+      <section style={{ background: Colors.white, marginTop: u(10), padding: `${u(12)} ${u(16)} 0` }}>
+        <h2 style={{ margin: 0, fontSize: u(14), fontWeight: 700, color: Colors.primaryText }}>相关交易单号</h2>
+        <div role="list" aria-label="相关交易">
+          {(detail.orders ?? []).map((o, i) => (
+            <div
+              role="listitem"
+              key={`${o.orderNo ?? ''}#${String(i)}`}
+              style={{ display: 'flex', justifyContent: 'space-between', gap: u(10), padding: `${u(12)} 0`, borderBottom: `1px solid ${Colors.divider}` }}
+            >
+              <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
+                <span style={{ fontSize: u(14), color: Colors.primaryText, wordBreak: 'break-all' }}>{o.orderNo ?? ''}</span>
+                <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{o.transTime ?? ''}</span>
+              </span>
+              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(4), flex: 'none', fontSize: u(12), color: Colors.secondaryText }}>
+                <span>
+                  交易金额:<strong style={{ color: Colors.primaryText }}>{money(o.transAmount)}</strong>
+                </span>
+                <span>
+                  结算金额:<strong style={{ color: Colors.primaryText }}>{money(o.settleAmount)}</strong>
+                </span>
+              </span>
+            </div>
+          ))}
+        </div>
+      </section>
+    </div>
+  );
+}
+
+export function MergeIntoAccountDetailPage({ id }: { id: string }) {
+  const [dao] = useState(() => new TransDao());
+  const valid = isRouteId(id);
+  const state = useLoad(() => dao.getMergeDetail(id), [id], { auto: valid });
+
+  let body;
+  if (!valid || state.status === 'empty' || state.status === 'error') body = <EmptyWidget title="暂无数据" />;
+  else body = <DetailBody id={id} detail={state.data ?? TransCombineDetailEntity.create()} />;
+
+  return <ZuvScaffold title="合并结算详情">{body}</ZuvScaffold>;
+}

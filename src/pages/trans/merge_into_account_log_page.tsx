@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { idText, MergeLogListDao } from '../../dao/trans_dao';
+import { pathSegment } from '../../http/path_segment';
+import type { TransCombineLogEntity } from '../../models/trans_entity';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { Routes } from '../../routes/routes';
+import { Money } from '../../utils/money';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { combineStatusOf } from './combine_status';
+import { PagedListView } from './widget/paged_list_view';
+
+// The merged settlements, newest as the service orders them, 20 a page, each with its amount and
+// state; a row opens its detail.
+
+export function MergeLogRow({ record }: { record: TransCombineLogEntity }) {
+  const id = idText(record.id);
+  const status = combineStatusOf(record.status);
+  return (
+    <button
+      type="button"
+      className="trans-row"
+      onClick={() => {
+        if (id !== '') void Routes.push(`/trans/merge_into_account_detail/${pathSegment(id)}`);
+      }}
+    >
+      <span className="trans-row-body">
+        <span className="trans-row-left">
+          <span style={{ fontSize: u(16), color: Colors.primaryText }}>{id}</span>
+          <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{record.createTime ?? ''}</span>
+        </span>
+        <span className="trans-row-right">
+          <span style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>{Money.format(record.settleAmount ?? '0')}</span>
+          <span style={{ fontSize: u(12), color: status.color }}>{status.text}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function MergeLogListWidget() {
+  const [dao] = useState(() => new MergeLogListDao());
+  return (
+    <PagedListView<TransCombineLogEntity>
+      dao={dao}
+      auto
+      top={10}
+      label="合并结算记录"
+      itemKey={(r, i) => `${idText(r.id)}#${String(i)}`}
+      itemBuilder={(r) => <MergeLogRow record={r} />}
+    />
+  );
+}
+
+export function MergeIntoAccountLogPage() {
+  return (
+    <ZuvScaffold title="合并结算记录">
+      <MergeLogListWidget />
+    </ZuvScaffold>
+  );
+}

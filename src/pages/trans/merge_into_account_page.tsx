@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { TransDao } from '../../dao/trans_dao';
+import type { TransCombineCandidate } from '../../models/trans_entity';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { useRouteReturn } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import { useLoad } from '../../widgets/hooks/use_load';
+import { LoadFailedBlock } from '../../widgets/load_view';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { MergeBtnWidget } from './widget/merge_btn_widget';
+import { keptSelection, MergeListAllWidget, MergeListWidget } from './widget/merge_widgets';
+
+// Merged settlement: whether it is switched on and its fee per transaction, the transactions that
+// can be merged today, the selection and the bar that sends it. The page loads when it opens and
+// again whenever a page opened over it closes; only the latest load is shown. The selection keeps
+// only orders that are still candidates, so an order merged meanwhile is never sent again.
+
+const OFF_TEXT = '暂未开启合并结算，请联系相应服务商进行开通';
+
+export function MergeIntoAccountPage() {
+  const [dao] = useState(() => new TransDao());
+  const state = useLoad(() => dao.getMergeInfo(), [], { isEmpty: () => false });
+  const [chosen, setChosen] = useState<TransCombineCandidate[]>([]);
+  useRouteReturn(() => void state.reload());
+
+  const info = state.data;
+  const candidates = info?.candidates ?? [];
+  const selection = keptSelection(chosen, candidates);
+
+  const onSuccess = () => {
+    setChosen([]);
+    void state.reload().then(() => setChosen([]));
+  };
+
+  let body;
+  if (state.status === 'error') body = <LoadFailedBlock onRetry={() => void state.reload()} />;
+  else if (!info?.open)
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.primaryText }}>
+        {OFF_TEXT}
+      </div>
+    );
+  else
+    body = (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <MergeListAllWidget candidates={candidates} selection={selection} onChange={setChosen} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <MergeListWidget candidates={candidates} selection={selection} onChange={setChosen} />
+        </div>
+        <MergeBtnWidget selection={selection} fee={info.fee} submit={(orders) => dao.submitMerge(orders)} onSuccess={onSuccess} />
+      </div>
+    );
+
+  return (
+    <ZuvScaffold
+      title="合并到账"
+      actions={[
+        <button
+          key="log"
+          type="button"
+          className="zuv-icon-button"
+          onClick={() => void Routes.push('/trans/merge_into_account_log')}
+          style={{ fontSize: u(14), color: Colors.primaryText }}
+        >
+          合并结算记录
+        </button>,
+      ]}
+    >
+      {body}
+    </ZuvScaffold>
+  );
+}

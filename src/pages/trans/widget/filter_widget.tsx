@@ -1,0 +1,50 @@
+import { DownFill } from 'antd-mobile-icons';
+import { Colors } from '../../../res/colors';
+import { u } from '../../../res/scale';
+import { Money } from '../../../utils/money';
+
+// The bar over the transaction list: "筛选" opens and closes the query panel; at the right the
+// total of the transactions of the last query.
+
+export const FILTER_BAR_HEIGHT = 44;
+
+export function FilterWidget({ total, open, onToggle }: { total: string; open: boolean; onToggle: () => void }) {
+  return (
+    <div
+      style={{
+        height: u(FILTER_BAR_HEIGHT),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${u(16)}`,
+        background: Colors.background,
+      }}
+    >
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={onToggle}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(4),
+          height: u(28),
+          minWidth: 44,
+          padding: `0 ${u(12)}`,
+          border: 0,
+          borderRadius: 999,
+          background: Colors.white,
+          color: Colors.primaryText,
+          fontWeight: 700,
+          fontSize: u(14),
+        }}
+      >
+        筛选
+        <DownFill aria-hidden fontSize={u(10)} style={{ transform: open ? 'rotate(180deg)' : undefined }} />
+      </button>
+      <div style={{ fontSize: u(14), color: Colors.primaryText }}>
+        交易总额(元)：<span style={{ fontWeight: 700 }}>{Money.format(total)}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,97 @@
+import type { TransCombineCandidate } from '../../../models/trans_entity';
+import { Colors } from '../../../res/colors';
+import { u } from '../../../res/scale';
+import { Routes } from '../../../routes/routes';
+import { DialogUtil } from '../../../utils/dialog_util';
+import { ConfirmDialog } from '../../../widgets/dialogs/confirm_dialog';
+import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { ZuvButton } from '../../../widgets/zuv_button';
+import { mergeTotals } from '../merge_totals';
+
+// The bottom bar of merged settlement: the sums of the selection, and the merge behind a
+// confirmation that names the fee and the amount that will arrive. The figures come from the
+// selection and the fee of this render. The button stays busy from the tap until the confirmation
+// is gone and the request (if sent) has been answered.
+
+export interface MergeBtnWidgetProps {
+  selection: readonly TransCombineCandidate[];
+  fee: string;
+  /** Sends the merge; fails with the service's refusal. */
+  submit: (orders: string[]) => Promise<void>;
+  /** After a merge the service accepted: reload the candidates and clear the selection. */
+  onSuccess: () => void;
+}
+
+const grey = { color: Colors.grey } as const;
+
+export function MergeBtnWidget({ selection, fee, submit, onSuccess }: MergeBtnWidgetProps) {
+  const totals = mergeTotals(selection, fee);
+  const mounted = useMountedRef();
+
+  const submitTransCombine = async (orders: string[]) => {
+    try {
+      await submit(orders);
+    } catch (error) {
+      DialogUtil.show(error);
+      return;
+    }
+    if (!mounted.current) return;
+    onSuccess();
+    new ConfirmDialog(() => void Routes.push('/trans/merge_into_account_log'), {
+      cancel: '我知道了',
+      confirm: '去查看',
+      messageSlot: (
+        <div style={{ textAlign: 'center', fontSize: u(14), ...grey }}>
+          发起成功，合并结算结果请至“<strong style={{ color: Colors.brand }}>合并结算记录</strong>”查看
+        </div>
+      ),
+    });
+  };
+
+  const onSubmit = () =>
+    new Promise<void>((resolve) => {
+      const orders = selection.map((e) => e.orderNo ?? '');
+      let sent: Promise<void> | undefined;
+      new ConfirmDialog(
+        () => {
+          sent = submitTransCombine(orders);
+        },
+        {
+          title: '温馨提示',
+          confirm: '继续发起',
+          messageSlot: (
+            <div style={{ textAlign: 'center', fontSize: u(14), whiteSpace: 'pre-wrap', ...grey }}>
+              {'此次合并结算到账情况如下：\n合并结算手续费：'}
+              <strong style={{ color: Colors.primaryText }}>{totals.feeTotal}</strong>
+              {'\n到账金额：'}
+              <strong style={{ color: Colors.primaryText }}>{totals.arrival}</strong>
+            </div>
+          ),
+          onDismiss: () => resolve(sent),
+        },
+      );
+    });
+
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: u(10),
+        background: Colors.white,
+        padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom))`,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: u(2), fontSize: u(14), color: Colors.primaryText }}>
+        <span>
+          交易金额 <strong style={{ color: Colors.brand, fontSize: u(18) }}>{totals.tradeSum}</strong>
+        </span>
+        <span>
+          结算金额 <strong style={{ color: Colors.brand, fontSize: u(18) }}>{totals.settleSum}</strong>
+        </span>
+      </div>
+      <ZuvButton label="发起合并结算" width={128} height={36} fontSize={14} onTap={selection.length > 0 ? onSubmit : undefined} />
+    </div>
+  );
+}

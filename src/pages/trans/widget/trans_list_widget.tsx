@@ -1,0 +1,52 @@
+import { idText, isNotArrived, type TransListDao } from '../../../dao/trans_dao';
+import { pathSegment } from '../../../http/path_segment';
+import type { TransEntity } from '../../../models/trans_entity';
+import icTransType from '../../../res/images/ic_trans_type.svg';
+import { Colors } from '../../../res/colors';
+import { u } from '../../../res/scale';
+import { Routes } from '../../../routes/routes';
+import { Money } from '../../../utils/money';
+import { FILTER_BAR_HEIGHT } from './filter_widget';
+import { PagedListView } from './paged_list_view';
+
+// The transactions of the tab's query, 20 a page, under the filter bar. A row opens the detail.
+
+export function TransRow({ trans }: { trans: TransEntity }) {
+  const id = idText(trans.id);
+  const open = () => {
+    if (id !== '') void Routes.push(`/trans/detail/${pathSegment(id)}`);
+  };
+  return (
+    <button type="button" className="trans-row" onClick={open}>
+      <img src={icTransType} alt="" aria-hidden style={{ width: u(38), height: u(38), flex: 'none' }} />
+      <span className="trans-row-body">
+        <span className="trans-row-left">
+          <span style={{ fontSize: u(16), color: Colors.primaryText }}>{trans.transType ?? ''}</span>
+          <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{trans.transTime ?? ''}</span>
+          {isNotArrived(trans) ? (
+            <span style={{ fontSize: u(12), color: Colors.danger }}>未到账原因：{trans.reason ?? ''}</span>
+          ) : null}
+        </span>
+        <span className="trans-row-right">
+          <span style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>{Money.format(trans.amount)}</span>
+          <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{trans.settleType ?? ''}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function TransListWidget({ dao, requery }: { dao: TransListDao; requery: number }) {
+  return (
+    <PagedListView<TransEntity>
+      dao={dao}
+      auto={false}
+      requery={requery}
+      canRequest={() => dao.currentQuery !== null}
+      top={FILTER_BAR_HEIGHT}
+      label="交易列表"
+      itemKey={(t, i) => `${idText(t.id)}#${String(i)}`}
+      itemBuilder={(t) => <TransRow trans={t} />}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import { lazy, useEffect, type ReactElement } from 'react';
+import { FORCE_EXTRA } from '../../dao/merchant_dao';
+import type { MerchantEntity } from '../../models/merchant_entity';
+import { useNotifier } from '../../store/notifiers/change_notifier';
+import { merchantNotifier } from '../../store/notifiers/merchant_notifier';
+import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
+import { Routes } from '../routes';
+import type { AppRoute, RedirectState } from '../route_types';
+
+// The onboarding module: the three steps of the application (the second and third nested below the
+// first), the submission result and the head-office bank picker. The steps are built from the
+// application held by the merchant notifier; the first step's own address is redirected by the
+// application's status unless the navigation says "force".
+
+const PosSnInfoPage = lazy(() =>
+  import('../../pages/merchant_edit_info/pos_sn_info_page').then((m) => ({ default: m.PosSnInfoPage })),
+);
+const BasicInfoPage = lazy(() =>
+  import('../../pages/merchant_edit_info/basic_info_page').then((m) => ({ default: m.BasicInfoPage })),
+);
+const SettleInfoPage = lazy(() =>
+  import('../../pages/merchant_edit_info/settle_info_page').then((m) => ({ default: m.SettleInfoPage })),
+);
+const SubmitMerchantResultPage = lazy(() =>
+  import('../../pages/merchant_edit_info/submit_merchant_result_page').then((m) => ({
+    default: m.SubmitMerchantResultPage,
+  })),
+);
+const BankListPage = lazy(() =>
+  import('../../pages/bank_list_page/bank_list_page').then((m) => ({ default: m.BankListPage })),
+);
+
+/** The extra object that lets the first step open whatever the application's status. */
+export function isForced(extra: unknown): boolean {
+  return typeof extra === 'object' && extra !== null && (extra as Record<string, unknown>).force === '1';
+}
+
+/** Sends "/PosSnInfoPage" (not its steps) by the profile's status unless forced. */
+export function onboardingRedirect({ fullPattern, args }: RedirectState): string | null {
+  if (isForced(args.extra)) return null;
+  if (fullPattern !== '/PosSnInfoPage') return null;
+  const status = merchantProfileNotifier.merchantProfileEntity?.status;
+  if (status === 'EXAMINE_SUCCESS') return '/MerchantDetailsPage';
+  if (status === 'EXAMINE_FAIL' || status === 'EXAMINE_PROGRESS') return '/SubmitMerchantResultPage';
+  return null;
+}
+
+const objectIds = new WeakMap<object, number>();
+let lastObjectId = 0;
+
+/** A key that changes exactly when the application object is another one. */
+export function applicationKey(entity: MerchantEntity | null): string {
+  if (entity === null) return 'none';
+  let id = objectIds.get(entity);
+  if (id === undefined) objectIds.set(entity, (id = ++lastObjectId));
+  return `application-${String(id)}`;
+}
+
+/**
+ * Without an application in memory (a reload, or an outside link to a later step) the first step
+ * opens in place of this one and loads the saved application from the service.
+ */
+function ReopenFirstStep() {
+  useEffect(() => {
+    // After the first render of the whole stack: on a reload the navigator is not attached before.
+    const reopen = setTimeout(() => Routes.go({ name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } }), 0);
+    return () => clearTimeout(reopen);
+  }, []);
+  return null;
+}
+
+/** Builds a later step from the notifier's application, again whenever it changes. */
+function WithApplication({ build }: { build: (entity: MerchantEntity) => ReactElement }) {
+  const entity = useNotifier(merchantNotifier).merchantEntity;
+  return entity === null ? <ReopenFirstStep /> : build(entity);
+}
+
+export const onboardingRoutes: AppRoute[] = [
+  {
+    path: 'PosSnInfoPage',
+    name: 'PosSnInfoPage',
+    redirect: onboardingRedirect,
+    page: () => <PosSnInfoPage />,
+    children: [
+      {
+        path: 'BasicInfoPage',
+        name: 'BasicInfoPage',
+        page: () => <WithApplication build={(entity) => <BasicInfoPage merchantEntity={entity} />} />,
+        children: [
+          {
+            path: 'SettleInfoPage',
+            name: 'SettleInfoPage',
+            page: () => (
+              <WithApplication
+                build={(entity) => <SettleInfoPage key={applicationKey(entity)} merchantEntity={entity} />}
+              />
+            ),
+          },
+        ],
+      },
+    ],
+  },
+  { path: 'SubmitMerchantResultPage', name: 'SubmitMerchantResultPage', page: () => <SubmitMerchantResultPage /> },
+  { path: 'BankListPage', name: 'BankListPage', page: () => <BankListPage /> },
+];
