@@ -3,8 +3,11 @@ import type { AppRoute } from './route_types';
 import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
+import { accountRoutes, withdrawLogRoutes, withdrawRoutes } from './modules/account_routes';
+import { activityRoutes } from './modules/activity_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { identitySupplementRoutes } from './modules/identity_supplement_routes';
+import { luckRoutes } from './modules/luck_routes';
 import { merchantDetailsRoutes } from './modules/merchant_details_routes';
 import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
@@ -39,7 +42,7 @@ export const routeModules: AppRoute[][] = [
   bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
   onboardingRoutes, // onboarding steps, onboarding result, bank list
-  // lucky draw
+  luckRoutes, // lucky draw: points tasks, points, red packets and their collection
   settingsRoutes, // settings, merchant switching, password, phone, logoff
   mineRoutes, // terminals with the payee code plate, bind log, rates, limits
   merchantDetailsRoutes, // merchant details, short-name change and its log
@@ -49,7 +52,10 @@ export const routeModules: AppRoute[][] = [
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
   identitySupplementRoutes, // identity-document supplement
-  // activities, reward account, withdrawal, withdrawal log
+  activityRoutes, // rebate activities
+  accountRoutes, // activity-reward account
+  withdrawRoutes, // its withdrawal
+  withdrawLogRoutes, // its withdrawal history
   payRoutes, // cashier, payment result, payment error, saved-image notice
   transAuthRoutes, // transaction authorisation
   // Development and browser-test builds only (component gallery and the like). The modules only

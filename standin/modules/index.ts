@@ -7,6 +7,7 @@ import { merchantDetailsModule } from './merchant_details';
 import { merchantsModule } from './merchants';
 import { onboardingModule } from './onboarding';
 import { payModule } from './pay';
+import { rewardsModule } from './rewards';
 import { servicesModule } from './services';
 import { settleCardModule } from './settle_card';
 import { shellModule } from './shell';
@@ -27,8 +28,11 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
+// The rewards module answers the main page's plan, points and reward balance for the merchants it
+// has a programme for, so it stands before the services module.
 const modules: StandinModule[] = [
   shellModule,
+  rewardsModule,
   servicesModule,
   signInModule,
   h5PagesModule,

@@ -55,7 +55,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
           height: u(377),
           boxSizing: 'border-box',
           paddingTop: u(154),
-          backgroundImage: `url(${bgIndexLuck})`,
+          backgroundImage: `url("${bgIndexLuck}")`,
           backgroundSize: '100% 100%',
           cursor: 'pointer',
           textAlign: 'center',
