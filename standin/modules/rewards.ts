@@ -15,7 +15,7 @@ import { json, message, type Req, type Res } from '../router';
 import type { StandinState } from '../state';
 import type { StandinModule } from './index';
 import { pageOf } from './merchants';
-import { servicesData } from './services';
+import { answerOf, servicesData } from './services';
 import { cardOf, settleCardData } from './settle_card';
 
 type Json = Record<string, unknown>;
@@ -251,7 +251,7 @@ let withdrawSeq = 0;
 function draw(req: Req): Res {
   const a = rewardsOf(req);
   if (a.drawCount <= 0) return message('当日抽奖机会已用完');
-  const points = dec(a.points ?? servicesData(req.state).points?.balance);
+  const points = dec(a.points ?? answerOf(req, 'points')?.balance);
   const cost = dec(a.takePoints);
   if (points.lessThan(cost)) return message('积分不足');
   if (a.prizes.length === 0) return message('暂无奖品');
@@ -284,16 +284,16 @@ export const rewardsModule: StandinModule = {
     // What the main page reads: answered here for a merchant with a programme of its own.
     router.get('/qvam/luck/customer/points/enough', (req) => {
       const a = rewardsOf(req);
-      if (a.luckPlan === null) return orEmpty(servicesData(req.state).pointsEnough);
+      if (a.luckPlan === null) return orEmpty(answerOf(req, 'pointsEnough'));
       return json({ isExistLuckPlan: a.luckPlan, luckCount: String(a.drawCount) });
     });
     router.get('/qvam/luck/customer/points', (req) => {
       const a = rewardsOf(req);
-      return a.points === null ? orEmpty(servicesData(req.state).points) : json({ balance: a.points });
+      return a.points === null ? orEmpty(answerOf(req, 'points')) : json({ balance: a.points });
     });
     router.get('/qvam/account/category/ACTIVITY_REWARD', (req) => {
       const a = rewardsOf(req);
-      if (a.activity === null) return orEmpty(servicesData(req.state).rewardBalance);
+      if (a.activity === null) return orEmpty(answerOf(req, 'rewardBalance'));
       return json({ balance: a.activity, category: 'ACTIVITY_REWARD' });
     });
 
@@ -351,7 +351,7 @@ export const rewardsModule: StandinModule = {
       const amount = amountOf(body.amount);
       if (!amount) return message('提现金额不正确');
       const services = servicesData(req.state);
-      const balance = dec(a.activity ?? services.rewardBalance?.balance);
+      const balance = dec(a.activity ?? answerOf(req, 'rewardBalance')?.balance);
       if (amount.greaterThan(balance)) return message('提现金额超过账户余额');
       const left = balance.minus(amount).toString();
       if (a.activity !== null) a.activity = left;
