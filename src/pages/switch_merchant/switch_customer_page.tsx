@@ -31,6 +31,8 @@ import {
 } from './switch_customer_codes';
 import { UnbindDialog } from './unbind_dialog';
 import { useMerchantNo } from '../../store/use_store';
+import { useLatest } from '../../widgets/hooks/use_latest';
+import { useLoad } from '../../widgets/hooks/use_load';
 
 // The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
 // opened merchants list their terminals, whose unbinding can be applied for; "新增商户" starts a
@@ -39,8 +41,6 @@ import { useMerchantNo } from '../../store/use_store';
 
 const GREY = Colors.muted;
 const TAG_GREY = { background: Colors.chip, color: Colors.chipText };
-
-type LoadState = 'loading' | 'failed' | 'loaded';
 
 const currentNo = (): string => Store.merchantNo ?? '';
 
@@ -56,14 +56,15 @@ export function SwitchCustomerPage() {
   const screen = useScreenContext();
   const [mainDao] = useState(() => new MainDao());
   const [posDao] = useState(() => new PosChangeCustomerDao());
-  const [list, setList] = useState<MerchantsItemEntity[]>([]);
-  const [loadState, setLoadState] = useState<LoadState>('loading');
+  // An empty list counts as data: "暂无商户" once it arrived, "加载失败" only when no list ever did.
+  const merchants = useLoad(async () => (await mainDao.queryMerchantList()) ?? [], [], {
+    auto: false,
+    isEmpty: () => false,
+  });
+  const list = merchants.data ?? [];
   const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
   const merchantNo = useMerchantNo();
-  const listRef = useRef(list);
-  useEffect(() => {
-    listRef.current = list;
-  }, [list]);
+  const listRef = useLatest(list);
   const switching = useRef(false);
 
   // Evaluated at every build and every back attempt: while the list loads the page manages.
@@ -72,15 +73,7 @@ export function SwitchCustomerPage() {
 
   /** Replaces the list with a fresh one; a failure (toasted) keeps the old list and rejects. */
   const getMerchantList = async (): Promise<void> => {
-    try {
-      const merchants = (await mainDao.queryMerchantList()) ?? [];
-      if (!screen.mounted) return;
-      setList(merchants);
-      setLoadState('loaded');
-    } catch (error) {
-      if (screen.mounted) setLoadState((s) => (s === 'loading' ? 'failed' : s));
-      throw error;
-    }
+    if (!(await merchants.reload())) throw new Error('merchant list not loaded');
   };
 
   const started = useRef(false);
@@ -201,7 +194,7 @@ export function SwitchCustomerPage() {
   );
 
   let content;
-  if (loadState === 'failed' && list.length === 0) {
+  if (merchants.status === 'error') {
     content = (
       <div>
         <EmptyWidget title="加载失败" message="请检查网络后重试" />
@@ -210,7 +203,7 @@ export function SwitchCustomerPage() {
         </div>
       </div>
     );
-  } else if (loadState === 'loaded' && list.length === 0) {
+  } else if (merchants.status === 'data' && list.length === 0) {
     content = <EmptyWidget title="暂无商户" />;
   } else {
     content = (

@@ -15,8 +15,8 @@ export interface LoadState<T> {
   error: unknown;
   /** Whether a request is running (the first load or a reload). */
   busy: boolean;
-  /** Loads again; resolves when this load (or a later one) has been applied. */
-  reload: () => Promise<void>;
+  /** Loads again; resolves when this load has ended: true when its data was applied. */
+  reload: () => Promise<boolean>;
   /** Replaces the data by hand (after an edit the service confirmed). */
   setData: (data: T) => void;
 }
@@ -58,11 +58,13 @@ export function useLoad<T>(
     setState((s) => ({ ...s, busy: true, status: s.status === 'data' ? 'data' : 'loading' }));
     try {
       const data = await loadRef.current();
-      if (!mounted.current || mine !== generation.current) return;
+      if (!mounted.current || mine !== generation.current) return false;
       setState({ status: isEmptyRef.current(data) ? 'empty' : 'data', data, error: undefined, busy: false });
+      return true;
     } catch (error) {
-      if (!mounted.current || mine !== generation.current) return;
+      if (!mounted.current || mine !== generation.current) return false;
       setState((s) => ({ status: s.status === 'data' ? 'data' : 'error', data: s.data, error, busy: false }));
+      return false;
     }
   }, [loadRef, isEmptyRef]);
 
