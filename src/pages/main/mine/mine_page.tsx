@@ -8,7 +8,7 @@ import icCopy from '../../../res/images/ic_copy.svg';
 import { u } from '../../../res/scale';
 import { navigatorKey } from '../../../routes/navigator_key';
 import { useRouteReturn } from '../../../routes/page_hooks';
-import { ChangeNotifier, useNotifier } from '../../../store/notifiers/change_notifier';
+import { useNotifier } from '../../../store/notifiers/change_notifier';
 import { merchantProfileNotifier } from '../../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../../store/store';
 import { isEmpty } from '../../../utils/extension';
@@ -23,6 +23,7 @@ import { displayNameOf, getMerchantStatus, profileText } from '../merchant_statu
 import { copyText } from './copy_text';
 import { balanceText, mineItemActionOf, mineItemsOf, type MineItem } from './mine_items';
 import { useSignedIn } from '../../../store/use_store';
+import { useLoad } from '../../../widgets/hooks/use_load';
 
 // The mine tab ("我的"): the merchant's card and the rows to the reward balance, merged
 // settlements, the application, the settlement card, feedback and settings. The tab starts afresh
@@ -119,37 +120,30 @@ function ItemRow({ item, last, onTap }: { item: MineItem; last: boolean; onTap: 
   );
 }
 
-/** The tab's reward balance: the dao's record, told to the tab whenever a load replaced it. */
-class BalanceHolder extends ChangeNotifier {
-  readonly dao = new AccWithdrawDao();
-
-  /** Loads the balance when the merchant has an application; a failure (toasted) keeps the old one and rejects. */
-  async initData(): Promise<void> {
-    if (navigatorKey.current === null) return;
-    if (isEmpty(merchantProfileNotifier.merchantProfileEntity?.status)) return;
-    await this.dao.getAccActivity();
-    this.notifyListeners();
-  }
-
-  /** The same load for callers that do not wait: its failure has been toasted already. */
-  reload(): void {
-    this.initData().catch(() => undefined);
-  }
-}
-
 export function MinePage() {
   const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
   const context = useScreenContext();
-  const [holder] = useState(() => new BalanceHolder());
-  const balance = useNotifier(holder).dao.accBalanceResp.balance;
+  const [dao] = useState(() => new AccWithdrawDao());
+  // The balance is loaded when the merchant has an application; a failure (toasted by the
+  // request) keeps the balance of before, so the tab always shows data.
+  const loaded = useLoad(
+    async () => {
+      const hasApplication =
+        navigatorKey.current !== null && !isEmpty(merchantProfileNotifier.merchantProfileEntity?.status);
+      if (hasApplication) await dao.getAccActivity();
+      return dao.accBalanceResp.balance;
+    },
+    [],
+    { isEmpty: () => false },
+  );
+  const balance = loaded.status === 'data' ? loaded.data : dao.accBalanceResp.balance;
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
 
-  useEffect(() => holder.reload(), [holder]);
-  useRouteReturn(() => holder.reload());
+  useRouteReturn(() => void loaded.reload());
 
   const onRefresh = async () => {
-    await holder.initData();
+    if (!(await loaded.reload())) throw new Error('balance not loaded');
     controller.refreshCompleted();
   };
 
