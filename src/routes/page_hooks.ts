@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { addBackHandler } from './back_handlers';
 import type { PageEntry, PageStackNavigator } from './page_stack';
 import type { RouteArgs } from './route_types';
+import { useLatest } from '../widgets/hooks/use_latest';
 
 // What a page knows about its place on the stack, and the hooks pages use.
 
@@ -40,11 +41,8 @@ export function useIsTopPage(): boolean {
  */
 export function useRouteReturn(callback: () => void): void {
   const { entry, navigator } = usePage();
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-  });
-  useEffect(() => navigator.onPopNext(entry.key, () => latest.current()), [navigator, entry.key]);
+  const latest = useLatest(callback);
+  useEffect(() => navigator.onPopNext(entry.key, () => latest.current()), [navigator, entry.key, latest]);
 }
 
 /**
@@ -53,11 +51,8 @@ export function useRouteReturn(callback: () => void): void {
  */
 export function useBackGuard(refuse: () => boolean): void {
   const { entry } = usePage();
-  const latest = useRef(refuse);
-  useEffect(() => {
-    latest.current = refuse;
-  });
-  useEffect(() => addBackHandler(() => latest.current(), entry.key), [entry.key]);
+  const latest = useLatest(refuse);
+  useEffect(() => addBackHandler(() => latest.current(), entry.key), [entry.key, latest]);
 }
 
 /**

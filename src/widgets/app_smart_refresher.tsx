@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { u } from '../res/scale';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import { Colors } from '../res/colors';
+import { useLatest } from './hooks/use_latest';
 
 // The app's pull-to-refresh and load-more frame: pull down past the header to refresh, pull up
 // past the footer (or scroll the footer into view) to load more. The owner's handlers end each
@@ -68,10 +69,7 @@ export function AppSmartRefresher({
   const { header, footer } = useStatus(controller);
   const scroller = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
-  const handlers = useRef({ onRefresh, onLoading, pullDown, pullUp });
-  useEffect(() => {
-    handlers.current = { onRefresh, onLoading, pullDown, pullUp };
-  });
+  const handlers = useLatest({ onRefresh, onLoading, pullDown, pullUp });
 
   // The controller asks, the owner's handler answers, and the state always ends.
   useEffect(() => {
@@ -102,7 +100,7 @@ export function AppSmartRefresher({
       controller.requestRefresh();
     }
     return () => controller.setRequestHandler(null);
-  }, [controller]);
+  }, [controller, handlers]);
 
   // Drag gestures (touch, and a mouse on desktops).
   useEffect(() => {
@@ -189,7 +187,7 @@ export function AppSmartRefresher({
       window.removeEventListener('pointerup', pointerUp);
       el.removeEventListener('scroll', scroll);
     };
-  }, [controller]);
+  }, [controller, handlers]);
 
   const headerShown = header === 'refreshing' || header === 'completed' || header === 'failed';
   const offset = pull !== 0 ? `${String(pull)}px` : headerShown ? u(HEADER_HEIGHT) : '0px';

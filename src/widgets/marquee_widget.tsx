@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from './hooks/use_latest';
 
 // A vertical ticker that steps through its pages on a timer (the lucky-draw winners). After the
 // last page it shows a copy of the first, then jumps back to the real first page, so the loop
@@ -17,10 +18,7 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidge
   const [position, setPosition] = useState(0);
   const pos = useRef(0);
   const frame = useRef<number | null>(null);
-  const count = useRef(itemCount);
-  useEffect(() => {
-    count.current = itemCount;
-  });
+  const count = useLatest(itemCount);
 
   useEffect(() => {
     const show = (p: number) => {
@@ -56,7 +54,7 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidge
       clearInterval(timer);
       stopAnimation();
     };
-  }, [interval]);
+  }, [interval, count]);
 
   const pages = itemCount > 0 ? itemCount + 1 : 0;
   return (

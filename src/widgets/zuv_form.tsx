@@ -1,4 +1,5 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { useLatest } from './hooks/use_latest';
 
 // The form of a screen: fields with a `validator` register here; `validate()` runs every rule,
 // shows each field's message under it and answers whether all passed.
@@ -47,10 +48,7 @@ export function ZuvForm({ controller, children }: { controller: FormController; 
 export function useFieldValidation(validator: Validator | undefined, text: () => string): string | null {
   const form = useContext(FormContext);
   const [message, setMessage] = useState<string | null>(null);
-  const latest = useRef({ validator, text });
-  useEffect(() => {
-    latest.current = { validator, text };
-  });
+  const latest = useLatest({ validator, text });
   useEffect(() => {
     if (!form) return undefined;
     return form.register({
@@ -63,6 +61,6 @@ export function useFieldValidation(validator: Validator | undefined, text: () =>
         setMessage(null);
       },
     });
-  }, [form]);
+  }, [form, latest]);
   return validator ? message : null;
 }

@@ -7,6 +7,7 @@ import { Validate } from '../utils/validate';
 import { AlignText } from './align_text';
 import type { TextController } from './text_controller';
 import { ZuvButton } from './zuv_button';
+import { useMountedRef } from './hooks/use_mounted';
 
 // "获取验证码": checks the phone field, sends the code and counts 60 seconds down in a badge. It is
 // ready again when the countdown ends, and stays ready when the send fails.
@@ -23,15 +24,9 @@ export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
   const [seconds, setSeconds] = useState(SMS_COUNTDOWN_SECONDS);
   const [smsDao] = useState(() => new SmsDao());
   const busy = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      smsDao.cancel();
-    };
-  }, [smsDao]);
+  useEffect(() => () => smsDao.cancel(), [smsDao]);
 
   const sendSms = async () => {
     // Taps while a check or a send is under way send nothing more.

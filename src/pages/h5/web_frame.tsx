@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../routes/routes';
 import { isOnServiceHost } from '../../utils/h5_route';
 import { Colors } from '../../res/colors';
+import { useLatest } from '../../widgets/hooks/use_latest';
 
 // The web view of the in-app pages: an iframe that loads only addresses on the service, and reports
 // the address of every page it arrives at (readable for the service's own pages, which share the
@@ -40,10 +41,7 @@ const REWIND_MS = 100;
 
 export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const latest = useRef(onPage);
-  useEffect(() => {
-    latest.current = onPage;
-  });
+  const latest = useLatest(onPage);
   const [closing, setClosing] = useState(false);
   const allowed = url !== '' && isOnServiceHost(url);
 
@@ -75,7 +73,7 @@ export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
     };
     el.addEventListener('load', onLoad);
     return () => el.removeEventListener('load', onLoad);
-  }, [allowed, url]);
+  }, [allowed, url, latest]);
 
   if (closing) return null;
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LuckDao } from '../../dao/luck_dao';
 import { drawTarget, resultText as resultTextOf } from '../../dao/luck_rules';
 import type { LuckPrize } from '../../models/luck_prize_resp';
@@ -21,6 +21,7 @@ import { LinkWidget } from './widget/link_widget';
 import { ListOfWinnersWidget } from './widget/list_of_winners_widget';
 import { showRuleWidget } from './widget/rule_widget';
 import { SimpleLotteryController, SimpleLotteryWidget } from './widget/simple_lottery';
+import { useLatest } from '../../widgets/hooks/use_latest';
 
 // The lucky-draw tab: the red-packet and points balances, the wheel with the cost of a draw, the
 // draws left today and the winners. A draw asks the service for the prize, spins the wheel to it,
@@ -58,10 +59,7 @@ export function LuckPage() {
   const [resultText, setResultText] = useState('');
   const [prizeType, setPrizeType] = useState('');
 
-  const latest = useRef({ prizes, count });
-  useEffect(() => {
-    latest.current = { prizes, count };
-  });
+  const latest = useLatest({ prizes, count });
 
   useRouteReturn(() => void balances.reload());
 

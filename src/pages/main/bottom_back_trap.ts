@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { backConsumed } from '../../routes/back_handlers';
 import { isNavHistoryState } from '../../routes/history_port';
+import { useLatest } from '../../widgets/hooks/use_latest';
 
 // Browser back on the bottom page of the stack would leave the site without the app hearing of it.
 // While the main page is that page, one extra history entry of the same page (marked) stands above
@@ -24,10 +25,7 @@ function hasBeenActive(): boolean {
  * that no dialog or page handler took.
  */
 export function useBottomBackTrap(pageKey: string, active: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
 
   useEffect(() => {
     if (!active) return undefined;
@@ -64,5 +62,5 @@ export function useBottomBackTrap(pageKey: string, active: boolean, onBack: () =
       window.removeEventListener('pointerup', arm, true);
       window.removeEventListener('keydown', arm, true);
     };
-  }, [active, pageKey]);
+  }, [active, pageKey, latest]);
 }

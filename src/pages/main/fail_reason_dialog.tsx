@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { FORCE_EXTRA } from '../../dao/merchant_dao';
 import type { MerchantProfileEntity } from '../../models/merchant_profile_entity';
 import { Colors } from '../../res/colors';
@@ -9,6 +9,7 @@ import { Store } from '../../store/store';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { failButtonsOf, type FailButton } from './fail_buttons';
 import './main_page.css';
+import { useLatest } from '../../widgets/hooks/use_latest';
 
 // The application-failure dialog ("审核失败"): the service's reason, "重新提交" and the other kinds
 // of application the merchant may start, and a close icon below the box.
@@ -52,11 +53,8 @@ interface FailReasonContentProps {
 }
 
 function FailReasonContent({ profile, close, onGone }: FailReasonContentProps) {
-  const gone = useRef(onGone);
-  useEffect(() => {
-    gone.current = onGone;
-  });
-  useEffect(() => () => gone.current(), []);
+  const gone = useLatest(onGone);
+  useEffect(() => () => gone.current(), [gone]);
   const buttons = failButtonsOf(profile.type, profile.isAllowUBusiness);
   return (
     <div className="fail-reason-content">

@@ -7,6 +7,7 @@ import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
 import { SnackBannerUtils } from '../../widgets/dialogs/snack_banner_utils';
 import albumIcon from './ic_album.svg';
 import { Colors } from '../../res/colors';
+import { useLatest } from '../../widgets/hooks/use_latest';
 
 // The camera view of the scanner: the rear camera under a framed overlay, read a few times a
 // second, and the album button that reads a code from a picked picture. The first text found goes
@@ -19,14 +20,6 @@ export interface IoQRCodeViewProps {
 /** How often camera frames are read. */
 const SCAN_INTERVAL_MS = 200;
 const NO_PERMISSION_SNACK_MS = 4000;
-
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
   const video = useRef<HTMLVideoElement>(null);

@@ -8,6 +8,7 @@ import icPrizeN from '../../../res/images/ic_luck_prize_n.svg';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { showResultWidget } from './result_widget';
+import { useLatest } from '../../../widgets/hooks/use_latest';
 
 // The nine-cell lottery: eight prizes around the draw button. A started spin runs the highlight
 // along the ring for 4.5 s (slow at both ends), four full turns plus the way from where the last
@@ -106,10 +107,7 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
     () => controller.value,
   );
   const [highlighted, setHighlighted] = useState(-1);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
   const lastStop = useRef(0);
 
   useEffect(() => {
@@ -153,7 +151,7 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
       if (frame !== null) cancelAnimationFrame(frame);
       if (resultTimer !== null) clearTimeout(resultTimer);
     };
-  }, [controller]);
+  }, [controller, latest]);
 
   const dimming = value.isPlaying || value.isFinish;
   const cells = Array.from({ length: 9 }, (_, cell) => {

@@ -7,6 +7,7 @@ import { EmptyWidget } from '../../../widgets/empty_widget';
 import { usePagedList, type PageOutcome } from '../../../widgets/hooks/use_paged_list';
 import { LoadFailedBlock, LoadingBlock } from '../../../widgets/load_view';
 import { RefreshController } from '../../../widgets/refresh_controller';
+import { useLatest } from '../../../widgets/hooks/use_latest';
 
 // The paged lists of the transactions area (the transaction list, the merge log): 20 a page over
 // an `AbstractListDao`, pull down for page 0, pull up (or scroll to the end) for the next page. A
@@ -77,16 +78,13 @@ export function PagedListView<T>({
     await list.loadMore();
   };
 
-  const latest = useRef(refresh);
-  useEffect(() => {
-    latest.current = refresh;
-  });
+  const latest = useLatest(refresh);
   useEffect(() => {
     if (auto) void latest.current();
-  }, [auto]);
+  }, [auto, latest]);
   useEffect(() => {
     if (requery > 0) void latest.current();
-  }, [requery]);
+  }, [requery, latest]);
 
   let body: ReactNode;
   if (list.status === 'loading') body = <LoadingBlock />;
