@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { useMountedRef } from './hooks/use_mounted';
 import './widgets.css';
 
 // The main action button: brand fill, grey while it has no handler (then it ignores taps), the
@@ -27,14 +28,8 @@ export interface ZuvButtonProps {
  */
 export function useBusyAction(action: (() => unknown) | null | undefined): { busy: boolean; run: () => void } {
   const running = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const run = () => {
     if (running.current || typeof action !== 'function') return;
     let result: unknown;
