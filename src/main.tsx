@@ -4,6 +4,7 @@ import type { Config } from './config/config';
 import { setGlobalConfig } from './config/global_config';
 import { MyApp } from './my_app';
 import './res/theme.css';
+import './res/common.css';
 import { Store } from './store/store';
 
 /** Start-up: configuration, then the store with its in-memory copies, then the view tree. No network. */

@@ -31,7 +31,7 @@ export function showBindPosResult(isMulti: boolean): void {
     closeOnMaskClick: true,
     actions: [],
     content: (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="zuv-column-center">
         <img src={icSuccess} alt="" aria-hidden style={{ width: u(64), height: u(64) }} />
         {title('认领成功')}
         {isMulti ? (
@@ -78,7 +78,7 @@ export function showFailDialog(isMulti: boolean): void {
   const handler = showAppDialog({
     actions: [],
     content: (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="zuv-column-center">
         <ExclamationCircleFill aria-hidden fontSize={36} color={Colors.brand} />
         {title('认领成功')}
         <div style={{ marginTop: u(10), fontSize: u(14), lineHeight: 1.6, color: TerminalColors.red }}>

@@ -17,7 +17,7 @@ function FeedbackRow({ item }: { item: FeedbackItem }) {
       style={{ background: Colors.white, padding: `${u(14)} ${u(16)}`, borderBottom: `1px solid ${Colors.divider}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
-        <span style={{ fontSize: u(16), color: Colors.primaryText }}>{feedbackTypeLabel(item.type)}</span>
+        <span className="zuv-text-16">{feedbackTypeLabel(item.type)}</span>
         <span style={{ fontSize: u(12), color: Colors.muted, flex: 'none' }}>{item.createTime}</span>
       </div>
       <div

@@ -85,7 +85,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
           cursor: 'pointer',
         }}
       >
-        <img src={icClose} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+        <img src={icClose} alt="" className="zuv-icon-24" />
       </button>
     </div>
   );

@@ -76,7 +76,7 @@ function FailReasonContent({ profile, close, onGone }: FailReasonContentProps) {
         ))}
       </div>
       <button type="button" className="fail-reason-close zuv-icon-button" aria-label="关闭" onClick={close}>
-        <img src={icClose} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+        <img src={icClose} alt="" className="zuv-icon-24" />
       </button>
     </div>
   );

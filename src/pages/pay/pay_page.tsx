@@ -184,7 +184,7 @@ function Cashier({ verdict, dao, context }: { verdict: PlateVerdict; dao: Cashie
           position: 'relative',
         }}
       >
-        <label htmlFor="pay-amount" style={{ fontSize: u(16), color: Colors.primaryText }}>
+        <label htmlFor="pay-amount" className="zuv-text-16">
           金额(元)
         </label>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12) }}>

@@ -33,7 +33,7 @@ export class UnbindDialog {
         bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
         style={{ '--min-width': u(300), '--max-width': u(300) }}
       >
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div className="zuv-column-center">
           <div
             style={{
               alignSelf: 'stretch',
@@ -62,7 +62,7 @@ export class UnbindDialog {
             onClick={() => this.close()}
             style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           >
-            <img src={closeIcon} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+            <img src={closeIcon} alt="" className="zuv-icon-24" />
           </button>
         </div>
       </CenterPopup>

@@ -37,7 +37,7 @@ function DetailBody({ id, detail }: { id: string; detail: TransCombineDetailEnti
             >
               <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
                 <span style={{ fontSize: u(14), color: Colors.primaryText, wordBreak: 'break-all' }}>{o.orderNo ?? ''}</span>
-                <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{o.transTime ?? ''}</span>
+                <span className="zuv-caption-12">{o.transTime ?? ''}</span>
               </span>
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(4), flex: 'none', fontSize: u(12), color: Colors.secondaryText }}>
                 <span>

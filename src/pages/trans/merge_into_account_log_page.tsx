@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { idText, MergeLogListDao } from '../../dao/trans_dao';
 import { pathSegment } from '../../http/path_segment';
 import type { TransCombineLogEntity } from '../../models/trans_entity';
-import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
@@ -26,11 +25,11 @@ export function MergeLogRow({ record }: { record: TransCombineLogEntity }) {
     >
       <span className="trans-row-body">
         <span className="trans-row-left">
-          <span style={{ fontSize: u(16), color: Colors.primaryText }}>{id}</span>
-          <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{record.createTime ?? ''}</span>
+          <span className="zuv-text-16">{id}</span>
+          <span className="zuv-caption-12">{record.createTime ?? ''}</span>
         </span>
         <span className="trans-row-right">
-          <span style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>{Money.format(record.settleAmount ?? '0')}</span>
+          <span className="zuv-heading-18">{Money.format(record.settleAmount ?? '0')}</span>
           <span style={{ fontSize: u(12), color: status.color }}>{status.text}</span>
         </span>
       </span>

@@ -67,7 +67,7 @@ export function showBusRegNameDialog(): void {
             onClick={() => void handler.close()}
             style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
           >
-            <img src={icClose} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+            <img src={icClose} alt="" className="zuv-icon-24" />
           </button>
         </div>
       </div>

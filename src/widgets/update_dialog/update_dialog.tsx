@@ -131,7 +131,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
       bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
       style={{ '--min-width': u(320), '--max-width': u(320) }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div className="zuv-column-center">
         <div
           style={{
             width: u(320),
@@ -184,7 +184,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
             onClick={() => dialog.closeDialog()}
             style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           >
-            <img src={closeIcon} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+            <img src={closeIcon} alt="" className="zuv-icon-24" />
           </button>
         )}
       </div>

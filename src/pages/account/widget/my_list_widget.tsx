@@ -23,11 +23,11 @@ function WithdrawRow({ item }: { item: AccountWithdrawLogContent }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(16)}`, background: Colors.white, borderBottom: `1px solid ${Colors.divider}` }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(16), color: Colors.primaryText }}>{idText(item.id)}</div>
+        <div className="zuv-text-16">{idText(item.id)}</div>
         <div style={{ fontSize: u(12), color: RewardColors.secondary, marginTop: u(4) }}>{item.createTime}</div>
       </div>
       <div style={{ textAlign: 'right' }}>
-        <div style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>{Money.format(item.amount)}</div>
+        <div className="zuv-heading-18">{Money.format(item.amount)}</div>
         <div style={{ fontSize: u(12), color: state.color, marginTop: u(4) }}>{state.text}</div>
       </div>
     </div>

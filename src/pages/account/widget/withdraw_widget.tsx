@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { AccWithdrawDao } from '../../../dao/acc_withdraw_dao';
-import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
@@ -45,7 +44,7 @@ export function WithdrawWidget() {
   return (
     <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
       <div style={cardStyle}>
-        <div style={{ fontSize: u(14), color: Colors.primaryText }}>
+        <div className="zuv-text-14">
           账户余额(元): <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{Money.format(balance.data ?? '0')}</span>
           {balance.status === 'error' ? (
             <Tappable onTap={() => void balance.reload()} style={{ marginLeft: u(8), fontSize: u(12), color: RewardColors.secondary }}>

@@ -23,10 +23,10 @@ function LogRow({ kind, entry }: { kind: RewardKind; entry: LuckLogEntity }) {
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(16), color: Colors.primaryText }}>{entry.name}</div>
+        <div className="zuv-text-16">{entry.name}</div>
         <div style={{ fontSize: u(12), color: RewardColors.secondary, marginTop: u(4) }}>{entry.createTime}</div>
       </div>
-      <div style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>{logAmount(kind, entry.amount)}</div>
+      <div className="zuv-heading-18">{logAmount(kind, entry.amount)}</div>
     </div>
   );
 }

@@ -83,7 +83,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
         onClick={onClose}
         style={{ marginTop: u(28), width: u(24), height: u(24), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
-        <img src={icClose} alt="" style={{ width: u(24), height: u(24), display: 'block' }} />
+        <img src={icClose} alt="" className="zuv-icon-24" />
       </button>
     </div>
   );

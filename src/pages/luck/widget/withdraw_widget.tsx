@@ -80,7 +80,7 @@ export function WithdrawWidget() {
   return (
     <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
       <div style={cardStyle}>
-        <div style={{ fontSize: u(14), color: Colors.primaryText }}>
+        <div className="zuv-text-14">
           红包余额 <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{balanceText}</span>
           {balance.status === 'error' ? (
             <Tappable onTap={() => void balance.reload()} style={{ marginLeft: u(8), fontSize: u(12), color: RewardColors.secondary }}>

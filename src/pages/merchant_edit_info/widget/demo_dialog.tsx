@@ -77,7 +77,7 @@ export interface DemoDialogProps {
 /** One column per bad sample, in list order. */
 function createErrorImages(errors: readonly KeyValueModel[]) {
   return errors.map((item) => (
-    <div key={item.value} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div key={item.value} className="zuv-column-center">
       <img src={item.value} alt={item.key} style={{ width: u(68), height: u(54), objectFit: 'contain' }} />
       <span style={{ marginTop: u(6), fontSize: u(12), color: Colors.primaryText }}>{item.key}</span>
     </div>
@@ -87,7 +87,7 @@ function createErrorImages(errors: readonly KeyValueModel[]) {
 export function DemoDialog({ title, image, errors, onClose }: DemoDialogProps) {
   return (
     <div style={{ background: Colors.white, borderRadius: u(24), padding: `${u(26)} ${u(16)}` }}>
-      <div role="heading" aria-level={2} style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
+      <div role="heading" aria-level={2} className="zuv-heading-18">
         {title}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(16) }}>

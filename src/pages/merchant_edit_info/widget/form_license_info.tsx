@@ -168,7 +168,7 @@ export function FormLicenseInfo() {
           borderBottom: `1px solid ${Colors.divider}`,
         }}
       >
-        <span id="has-bus-name" style={{ fontSize: u(16), color: Colors.primaryText }}>
+        <span id="has-bus-name" className="zuv-text-16">
           是否有名称
         </span>
         <button

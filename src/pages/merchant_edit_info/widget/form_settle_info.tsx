@@ -205,7 +205,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
     showCardDialog(
       (close) => (
         <div style={{ background: Colors.white, borderRadius: u(12), padding: `${u(20)} ${u(16)}`, textAlign: 'center' }}>
-          <div role="heading" aria-level={2} style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
+          <div role="heading" aria-level={2} className="zuv-heading-18">
             选择手机号
           </div>
           {list.length === 0 ? (
@@ -294,7 +294,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
         <>
           <Row label="结算账户类型">
             {fixedPrivate ? (
-              <span style={{ fontSize: u(16), color: Colors.primaryText }}>对私</span>
+              <span className="zuv-text-16">对私</span>
             ) : (
               <RadioGroupWidget
                 selectedKey={settle()?.type}

@@ -89,7 +89,7 @@ export function ValidityField({ label, validity, onBeforeChange }: { label: stri
   return (
     <div style={{ padding: `${u(12)} 0`, borderBottom: `1px solid ${Colors.divider}` }}>
       <div role="group" aria-label={label} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(44) }}>
-        <span style={{ fontSize: u(16), color: Colors.primaryText }}>{label}</span>
+        <span className="zuv-text-16">{label}</span>
         <RadioGroupWidget
           selectedKey={String(validity.longTerm)}
           options={EXPIRY_OPTIONS}

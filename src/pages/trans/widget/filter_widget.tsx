@@ -42,7 +42,7 @@ export function FilterWidget({ total, open, onToggle }: { total: string; open: b
         筛选
         <DownFill aria-hidden fontSize={u(10)} style={{ transform: open ? 'rotate(180deg)' : undefined }} />
       </button>
-      <div style={{ fontSize: u(14), color: Colors.primaryText }}>
+      <div className="zuv-text-14">
         交易总额(元)：<span style={{ fontWeight: 700 }}>{Money.format(total)}</span>
       </div>
     </div>

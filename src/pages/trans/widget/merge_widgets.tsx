@@ -130,7 +130,7 @@ export function MergeListAllWidget({
 
 function Amount({ label, value }: { label: string; value: unknown }) {
   return (
-    <span style={{ fontSize: u(12), color: Colors.secondaryText }}>
+    <span className="zuv-caption-12">
       {label}
       <strong style={{ color: Colors.primaryText, fontSize: u(14) }}>{Money.format(value ?? '0')}</strong>
     </span>
@@ -155,7 +155,7 @@ export function MergeListWidget({
             <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: u(10), width: '100%' }}>
               <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
                 <span style={{ fontSize: u(14), color: Colors.primaryText, wordBreak: 'break-all' }}>{c.orderNo ?? ''}</span>
-                <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{c.transTime ?? ''}</span>
+                <span className="zuv-caption-12">{c.transTime ?? ''}</span>
               </span>
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(4), flex: 'none' }}>
                 <Amount label="交易金额:" value={c.tradeAmount} />

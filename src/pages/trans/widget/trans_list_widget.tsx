@@ -21,15 +21,15 @@ export function TransRow({ trans }: { trans: TransEntity }) {
       <img src={icTransType} alt="" aria-hidden style={{ width: u(38), height: u(38), flex: 'none' }} />
       <span className="trans-row-body">
         <span className="trans-row-left">
-          <span style={{ fontSize: u(16), color: Colors.primaryText }}>{trans.transType ?? ''}</span>
-          <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{trans.transTime ?? ''}</span>
+          <span className="zuv-text-16">{trans.transType ?? ''}</span>
+          <span className="zuv-caption-12">{trans.transTime ?? ''}</span>
           {isNotArrived(trans) ? (
             <span style={{ fontSize: u(12), color: Colors.danger }}>未到账原因：{trans.reason ?? ''}</span>
           ) : null}
         </span>
         <span className="trans-row-right">
-          <span style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>{Money.format(trans.amount)}</span>
-          <span style={{ fontSize: u(12), color: Colors.secondaryText }}>{trans.settleType ?? ''}</span>
+          <span className="zuv-heading-18">{Money.format(trans.amount)}</span>
+          <span className="zuv-caption-12">{trans.settleType ?? ''}</span>
         </span>
       </span>
     </button>
