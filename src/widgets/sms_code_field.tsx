@@ -29,7 +29,7 @@ export function SmsCodeRow({
         padding,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="zuv-fill">
         <ZuvRowTextFormField
           controller={code}
           labelText="验证码"
@@ -59,7 +59,7 @@ export function SmsCodeColumn({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="zuv-fill">
         <ZuvColumnTextFormField
           controller={code}
           labelText="验证码"

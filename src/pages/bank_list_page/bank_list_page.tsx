@@ -28,7 +28,7 @@ export function BankListPage() {
 
   return (
     <ZuvScaffold title="选择银行" backgroundColor={Colors.white}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zuv-page-column">
         <form
           role="search"
           onSubmit={(e) => {
@@ -61,7 +61,7 @@ export function BankListPage() {
             />
           </label>
         </form>
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="zuv-page-column-body">
           <ZuvRefreshList
             dao={dao}
             controller={controller}

@@ -12,7 +12,7 @@ export function MyPointsPage() {
   const balance = useLoad(() => dao.getPoints(), [dao], { isEmpty: () => false });
   return (
     <ZuvScaffold title="我的积分">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zuv-page-column">
         <MyCustomerWidget
           kind={1}
           label="我的积分:"
@@ -22,7 +22,7 @@ export function MyPointsPage() {
           status={balance.status}
           onRetry={() => void balance.reload()}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="zuv-page-column-body">
           <MyListWidget kind={1} />
         </div>
       </div>

@@ -15,7 +15,7 @@ export function MyEedPackPage() {
   useRouteReturn(() => void balance.reload());
   return (
     <ZuvScaffold title="我的红包">
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zuv-page-column">
         <MyCustomerWidget
           kind={0}
           label="我的红包(元):"
@@ -25,7 +25,7 @@ export function MyEedPackPage() {
           status={balance.status}
           onRetry={() => void balance.reload()}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className="zuv-page-column-body">
           <MyListWidget kind={0} />
         </div>
       </div>

@@ -184,7 +184,7 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
   } as const;
   return (
     <ZuvScaffold title="我的收款码" appBarStyle="theme" backgroundColor={Colors.brand}>
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div className="zuv-page-column">
         <div style={{ flex: 1, minHeight: 0, padding: u(16) }}>
           <div
             style={{

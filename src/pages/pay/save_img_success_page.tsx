@@ -16,7 +16,7 @@ export function SaveImgSuccessPage() {
   const openWallet = () => openAppLink(UNION_PAY_SCAN_LINK, () => void ToastUtil.show('请下载安装云闪付App'));
   return (
     <ZuvScaffold title="付款" backgroundColor={Colors.white}>
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div className="zuv-page-column-min">
         <div style={{ flex: 1, padding: `${u(24)} ${u(16)} 0` }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
             <CheckCircleFill color={Colors.success} fontSize={u(24)} aria-hidden />

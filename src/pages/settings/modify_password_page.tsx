@@ -83,7 +83,7 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
           hasBottomBorder={false}
         />
       </FormBlock>
-      <div style={{ margin: `${u(40)} ${u(26)}` }}>
+      <div className="zuv-button-area">
         <ZuvButton label="确认" onTap={canSubmitPassword(fields) ? onSubmit : undefined} />
       </div>
     </div>

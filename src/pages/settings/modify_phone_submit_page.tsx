@@ -11,7 +11,6 @@ import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitCode, phoneStepMessage } from './modify_phone_rules';
 import { FormBlock, SmsCodeRow } from './sms_code_row';
-import { Colors } from '../../res/colors';
 
 // The phone change's second step: the new phone and the code sent to it. Success signs out, so the
 // next sign-in uses the new phone. The service accepts it only after a proof of the account.
@@ -57,7 +56,7 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
 
   const body = (
     <div>
-      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.bodyText }}>
+      <div className="zuv-form-notice">
         请输入新手机号，修改成功后可以使用新的手机号登录
       </div>
       <FormBlock>
@@ -71,7 +70,7 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
         />
         <SmsCodeRow code={code} phone={phone} />
       </FormBlock>
-      <div style={{ margin: `${u(40)} ${u(26)}` }}>
+      <div className="zuv-button-area">
         <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? onSubmit : undefined} />
       </div>
     </div>

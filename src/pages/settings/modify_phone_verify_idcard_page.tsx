@@ -38,7 +38,7 @@ export function ModifyPhoneVerifyIdcardPage() {
 
   const body = (
     <div>
-      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.bodyText }}>
+      <div className="zuv-form-notice">
         请使用身份信息进行身份验证
       </div>
       <div style={{ background: Colors.white, paddingLeft: u(10), paddingRight: u(16) }}>
@@ -55,7 +55,7 @@ export function ModifyPhoneVerifyIdcardPage() {
           hasBottomBorder={false}
         />
       </div>
-      <div style={{ margin: `${u(40)} ${u(26)}` }}>
+      <div className="zuv-button-area">
         <ZuvButton label="确认" height={45} fontSize={18} onTap={verifyPhone} />
       </div>
     </div>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { SettingsDao } from '../../dao/settings_dao';
-import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { ToastUtil } from '../../utils/toast_util';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
@@ -41,7 +40,7 @@ export function ModifyPhoneVerifyPhonePage() {
       <FormBlock>
         <SmsCodeRow code={code} phone={phone} />
       </FormBlock>
-      <div style={{ margin: `${u(40)} ${u(26)}` }}>
+      <div className="zuv-button-area">
         <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? onSubmit : undefined} />
       </div>
     </div>

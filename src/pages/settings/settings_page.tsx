@@ -50,7 +50,7 @@ export function SettingsPage() {
   );
 
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+    <div className="zuv-page-column-min">
       <div style={{ height: u(10), flex: 'none' }} />
       <SingleCellWidget title="修改密码" hasDivider onTap={() => void Routes.push({ name: 'modifyPassword' })} />
       <SingleCellWidget title="修改手机号" hasDivider={false} onTap={() => void Routes.push({ name: 'modifyPhone' })} />

@@ -147,7 +147,7 @@ export function SettleCardPage() {
         </button>,
       ]}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <div className="zuv-page-column-min">
         <div style={{ flex: 1, padding: u(12) }}>
           <LoadView state={state}>
             {(view) => (

@@ -182,7 +182,7 @@ export function SettleCardUpdatePage() {
     <ZuvScaffold title="变更结算卡信息">
       <LoadView state={state}>
         {() => (
-          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <div className="zuv-page-column-min">
             {/* A tap outside the fields closes the keyboard. */}
             <div
               role="presentation"

@@ -67,7 +67,7 @@ function Perforation() {
 function Receipt({ receipt }: { receipt: TransPurchaseOrderEntity }) {
   const sign = signatureSrc(receipt.signImg);
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="zuv-fill">
       <div style={{ height: u(54), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
         <img src={icUnionpay} alt="银联" style={{ position: 'absolute', left: u(14), top: u(6), width: u(42) }} />
         签购单

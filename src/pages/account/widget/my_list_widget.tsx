@@ -22,7 +22,7 @@ function WithdrawRow({ item }: { item: AccountWithdrawLogContent }) {
   const state = withdrawStatus(item.status);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(16)}`, background: Colors.white, borderBottom: `1px solid ${Colors.divider}` }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="zuv-fill">
         <div className="zuv-text-16">{idText(item.id)}</div>
         <div style={{ fontSize: u(12), color: RewardColors.secondary, marginTop: u(4) }}>{item.createTime}</div>
       </div>

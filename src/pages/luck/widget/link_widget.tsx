@@ -35,7 +35,7 @@ export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, 
       }}
     >
       <img src={icon} alt="" style={{ width: u(60), height: u(60), flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="zuv-fill">
         <Tappable
           role="link"
           onTap={() => void Routes.push(titleRoute)}

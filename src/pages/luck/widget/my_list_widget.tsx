@@ -22,7 +22,7 @@ function LogRow({ kind, entry }: { kind: RewardKind; entry: LuckLogEntity }) {
         borderBottom: `1px solid ${Colors.divider}`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="zuv-fill">
         <div className="zuv-text-16">{entry.name}</div>
         <div style={{ fontSize: u(12), color: RewardColors.secondary, marginTop: u(4) }}>{entry.createTime}</div>
       </div>

@@ -91,7 +91,7 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
             onChanged={onInputChange}
           />
           <div style={{ display: 'flex', alignItems: 'center', gap: u(18) }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="zuv-fill">
               <ZuvColumnTextFormField
                 controller={captcha}
                 labelText="图形验证码"
@@ -129,7 +129,7 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
             </button>
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="zuv-fill">
               <ZuvColumnTextFormField
                 controller={smsCode}
                 labelText="验证码"

@@ -414,7 +414,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
           onTap={selectBank}
         />
         <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${Colors.divider}` }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="zuv-fill">
             <ZuvRowTextFormField
               controller={phone}
               labelText="手机号"
