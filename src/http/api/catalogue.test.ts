@@ -23,6 +23,7 @@ import {
   ContractNoPerceptionReqEntity,
   IndividualContractNoPerceptionReqEntity,
 } from '../../models/contract_no_perception_req_entity';
+import { ContractNoPerceptionResp } from '../../models/contract_no_perception_resp';
 import { CustomerActivityRecords } from '../../models/customer_activity_records';
 import { LuckBalanceResp } from '../../models/luck_balance_resp';
 import { LuckLogResp } from '../../models/luck_log_resp';
@@ -403,10 +404,10 @@ const rows: Row[] = [
   }, 'silent', model(ThreeCardCompanyResp)),
   row(MerchantApi, 'checkIndividualContract', [individualContractReq], 'post', '/qvam/contract/no/perception/new', {
     body: jsonOf(IndividualContractNoPerceptionReqEntity, individualContractReq),
-  }, 'silent', raw),
+  }, 'silent', model(ContractNoPerceptionResp)),
   row(MerchantApi, 'checkRealContract', [contractReq], 'post', '/qvam/contract/business/no/perception/new', {
     body: jsonOf(ContractNoPerceptionReqEntity, contractReq),
-  }, 'silent', raw),
+  }, 'silent', model(ContractNoPerceptionResp)),
 
   row(MerchantApi, 'submitMerchant', [submitReq], 'post', '/qvam/customer/report/create', { body: jsonOf(MerchantSubmitReqEntity, submitReq) }, 'silent', map),
   row(MerchantApi, 'modifyMerchantSnChange', [submitReq], 'put', '/qvam/customer/report/modify/snchange', { body: jsonOf(MerchantSubmitReqEntity, submitReq) }, 'silent', map),
