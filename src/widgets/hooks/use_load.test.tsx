@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { LoadView } from '../load_view';
 import { useLoad } from './use_load';
@@ -75,5 +75,26 @@ describe('useLoad', () => {
     await act(async () => late.resolve(['x']));
     await waitFor(() => expect(errors).not.toHaveBeenCalled());
     errors.mockRestore();
+  });
+
+  it('reload tells whether its own answer was applied: true for data, false for a failure or a later load', async () => {
+    const answers = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>(), deferred<string[]>()];
+    let call = 0;
+    const { result } = renderHook(() => useLoad(() => answers[call++]!.promise, [], { auto: false }));
+    const state = () => result.current;
+    const ok = state().reload();
+    await act(async () => answers[0]!.resolve(['a']));
+    await expect(ok).resolves.toBe(true);
+    const failed = state().reload();
+    await act(async () => answers[1]!.reject(new Error('offline')));
+    await expect(failed).resolves.toBe(false);
+    expect(state().data).toEqual(['a']);
+    const overtaken = state().reload();
+    const latest = state().reload();
+    await act(async () => answers[3]!.resolve(['b']));
+    await act(async () => answers[2]!.resolve(['stale']));
+    await expect(latest).resolves.toBe(true);
+    await expect(overtaken).resolves.toBe(false);
+    expect(state().data).toEqual(['b']);
   });
 });
