@@ -58,6 +58,18 @@ describe('AbstractAppPageRefresh', () => {
     await waitFor(() => expect(onRequest).toHaveBeenLastCalledWith(2, 20));
   });
 
+  it('a first page that fails shows "加载失败" with a retry, never "暂无数据"; the retry brings the rows', async () => {
+    const onRequest = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(rows(0, 3));
+    renderList(onRequest);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '点击重试' });
+    expect(screen.getByText('加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(shown()).toBe(3));
+    expect(onRequest).toHaveBeenLastCalledWith(0, 20);
+  });
+
   it('a failed refresh keeps the rows and shows the failed header', async () => {
     const onRequest = vi.fn().mockResolvedValueOnce(rows(0, 7)).mockRejectedValueOnce(new Error('offline'));
     const controller = renderList(onRequest);
