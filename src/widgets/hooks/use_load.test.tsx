@@ -81,16 +81,24 @@ describe('useLoad', () => {
     const answers = [deferred<string[]>(), deferred<string[]>(), deferred<string[]>(), deferred<string[]>()];
     let call = 0;
     const { result } = renderHook(() => useLoad(() => answers[call++]!.promise, [], { auto: false }));
+    /** Starts a reload inside act (it marks the state busy at once). */
+    const reload = () => {
+      let started!: Promise<boolean>;
+      act(() => {
+        started = result.current.reload();
+      });
+      return started;
+    };
     const state = () => result.current;
-    const ok = state().reload();
+    const ok = reload();
     await act(async () => answers[0]!.resolve(['a']));
     await expect(ok).resolves.toBe(true);
-    const failed = state().reload();
+    const failed = reload();
     await act(async () => answers[1]!.reject(new Error('offline')));
     await expect(failed).resolves.toBe(false);
     expect(state().data).toEqual(['a']);
-    const overtaken = state().reload();
-    const latest = state().reload();
+    const overtaken = reload();
+    const latest = reload();
     await act(async () => answers[3]!.resolve(['b']));
     await act(async () => answers[2]!.resolve(['stale']));
     await expect(latest).resolves.toBe(true);
