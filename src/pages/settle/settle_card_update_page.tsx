@@ -4,8 +4,6 @@ import { SettleCardDao } from '../../dao/settle_card_dao';
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
 import icBank from '../../res/images/ic_bank.svg';
-import icIdcardBack from '../../res/images/ic_idcard_back.svg';
-import icIdcardFront from '../../res/images/ic_idcard_front.svg';
 import { u } from '../../res/scale';
 import { useClosePage, useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
@@ -14,6 +12,7 @@ import { LoadingDialogUtil } from '../../utils/toast_util';
 import { useCardLookup } from '../../widgets/hooks/use_card_lookup';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { LoadView } from '../../widgets/load_view';
 import { OptionsEntity, RadioGroupWidget } from '../../widgets/radio_group_widget';
 import { useTextController } from '../../widgets/text_controller';
@@ -21,7 +20,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
-import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { IdCardTiles, PhotoTile } from '../merchant_edit_info/widget/photo_tile';
 import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
 
 // The change of the settlement card, started from the current card or from the rejected request.
@@ -59,7 +58,7 @@ export function SettleCardUpdatePage() {
   const phone = useTextController();
   const holderName = useTextController();
   const holderId = useTextController();
-  const [urls, setUrls] = useState<Record<Slot, string>>({ card: '', front: '', back: '', empower: '' });
+  const { urls, setUrls, show: showUrl } = usePhotoUrls<Slot, string>({ card: '', front: '', back: '', empower: '' }, (path) => dao.getTempUrl(path));
   /** The bank the card held after the last look-up that counted, or the last pick. */
   const applied = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
   const remember = () => {
@@ -112,11 +111,6 @@ export function SettleCardUpdatePage() {
     dao.setBank(bank.instBkName, bank.accBankNo);
     remember();
   });
-
-  const showUrl = async (slot: Slot, path: string) => {
-    const url = await dao.getTempUrl(path);
-    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
-  };
 
   const onBankUploadFinish = async (resp: UploadResp) => {
     dao.setBankUrl(resp);
@@ -221,26 +215,15 @@ export function SettleCardUpdatePage() {
                 {privateNoLegal ? (
                   <div style={{ paddingTop: u(14) }}>
                     <ZuvTitle text="结算人信息" />
-                    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-                      <PhotoTile
-                        width={158}
-                        placeholder={icIdcardFront}
-                        imageUrl={urls.front}
-                        label="请上传身份证人像面"
-                        permissionRemark={ID_PERMISSION}
-                        posSn=""
-                        onUploadFinish={(resp) => void onFrontUploadFinish(resp)}
-                      />
-                      <PhotoTile
-                        width={158}
-                        placeholder={icIdcardBack}
-                        imageUrl={urls.back}
-                        label="请上传身份证国徽面"
-                        permissionRemark={ID_PERMISSION}
-                        posSn=""
-                        onUploadFinish={onHolderUpload('back')}
-                      />
-                    </div>
+                    <IdCardTiles
+                      width={158}
+                      frontUrl={urls.front}
+                      backUrl={urls.back}
+                      permissionRemark={ID_PERMISSION}
+                      posSn=""
+                      onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+                      onBackUploadFinish={onHolderUpload('back')}
+                    />
                     <ZuvRowTextFormField controller={holderName} labelText="姓名" hintText="上传填充或输入姓名" padding={rowPadding} />
                     <ZuvRowTextFormField
                       controller={holderId}

@@ -1,13 +1,11 @@
 import { Button } from 'antd-mobile';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { SettleInfoDao } from '../../../dao/settle_info_dao';
 import { takeBankBean } from '../../../dao/bank_pick';
 import { isJsonObject } from '../../../models/model_kit';
 import type { UploadResp } from '../../../models/upload_resp';
 import { Colors } from '../../../res/colors';
 import icBank from '../../../res/images/ic_bank.svg';
-import icIdcardBack from '../../../res/images/ic_idcard_back.svg';
-import icIdcardFront from '../../../res/images/ic_idcard_front.svg';
 import { u } from '../../../res/scale';
 import { useRouteReturn } from '../../../routes/page_hooks';
 import { Routes } from '../../../routes/routes';
@@ -15,16 +13,17 @@ import { Store } from '../../../store/store';
 import { InputFormat } from '../../../utils/input_format';
 import { CARD_LOOKUP_PAUSE_MS, useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
 import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_widget';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import { showAddPhoneDialog } from './add_phone';
 import { showCardDialog } from './card_dialog';
-import { DEMO_AVATOR, DEMO_BANK, DEMO_IDCARD_BACK, showDemoDialog } from './demo_dialog';
+import { DEMO_BANK, showDemoDialog } from './demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
-import { PhotoTile } from './photo_tile';
+import { IdCardTiles, PhotoTile } from './photo_tile';
 import { clearFocus } from './steps_widget';
 
 // The settlement section of step 3: for an enterprise the account type and whether the legal person
@@ -80,16 +79,11 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   const phone = useTextController();
   const selectedId = useRef<number | null>(null);
   const mounted = useMountedRef();
-  const [urls, setUrls] = useState<Record<Slot, string | null>>({ bank: '', front: '', back: '' });
+  const { urls, show: load } = usePhotoUrls<Slot, string | null>({ bank: '', front: '', back: '' }, (path) => dao().getTempUrl(path));
   /** The bank the application held after the last look-up that counted (or a pick). */
   const appliedBank = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
   const settle = () => dao().merchantEntity.settleInfo;
   const noLegal = () => dao().merchantEntity.noLegalInfo;
-
-  const load = async (slot: Slot, path: string | null | undefined) => {
-    const url = await dao().getTempUrl(path);
-    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
-  };
 
   const rememberBank = () => {
     appliedBank.current = { bankName: settle()?.bankName ?? null, coBankNumber: settle()?.coBankNumber ?? null };
@@ -324,30 +318,16 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
           {privateNoLegal ? (
             <div style={{ paddingTop: u(16) }}>
               <ZuvTitle text="结算人信息" />
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-                <PhotoTile
-                  width={166}
-                  placeholder={icIdcardFront}
-                  imageUrl={urls.front}
-                  label="请上传身份证人像面"
-                  permissionRemark={ID_PERMISSION}
-                  posSn={posSn}
-                  onUploadFinish={(resp) => void onFrontUploadFinish(resp)}
-                  onDemo={() => showDemoDialog(DEMO_AVATOR)}
-                  demoLabel="人像面示例"
-                />
-                <PhotoTile
-                  width={166}
-                  placeholder={icIdcardBack}
-                  imageUrl={urls.back}
-                  label="请上传身份证国徽面"
-                  permissionRemark={ID_PERMISSION}
-                  posSn={posSn}
-                  onUploadFinish={onBackUploadFinish}
-                  onDemo={() => showDemoDialog(DEMO_IDCARD_BACK)}
-                  demoLabel="国徽面示例"
-                />
-              </div>
+              <IdCardTiles
+                width={166}
+                frontUrl={urls.front}
+                backUrl={urls.back}
+                permissionRemark={ID_PERMISSION}
+                posSn={posSn}
+                onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+                onBackUploadFinish={onBackUploadFinish}
+                demos
+              />
               <ZuvRowTextFormField
                 controller={receiverName}
                 labelText="姓名"
