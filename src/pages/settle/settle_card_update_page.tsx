@@ -14,13 +14,14 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { LoadView } from '../../widgets/load_view';
-import { OptionsEntity, RadioGroupWidget } from '../../widgets/radio_group_widget';
+import { RadioGroupWidget } from '../../widgets/radio_group_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
 import { IdCardTiles, PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../merchant_edit_info/widget/settle_choice_row';
 import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
 
 // The change of the settlement card, started from the current card or from the rejected request.
@@ -29,24 +30,9 @@ import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
 // a private account of someone else. Photos fill the card number (then its bank) and the holder's
 // name and number; the bank comes from the number's look-up or from the head-office bank picker.
 
-const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
-const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
 const ID_PERMISSION = '上传身份证照片需要相机、存储权限';
 
 type Slot = 'card' | 'front' | 'back' | 'empower';
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
-    >
-      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
-      {children}
-    </div>
-  );
-}
 
 export function SettleCardUpdatePage() {
   const [dao] = useState(() => new SettleCardDao());
@@ -188,7 +174,7 @@ export function SettleCardUpdatePage() {
               <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
                 {business ? (
                   <>
-                    <Row label="结算账户类型">
+                    <SettleChoiceRow label="结算账户类型">
                       <RadioGroupWidget
                         selectedKey={dao.editCard.accountType}
                         options={ACCOUNT_OPTIONS}
@@ -197,9 +183,9 @@ export function SettleCardUpdatePage() {
                           rebuild();
                         }}
                       />
-                    </Row>
+                    </SettleChoiceRow>
                     {publicSettle ? null : (
-                      <Row label="是否法人结算">
+                      <SettleChoiceRow label="是否法人结算">
                         <RadioGroupWidget
                           selectedKey={dao.editCard.isLegal}
                           options={LEGAL_OPTIONS}
@@ -208,7 +194,7 @@ export function SettleCardUpdatePage() {
                             rebuild();
                           }}
                         />
-                      </Row>
+                      </SettleChoiceRow>
                     )}
                   </>
                 ) : null}

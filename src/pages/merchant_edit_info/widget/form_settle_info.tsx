@@ -14,7 +14,7 @@ import { InputFormat } from '../../../utils/input_format';
 import { CARD_LOOKUP_PAUSE_MS, useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
-import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_widget';
+import { RadioGroupWidget } from '../../../widgets/radio_group_widget';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
@@ -24,6 +24,7 @@ import { DEMO_BANK, showDemoDialog } from './demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
 import { IdCardTiles, PhotoTile } from './photo_tile';
+import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from './settle_choice_row';
 import { clearFocus } from './steps_widget';
 
 // The settlement section of step 3: for an enterprise the account type and whether the legal person
@@ -51,23 +52,8 @@ export function phoneEntries(list: readonly unknown[] | null): PhoneEntry[] {
 // The picker's hand-back and the card-number look-up are shared with the settlement-card change form.
 export { takeBankBean };
 
-const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
-const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
 
 type Slot = 'bank' | 'front' | 'back';
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
-    >
-      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
-      {children}
-    </div>
-  );
-}
 
 export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   const { dao, bind, rebuild } = useFormDao(() => new SettleInfoDao());
@@ -286,7 +272,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
     <section style={{ background: Colors.white, padding: `${u(10)} ${u(16)} 0` }}>
       {enterprise ? (
         <>
-          <Row label="结算账户类型">
+          <SettleChoiceRow label="结算账户类型">
             {fixedPrivate ? (
               <span style={{ fontSize: u(16), color: Colors.primaryText }}>对私</span>
             ) : (
@@ -300,9 +286,9 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
                 }}
               />
             )}
-          </Row>
+          </SettleChoiceRow>
           {publicSettle ? null : (
-            <Row label="是否法人结算">
+            <SettleChoiceRow label="是否法人结算">
               <RadioGroupWidget
                 selectedKey={settle()?.isLegal}
                 options={LEGAL_OPTIONS}
@@ -313,7 +299,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
                   onChanged?.();
                 }}
               />
-            </Row>
+            </SettleChoiceRow>
           )}
           {privateNoLegal ? (
             <div style={{ paddingTop: u(16) }}>
