@@ -10,7 +10,8 @@ import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { DEMO_HOLDER, showDemoDialog } from '../merchant_edit_info/widget/demo_dialog';
-import { IdCardTiles, PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
+import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
 
 // The ID-document supplement: the front and back of the ID card and a photo of the holder with the
 // card, uploaded and sent together. Nothing is loaded; the page closes itself once the service has

@@ -20,7 +20,8 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
-import { IdCardTiles, PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { IdCardTextFields, IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
+import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
 import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../merchant_edit_info/widget/settle_choice_row';
 import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
 
@@ -210,14 +211,7 @@ export function SettleCardUpdatePage() {
                       onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
                       onBackUploadFinish={onHolderUpload('back')}
                     />
-                    <ZuvRowTextFormField controller={holderName} labelText="姓名" hintText="上传填充或输入姓名" padding={rowPadding} />
-                    <ZuvRowTextFormField
-                      controller={holderId}
-                      labelText="身份证号"
-                      hintText="上传填充或输入身份证号"
-                      inputFormatters={[InputFormat.letterNumFormatters]}
-                      padding={rowPadding}
-                    />
+                    <IdCardTextFields name={holderName} idCard={holderId} padding={rowPadding} />
                   </div>
                 ) : null}
                 <div style={{ paddingTop: u(14) }}>

@@ -4,15 +4,14 @@ import type { UploadResp } from '../../../models/upload_resp';
 import { Colors } from '../../../res/colors';
 import icIdcardHolder from '../../../res/images/ic_idcard_holder.svg';
 import { u } from '../../../res/scale';
-import { InputFormat } from '../../../utils/input_format';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
 import { useTextController } from '../../../widgets/text_controller';
-import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import { DEMO_HOLDER, showDemoDialog } from './demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
-import { IdCardTiles, PhotoTile } from './photo_tile';
+import { IdCardTextFields, IdCardTiles } from './id_card_fields';
+import { PhotoTile } from './photo_tile';
 import { clearFocus } from './steps_widget';
 import { useValidity, ValidityField } from './validity';
 
@@ -129,23 +128,15 @@ export function FormIdentityInfo() {
           />
         </div>
       )}
-      <ZuvRowTextFormField
-        controller={name}
-        labelText="姓名"
-        hintText="上传填充或输入姓名"
+      <IdCardTextFields
+        name={name}
+        idCard={idCard}
         padding={`${u(12)} 0`}
-        onChanged={(text) => {
+        onNameChanged={(text) => {
           const id = identity();
           if (id) id.name = text;
         }}
-      />
-      <ZuvRowTextFormField
-        controller={idCard}
-        labelText="身份证号"
-        hintText="上传填充或输入身份证号"
-        padding={`${u(12)} 0`}
-        inputFormatters={[InputFormat.letterNumFormatters]}
-        onChanged={(text) => {
+        onIdCardChanged={(text) => {
           const id = identity();
           if (id) id.idCard = text;
         }}

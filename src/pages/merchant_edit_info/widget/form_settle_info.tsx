@@ -10,7 +10,6 @@ import { u } from '../../../res/scale';
 import { useRouteReturn } from '../../../routes/page_hooks';
 import { Routes } from '../../../routes/routes';
 import { Store } from '../../../store/store';
-import { InputFormat } from '../../../utils/input_format';
 import { CARD_LOOKUP_PAUSE_MS, useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
@@ -23,7 +22,8 @@ import { showCardDialog } from './card_dialog';
 import { DEMO_BANK, showDemoDialog } from './demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
-import { IdCardTiles, PhotoTile } from './photo_tile';
+import { IdCardTextFields, IdCardTiles } from './id_card_fields';
+import { PhotoTile } from './photo_tile';
 import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from './settle_choice_row';
 import { clearFocus } from './steps_widget';
 
@@ -314,23 +314,15 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
                 onBackUploadFinish={onBackUploadFinish}
                 demos
               />
-              <ZuvRowTextFormField
-                controller={receiverName}
-                labelText="姓名"
-                hintText="上传填充或输入姓名"
+              <IdCardTextFields
+                name={receiverName}
+                idCard={receiverId}
                 padding={rowPadding}
-                onChanged={(text) => {
+                onNameChanged={(text) => {
                   const n = noLegal();
                   if (n) n.name = text;
                 }}
-              />
-              <ZuvRowTextFormField
-                controller={receiverId}
-                labelText="身份证号"
-                hintText="上传填充或输入身份证号"
-                padding={rowPadding}
-                inputFormatters={[InputFormat.letterNumFormatters]}
-                onChanged={(text) => {
+                onIdCardChanged={(text) => {
                   const n = noLegal();
                   if (n) n.idCard = text;
                 }}
