@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { contentPolicy } from './src/config/content_policy';
+import { contentPolicy } from './src/config/content_policy.ts';
 
 /**
  * The app takes only route matching from react-router, but the library's module keeps its
@@ -18,6 +20,72 @@ function reactRouterMatchingOnly(): Plugin {
       return code
         .replace(/^[A-Za-z0-9_$]+\.(?:displayName|contextType) = [^;\n]+;$/gm, '')
         .replace(/(=\s*)(React\d*\.(?:createContext|memo|forwardRef)\()/g, '$1/* @__PURE__ */ $2');
+    },
+  };
+}
+
+/**
+ * antd-mobile's main module is marked as having effects (it installs the kit's global style), so
+ * anything imported from 'antd-mobile' keeps every component module that has effects of its own
+ * (style sheets, dayjs, the animation and gesture libraries) in the chunk that imports it. In
+ * production builds each named import is sent to the component's own module instead (after the
+ * kit's global module, which the main module ran first), so a chunk holds only the components it
+ * uses.
+ */
+function antdMobilePerComponent(): Plugin {
+  const require = createRequire(import.meta.url);
+  const esDir = join(dirname(require.resolve('antd-mobile/package.json')), 'es');
+  const barrel = readFileSync(join(esDir, 'index.js'), 'utf8');
+  /** Exported name -> [module below es/, name in that module]. */
+  const exportsOf = new Map<string, [string, string]>();
+  for (const m of barrel.matchAll(/^export \{([^}]+)\} from '\.\/([^']+)';$/gm)) {
+    for (const part of m[1]!.split(',')) {
+      const [inner, outer] = part.trim().split(/\s+as\s+/);
+      exportsOf.set((outer ?? inner)!.trim(), [m[2]!, inner!.trim()]);
+    }
+  }
+  const importLine = /import\s*\{([^}]*)\}\s*from\s*['"]antd-mobile['"];?/g;
+  return {
+    name: 'antd-mobile-per-component',
+    apply: 'build',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('antd-mobile')) return null;
+      let changed = false;
+      const out = code.replace(importLine, (whole, names: string) => {
+        // What the main module does by itself: the kit's global style, first, as before.
+        const lines: string[] = ["import 'antd-mobile/es/global';"];
+        for (const part of names.split(',').map((p) => p.trim()).filter(Boolean)) {
+          const [name, local] = part.split(/\s+as\s+/).map((p) => p.trim());
+          const target = exportsOf.get(name!);
+          if (!target) return whole;
+          const [module, inner] = target;
+          const spec = `antd-mobile/es/${module}`;
+          lines.push(inner === 'default' ? `import ${local ?? name!} from '${spec}';` : `import { ${inner} as ${local ?? name!} } from '${spec}';`);
+        }
+        changed = true;
+        return lines.join('\n');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
+/**
+ * antd-mobile renders its imperative toasts and dialogs through a replaceable function whose
+ * default (React 18's legacy render, with its helpers) the app never uses: the production entry
+ * sets the React 19 one first (`src/platform/react19_render.ts`). In production builds the default
+ * is left out; called anyway, it fails loudly instead of rendering nothing.
+ */
+function antdMobileWithoutLegacyRender(): Plugin {
+  return {
+    name: 'antd-mobile-without-legacy-render',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/antd-mobile\/es\/utils\/unstable-render\.js$/.test(id)) return null;
+      const legacy = "import { render, unmount } from './render';";
+      if (!code.includes(legacy)) this.error('antd-mobile changed its render module: review this plugin');
+      const stub = "const render = () => { throw new Error('antd-mobile: no renderer set'); }; const unmount = render;";
+      return { code: code.replace(legacy, stub).replace(/^import warningOnce from 'rc-util\/lib\/warning';$/m, 'const warningOnce = () => {};'), map: null };
     },
   };
 }
@@ -43,7 +111,7 @@ function contentPolicyPlugin(): Plugin {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), reactRouterMatchingOnly(), contentPolicyPlugin()],
+  plugins: [react(), reactRouterMatchingOnly(), antdMobilePerComponent(), antdMobileWithoutLegacyRender(), contentPolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_PAGES__: JSON.stringify(command === 'serve' || process.env.VITE_TEST_BUILD === '1'),
