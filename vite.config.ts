@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -25,12 +25,47 @@ function reactRouterMatchingOnly(): Plugin {
 }
 
 /**
- * antd-mobile's main module is marked as having effects (it installs the kit's global style), so
- * anything imported from 'antd-mobile' keeps every component module that has effects of its own
- * (style sheets, dayjs, the animation and gesture libraries) in the chunk that imports it. In
- * production builds each named import is sent to the component's own module instead (after the
- * kit's global module, which the main module ran first), so a chunk holds only the components it
- * uses.
+ * The style sheets below antd-mobile's `es/` in the order that running its main module applied
+ * them (each module's imports depth first, in their written order), of the main module's exports
+ * in `used` (by their module below `es/`) and what those import.
+ */
+function styleSheetsInOrder(esDir: string, used: ReadonlySet<string>): string[] {
+  const seen = new Set<string>();
+  const sheets: string[] = [];
+  const fileOf = (from: string, spec: string): string | null => {
+    const base = join(dirname(from), spec);
+    for (const candidate of [base, `${base}.js`, join(base, 'index.js')]) {
+      if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+    }
+    return null;
+  };
+  const main = join(esDir, 'index.js');
+  const visit = (file: string): void => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    if (file.endsWith('.css')) {
+      sheets.push(file);
+      return;
+    }
+    const code = readFileSync(file, 'utf8');
+    for (const m of code.matchAll(/^(?:import|export)\s+(?:[^'";]*?\sfrom\s*)?['"](\.{1,2}\/[^'"]+)['"]/gm)) {
+      if (file === main && m[1] !== './global' && !used.has(m[1]!.slice(2))) continue;
+      const target = fileOf(file, m[1]!);
+      if (target) visit(target);
+    }
+  };
+  visit(main);
+  return sheets.filter((f) => !f.endsWith('/global/global.css'));
+}
+
+/**
+ * antd-mobile's main module is marked as having effects (it installs the kit's global style and
+ * every component's style sheet), so anything imported from 'antd-mobile' keeps every component
+ * module that has effects of its own (dayjs, the animation and gesture libraries) in the chunk
+ * that imports it. In production builds each named import is sent to the component's own module
+ * instead, after one module holding all of the kit's style sheets in the order the main module
+ * applied them: the app's own rules that refine the kit's (`src/res/theme.css` and others) still
+ * come after them, whichever component a later chunk brings.
  */
 function antdMobilePerComponent(): Plugin {
   const require = createRequire(import.meta.url);
@@ -45,15 +80,37 @@ function antdMobilePerComponent(): Plugin {
     }
   }
   const importLine = /import\s*\{([^}]*)\}\s*from\s*['"]antd-mobile['"];?/g;
+  const stylesId = '\0antd-mobile-styles';
+  /** The kit's modules that the app's sources (tests aside) import from the main module. */
+  const usedModules = (): Set<string> => {
+    const used = new Set<string>();
+    const sources = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f),
+    );
+    for (const file of sources) {
+      for (const m of readFileSync(join('src', file), 'utf8').matchAll(importLine)) {
+        for (const part of m[1]!.split(',')) {
+          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!;
+          if (!part.trim().startsWith('type ') && exportsOf.has(name)) used.add(exportsOf.get(name)![0]);
+        }
+      }
+    }
+    return used;
+  };
   return {
     name: 'antd-mobile-per-component',
     apply: 'build',
+    resolveId: (id) => (id === 'virtual:antd-mobile-styles' ? stylesId : null),
+    load(id) {
+      if (id !== stylesId) return null;
+      return ["import 'antd-mobile/es/global';", ...styleSheetsInOrder(esDir, usedModules()).map((f) => `import ${JSON.stringify(f)};`)].join('\n');
+    },
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('antd-mobile')) return null;
       let changed = false;
       const out = code.replace(importLine, (whole, names: string) => {
-        // What the main module does by itself: the kit's global style, first, as before.
-        const lines: string[] = ["import 'antd-mobile/es/global';"];
+        // What the main module did by itself: the kit's global module and all style sheets, first.
+        const lines: string[] = ["import 'virtual:antd-mobile-styles';"];
         for (const part of names.split(',').map((p) => p.trim()).filter(Boolean)) {
           const [name, local] = part.split(/\s+as\s+/).map((p) => p.trim());
           const target = exportsOf.get(name!);
