@@ -147,6 +147,26 @@ function antdMobileWithoutLegacyRender(): Plugin {
   };
 }
 
+/**
+ * axios picks the first adapter the environment supports, in the order xhr, http, fetch: in every
+ * browser that is the XMLHttpRequest one, so its fetch adapter (and the stream helpers only it
+ * uses) never runs. Production builds leave it out; an environment without XMLHttpRequest would
+ * get axios's own "no suitable adapter" error.
+ */
+function axiosWithoutFetchAdapter(): Plugin {
+  return {
+    name: 'axios-without-fetch-adapter',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/axios\/lib\/adapters\/adapters\.js$/.test(id)) return null;
+      const fetchImport = "import * as fetchAdapter from './fetch.js';";
+      if (!code.includes(fetchImport)) this.error('axios changed its adapter list: review this plugin');
+      const stub = 'const fetchAdapter = { getFetch: () => false, isFetchAdapter: () => false };';
+      return { code: code.replace(fetchImport, stub), map: null };
+    },
+  };
+}
+
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787';
 
@@ -168,7 +188,7 @@ function contentPolicyPlugin(): Plugin {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), reactRouterMatchingOnly(), antdMobilePerComponent(), antdMobileWithoutLegacyRender(), contentPolicyPlugin()],
+  plugins: [react(), reactRouterMatchingOnly(), antdMobilePerComponent(), antdMobileWithoutLegacyRender(), axiosWithoutFetchAdapter(), contentPolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_PAGES__: JSON.stringify(command === 'serve' || process.env.VITE_TEST_BUILD === '1'),
