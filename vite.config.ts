@@ -90,7 +90,10 @@ function antdMobilePerComponent(): Plugin {
     for (const file of sources) {
       for (const m of readFileSync(join('src', file), 'utf8').matchAll(importLine)) {
         for (const part of m[1]!.split(',')) {
-          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]!;
+          const name = part
+            .trim()
+            .replace(/^type\s+/, '')
+            .split(/\s+as\s+/)[0]!;
           if (!part.trim().startsWith('type ') && exportsOf.has(name)) used.add(exportsOf.get(name)![0]);
         }
       }
@@ -103,7 +106,10 @@ function antdMobilePerComponent(): Plugin {
     resolveId: (id) => (id === 'virtual:antd-mobile-styles' ? stylesId : null),
     load(id) {
       if (id !== stylesId) return null;
-      return ["import 'antd-mobile/es/global';", ...styleSheetsInOrder(esDir, usedModules()).map((f) => `import ${JSON.stringify(f)};`)].join('\n');
+      return [
+        "import 'antd-mobile/es/global';",
+        ...styleSheetsInOrder(esDir, usedModules()).map((f) => `import ${JSON.stringify(f)};`),
+      ].join('\n');
     },
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('antd-mobile')) return null;
@@ -111,13 +117,18 @@ function antdMobilePerComponent(): Plugin {
       const out = code.replace(importLine, (whole, names: string) => {
         // What the main module did by itself: the kit's global module and all style sheets, first.
         const lines: string[] = ["import 'virtual:antd-mobile-styles';"];
-        for (const part of names.split(',').map((p) => p.trim()).filter(Boolean)) {
+        const parts = names.split(',').map((p) => p.trim());
+        for (const part of parts.filter(Boolean)) {
           const [name, local] = part.split(/\s+as\s+/).map((p) => p.trim());
           const target = exportsOf.get(name!);
           if (!target) return whole;
           const [module, inner] = target;
           const spec = `antd-mobile/es/${module}`;
-          lines.push(inner === 'default' ? `import ${local ?? name!} from '${spec}';` : `import { ${inner} as ${local ?? name!} } from '${spec}';`);
+          lines.push(
+            inner === 'default'
+              ? `import ${local ?? name!} from '${spec}';`
+              : `import { ${inner} as ${local ?? name!} } from '${spec}';`,
+          );
         }
         changed = true;
         return lines.join('\n');
@@ -142,7 +153,12 @@ function antdMobileWithoutLegacyRender(): Plugin {
       const legacy = "import { render, unmount } from './render';";
       if (!code.includes(legacy)) this.error('antd-mobile changed its render module: review this plugin');
       const stub = "const render = () => { throw new Error('antd-mobile: no renderer set'); }; const unmount = render;";
-      return { code: code.replace(legacy, stub).replace(/^import warningOnce from 'rc-util\/lib\/warning';$/m, 'const warningOnce = () => {};'), map: null };
+      return {
+        code: code
+          .replace(legacy, stub)
+          .replace(/^import warningOnce from 'rc-util\/lib\/warning';$/m, 'const warningOnce = () => {};'),
+        map: null,
+      };
     },
   };
 }
@@ -188,7 +204,14 @@ function contentPolicyPlugin(): Plugin {
 }
 
 export default defineConfig(({ command }) => ({
-  plugins: [react(), reactRouterMatchingOnly(), antdMobilePerComponent(), antdMobileWithoutLegacyRender(), axiosWithoutFetchAdapter(), contentPolicyPlugin()],
+  plugins: [
+    react(),
+    reactRouterMatchingOnly(),
+    antdMobilePerComponent(),
+    antdMobileWithoutLegacyRender(),
+    axiosWithoutFetchAdapter(),
+    contentPolicyPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __TEST_PAGES__: JSON.stringify(command === 'serve' || process.env.VITE_TEST_BUILD === '1'),
