@@ -120,13 +120,14 @@ test('under review every tile opens its target; "TX" merchants have no "我的�
   await expect(page).toHaveURL(/\/settle\/card$/);
   await page.goBack();
   for (const [title, name, path] of [
-    ['我的终端', 'pos', '/pos'],
-    ['我的额度', 'MyQuotaPage', '/MyQuotaPage'],
+    ['我的终端', 'pos', '/mine/pos'],
+    ['我的额度', 'MyQuotaPage', '/mine/MyQuotaPage'],
     ['返利活动', 'ActivityPage', '/ActivityPage'],
     ['交易权限', 'TransAuthPage', '/trans_auth'],
   ] as const) {
     await tile(page, title).click();
     await expectNavigatedTo(page, nav, name, path);
+    if (new URL(page.url()).pathname !== '/') await page.goBack();
   }
 
   const tx = await page.context().newPage();

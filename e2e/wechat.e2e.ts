@@ -112,7 +112,8 @@ test('"/WxLoginPage" with an issued state and an unbound code is replaced by the
   const state = await page.evaluate(() => window.__wechat!.requests[0]!.state);
   await page.goto(`/WxLoginPage?code=code-new&state=${state}`);
   await expect(page).toHaveURL(/\/BindPhone$/);
-  await expect(page.getByText('绑定手机号')).toBeVisible();
+  // The heading, not the toast "该微信尚未绑定手机号，请先绑定" that says why.
+  await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
 });
 
 test('"/BindPhone?code=x&authType=wx" opened from outside takes no code: "请重新授权登录"', async ({ page, request }) => {

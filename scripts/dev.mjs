@@ -8,7 +8,7 @@ const env = {
   VITE_GEOCODER_URL: process.env.VITE_GEOCODER_URL ?? '/geocoder/reverse',
   VITE_GEOCODER_KEY: process.env.VITE_GEOCODER_KEY ?? 'test-key',
 };
-const standin = spawn('npx', ['tsx', 'standin/main.ts', '--port', '8787'], { stdio: 'inherit', env: { ...env, STANDIN_PRINT_SMS: '1' } });
+const standin = spawn('npx', ['tsx', 'standin/main.ts', '--port', '8787'], { stdio: 'inherit', env: { ...env, STANDIN_PRINT_SMS: '1', STANDIN_LUCK_DEMO: '1' } });
 const vite = spawn('npx', ['vite'], { stdio: 'inherit', env });
 const stop = () => {
   standin.kill('SIGTERM');

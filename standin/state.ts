@@ -67,8 +67,19 @@ export const APPLICANT_PHONE = '13800000001';
  * merchants module, and their verification and lucky-draw answers by the services module.
  */
 export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchants: string[]; shows: string }[] = [
-  { phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001'], shows: 'a merchant with an opened account' },
-  { phone: APPLICANT_PHONE, password: DEMO_PASSWORD, merchants: [], shows: 'no application yet (the onboarding entry)' },
+  {
+    phone: DEMO_PHONE,
+    password: DEMO_PASSWORD,
+    merchants: ['M0001'],
+    shows:
+      'a merchant with an opened account: terminals, rates and limits, transactions and merged settlement, the settlement card with a change under review, the payee code plate QR0001, rewards with a lucky-draw plan',
+  },
+  {
+    phone: APPLICANT_PHONE,
+    password: DEMO_PASSWORD,
+    merchants: [],
+    shows: 'no application yet (the onboarding entry)',
+  },
   {
     phone: '13800000002',
     password: DEMO_PASSWORD,
@@ -91,7 +102,8 @@ export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchant
 
 export function seedState(): StandinState {
   const users = new Map<string, User>();
-  for (const { phone, password, merchants } of DEMO_ACCOUNTS) users.set(phone, { phone, password, merchants: [...merchants] });
+  for (const { phone, password, merchants } of DEMO_ACCOUNTS)
+    users.set(phone, { phone, password, merchants: [...merchants] });
   return {
     users,
     tokens: new Map(),

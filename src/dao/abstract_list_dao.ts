@@ -11,7 +11,8 @@ interface Running<T> {
 export abstract class AbstractListDao<T> {
   /** The index of the last page loaded successfully; -1 before the first load. */
   page = -1;
-  readonly size = 20;
+  /** Items per page; a subclass whose endpoint pages differently sets its own. */
+  readonly size: number = 20;
 
   private running: Running<T> | null = null;
   /** Bumped by every refresh: a load started before it no longer moves the counter. */

@@ -39,3 +39,35 @@ describe('AccWithdrawDao', () => {
     expect(dao.accBalanceResp.balance).toBe('3.14');
   });
 });
+
+describe('AccWithdrawDao.createAccWithdraw', () => {
+  const WITHDRAW = 'https://service.test/api/qvam/account/withdraw';
+
+  it.each([
+    ['', '请输入提现金额'],
+    ['.', '请输入提现金额'],
+    ['0', '提现金额不能为0'],
+    ['0.00', '提现金额不能为0'],
+  ])('%j sends nothing and says %s', async (typed, toast) => {
+    expect(await new AccWithdrawDao().createAccWithdraw(typed)).toBe(false);
+    expect(ToastUtil.show).toHaveBeenCalledWith(toast);
+  });
+
+  it('sends the amount and the category; a refusal answers false without rejecting', async () => {
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(WITHDRAW, async ({ request }) => {
+        bodies.push(await request.json());
+        return bodies.length === 1 ? HttpResponse.json({}) : HttpResponse.json({ message: '余额不足' }, { status: 400 });
+      }),
+    );
+    const dao = new AccWithdrawDao();
+    expect(await dao.createAccWithdraw('12.5')).toBe(true);
+    expect(await dao.createAccWithdraw('12.')).toBe(false);
+    expect(bodies).toEqual([
+      { amount: '12.5', category: 'ACTIVITY_REWARD' },
+      { amount: '12', category: 'ACTIVITY_REWARD' },
+    ]);
+    expect(ToastUtil.show).toHaveBeenCalledWith('余额不足');
+  });
+});

@@ -1,8 +1,14 @@
 import { AccountWithdrawApi } from '../http/api/account_withdraw_api';
 import { AccountBalanceResp } from '../models/account_balance_resp';
+import type { AccountWithdrawLogContent } from '../models/account_withdraw_log_resp';
+import { AccountWithdrawReq } from '../models/account_withdraw_req';
+import { ToastUtil } from '../utils/toast_util';
+import { readWithdrawAmount } from './withdraw_amount';
 
 // The activity-reward account (category "ACTIVITY_REWARD"). Every screen makes its own instance and
 // shows the balance of its own last load.
+
+export const ACTIVITY_REWARD = 'ACTIVITY_REWARD';
 
 const zeroBalance = () => AccountBalanceResp.create({ balance: '0', category: '' });
 
@@ -23,5 +29,38 @@ export class AccWithdrawDao {
   async getAccActivity(): Promise<void> {
     const resp = await this.accountWithdrawApi.getAccountActivity();
     this.balance = resp ?? zeroBalance();
+  }
+
+  /**
+   * Asks for a withdrawal of the typed amount; true when the service took it. Nothing is sent for
+   * an empty field, a lone point or an amount that is not above zero (each toasted), nor for a
+   * text that is not an amount. A refused request has been toasted by the request operation. The
+   * service alone decides whether the balance covers it. Never rejects.
+   */
+  async createAccWithdraw(amountText: string): Promise<boolean> {
+    const amount = readWithdrawAmount(amountText);
+    if (amount.kind === 'empty' || amount.kind === 'point') {
+      void ToastUtil.show('请输入提现金额');
+      return false;
+    }
+    if (amount.kind === 'invalid') return false;
+    if (!amount.value.greaterThan(0)) {
+      void ToastUtil.show('提现金额不能为0');
+      return false;
+    }
+    try {
+      await this.accountWithdrawApi.createAccountWithdraw(
+        AccountWithdrawReq.create({ amount: amount.text, category: ACTIVITY_REWARD }),
+      );
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** One page of the withdrawals ("page" from 0, "size"); an empty answer is no rows. */
+  async getAccWithdrawLog(query: { page: number; size: number }): Promise<AccountWithdrawLogContent[]> {
+    const resp = await this.accountWithdrawApi.getAccountWithdrawLog(query);
+    return resp?.content ?? [];
   }
 }

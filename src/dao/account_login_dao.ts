@@ -59,9 +59,10 @@ export class AccountLoginDao {
     return true;
   }
 
-  /** The WeChat application id: the answer as decoded (a text, or whatever the service sent). */
-  getWxAppId(): Promise<unknown> {
-    return this.api.getWxAppId();
+  /** The WeChat application id: the answer's body when it is a text, else null. */
+  async getWxAppId(): Promise<string | null> {
+    const answer = await this.api.getWxAppId();
+    return typeof answer === 'string' ? answer : null;
   }
 
   /**

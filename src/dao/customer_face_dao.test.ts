@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -12,7 +12,7 @@ configure({ asyncUtilTimeout: 4000 });
 
 const API = 'https://service.test/api';
 const WILL_PROMPT = '为避免无法绑定终端和即时到账，请及时完成意愿核身';
-const VERIFY_PAGE = 'https://verify.test/page?order=1';
+const VERIFY_PAGE = 'https://service.test/faceverify/page?order=1';
 
 const server = setupServer();
 const push = vi.fn<(to: unknown) => Promise<unknown>>();
@@ -90,7 +90,9 @@ describe('cusFaceCheckDialog', () => {
   ])('%s', async (_case, type, answer, result, cancelled, prompted) => {
     faceCheck = answer;
     const onCancel = vi.fn();
-    await expect(new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel, type })).resolves.toBe(result);
+    await expect(
+      act(() => new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel, type })),
+    ).resolves.toBe(result);
     expect(onCancel).toHaveBeenCalledTimes(cancelled ? 1 : 0);
     if (prompted) expect(await screen.findByText(WILL_PROMPT)).toBeInTheDocument();
     else expect(screen.queryByText(WILL_PROMPT)).not.toBeInTheDocument();
@@ -103,14 +105,14 @@ describe('cusFaceCheckDialog', () => {
     faceCheck = needs(true, false);
     const dao = new CustomerFaceDao();
     expect(dao.faceCheckResp).toEqual({ isNeedFace: false, isNeedWill: false });
-    await dao.cusFaceCheckDialog({ mounted: true }, { type: 'FACE' });
+    await act(() => dao.cusFaceCheckDialog({ mounted: true }, { type: 'FACE' }));
     expect(dao.faceCheckResp).toEqual({ isNeedFace: true, isNeedWill: false });
   });
 
   it('the will prompt is titled, cannot be tapped away, and "取消" continues with onCancel', async () => {
     faceCheck = needs(false, true);
     const onCancel = vi.fn();
-    await new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel });
+    await act(() => new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel }));
     // Once the prompt takes taps, a tap outside it changes nothing.
     await tap(await screen.findByText('温馨提示'));
     await user.click(document.querySelector('.adm-mask')!);
@@ -134,14 +136,14 @@ describe('cusFaceCheckDialog', () => {
   it('a second check while the prompt is open does not stack another prompt', async () => {
     faceCheck = needs(false, true);
     const dao = new CustomerFaceDao();
-    await dao.cusFaceCheckDialog({ mounted: true });
+    await act(() => dao.cusFaceCheckDialog({ mounted: true }));
     await screen.findByText(WILL_PROMPT);
-    await dao.cusFaceCheckDialog({ mounted: true });
+    await act(() => dao.cusFaceCheckDialog({ mounted: true }));
     expect(screen.getAllByText(WILL_PROMPT)).toHaveLength(1);
     await tap(screen.getByText('取消'));
     await waitFor(() => expect(screen.queryByText(WILL_PROMPT)).not.toBeInTheDocument());
     // Once answered, the next check may prompt again.
-    await dao.cusFaceCheckDialog({ mounted: true });
+    await act(() => dao.cusFaceCheckDialog({ mounted: true }));
     expect(await screen.findByText(WILL_PROMPT)).toBeInTheDocument();
   });
 
@@ -149,7 +151,7 @@ describe('cusFaceCheckDialog', () => {
     faceCheck = needs(false, true);
     push.mockResolvedValue({ orderNo: 'FO1', code: '0', callBackType: 'face', faceType: 'supplement', isWill: 'YES' });
     const onCancel = vi.fn();
-    await new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel });
+    await act(() => new CustomerFaceDao().cusFaceCheckDialog({ mounted: true }, { onCancel }));
     await tap(await screen.findByText('去完成'));
     await waitFor(() => expect(go).toHaveBeenCalledWith({ name: 'pos' }));
     expect(h5Bodies).toEqual([
@@ -164,7 +166,7 @@ describe('cusFaceCheckDialog', () => {
 
 describe('goFace', () => {
   it('leaving the verification page by back reports nothing and ends the overlay', async () => {
-    await new CustomerFaceDao().goFace({ mounted: true });
+    await act(() => new CustomerFaceDao().goFace({ mounted: true }));
     expect(push).toHaveBeenCalledOnce();
     expect(handled).toEqual([]);
     expect(LoadingDialogUtil.dismiss).toHaveBeenCalled();
@@ -172,7 +174,7 @@ describe('goFace', () => {
 
   it('a failed link request is shown in a dialog and opens no page', async () => {
     h5 = () => HttpResponse.json({ message: '核身服务不可用' }, { status: 500 });
-    await new CustomerFaceDao().goFace({ mounted: true });
+    await act(() => new CustomerFaceDao().goFace({ mounted: true }));
     expect(await screen.findByText('核身服务不可用')).toBeInTheDocument();
     expect(push).not.toHaveBeenCalled();
     expect(LoadingDialogUtil.dismiss).toHaveBeenCalled();
@@ -183,9 +185,11 @@ describe('goFace', () => {
     ['a script link', { h5Url: 'javascript:alert(1)' }],
     ['an app-scheme link', { h5Url: 'weixin://dl/business' }],
     ['a link that does not parse', { h5Url: 'not a link' }],
+    ['a page of another host', { h5Url: 'https://verify.test/page?order=1' }],
+    ['a plain-http page of the service host', { h5Url: 'http://service.test/faceverify/page' }],
   ])('%s opens nothing and shows nothing', async (_case, answer) => {
     h5 = () => HttpResponse.json(answer);
-    await new CustomerFaceDao().goFace({ mounted: true });
+    await act(() => new CustomerFaceDao().goFace({ mounted: true }));
     expect(push).not.toHaveBeenCalled();
     expect(document.querySelector('.adm-dialog')).toBeNull();
   });
@@ -202,7 +206,7 @@ describe('faceCallback', () => {
     ['no callback type', { ...passed, callBackType: '' }],
     ['another exchange', { ...passed, faceType: 'bind' }],
   ])('drops %s silently', async (_case, parameters) => {
-    await new CustomerFaceDao().faceCallback({ mounted: true }, parameters);
+    await act(() => new CustomerFaceDao().faceCallback({ mounted: true }, parameters));
     expect(handled).toEqual([]);
     expect(go).not.toHaveBeenCalled();
     expect(document.querySelector('.adm-dialog')).toBeNull();
@@ -211,7 +215,7 @@ describe('faceCallback', () => {
   it('reports an accepted callback under the overlay', async () => {
     const dao = new CustomerFaceDao();
     dao.faceCheckResp = { isNeedFace: true, isNeedWill: false };
-    await dao.faceCallback({ mounted: true }, passed);
+    await act(() => dao.faceCallback({ mounted: true }, passed));
     expect(dao.faceOrderNo).toBe('FO7');
     expect(handled).toEqual([{ faceOrderNo: 'FO7' }]);
     expect(go).toHaveBeenCalledWith({ name: 'MyQuotaPage' });
@@ -230,13 +234,13 @@ describe('updateCustomer', () => {
     const dao = new CustomerFaceDao();
     dao.faceCheckResp = flags;
     dao.faceOrderNo = 'FO2';
-    await dao.updateCustomer({ mounted: true });
+    await act(() => dao.updateCustomer({ mounted: true }));
     expect(handled).toEqual([{ faceOrderNo: 'FO2' }]);
     expect(go.mock.calls.map((c) => c[0])).toEqual(targets);
   });
 
   it('sends the empty text without an order number', async () => {
-    await new CustomerFaceDao().updateCustomer({ mounted: true });
+    await act(() => new CustomerFaceDao().updateCustomer({ mounted: true }));
     expect(handled).toEqual([{ faceOrderNo: '' }]);
   });
 
@@ -244,7 +248,7 @@ describe('updateCustomer', () => {
     handle = () => HttpResponse.json({ message: '核身订单不存在' }, { status: 400 });
     const dao = new CustomerFaceDao();
     dao.faceCheckResp = { isNeedFace: true, isNeedWill: true };
-    await dao.updateCustomer({ mounted: true });
+    await act(() => dao.updateCustomer({ mounted: true }));
     expect(await screen.findByText('核身订单不存在')).toBeInTheDocument();
     expect(screen.getByText('好的')).toBeInTheDocument();
     expect(go).not.toHaveBeenCalled();
@@ -253,7 +257,7 @@ describe('updateCustomer', () => {
   it('a screen that went away moves nothing', async () => {
     const dao = new CustomerFaceDao();
     dao.faceCheckResp = { isNeedFace: true, isNeedWill: false };
-    await dao.updateCustomer({ mounted: false });
+    await act(() => dao.updateCustomer({ mounted: false }));
     expect(handled).toHaveLength(1);
     expect(go).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import { UrlLauncher } from '../platform/url_launcher';
 import { Routes } from '../routes/routes';
 import { DialogUtil } from '../utils/dialog_util';
 import { isEmpty } from '../utils/extension';
-import { EMBEDD_H5_FACE_FULL_PATH } from '../utils/h5_route';
+import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../utils/h5_route';
 import { LoadingDialogUtil } from '../utils/toast_util';
 import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 import type { ScreenContext } from './screen_context';
@@ -17,16 +17,6 @@ import type { ScreenContext } from './screen_context';
 const WILL_PROMPT = '为避免无法绑定终端和即时到账，请及时完成意愿核身';
 
 const noneOutstanding = () => CustomerFaceCheckResp.create({ isNeedFace: false, isNeedWill: false });
-
-/** Only web pages are opened as the verification page: no script, data or app-scheme links. */
-function isWebPage(link: string): boolean {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 export class CustomerFaceDao {
   readonly cusFaceApi = new CusFaceApi();
@@ -106,7 +96,7 @@ export class CustomerFaceDao {
     LoadingDialogUtil.show();
     try {
       const h5Url = await this.queryH5Face();
-      if (!isWebPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
+      if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
       LoadingDialogUtil.dismiss();
       const params = await Routes.push<Record<string, string>>({
         path: EMBEDD_H5_FACE_FULL_PATH,

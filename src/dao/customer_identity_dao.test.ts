@@ -52,3 +52,39 @@ describe('CustomerIdentityDao', () => {
     expect(dao.isSupplement()).toBe(true);
   });
 });
+
+describe('CustomerIdentityDao.onSubmit', () => {
+  const SUBMIT = 'https://service.test/api/qvam/customer/identity';
+  const upload = (ossPath: string) => ({ ossPath });
+
+  it('toasts the first missing photo in order and sends nothing; then the three paths', async () => {
+    const bodies: string[] = [];
+    server.use(
+      http.put(SUBMIT, async ({ request }) => {
+        bodies.push(await request.text());
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    const dao = new CustomerIdentityDao();
+    await expect(dao.onSubmit()).resolves.toBe(false);
+    dao.setFrontUrl(upload('f1.jpg'));
+    await expect(dao.onSubmit()).resolves.toBe(false);
+    dao.setBackUrl(upload('b.jpg'));
+    await expect(dao.onSubmit()).resolves.toBe(false);
+    expect(vi.mocked(ToastUtil.show).mock.calls.map((c) => c[0])).toEqual(['请上传身份证头像面', '请上传身份证国徽面', '请上传手持证件照']);
+    expect(bodies).toEqual([]);
+    dao.setHoldUrl(upload('h.jpg'));
+    dao.setFrontUrl(upload('f2.jpg'));
+    await expect(dao.onSubmit()).resolves.toBe(true);
+    expect(bodies).toEqual(['{"backUrl":"b.jpg","frontUrl":"f2.jpg","holdUrl":"h.jpg"}']);
+  });
+
+  it('a refusal reaches the caller after the toast; the paths stay', async () => {
+    server.use(http.put(SUBMIT, () => HttpResponse.json({ message: '照片不清晰' }, { status: 400 })));
+    const dao = new CustomerIdentityDao();
+    for (const set of [dao.setFrontUrl, dao.setBackUrl, dao.setHoldUrl]) set.call(dao, upload('x.jpg'));
+    await expect(dao.onSubmit()).rejects.toMatchObject({ message: '照片不清晰' });
+    expect(ToastUtil.show).toHaveBeenCalledWith('照片不清晰');
+    expect(dao.cusIdentity.frontUrl).toBe('x.jpg');
+  });
+});

@@ -49,14 +49,14 @@ const profileAnswers = (body: Record<string, unknown>) => server.use(http.get(PR
 describe('MerchantDao.selectCusNature', () => {
   it('with neither kind allowed toasts and yields false, showing no sheet', async () => {
     profileAnswers({ status: 'EXAMINE_PROGRESS', isAllowSmall: false, isAllowBusiness: false });
-    await expect(new MerchantDao().selectCusNature(mounted)).resolves.toBe(false);
+    await expect(act(() => new MerchantDao().selectCusNature(mounted))).resolves.toBe(false);
     expect(ToastUtil.show).toHaveBeenCalledWith('当前用户有未审核成功的商户');
     expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument();
   });
 
   it('loads and publishes the profile with the overlay, then yields null with the sheet open', async () => {
     profileAnswers({ status: '' });
-    await expect(new MerchantDao().selectCusNature(mounted)).resolves.toBeNull();
+    await expect(act(() => new MerchantDao().selectCusNature(mounted))).resolves.toBeNull();
     expect(LoadingDialogUtil.show).toHaveBeenCalled();
     expect(Store.getString('merchantStatus')).toContain('"status":""');
     expect(await screen.findByText('选择商户类别')).toBeInTheDocument();
@@ -80,7 +80,7 @@ describe('MerchantDao.selectCusNature', () => {
         order.push('push');
         return Promise.resolve(undefined);
       });
-      await new MerchantDao().selectCusNature(mounted, { onTap });
+      await act(() => new MerchantDao().selectCusNature(mounted, { onTap }));
       await tap(await screen.findByText(title));
       expect(order).toEqual(['onTap:null', 'push']);
       expect(Store.getString('customerNature')).toBe(nature);
@@ -92,14 +92,14 @@ describe('MerchantDao.selectCusNature', () => {
 
   it('offers only the standard enterprise when small merchants are not allowed', async () => {
     profileAnswers({ status: '', isAllowSmall: false, isAllowBusiness: true });
-    await new MerchantDao().selectCusNature(mounted);
+    await act(() => new MerchantDao().selectCusNature(mounted));
     expect(await screen.findByText('企业(标准)')).toBeInTheDocument();
     expect(screen.queryByText('小微商户')).not.toBeInTheDocument();
   });
 
   it('a failed profile load offers both kinds', async () => {
     server.use(http.get(PROFILE, () => HttpResponse.error()));
-    await new MerchantDao().selectCusNature(mounted);
+    await act(() => new MerchantDao().selectCusNature(mounted));
     expect(await screen.findByText('小微商户')).toBeInTheDocument();
     expect(screen.getByText('企业(标准)')).toBeInTheDocument();
   });
@@ -107,7 +107,7 @@ describe('MerchantDao.selectCusNature', () => {
   it('"取消" closes the sheet and stores nothing', async () => {
     profileAnswers({ status: '' });
     const onTap = vi.fn();
-    await new MerchantDao().selectCusNature(mounted, { onTap });
+    await act(() => new MerchantDao().selectCusNature(mounted, { onTap }));
     await tap(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
     expect(onTap).not.toHaveBeenCalled();
@@ -117,7 +117,7 @@ describe('MerchantDao.selectCusNature', () => {
 
   it('browser back closes the sheet without leaving the page', async () => {
     profileAnswers({ status: '' });
-    await new MerchantDao().selectCusNature(mounted);
+    await act(() => new MerchantDao().selectCusNature(mounted));
     await screen.findByText('选择商户类别');
     // Back is pressed once the sheet has slid in.
     await waitFor(() =>

@@ -1,4 +1,4 @@
-import { configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -90,7 +90,7 @@ describe('scannedPosSn', () => {
 
 describe('PayDao.onScan', () => {
   it('opens the scanner with the forced back and asks for the verdict on the SN', async () => {
-    await scanDao().onScan({ mounted: true });
+    await act(() => scanDao().onScan({ mounted: true }));
     expect(push).toHaveBeenNthCalledWith(1, { name: 'QRCodePage', query: { isForceBack: '1' } });
     expect(queries).toHaveLength(1);
     expect(queries[0]).toMatchObject({ posSn: 'SN1', source: 'ZUV' });
@@ -112,7 +112,7 @@ describe('PayDao.onScan', () => {
     ['a link with an empty posSn', 'https://plate.test/pay?posSn='],
   ])('%s ends without a query, but the scan is still noted', async (_case, text) => {
     scanned = text;
-    await scanDao().onScan({ mounted: true });
+    await act(() => scanDao().onScan({ mounted: true }));
     expect(Store.getString('pageRefreshType')).toBe('SCAN');
     expect(queries).toEqual([]);
     expect(pushedAfterScan()).toEqual([]);
@@ -123,13 +123,13 @@ describe('PayDao.onScan', () => {
       expect(Store.getString('pageRefreshType')).toBe('SCAN');
       return Promise.resolve(undefined);
     });
-    await scanDao().onScan({ mounted: true });
+    await act(() => scanDao().onScan({ mounted: true }));
     expect(push).toHaveBeenCalledOnce();
   });
 
   it('a failed verdict query is shown in a dialog, without a toast', async () => {
     verdict = () => HttpResponse.json({ message: '码牌不存在' }, { status: 404 });
-    await scanDao().onScan({ mounted: true });
+    await act(() => scanDao().onScan({ mounted: true }));
     expect(await screen.findByText('码牌不存在')).toBeInTheDocument();
     expect(ToastUtil.show).not.toHaveBeenCalled();
     expect(pushedAfterScan()).toEqual([]);
@@ -217,7 +217,7 @@ describe('PayDao.scanResultDispose', () => {
     ['an unknown result', { result: 'go_pay' }, { press: '去查看', pushes: [] }],
     ['no verdict', null, { press: '去查看', pushes: [] }],
   ])('%s', async (_case, answer, expected) => {
-    scanDao().scanResultDispose(answer as ScanPayBean | null, { mounted: true }, 'SN1');
+    void act(() => scanDao().scanResultDispose(answer as ScanPayBean | null, { mounted: true }, 'SN1'));
     if (expected.text !== undefined) expect(await screen.findByText(expected.text)).toBeInTheDocument();
     if (expected.press !== undefined) await tap(await screen.findByText(expected.press));
     expect(push.mock.calls.map((c) => c[0])).toEqual(expected.pushes);
@@ -225,10 +225,12 @@ describe('PayDao.scanResultDispose', () => {
   });
 
   it('an unknown result shows "好的" and "去查看" with an empty message', async () => {
-    scanDao().scanResultDispose(
-      { result: 'NEW_CODE', msg: '不显示', name: null, customerNo: null },
-      { mounted: true },
-      'SN1',
+    void act(() =>
+      scanDao().scanResultDispose(
+        { result: 'NEW_CODE', msg: '不显示', name: null, customerNo: null },
+        { mounted: true },
+        'SN1',
+      ),
     );
     expect(await screen.findByText('去查看')).toBeInTheDocument();
     expect(screen.getByText('好的')).toBeInTheDocument();
@@ -237,10 +239,12 @@ describe('PayDao.scanResultDispose', () => {
 
   it('GO_CREATE offers onboarding; the chosen kind starts with the plate SN', async () => {
     server.use(http.get(`${API}/qvam/customer/0`, () => HttpResponse.json({ status: '' })));
-    scanDao().scanResultDispose(
-      { result: 'GO_CREATE', msg: '该码牌未进件', name: null, customerNo: null },
-      { mounted: true },
-      'SN9',
+    void act(() =>
+      scanDao().scanResultDispose(
+        { result: 'GO_CREATE', msg: '该码牌未进件', name: null, customerNo: null },
+        { mounted: true },
+        'SN9',
+      ),
     );
     expect(await screen.findByText('该码牌未进件')).toBeInTheDocument();
     expect(screen.getByText('好的')).toBeInTheDocument();
@@ -252,20 +256,24 @@ describe('PayDao.scanResultDispose', () => {
   });
 
   it('GO_CREATE without a message still asks, with an empty message', async () => {
-    scanDao().scanResultDispose(
-      { result: 'GO_CREATE', msg: null, name: null, customerNo: null },
-      { mounted: true },
-      'SN9',
+    void act(() =>
+      scanDao().scanResultDispose(
+        { result: 'GO_CREATE', msg: null, name: null, customerNo: null },
+        { mounted: true },
+        'SN9',
+      ),
     );
     expect(await screen.findByText('去进件')).toBeInTheDocument();
   });
 
   it('GO_CREATE signed out asks to sign in and offers no kind', async () => {
     Store.token = '';
-    scanDao().scanResultDispose(
-      { result: 'GO_CREATE', msg: '该码牌未进件', name: null, customerNo: null },
-      { mounted: true },
-      'SN9',
+    void act(() =>
+      scanDao().scanResultDispose(
+        { result: 'GO_CREATE', msg: '该码牌未进件', name: null, customerNo: null },
+        { mounted: true },
+        'SN9',
+      ),
     );
     await tap(await screen.findByText('去进件'));
     expect(await screen.findByText('请登录')).toBeInTheDocument();

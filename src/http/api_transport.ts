@@ -79,14 +79,3 @@ export function createApiClient(baseURL: string): AxiosInstance {
   attachLog(client);
   return client;
 }
-
-/**
- * A client for files outside the service (the update download): absolute URLs, none of our
- * headers, answers as bytes unless asked otherwise. It shares only the request log.
- */
-export const plainClient: AxiosInstance = (() => {
-  const client = axios.create({ timeout: CONNECT_TIMEOUT_MS, responseType: 'arraybuffer' });
-  client.interceptors.request.use((config) => RequestLog.onRequest(config));
-  attachLog(client);
-  return client;
-})();

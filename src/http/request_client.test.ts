@@ -6,7 +6,6 @@ import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { ApiException } from './api_exception';
 import { pathSegment } from './path_segment';
-import { plainClient } from './api_transport';
 import { requestClient } from './request_client';
 import { Decoders, type Decoder } from './request_helper';
 
@@ -261,20 +260,4 @@ describe('overlay and sign-out', () => {
     expect(overlayShow).toHaveBeenCalledTimes(times);
     expect(overlayDismiss).toHaveBeenCalledTimes(times);
   });
-});
-
-it('the plain client fetches a foreign file without our headers', async () => {
-  localStorage.setItem('token', 'tok');
-  Store.merchantNo = 'M1';
-  let headers: Headers | null = null;
-  server.use(
-    http.get('https://files.example.test/app.apk', ({ request }) => {
-      headers = request.headers;
-      return HttpResponse.arrayBuffer(new Uint8Array([1]).buffer);
-    }),
-  );
-  const response = await plainClient.get<ArrayBuffer>('https://files.example.test/app.apk');
-  expect(response.data.byteLength).toBe(1);
-  expect(headers!.get('authorization')).toBeNull();
-  expect(headers!.get('customerno')).toBeNull();
 });

@@ -25,7 +25,7 @@ const settleCardFields = {
   accountType: text(),
   phoneNo: text(),
   /** The latest change request; null when there is none. */
-  recordVo: nested(SettleCardLogEntity),
+  recordVo: nested<SettleCardLogEntity>(SettleCardLogEntity),
   isLegal: text(),
   noLegalVo: nested(NoLegalVo),
 };

@@ -39,4 +39,33 @@ export const Colors = {
   black: '#000000',
   /** Light grey fields: the receipt's paper, the signature box. */
   lightPanel: '#F2F2F5',
+  /** Body texts under titles: notices, hints, rows' second lines. */
+  bodyText: '#625C85',
+  /** Required marks and failed states. */
+  alert: '#FB0202',
+  /** Pending states. */
+  pending: '#FAAD14',
+  /** Unselected chips and boxes on white. */
+  chip: '#F4F4F5',
+  chipText: '#909399',
+  /** Arrows, lines and the empty-state drawing. */
+  arrow: '#B4B2C7',
+  line: '#D0CEE2',
+  emptyFill: '#F1F0FA',
+  emptyShadow: '#ECEBF5',
+  /** Merchant status tags. */
+  statusSuccess: '#60C191',
+  statusFail: '#EC808D',
+  statusProgress: '#0162E8',
+  /** The scanner's message box. */
+  scanToast: '#323232',
+  /** The lucky-draw card. */
+  paleYellow: '#FFF0B5',
+  /** The version line of the update dialog. */
+  versionText: '#9CA3AF',
+  /** The notice banner. */
+  bannerBackground: '#FFF6EC',
+  bannerTitle: '#B25E09',
+  /** Pale band under a warning text (the ID-document banner). */
+  warningGround: '#FFF8E6',
 } as const;

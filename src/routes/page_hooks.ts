@@ -59,3 +59,14 @@ export function useBackGuard(refuse: () => boolean): void {
   });
   useEffect(() => addBackHandler(() => latest.current(), entry.key), [entry.key]);
 }
+
+/**
+ * Closes this page (not whatever is on top): pops it while it is the top page, and does nothing
+ * once it is no longer the top or no longer on the stack.
+ */
+export function useClosePage(): (value?: unknown) => void {
+  const { entry, navigator } = usePage();
+  return (value?: unknown) => {
+    if (navigator.currentPageKey() === entry.key) navigator.pop(value);
+  };
+}

@@ -3,12 +3,19 @@ import type { AppRoute } from './route_types';
 import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
+import { accountRoutes, withdrawLogRoutes, withdrawRoutes } from './modules/account_routes';
+import { activityRoutes } from './modules/activity_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
+import { identitySupplementRoutes } from './modules/identity_supplement_routes';
+import { luckRoutes } from './modules/luck_routes';
+import { merchantDetailsRoutes } from './modules/merchant_details_routes';
 import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
+import { bindPosRoutes } from './modules/bind_pos_routes';
+import { mineRoutes } from './modules/mine_routes';
+import { settleCardRoutes } from './modules/settle_card_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { payRoutes, transAuthRoutes } from './modules/pay_routes';
-import { payeeCodeRoutes } from './modules/payee_code_routes';
 import { transRoutes } from './modules/trans_routes';
 import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
 import { signInGate } from './sign_in_gate';
@@ -31,21 +38,24 @@ const transRoute: AppRoute = {
   children: transRoutes,
 };
 
-
 export const routeModules: AppRoute[][] = [
-  // terminal claim
+  bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
   onboardingRoutes, // onboarding steps, onboarding result, bank list
-  // lucky draw
+  luckRoutes, // lucky draw: points tasks, points, red packets and their collection
   settingsRoutes, // settings, merchant switching, password, phone, logoff
-  // mine, merchant details
-  payeeCodeRoutes, // the payee code plate below "/mine/pos"
+  mineRoutes, // terminals with the payee code plate, bind log, rates, limits
+  merchantDetailsRoutes, // merchant details, short-name change and its log
   [transRoute], // transactions
-  // settlement card
+  settleCardRoutes, // settlement card, its change form and change log
   feedbackRoutes, // feedback and its history
   shellRoutes, // web pages, scanner
   wxLoginRoutes, // WeChat sign-in link, phone binding
-  // identity supplement, activities, reward account, withdrawal, withdrawal log
+  identitySupplementRoutes, // identity-document supplement
+  activityRoutes, // rebate activities
+  accountRoutes, // activity-reward account
+  withdrawRoutes, // its withdrawal
+  withdrawLogRoutes, // its withdrawal history
   payRoutes, // cashier, payment result, payment error, saved-image notice
   transAuthRoutes, // transaction authorisation
   // Development and browser-test builds only (component gallery and the like). The modules only

@@ -350,7 +350,10 @@ describe('reload', () => {
   });
 
   it.each([
-    ['an address the entry does not describe (an outside link)', () => window.history.replaceState(window.history.state, '', '/h5')],
+    [
+      'an address the entry does not describe (an outside link)',
+      () => window.history.replaceState(window.history.state, '', '/h5'),
+    ],
     ['a stack the sign-in gate no longer lets through', () => Store.setToken('')],
   ])('goes by the address alone for %s', async (_, change) => {
     const view = start('/form');

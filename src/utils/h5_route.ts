@@ -1,4 +1,5 @@
 import { globalConfig } from '../config/global_config';
+import { isJsonObject } from '../models/model_kit';
 import { UrlLauncher } from '../platform/url_launcher';
 import { Routes } from '../routes/routes';
 
@@ -33,8 +34,8 @@ export function goDownload(): void {
 
 /** "url" and "title" of a navigation's extra when it is a map; "" for anything else. */
 export function pageArgsOf(extra: unknown): { url: string; title: string } {
-  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return { url: '', title: '' };
-  const { url, title } = extra as Record<string, unknown>;
+  if (!isJsonObject(extra)) return { url: '', title: '' };
+  const { url, title } = extra;
   return { url: typeof url === 'string' ? url : '', title: typeof title === 'string' ? title : '' };
 }
 
@@ -56,6 +57,15 @@ export function isOnServiceHost(address: string, otherHosts: readonly string[] =
   if (!url || !root) return false;
   if (url.origin === root.origin) return true;
   return url.protocol === 'https:' && [root.hostname, ...otherHosts].includes(url.hostname);
+}
+
+/**
+ * Whether a link may be opened as the verification page: only pages of the service (https on its
+ * host, or the H5 root's own origin), never a link that an answer or a return could point
+ * anywhere else.
+ */
+export function isVerificationPage(link: string): boolean {
+  return link !== '' && isOnServiceHost(link);
 }
 
 /** A verification page's return: the H5 root's origin and its path ("/h5merchant") or below it. */

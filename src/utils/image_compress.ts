@@ -1,4 +1,5 @@
 import { DialogUtil } from './dialog_util';
+import { Colors } from '../res/colors';
 
 // Makes a picture smaller before upload: the JPEG quality goes down as the picture gets bigger.
 // Decoding applies the picture's orientation, the result is drawn no smaller than 1920 x 1080 and,
@@ -81,7 +82,7 @@ export class ImageCompress {
       const ctx = canvas.getContext('2d');
       if (!ctx) throw new Error('no canvas');
       // JPEG has no transparency: transparent parts become white, not black.
-      ctx.fillStyle = '#FFFFFF';
+      ctx.fillStyle = Colors.white;
       ctx.fillRect(0, 0, width, height);
       ctx.drawImage(bitmap, 0, 0, width, height);
       const blob = await canvasToJpeg(canvas, quality);

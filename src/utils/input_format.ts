@@ -107,4 +107,6 @@ export class InputFormat {
   static readonly letterNumFormatters: TextInputFormatter = allowFilter(/^[a-z0-9A-Z]+/);
   /** Every whitespace character is removed. */
   static readonly letterNoSpacesFormatters: TextInputFormatter = denyFilter(/\s/);
+  /** Only the digits stay (card numbers). */
+  static readonly digitsFormatters: TextInputFormatter = allowFilter(/\d+/);
 }

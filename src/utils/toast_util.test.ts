@@ -61,3 +61,28 @@ describe('toast and loading overlay', () => {
     expect(screen.queryByText('加载中')).toBeNull();
   });
 });
+
+describe('the overlay leaves no root behind', () => {
+  beforeAll(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  // A loading overlay dismissed within a frame (an answer from the cache or a quick service) once
+  // kept its element and React root in the page for good, about 140 listeners each time.
+  it.each([0, 5, 16, 40, 400])('shown and dismissed after %i ms, then a toast: the body is as before', async (ms) => {
+    const before = document.body.children.length;
+    for (let i = 0; i < 3; i++) {
+      LoadingDialogUtil.show();
+      await wait(ms);
+      LoadingDialogUtil.dismiss();
+    }
+    await waitFor(() => expect(document.body.children.length).toBe(before), { timeout: 2500 });
+    LoadingDialogUtil.show();
+    await wait(ms);
+    await ToastUtil.show('网络异常');
+    LoadingDialogUtil.dismiss();
+    expect(document.body.children.length).toBe(before + 1);
+    await waitFor(() => expect(document.body.children.length).toBe(before), { timeout: 4000 });
+  });
+});

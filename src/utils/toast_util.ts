@@ -1,7 +1,7 @@
-import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
+import { Toast } from '../widgets/toast_overlay';
 
-// The toast and the loading overlay share antd-mobile's single Toast: the overlay shows one thing
+// The toast and the loading overlay share the app's single toast: the overlay shows one thing
 // at a time. A toast replaces the loading overlay at once, but a loading overlay asked for while a
 // toast shows waits for the toast's 2 s: otherwise the next screen's first request would swallow a
 // message such as "修改成功" before anyone could read it. Requests running at the same time (a

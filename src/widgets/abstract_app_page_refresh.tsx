@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { AppSmartRefresher } from './app_smart_refresher';
 import { EmptyWidget } from './empty_widget';
+import { LoadFailedBlock, LoadingBlock } from './load_view';
 import { RefreshController } from './refresh_controller';
 import { ZuvScaffold } from './zuv_scaffold';
 
@@ -8,8 +9,9 @@ import { ZuvScaffold } from './zuv_scaffold';
 // first page is asked for as soon as the list is created, pull-down reloads page 0, pull-up asks
 // for the page after the last one shown, and a page shorter than `size` marks the end
 // ("没有更多数据了!"). A failed request keeps the rows and the page counter: the header shows
-// "刷新失败！请重试！", the footer "加载失败！点击重试！". A load that started before the latest refresh is
-// dropped.
+// "刷新失败！请重试！", the footer "加载失败！点击重试！"; a first page that never arrived shows "加载失败" with
+// a retry rather than "暂无数据", and "加载中" while it is on its way. A load that started before the
+// latest refresh is dropped.
 
 export interface AbstractAppPageRefreshProps<E> {
   /** Title of the whole screen; ignored when embedded. */
@@ -42,6 +44,8 @@ export function AbstractAppPageRefresh<E>({
   const controller = given ?? own;
   const [items, setItems] = useState<E[]>([]);
   const [loaded, setLoaded] = useState(false);
+  /** No page has arrived yet and the last try failed. */
+  const [failed, setFailed] = useState(false);
   const page = useRef(0);
   const generation = useRef(0);
   const request = useRef(onRequest);
@@ -66,6 +70,7 @@ export function AbstractAppPageRefresh<E>({
     page.current = 0;
     setItems(content);
     setLoaded(true);
+    setFailed(false);
     if (pulled) controller.refreshCompleted({ resetFooterState: true });
     else controller.resetFooterState();
   };
@@ -96,13 +101,19 @@ export function AbstractAppPageRefresh<E>({
     first.current = true;
     onRefresh().catch((error: unknown) => {
       console.debug('first page failed', error);
-      setLoaded(true);
+      setFailed(true);
     });
   });
 
   const view = buildView ? (
     buildView(items)
-  ) : loaded && items.length === 0 ? (
+  ) : !loaded ? (
+    failed ? (
+      <LoadFailedBlock onRetry={() => controller.requestRefresh()} />
+    ) : (
+      <LoadingBlock />
+    )
+  ) : items.length === 0 ? (
     <EmptyWidget title="暂无数据" message="" />
   ) : (
     <div role="list">

@@ -3,6 +3,7 @@ import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline } from 'antd
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { u } from '../res/scale';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
+import { Colors } from '../res/colors';
 
 // The app's pull-to-refresh and load-more frame: pull down past the header to refresh, pull up
 // past the footer (or scroll the footer into view) to load more. The owner's handlers end each
@@ -13,7 +14,7 @@ const HEADER_HEIGHT = 60;
 const FOOTER_HEIGHT = 60;
 const TRIGGER = 60;
 const DAMPING = 0.5;
-const GREY = '#8D8BA5';
+const GREY = Colors.muted;
 
 export interface AppSmartRefresherProps {
   controller: RefreshController;

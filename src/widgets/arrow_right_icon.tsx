@@ -1,4 +1,5 @@
 import { u } from '../res/scale';
+import { Colors } from '../res/colors';
 
 // The grey arrow at the end of a row, 7 by 12. Drawn in place; a picture URL may replace it.
 
@@ -9,7 +10,7 @@ export function ArrowRightIcon({ image }: { image?: string }) {
       <path
         d="M1 1l5 5-5 5"
         fill="none"
-        stroke="#B4B2C7"
+        stroke={Colors.arrow}
         strokeWidth="1.4"
         strokeLinecap="round"
         strokeLinejoin="round"

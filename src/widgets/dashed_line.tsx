@@ -1,4 +1,5 @@
 import { u } from '../res/scale';
+import { Colors } from '../res/colors';
 
 // A row (or column) of dashes over a fixed length; the space the parent offers is not used.
 
@@ -17,7 +18,7 @@ export function DashedLine({
   dashWidth = 3.5,
   dashHeight = 1,
   dashCount = 7,
-  color = '#D0CEE2',
+  color = Colors.line,
   width = 40,
 }: DashedLineProps) {
   const horizontal = axis === 'horizontal';

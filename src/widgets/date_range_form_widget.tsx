@@ -60,7 +60,7 @@ export function DateRangeFormWidget({
         flex: 1,
         textAlign: 'center',
         padding: `${u(8)} 0`,
-        background: '#F5F5FA',
+        background: Colors.fieldBackground,
         borderRadius: u(4),
         color: textColor,
         fontSize: u(14),
@@ -151,7 +151,7 @@ function RangePicker({
         background: 'transparent',
         padding: `${u(10)} 0`,
         fontSize: u(14),
-        color: side === which ? Colors.brand : '#8D8BA5',
+        color: side === which ? Colors.brand : Colors.muted,
         borderBottom: `2px solid ${side === which ? Colors.brand : 'transparent'}`,
       }}
     >
@@ -179,7 +179,7 @@ function RangePicker({
             type="button"
             className="zuv-icon-button"
             onClick={onClose}
-            style={{ fontSize: u(15), color: '#8D8BA5' }}
+            style={{ fontSize: u(15), color: Colors.muted }}
           >
             取消
           </button>

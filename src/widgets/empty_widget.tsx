@@ -3,20 +3,20 @@ import { u } from '../res/scale';
 
 // The empty state of a list: the picture, the title in bold and, when given, a grey message.
 
-const SECONDARY = '#625C85';
+const SECONDARY = Colors.bodyText;
 
 function EmptyPicture() {
   return (
     <svg viewBox="0 0 110 110" aria-hidden style={{ width: u(110), height: u(110), display: 'block' }}>
-      <ellipse cx="55" cy="92" rx="34" ry="5" fill="#ECEBF5" />
+      <ellipse cx="55" cy="92" rx="34" ry="5" fill={Colors.emptyShadow} />
       <path
         d="M25 44l10-18h40l10 18v38a4 4 0 0 1-4 4H29a4 4 0 0 1-4-4z"
-        fill="#F1F0FA"
-        stroke="#D0CEE2"
+        fill={Colors.emptyFill}
+        stroke={Colors.line}
         strokeWidth="2"
       />
-      <path d="M25 44h20l4 8h12l4-8h20" fill="none" stroke="#D0CEE2" strokeWidth="2" strokeLinejoin="round" />
-      <path d="M48 18l-3-7M55 16V8M62 18l3-7" stroke="#D0CEE2" strokeWidth="2" strokeLinecap="round" />
+      <path d="M25 44h20l4 8h12l4-8h20" fill="none" stroke={Colors.line} strokeWidth="2" strokeLinejoin="round" />
+      <path d="M48 18l-3-7M55 16V8M62 18l3-7" stroke={Colors.line} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

@@ -1,6 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { u } from '../res/scale';
 import './widgets.css';
+import { Colors } from '../res/colors';
 
 /** The clear control at the end of an editable field (icon 12). */
 export function FieldClearButton({ onClear }: { onClear: () => void }) {
@@ -14,7 +15,7 @@ export function FieldClearButton({ onClear }: { onClear: () => void }) {
         e.stopPropagation();
         onClear();
       }}
-      style={{ width: u(24), height: u(24), marginLeft: u(4), color: '#8D8BA5' }}
+      style={{ width: u(24), height: u(24), marginLeft: u(4), color: Colors.muted }}
     >
       <CloseOutline fontSize={u(12)} />
     </button>

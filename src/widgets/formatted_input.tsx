@@ -195,7 +195,7 @@ export function FormattedInput({
           <span role={errorText ? 'alert' : undefined} style={{ color: Colors.error, flex: 1 }}>
             {errorText}
           </span>
-          {counter ? <span style={{ color: '#8D8BA5' }}>{counter}</span> : null}
+          {counter ? <span style={{ color: Colors.muted }}>{counter}</span> : null}
         </div>
       ) : null}
     </div>

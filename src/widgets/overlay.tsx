@@ -9,9 +9,15 @@ import { mountImperative, type ImperativeHandle, type OverlayControls } from './
 
 export type { ImperativeHandle as OverlayHandle, OverlayControls };
 
+type BackAction = 'close' | 'refuse' | 'pass' | (() => void);
+
 export interface OverlayOptions {
-  /** What browser back does while the overlay is open: close it (default) or nothing at all. */
-  back?: 'close' | 'refuse';
+  /**
+   * What browser back does while the overlay is open: close it (default), nothing at all
+   * ('refuse'), what it does without the overlay ('pass': toasts, which never hold back), or the
+   * overlay's own way out (a function, e.g. one that also records the choice).
+   */
+  back?: BackAction;
 }
 
 function BackGuard({
@@ -20,14 +26,15 @@ function BackGuard({
   children,
 }: {
   controls: OverlayControls;
-  back: 'close' | 'refuse';
+  back: BackAction;
   children: ReactElement;
 }) {
   const { visible, close } = controls;
   useEffect(() => {
-    if (!visible) return;
+    if (!visible || back === 'pass') return;
     return addBackHandler(() => {
       if (back === 'close') close();
+      else if (typeof back === 'function') back();
       return true;
     });
   }, [visible, close, back]);

@@ -30,7 +30,7 @@ export function SingleCellWidget({
   const leftSolt = <span style={{ flex: 1, minWidth: 0, fontSize: u(16), color: Colors.primaryText }}>{title}</span>;
   const rightSolt = trailing ?? (
     <span style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: u(10) }}>
-      <span style={{ fontSize: u(16), color: showArrow ? '#8D8BA5' : Colors.primaryText }}>{value}</span>
+      <span style={{ fontSize: u(16), color: showArrow ? Colors.muted : Colors.primaryText }}>{value}</span>
       {showArrow ? (
         <span style={{ marginLeft: u(10), display: 'flex' }}>
           <ArrowRightIcon />

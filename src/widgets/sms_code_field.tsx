@@ -40,7 +40,7 @@ export function SmsCodeRow({
           hasBottomBorder={false}
         />
       </div>
-      <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
+      <ZuvSmsButton controller={phone} />
     </div>
   );
 }
@@ -71,7 +71,7 @@ export function SmsCodeColumn({
         />
       </div>
       <div style={{ paddingBottom: u(10) }}>
-        <ZuvSmsButton controller={phone} smsType="USER_CURRENCY" />
+        <ZuvSmsButton controller={phone} />
       </div>
     </div>
   );

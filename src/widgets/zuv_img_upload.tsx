@@ -10,6 +10,7 @@ import { LoadingDialogUtil } from '../utils/toast_util';
 import { BottomSheetDialog } from './dialogs/bottom_sheet_dialog';
 import { SnackBannerUtils } from './dialogs/snack_banner_utils';
 import './widgets.css';
+import { Colors } from '../res/colors';
 
 // The photo field of the forms: a 154 x 96 frame with the picture on file (or the sample picture),
 // an optional caption, and on tap "拍照" / "相册": the picture is compressed, checked against the
@@ -142,7 +143,9 @@ export function ZuvImgUpload({
         <Frame key={imageUrl ?? ''} placeholder={placeholder} imageUrl={imageUrl} />
       </div>
       {label !== undefined ? (
-        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: '#625C85' }}>{label}</div>
+        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: Colors.bodyText }}>
+          {label}
+        </div>
       ) : null}
     </div>
   );
@@ -159,14 +162,14 @@ function Frame({ placeholder, imageUrl }: { placeholder: string; imageUrl?: stri
         height: u(96),
         borderRadius: u(8),
         overflow: 'hidden',
-        background: '#F5F5FA',
+        background: Colors.fieldBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
       {stage === 'none' || src === '' ? (
-        <PictureOutline fontSize={u(36)} color="#C6C5D2" aria-hidden />
+        <PictureOutline fontSize={u(36)} color={Colors.hint} aria-hidden />
       ) : (
         <img
           src={src}

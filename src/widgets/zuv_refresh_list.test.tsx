@@ -54,6 +54,20 @@ describe('ZuvRefreshList', () => {
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a short first page', [7], [0], 7],
+    ['a short second page', [20, 3], [0, 1], 23],
+    ['an empty page after a full one', [20, 0], [0, 1], 20],
+  ])('with endOnShortPage, %s ends the list', async (_case, sizes, requested, rows) => {
+    const dao = new ScriptedDao((p) => Promise.resolve(page(p * 20, sizes[p] ?? 0)));
+    render(<ZuvRefreshList dao={dao} endOnShortPage itemBuilder={(item) => <span>{item}</span>} />);
+    await waitFor(() => expect(shown()).toBe(sizes[0]));
+    if (requested.length > 1) drag(-200);
+    await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeInTheDocument());
+    expect(dao.requested).toEqual(requested);
+    expect(shown()).toBe(rows);
+  });
+
   it('an empty page on load keeps the rows and the footer goes back to "上拉加载"', async () => {
     const dao = new ScriptedDao((p) => Promise.resolve(p === 0 ? page(0, 7) : { content: [] }));
     renderList(dao);

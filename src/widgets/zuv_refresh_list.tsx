@@ -23,9 +23,21 @@ export interface ZuvRefreshListProps<T> {
   empty?: ReactNode;
   /** The list's controller, for a screen that refreshes it itself (after a filter change). */
   controller?: RefreshController;
+  /**
+   * true: a page shorter than the loader's page size ends the list (footer "没有更多数据了!");
+   * default false: every load is reported as complete.
+   */
+  endOnShortPage?: boolean;
 }
 
-export function ZuvRefreshList<T>({ dao, itemBuilder, itemKey, empty, controller: given }: ZuvRefreshListProps<T>) {
+export function ZuvRefreshList<T>({
+  dao,
+  itemBuilder,
+  itemKey,
+  empty,
+  controller: given,
+  endOnShortPage = false,
+}: ZuvRefreshListProps<T>) {
   const [own] = useState(() => new RefreshController({ initialRefresh: true }));
   const controller = given ?? own;
   const list = usePagedList(dao, { auto: false });
@@ -33,13 +45,15 @@ export function ZuvRefreshList<T>({ dao, itemBuilder, itemKey, empty, controller
 
   const onRefresh = async () => {
     const ok = await list.refresh();
-    if (ok) controller.refreshCompleted({ resetFooterState: true });
-    else controller.refreshFailed();
+    if (!ok) return controller.refreshFailed();
+    controller.refreshCompleted({ resetFooterState: true });
+    if (endOnShortPage && list.atEnd()) controller.loadNoData();
   };
 
   const onLoading = async () => {
     const result = await list.loadMore();
     if (result === 'failed') controller.loadFailed();
+    else if (result === 'ok' && endOnShortPage && list.atEnd()) controller.loadNoData();
     else controller.loadComplete();
   };
 

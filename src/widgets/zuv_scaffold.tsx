@@ -1,6 +1,6 @@
-import { NavBar } from 'antd-mobile';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
@@ -90,20 +90,21 @@ export function ZuvScaffold({
     >
       {hasBar ? (
         <header style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>
-          <NavBar
-            back={null}
-            left={start}
-            right={
-              actions?.length ? (
+          {/* antd-mobile's bar markup (and style sheet), without the button role its NavBar gives the
+              whole left side: the back control inside is the button. */}
+          <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${u(16)}` } as CSSProperties}>
+            <div className="adm-nav-bar-left">{start}</div>
+            <div className="adm-nav-bar-title">
+              <h1 style={{ margin: 0, fontSize: u(themed ? 22 : 18), fontWeight: 500, color: fg }}>{title}</h1>
+            </div>
+            <div className="adm-nav-bar-right">
+              {actions?.length ? (
                 <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(8) }}>
                   {actions}
                 </div>
-              ) : null
-            }
-            style={{ '--height': u(56), padding: `0 ${u(16)}` }}
-          >
-            <h1 style={{ margin: 0, fontSize: u(themed ? 22 : 18), fontWeight: 500, color: fg }}>{title}</h1>
-          </NavBar>
+              ) : null}
+            </div>
+          </div>
         </header>
       ) : null}
       <main

@@ -7,7 +7,7 @@ import { ZuvSmsButton } from './zuv_sms_button';
 
 function Host({ phone, beforeSend }: { phone: string; beforeSend?: () => Promise<boolean> }) {
   const [controller] = useState(() => new TextController(phone));
-  return <ZuvSmsButton controller={controller} smsType="USER_CURRENCY" beforeSend={beforeSend} />;
+  return <ZuvSmsButton controller={controller} beforeSend={beforeSend} />;
 }
 
 const tap = async () => {

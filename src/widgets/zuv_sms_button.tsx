@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { SmsType } from '../config/codes';
 import { SMS_COUNTDOWN_SECONDS, SmsDao } from '../dao/sms_dao';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
@@ -12,13 +11,9 @@ import { ZuvButton } from './zuv_button';
 // "获取验证码": checks the phone field, sends the code and counts 60 seconds down in a badge. It is
 // ready again when the countdown ends, and stays ready when the send fails.
 
-export type { SmsType };
-
 export interface ZuvSmsButtonProps {
   /** The phone-number field; its text is where the code goes. */
   controller: TextController;
-  /** Purpose of the code; the request always sends "USER_CURRENCY". */
-  smsType: SmsType;
   /** Extra check after the phone checks; the code is sent only when it yields true. */
   beforeSend?: () => Promise<boolean>;
 }

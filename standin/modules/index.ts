@@ -3,12 +3,16 @@ import type { StandinState } from '../state';
 import { accountModule } from './account';
 import { accountLoginModule } from './account_login';
 import { h5PagesModule } from './h5pages';
+import { merchantDetailsModule } from './merchant_details';
 import { merchantsModule } from './merchants';
 import { onboardingModule } from './onboarding';
 import { payModule } from './pay';
+import { rewardsModule } from './rewards';
 import { servicesModule } from './services';
+import { settleCardModule } from './settle_card';
 import { shellModule } from './shell';
 import { signInModule } from './sign_in';
+import { terminalsModule } from './terminals';
 import { transModule } from './trans';
 
 /** One feature area of the stand-in: its routes and an optional seed hook for the control API. */
@@ -24,7 +28,24 @@ export interface StandinModule {
 }
 
 // Each feature area adds its module here.
-const modules: StandinModule[] = [shellModule, servicesModule, signInModule, h5PagesModule, accountLoginModule, merchantsModule, accountModule, onboardingModule, payModule, transModule];
+// The rewards module answers the main page's plan, points and reward balance for the merchants it
+// has a programme for, so it stands before the services module.
+const modules: StandinModule[] = [
+  shellModule,
+  rewardsModule,
+  servicesModule,
+  signInModule,
+  h5PagesModule,
+  accountLoginModule,
+  merchantsModule,
+  accountModule,
+  onboardingModule,
+  payModule,
+  transModule,
+  terminalsModule,
+  merchantDetailsModule,
+  settleCardModule,
+];
 
 /** Whether a "/qvam/" operation is answered without a Bearer token (registration, WeChat binding). */
 export function isOpenPath(method: string, path: string): boolean {

@@ -13,6 +13,7 @@ import type { StandinModule } from './index';
 import { accountLoginData } from './account_login';
 import { merchantsData, pageOf, type StandinMerchant } from './merchants';
 import { takeSmsCode } from './sign_in';
+import { setTerminals, terminalsOf } from './terminals';
 
 type Json = Record<string, unknown>;
 
@@ -38,7 +39,6 @@ export interface Submission {
 export interface Applicant {
   personalCache: Json | null;
   businessCache: Json | null;
-  terminals: Terminal[];
 }
 
 export interface SwitchAnswer {
@@ -142,7 +142,7 @@ function applicantOf(req: Req): Applicant {
   const key = applicantKey(req);
   let applicant = data.applicants.get(key);
   if (!applicant) {
-    applicant = { personalCache: null, businessCache: null, terminals: [] };
+    applicant = { personalCache: null, businessCache: null };
     data.applicants.set(key, applicant);
   }
   return applicant;
@@ -392,7 +392,8 @@ function submission(kind: Kind, snFinal = false): Handler {
       if (!merchant) return message('未找到商户信息');
       if (merchant.status !== 'EXAMINE_FAIL') return message('当前商户状态不允许修改');
       if (!KIND_TYPES[kind].includes(merchant.type ?? '')) return message('商户类型不符，无法修改');
-      if (snFinal && (applicant.terminals.length === 0 || applicant.terminals.some((t) => t.bind !== 'YES'))) {
+      const terminals = terminalsOf(req.state, merchant.customerNo);
+      if (snFinal && (terminals.length === 0 || terminals.some((t) => t.bind !== 'YES'))) {
         return message('存在未绑定终端，无法提交');
       }
       merchant.status = 'EXAMINE_PROGRESS';
@@ -423,8 +424,10 @@ function submission(kind: Kind, snFinal = false): Handler {
     data.applicants.set(customerNo, {
       personalCache: applicant.personalCache,
       businessCache: applicant.businessCache,
-      terminals: [{ posSn, bind: 'YES', active: 'NO', posType: 'POS', unionPayReason: '', unionPayStatus: 'PROGRESS' }],
     });
+    setTerminals(req.state, customerNo, [
+      { posSn, bind: 'YES', active: 'NO', posType: 'POS', unionPayReason: '', unionPayStatus: 'PROGRESS' },
+    ]);
     if (posSn !== '') data.usedSns.set(posSn, '该终端已被使用');
     data.submissions.push({ operation: kind, method: 'POST', path: req.path, customerNo, body });
     return json({ customerNo });
@@ -556,8 +559,8 @@ function applyScenario(state: StandinState, scenario: Scenario): void {
   data.applicants.set(customerNo, {
     personalCache: enterprise ? null : personalCache(posSn),
     businessCache: enterprise ? businessCache(posSn) : null,
-    terminals,
   });
+  setTerminals(state, customerNo, terminals);
 }
 
 // --- the module --------------------------------------------------------------------------------
@@ -573,8 +576,8 @@ interface OnboardingSeed {
   /** Operation name -> the refusal (times defaults to 1, status to 400). */
   refuse?: Record<string, Partial<Refusal> & { message: string }>;
   delay?: Record<string, number>;
-  /** Caches and terminals by merchant number (or "user:<phone>"). */
-  applicants?: Record<string, Partial<Applicant>>;
+  /** Caches and terminals by merchant number (or "user:<phone>"); the terminals are kept by the terminals module. */
+  applicants?: Record<string, Partial<Applicant> & { terminals?: Terminal[] }>;
   /** A submitted application's review outcome. */
   review?: { customerNo: string; status: string; reason?: string | null };
 }
@@ -776,8 +779,7 @@ function register(router: Router): void {
     op('PUT', `/qvam/customer/report/${kind}`, 'submit', submission(kind));
   }
 
-  // Terminals of the current merchant.
-  op('GET', '/qvam/pos/tmp', 'posTmp', (req) => json({ content: applicantOf(req).terminals }));
+  // The terminals of the current merchant ("/qvam/pos/tmp") are the terminals module's.
 
   // Photos and recognition.
   op('POST', '/qvam/customer/image/upload', 'upload', (req) => {
@@ -951,8 +953,9 @@ export const onboardingModule: StandinModule = {
       data.refuse[name] = { status: r.status ?? 400, message: r.message, times: r.times ?? 1, after: r.after ?? 0 };
     }
     Object.assign(data.delay, seed.delay ?? {});
-    for (const [key, a] of Object.entries(seed.applicants ?? {})) {
-      data.applicants.set(key, { personalCache: null, businessCache: null, terminals: [], ...a });
+    for (const [key, { terminals, ...a }] of Object.entries(seed.applicants ?? {})) {
+      data.applicants.set(key, { personalCache: null, businessCache: null, ...a });
+      if (terminals) setTerminals(state, key, terminals);
     }
     if (seed.review) reviewOutcome(state, seed.review);
   },

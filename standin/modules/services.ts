@@ -68,9 +68,12 @@ function defaults(): ServicesData {
 }
 
 /** The answer for the merchant the request names, or the common one. */
-function answerOf<K extends MerchantAnswer>(req: Req, key: K): ServicesData[K] {
+/** The answer for the requesting merchant: its own when seeded, else the shared one. */
+export function answerOf<K extends MerchantAnswer>(req: Req, key: K): ServicesData[K] {
   const data = servicesData(req.state);
-  const own = data.byMerchant[req.headers.customerno ?? '']?.[key];
+  const no = req.headers.customerno ?? '';
+  // Only the merchants' own entries: a header such as "toString" must not reach the prototype.
+  const own = Object.hasOwn(data.byMerchant, no) ? data.byMerchant[no]?.[key] : undefined;
   return own === undefined ? data[key] : own;
 }
 

@@ -24,6 +24,14 @@ import {
   IndividualContractNoPerceptionReqEntity,
 } from '../../models/contract_no_perception_req_entity';
 import { CustomerActivityRecords } from '../../models/customer_activity_records';
+import { LuckBalanceResp } from '../../models/luck_balance_resp';
+import { LuckLogResp } from '../../models/luck_log_resp';
+import { LuckPointsEnoughResp } from '../../models/luck_points_enough_resp';
+import { LuckPrizeResp } from '../../models/luck_prize_resp';
+import { LuckRecordResp } from '../../models/luck_record_resp';
+import { LuckRuleResp } from '../../models/luck_rule_resp';
+import { LuckWinnerResp } from '../../models/luck_winner_resp';
+import { LuckWithdrawConfigResp } from '../../models/luck_withdraw_config_resp';
 import { CustomerFaceCheckResp } from '../../models/customer_face_check_resp';
 import { CustomerIdentityCheckResp } from '../../models/customer_identity_check_resp';
 import { CustomerIdentityReq } from '../../models/customer_identity_req';
@@ -422,7 +430,7 @@ const rows: Row[] = [
   }, 'both', pageOf(MerAbbreEditLogBean)),
 
   row(MineApi, 'getPosTmp', [], 'GET', '/qvam/pos/tmp', { query: [['size', '200']] }, 'no overlay', model(PosTmpRespEntity)),
-  row(MineApi, 'checkPosSn', ['SN002'], 'GET', 'qvam/pos/bind/SN002', none, 'silent', raw),
+  row(MineApi, 'checkPosSn', ['SN002'], 'GET', '/qvam/pos/bind/SN002', none, 'silent', raw),
   row(MineApi, 'posBind', [{ posSn: 'SN002', agreementNo: 'A9', latitude: '30.1', longitude: '120.2' }], 'POST', '/qvam/pos/bind', {
     body: json({ posSn: 'SN002', agreementNo: 'A9', latitude: '30.1', longitude: '120.2' }),
   }, 'silent', raw),
@@ -536,28 +544,28 @@ const rows: Row[] = [
 
   row(CusActivityApi, 'getCustActivity', [], 'GET', '/qvam/customer/activity', none, 'both', model(CustomerActivityRecords)),
 
-  row(LuckCustomerApi, 'getPointsEnough', [], 'GET', '/qvam/luck/customer/points/enough', none, 'both', raw),
-  row(LuckCustomerApi, 'getPoints', [], 'GET', '/qvam/luck/customer/points', none, 'both', raw),
-  row(LuckCustomerApi, 'getAccount', [], 'GET', '/qvam/luck/customer/account', none, 'both', raw),
-  row(LuckCustomerApi, 'queryLuckRule', [], 'GET', '/qvam/luck/rule', none, 'both', raw),
+  row(LuckCustomerApi, 'getPointsEnough', [], 'GET', '/qvam/luck/customer/points/enough', none, 'both', model(LuckPointsEnoughResp)),
+  row(LuckCustomerApi, 'getPoints', [], 'GET', '/qvam/luck/customer/points', none, 'both', model(LuckBalanceResp)),
+  row(LuckCustomerApi, 'getAccount', [], 'GET', '/qvam/luck/customer/account', none, 'both', model(LuckBalanceResp)),
+  row(LuckCustomerApi, 'queryLuckRule', [], 'GET', '/qvam/luck/rule', none, 'both', model(LuckRuleResp)),
   row(LuckCustomerApi, 'queryPointsLot', [{ page: 0, size: 20 }], 'GET', '/qvam/luck/points/log', {
     query: [['page', '0'], ['size', '20']],
-  }, 'both', raw),
+  }, 'both', model(LuckLogResp)),
   row(LuckCustomerApi, 'queryAccountLog', [{ page: 1, size: 20 }], 'GET', '/qvam/luck/account/log', {
     query: [['page', '1'], ['size', '20']],
-  }, 'both', raw),
-  row(LuckCustomerApi, 'getWithdrawConfig', [], 'GET', '/qvam/luck/withdraw/config', none, 'both', raw),
+  }, 'both', model(LuckLogResp)),
+  row(LuckCustomerApi, 'getWithdrawConfig', [], 'GET', '/qvam/luck/withdraw/config', none, 'both', model(LuckWithdrawConfigResp)),
   // A POST whose amount travels in the query, with no body.
   row(LuckCustomerApi, 'luckWithdraw', [{ amount: '5' }], 'POST', '/qvam/luck/withdraw', {
     query: [['amount', '5']],
   }, 'both', raw),
-  row(LuckCustomerApi, 'getCustomerSettle', [], 'GET', '/qvam/customer/settle/card', none, 'both', raw),
+  row(LuckCustomerApi, 'getCustomerSettle', [], 'GET', '/qvam/customer/settle/card', none, 'both', model(SettleCardEntity)),
 
-  row(LuckDrawApi, 'getLuckDrawCount', [], 'GET', '/qvam/luck/record/times', none, 'both', raw),
-  row(LuckDrawApi, 'getPrize', [], 'GET', '/qvam/luck/prize', none, 'both', raw),
-  row(LuckDrawApi, 'getRecordWinner', [], 'GET', '/qvam/luck/record/winner', none, 'both', raw),
+  row(LuckDrawApi, 'getLuckDrawCount', [], 'GET', '/qvam/luck/record/times', none, 'both', integer),
+  row(LuckDrawApi, 'getPrize', [], 'GET', '/qvam/luck/prize', none, 'both', model(LuckPrizeResp)),
+  row(LuckDrawApi, 'getRecordWinner', [], 'GET', '/qvam/luck/record/winner', none, 'both', model(LuckWinnerResp)),
   // A POST with neither query nor body.
-  row(LuckDrawApi, 'createRecord', [], 'POST', '/qvam/luck/record', none, 'both', raw),
+  row(LuckDrawApi, 'createRecord', [], 'POST', '/qvam/luck/record', none, 'both', model(LuckRecordResp)),
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -1,3 +1,4 @@
+import { SmsType } from '../../config/codes';
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
 
@@ -15,7 +16,7 @@ export class CommonApi {
   /** Sends an SMS code to the phone; goes out without credentials. */
   getSms(phone: string) {
     return requestClient.request('/code/sms', {
-      params: { validateKey: phone, smsType: 'USER_CURRENCY' },
+      params: { validateKey: phone, smsType: SmsType.USER_CURRENCY },
       decoder: Decoders.raw,
     });
   }

@@ -64,13 +64,15 @@ export class MerchantApi {
   }
 
   /** The details of the merchant's application, read by the caller. */
-  queryMerchantDetail() {
-    return requestClient.request('/qvam/customer/0/create', { decoder: Decoders.map });
+  /** `showLoading` false: a quiet reload of a page that already shows the details. */
+  queryMerchantDetail({ showLoading = true }: { showLoading?: boolean } = {}) {
+    return requestClient.request('/qvam/customer/0/create', { showLoading, decoder: Decoders.map });
   }
 
-  checkIdentity() {
+  checkIdentity({ showLoading = true }: { showLoading?: boolean } = {}) {
     return requestClient.request('/qvam/customer/identity/check', {
       method: 'GET',
+      showLoading,
       decoder: Decoders.model(CustomerIdentityCheckResp),
     });
   }

@@ -18,7 +18,7 @@ export class MineApi {
 
   /** Succeeds when the SN may be bound; silent. */
   checkPosSn(sn: string) {
-    return requestClient.request(() => `qvam/pos/bind/${pathSegment(sn)}`, {
+    return requestClient.request(() => `/qvam/pos/bind/${pathSegment(sn)}`, {
       method: 'GET',
       showLoading: false,
       showError: false,

@@ -22,7 +22,7 @@ export class SettleCardApi {
   getSettleCardLog() {
     return requestClient.request('/qvam/customer/settle/card/record', {
       method: 'GET',
-      decoder: Decoders.list(SettleCardLogEntity),
+      decoder: Decoders.list<SettleCardLogEntity>(SettleCardLogEntity),
     });
   }
 

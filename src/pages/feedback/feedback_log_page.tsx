@@ -13,16 +13,18 @@ const PAGE_SIZE = 20;
 
 function FeedbackRow({ item }: { item: FeedbackItem }) {
   return (
-    <div style={{ background: Colors.white, padding: `${u(14)} ${u(16)}`, borderBottom: `1px solid ${Colors.divider}` }}>
+    <div
+      style={{ background: Colors.white, padding: `${u(14)} ${u(16)}`, borderBottom: `1px solid ${Colors.divider}` }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
-        <span style={{ fontSize: u(16), color: '#111827' }}>{feedbackTypeLabel(item.type)}</span>
-        <span style={{ fontSize: u(12), color: '#8D8BA5', flex: 'none' }}>{item.createTime}</span>
+        <span style={{ fontSize: u(16), color: Colors.primaryText }}>{feedbackTypeLabel(item.type)}</span>
+        <span style={{ fontSize: u(12), color: Colors.muted, flex: 'none' }}>{item.createTime}</span>
       </div>
       <div
         style={{
           marginTop: u(6),
           fontSize: u(14),
-          color: '#625C85',
+          color: Colors.bodyText,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -21,10 +21,16 @@ function requestFocus(): void {
 }
 
 function TitleWidget({ text, htmlFor }: { text: string; htmlFor?: string }) {
-  const style = { display: 'block', fontWeight: 700, fontSize: u(15), color: Colors.primaryText, margin: `${u(16)} 0 ${u(10)}` };
+  const style = {
+    display: 'block',
+    fontWeight: 700,
+    fontSize: u(15),
+    color: Colors.primaryText,
+    margin: `${u(16)} 0 ${u(10)}`,
+  };
   const content = (
     <>
-      <span style={{ color: '#FB0202' }}>*</span>
+      <span style={{ color: Colors.alert }}>*</span>
       {text}
     </>
   );
@@ -79,9 +85,15 @@ export function FeedbackPage() {
 
   const body = (
     <div style={{ padding: u(12) }}>
-      <div style={{ background: Colors.white, borderRadius: u(8), padding: `0 ${u(16)} ${u(24)}`, display: 'flow-root' }}>
+      <div
+        style={{ background: Colors.white, borderRadius: u(8), padding: `0 ${u(16)} ${u(24)}`, display: 'flow-root' }}
+      >
         <TitleWidget text="反馈类型" />
-        <div role="group" aria-label="反馈类型" style={{ display: 'flex', justifyContent: 'space-between', gap: u(10) }}>
+        <div
+          role="group"
+          aria-label="反馈类型"
+          style={{ display: 'flex', justifyContent: 'space-between', gap: u(10) }}
+        >
           {FEEDBACK_TYPES.map((t) => {
             const selected = t.code === type;
             return (
@@ -98,8 +110,8 @@ export function FeedbackPage() {
                   height: u(36),
                   border: 0,
                   borderRadius: u(18),
-                  background: selected ? Colors.brand : '#F4F4F5',
-                  color: selected ? Colors.white : '#8D8BA5',
+                  background: selected ? Colors.brand : Colors.chip,
+                  color: selected ? Colors.white : Colors.muted,
                   fontSize: u(14),
                   cursor: 'pointer',
                 }}
@@ -132,7 +144,9 @@ export function FeedbackPage() {
           maxLength={11}
           counterText=""
         />
-        <div style={{ marginTop: u(14), fontSize: u(12), color: '#8D8BA5' }}>*您的反馈将在10个工作日内核查并处理</div>
+        <div style={{ marginTop: u(14), fontSize: u(12), color: Colors.muted }}>
+          *您的反馈将在10个工作日内核查并处理
+        </div>
       </div>
       <div style={{ margin: `${u(30)} ${u(14)}` }}>
         <ZuvButton label="提交" onTap={onSubmit} />

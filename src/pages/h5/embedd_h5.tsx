@@ -1,6 +1,7 @@
 import { EMBEDD_H5_FACE_FULL_PATH, EMBEDD_H5_FULL_PATH } from '../../utils/h5_route';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { WebFrame, type WebViewController } from './web_frame';
+import { Colors } from '../../res/colors';
 
 // The in-app browser page: a title bar over the service's web page.
 
@@ -15,8 +16,14 @@ export function EmbeddH5({ url, title, onLoadStart }: EmbeddH5Props) {
   return (
     <ZuvScaffold
       title={title}
-      backgroundColor="#FFFFFF"
-      body={<WebFrame url={url} title={title} onPage={onLoadStart ? (c, address) => onLoadStart(c, address.href) : undefined} />}
+      backgroundColor={Colors.white}
+      body={
+        <WebFrame
+          url={url}
+          title={title}
+          onPage={onLoadStart ? (c, address) => onLoadStart(c, address.href) : undefined}
+        />
+      }
     />
   );
 }

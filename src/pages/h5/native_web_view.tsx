@@ -1,5 +1,6 @@
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { WebFrame, type WebViewController } from './web_frame';
+import { Colors } from '../../res/colors';
 
 // The verification page: the service's face or will verification, which must report every page it
 // arrives at so the caller sees its return address. The camera may be used by the framed page.
@@ -13,8 +14,15 @@ export function NativeWebView({ url, onLoadStart }: NativeWebViewProps) {
   return (
     <ZuvScaffold
       title=""
-      backgroundColor="#FFFFFF"
-      body={<WebFrame url={url} title="身份验证" allow="camera; microphone" onPage={(controller, address) => onLoadStart(address, controller)} />}
+      backgroundColor={Colors.white}
+      body={
+        <WebFrame
+          url={url}
+          title="身份验证"
+          allow="camera; microphone"
+          onPage={(controller, address) => onLoadStart(address, controller)}
+        />
+      }
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../routes/routes';
 import { isOnServiceHost } from '../../utils/h5_route';
+import { Colors } from '../../res/colors';
 
 // The web view of the in-app pages: an iframe that loads only addresses on the service, and reports
 // the address of every page it arrives at (readable for the service's own pages, which share the
@@ -83,7 +84,7 @@ export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
       title={title === '' ? '网页' : title}
       src={allowed ? url : 'about:blank'}
       allow={allow}
-      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: '#FFFFFF' }}
+      style={{ display: 'block', width: '100%', height: '100%', border: 0, background: Colors.white }}
     />
   );
 }

@@ -34,7 +34,7 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
         gap: u(6),
         fontSize: u(12),
         lineHeight: u(18),
-        color: '#625C85',
+        color: Colors.bodyText,
       }}
     >
       <span

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../models/model_kit';
 import { Routes } from '../../routes/routes';
 import type { NavTarget } from '../../routes/navigator_key';
 
@@ -30,9 +31,9 @@ export function pushBindPhone(code: string, { redirect = false }: { redirect?: b
 
 /** The handoff of the navigation's extra, or null when the screen was not opened by `pushBindPhone`. */
 export function bindPhoneHandoffOf(extra: unknown): BindPhoneHandoff | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const handoff = (extra as Record<string, unknown>)[HANDOFF_KEY];
-  if (typeof handoff !== 'object' || handoff === null) return null;
-  const { code, authType } = handoff as Record<string, unknown>;
+  if (!isJsonObject(extra)) return null;
+  const handoff = extra[HANDOFF_KEY];
+  if (!isJsonObject(handoff)) return null;
+  const { code, authType } = handoff;
   return typeof code === 'string' && typeof authType === 'string' ? { code, authType } : null;
 }

@@ -18,7 +18,7 @@ import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_ru
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
 
-const SECONDARY = '#625C85';
+const SECONDARY = Colors.bodyText;
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -46,14 +46,14 @@ export function LoginPage() {
   useEffect(() => {
     let live = true;
     void (async () => {
-      let appId: unknown;
+      let appId: string | null;
       try {
         appId = await dao.getWxAppId();
       } catch {
         return; // toasted by the request; no icon
       }
       if (!live) return;
-      if (typeof appId === 'string') wxLogin.wxRegister(appId);
+      if (appId !== null) wxLogin.wxRegister(appId);
       const installed = await wxLogin.isWeChatInstalled;
       if (live) setWxInstalled(installed);
     })();
@@ -78,13 +78,13 @@ export function LoginPage() {
   };
 
   const loginByWx = async () => {
-    let appId: unknown;
+    let appId: string | null;
     try {
       appId = await dao.getWxAppId();
     } catch {
       return;
     }
-    if (typeof appId === 'string' && screen.mounted) wxLogin.wxLogin(screen);
+    if (appId !== null && screen.mounted) wxLogin.wxLogin(screen);
   };
 
   const body = (

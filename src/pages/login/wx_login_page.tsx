@@ -57,7 +57,7 @@ export function WxLoginPage({ code, state }: WxLoginPageProps) {
           <ZuvButton label="返回登录" onTap={() => Routes.go({ name: 'login' })} />
         </>
       ) : (
-        <p role="status" style={{ fontSize: u(16), color: '#625C85', margin: 0 }}>
+        <p role="status" style={{ fontSize: u(16), color: Colors.bodyText, margin: 0 }}>
           正在登录…
         </p>
       )}

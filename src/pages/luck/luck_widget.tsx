@@ -5,11 +5,12 @@ import { u } from '../../res/scale';
 import { Money } from '../../utils/money';
 import { showAppDialog } from '../../widgets/dialogs/app_dialog';
 import './luck_widget.css';
+import { Colors } from '../../res/colors';
 
 // The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
 // on a red-packet card; a tap on the card leads to the lucky-draw tab.
 
-const PALE_YELLOW = '#FFF0B5';
+const PALE_YELLOW = Colors.paleYellow;
 /** The main page's tab key of the lucky-draw tab. */
 export const LUCK_PAGE_KEY = 'luckPage';
 
@@ -54,7 +55,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
           height: u(377),
           boxSizing: 'border-box',
           paddingTop: u(154),
-          backgroundImage: `url(${bgIndexLuck})`,
+          backgroundImage: `url("${bgIndexLuck}")`,
           backgroundSize: '100% 100%',
           cursor: 'pointer',
           textAlign: 'center',
@@ -63,7 +64,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
       >
         <div style={{ fontSize: u(20), fontWeight: 700, lineHeight: 1.4 }}>
           <span style={{ color: PALE_YELLOW }}>现金红包</span>
-          <span style={{ color: '#FFFFFF' }}>等你来拿！</span>
+          <span style={{ color: Colors.white }}>等你来拿！</span>
         </div>
         <div style={{ fontSize: u(16), marginTop: u(6) }}>最高888.88元红包</div>
         <div style={{ fontSize: u(14), marginTop: u(123) }}>

@@ -1,13 +1,12 @@
 import dayjs from 'dayjs';
+import { isJsonObject } from '../../models/model_kit';
 
 // Reading the lucky-draw answers (raw JSON) and the once-a-day stamp of the draw prompt.
 
 const NUMBER_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 function fieldOf(answer: unknown, key: string): unknown {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonObject(answer) ? answer[key] : undefined;
 }
 
 /** Whether the service has a lucky-draw plan running. */

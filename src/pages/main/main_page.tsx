@@ -39,7 +39,7 @@ import { useSignedIn } from '../../store/use_store';
 // the page is first shown it starts its start chain (`MainPageState`).
 
 const TransPage = lazy(() => import('../trans/trans_page').then((m) => ({ default: m.TransPage })));
-const LuckPage = lazy(() => import('./tab_placeholder'));
+const LuckPage = lazy(() => import('../luck/luck_page'));
 
 export type MainPageProps = MainPageArgs;
 

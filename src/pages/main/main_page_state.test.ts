@@ -122,7 +122,7 @@ describe('choosing the current merchant', () => {
 });
 
 describe('the face verification callback', () => {
-  const CALLBACK = { faceOrderNo: 'FO1', faceResultCode: '1', callBackType: 'face', faceType: 'supplement' };
+  const CALLBACK = { faceOrderNo: 'FO1', faceResultCode: '0', callBackType: 'face', faceType: 'supplement' };
 
   it.each([
     [false, { isNeedFace: true, isNeedWill: false }],
@@ -136,14 +136,17 @@ describe('the face verification callback', () => {
     expect(LoadingDialogUtil.dismiss).toHaveBeenCalled();
   });
 
-  it.each([{ faceOrderNo: '' }, { faceResultCode: '' }, { callBackType: '' }, { faceType: 'other' }])(
-    '%j: nothing',
-    async (missing) => {
-      const { state, fakes } = chain({ ...CALLBACK, ...missing });
-      await state.faceCallback();
-      expect(fakes.updateCustomer).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    { faceOrderNo: '' },
+    { faceResultCode: '' },
+    { faceResultCode: '1' },
+    { callBackType: '' },
+    { faceType: 'other' },
+  ])('%j: nothing', async (missing) => {
+    const { state, fakes } = chain({ ...CALLBACK, ...missing });
+    await state.faceCallback();
+    expect(fakes.updateCustomer).not.toHaveBeenCalled();
+  });
 
   it('a failing report still ends the overlay', async () => {
     const { state, fakes } = chain(CALLBACK);

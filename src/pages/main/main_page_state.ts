@@ -93,10 +93,13 @@ export class MainPageState {
     return false;
   }
 
-  /** The return link of the face or will verification: reports the order and moves on. */
+  /**
+   * The return link of the face or will verification: reports the order and moves on. Only a
+   * passed verification ("code" "0") is reported; a link naming a failed one is not a success.
+   */
   async faceCallback(): Promise<void> {
     const { faceOrderNo, faceResultCode, callBackType, faceType, isWillFace } = this.host.args();
-    if (isEmpty(faceOrderNo) || isEmpty(faceResultCode) || isEmpty(callBackType) || faceType !== 'supplement') return;
+    if (isEmpty(faceOrderNo) || faceResultCode !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
     LoadingDialogUtil.show();
     try {
       this.customerFaceDao.faceOrderNo = faceOrderNo;

@@ -1,5 +1,6 @@
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
+import { Colors } from '../../res/colors';
 
 export interface NotFoundPageProps {
   location: string;
@@ -9,8 +10,8 @@ export interface NotFoundPageProps {
 /** The router's plain error page: a location that matches no route, or a redirect loop. */
 export default function NotFoundPage({ location, reason }: NotFoundPageProps) {
   return (
-    <main style={{ padding: u(24), textAlign: 'center', fontSize: u(14), color: '#625C85' }}>
-      <h1 style={{ fontSize: u(18), color: '#111827', margin: `${u(48)} 0 ${u(12)}` }}>
+    <main style={{ padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.bodyText }}>
+      <h1 style={{ fontSize: u(18), color: Colors.primaryText, margin: `${u(48)} 0 ${u(12)}` }}>
         {reason === 'notFound' ? '页面不存在' : '页面跳转次数过多'}
       </h1>
       <p style={{ wordBreak: 'break-all', margin: `0 0 ${u(24)}` }}>{location}</p>
@@ -22,8 +23,8 @@ export default function NotFoundPage({ location, reason }: NotFoundPageProps) {
           padding: `${u(8)} ${u(24)}`,
           border: 'none',
           borderRadius: u(40),
-          background: '#323BE7',
-          color: '#fff',
+          background: Colors.brand,
+          color: Colors.white,
         }}
       >
         返回首页

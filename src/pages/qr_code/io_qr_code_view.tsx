@@ -6,6 +6,7 @@ import { u } from '../../res/scale';
 import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
 import { SnackBannerUtils } from '../../widgets/dialogs/snack_banner_utils';
 import albumIcon from './ic_album.svg';
+import { Colors } from '../../res/colors';
 
 // The camera view of the scanner: the rear camera under a framed overlay, read a few times a
 // second, and the album button that reads a code from a picked picture. The first text found goes
@@ -112,8 +113,14 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000' }}>
-      <video ref={video} muted playsInline aria-label="扫码取景" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: Colors.black }}>
+      <video
+        ref={video}
+        muted
+        playsInline
+        aria-label="扫码取景"
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
       <ScanOverlay />
       <button
         type="button"
@@ -129,7 +136,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
           padding: 0,
           border: 0,
           background: 'transparent',
-          color: '#FFFFFF',
+          color: Colors.white,
           fontSize: u(12),
           cursor: 'pointer',
         }}
@@ -159,8 +166,8 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
             bottom: u(16),
             padding: `${u(12)} ${u(16)}`,
             borderRadius: u(6),
-            background: '#323232',
-            color: '#FFFFFF',
+            background: Colors.scanToast,
+            color: Colors.white,
             fontSize: u(14),
           }}
         >
@@ -176,7 +183,7 @@ function ScanOverlay() {
   const corner = (pos: Record<string, string | number>, borders: Record<string, string>) => (
     <span style={{ position: 'absolute', width: u(30), height: u(30), ...pos, ...borders }} />
   );
-  const line = `${u(4)} solid #FFFFFF`;
+  const line = `${u(4)} solid ${Colors.white}`;
   return (
     <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none', containerType: 'size' }}>
       <div

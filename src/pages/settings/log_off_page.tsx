@@ -4,16 +4,15 @@ import { SettingsDao } from '../../dao/settings_dao';
 import { ApiException } from '../../http/api_exception';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { addBackHandler } from '../../routes/back_handlers';
 import { Routes } from '../../routes/routes';
-import { mountImperative, type ImperativeHandle } from '../../widgets/dialogs/imperative_root';
+import { openOverlay, type OverlayHandle } from '../../widgets/overlay';
 import { useBusyAction, ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The application to close the account: the page states what it means, the dialog announces the
 // 30-day period and sends the request only on "确认". The closing itself is the service's.
 
-const BOX = '#F8F7FC';
+const BOX = Colors.background;
 
 function NoticeBox({ lines }: { lines: string[] }) {
   return (
@@ -27,7 +26,7 @@ function NoticeBox({ lines }: { lines: string[] }) {
         gap: u(10),
         fontSize: u(14),
         lineHeight: 1.5,
-        color: '#625C85',
+        color: Colors.bodyText,
       }}
     >
       {lines.map((line) => (
@@ -63,43 +62,49 @@ function Heading({ children }: { children: ReactNode }) {
  */
 export class LogoffTips {
   private readonly dao = new SettingsDao();
-  private readonly overlay: ImperativeHandle;
-  private readonly removeBack: () => void;
+  private overlay: OverlayHandle | null = null;
   private sending = false;
   private closed = false;
 
-  constructor() {
-    this.removeBack = addBackHandler(() => true);
-    this.overlay = mountImperative(({ visible, afterClose }) => (
-      <CenterPopup
-        visible={visible}
-        afterClose={afterClose}
-        role="dialog"
-        aria-label="注销申请"
-        bodyStyle={{ borderRadius: u(24) }}
-        style={{ '--min-width': u(315), '--max-width': u(315) }}
-      >
-        <div style={{ padding: `${u(24)} ${u(20)} ${u(16)}`, display: 'flex', flexDirection: 'column', gap: u(16) }}>
-          <Heading>你的账号已申请注销，30天后将注销成功。</Heading>
-          <NoticeBox
-            lines={['* 期间若使用账号登录即视为取消注销申请。', '* 期间若使用该手机号重新注册账号即视为新账号，且原来的数据不可找回']}
-          />
-          <ZuvButton label="撤销注销申请" height={45} fontSize={18} onTap={() => this.close()} />
-          <ConfirmText onTap={() => this.logoff()} />
-        </div>
-      </CenterPopup>
-    ));
+  /** Opens the dialog (once). */
+  show(): this {
+    if (this.overlay || this.closed) return this;
+    this.overlay = openOverlay(
+      ({ visible, afterClose }) => (
+        <CenterPopup
+          visible={visible}
+          afterClose={afterClose}
+          role="dialog"
+          aria-label="注销申请"
+          bodyStyle={{ borderRadius: u(24) }}
+          style={{ '--min-width': u(315), '--max-width': u(315) }}
+        >
+          <div style={{ padding: `${u(24)} ${u(20)} ${u(16)}`, display: 'flex', flexDirection: 'column', gap: u(16) }}>
+            <Heading>你的账号已申请注销，30天后将注销成功。</Heading>
+            <NoticeBox
+              lines={[
+                '* 期间若使用账号登录即视为取消注销申请。',
+                '* 期间若使用该手机号重新注册账号即视为新账号，且原来的数据不可找回',
+              ]}
+            />
+            <ZuvButton label="撤销注销申请" height={45} fontSize={18} onTap={() => this.close()} />
+            <ConfirmText onTap={() => this.logoff()} />
+          </div>
+        </CenterPopup>
+      ),
+      { back: 'refuse' },
+    );
+    return this;
   }
 
   get isOpen(): boolean {
-    return !this.closed;
+    return this.overlay !== null && !this.closed;
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.removeBack();
-    this.overlay.close();
+    this.overlay?.close();
   }
 
   /** Sends the application; on success the dialog goes and the user is signed out. */
@@ -125,10 +130,18 @@ export function LogOffPage() {
   // One dialog at a time: a double tap on "确认注销" must not stack two of them.
   const tips = useRef<LogoffTips | null>(null);
   const openTips = () => {
-    if (tips.current?.isOpen !== true) tips.current = new LogoffTips();
+    if (tips.current?.isOpen !== true) tips.current = new LogoffTips().show();
   };
   const body = (
-    <div style={{ background: Colors.white, padding: `${u(20)} ${u(16)} ${u(30)}`, display: 'flex', flexDirection: 'column', gap: u(16) }}>
+    <div
+      style={{
+        background: Colors.white,
+        padding: `${u(20)} ${u(16)} ${u(30)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: u(16),
+      }}
+    >
       <Heading>申请注销前请阅读以下内容</Heading>
       <NoticeBox
         lines={[

@@ -11,6 +11,7 @@ import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitCode, phoneStepMessage } from './modify_phone_rules';
 import { FormBlock, SmsCodeRow } from './sms_code_row';
+import { Colors } from '../../res/colors';
 
 // The phone change's second step: the new phone and the code sent to it. Success signs out, so the
 // next sign-in uses the new phone. The service accepts it only after a proof of the account.
@@ -56,7 +57,7 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
 
   const body = (
     <div>
-      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: '#625C85' }}>
+      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.bodyText }}>
         请输入新手机号，修改成功后可以使用新的手机号登录
       </div>
       <FormBlock>

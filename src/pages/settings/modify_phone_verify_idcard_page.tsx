@@ -38,7 +38,9 @@ export function ModifyPhoneVerifyIdcardPage() {
 
   const body = (
     <div>
-      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: '#625C85' }}>请使用身份信息进行身份验证</div>
+      <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), color: Colors.bodyText }}>
+        请使用身份信息进行身份验证
+      </div>
       <div style={{ background: Colors.white, paddingLeft: u(10), paddingRight: u(16) }}>
         <ZuvRowTextFormField
           controller={identityCode}
@@ -46,7 +48,12 @@ export function ModifyPhoneVerifyIdcardPage() {
           hintText="请输入身份证号"
           inputFormatters={ID_FORMATTERS}
         />
-        <ZuvRowTextFormField controller={realName} labelText="真实姓名" hintText="请输入证件对应的姓名" hasBottomBorder={false} />
+        <ZuvRowTextFormField
+          controller={realName}
+          labelText="真实姓名"
+          hintText="请输入证件对应的姓名"
+          hasBottomBorder={false}
+        />
       </div>
       <div style={{ margin: `${u(40)} ${u(26)}` }}>
         <ZuvButton label="确认" height={45} fontSize={18} onTap={verifyPhone} />

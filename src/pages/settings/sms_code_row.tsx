@@ -7,7 +7,9 @@ export { SmsCodeRow } from '../../widgets/sms_code_field';
 /** "短信验证码将发至登录手机号" with the masked phone, then what the code is for. */
 export function SmsNotice({ masked, purpose }: { masked: string; purpose: string }) {
   return (
-    <div style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), lineHeight: 1.6, color: '#625C85' }}>
+    <div
+      style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), lineHeight: 1.6, color: Colors.bodyText }}
+    >
       短信验证码将发至登录手机号{masked}
       <br />
       {purpose}

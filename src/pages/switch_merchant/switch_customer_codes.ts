@@ -1,5 +1,6 @@
 import type { MerchantAuditStatus } from '../../config/codes';
 import type { MerchantsItemEntity, PosBindVo, PosVo } from '../../models/merchants_item_entity';
+import { Colors } from '../../res/colors';
 
 // What a merchant card shows: the tags of its type and status, and which terminal section it has.
 
@@ -23,13 +24,13 @@ export interface StatusTag {
 }
 
 const STATUS_TAG: Readonly<Record<MerchantAuditStatus, StatusTag>> = {
-  EXAMINE_SUCCESS: { text: '入网成功', background: 'rgba(96, 193, 145, 0.15)', color: '#60C191' },
-  EXAMINE_FAIL: { text: '审核失败', background: 'rgba(236, 128, 141, 0.15)', color: '#EC808D' },
-  EXAMINE_PROGRESS: { text: '审核中', background: 'rgba(1, 98, 232, 0.08)', color: '#0162E8' },
+  EXAMINE_SUCCESS: { text: '入网成功', background: 'rgba(96, 193, 145, 0.15)', color: Colors.statusSuccess },
+  EXAMINE_FAIL: { text: '审核失败', background: 'rgba(236, 128, 141, 0.15)', color: Colors.statusFail },
+  EXAMINE_PROGRESS: { text: '审核中', background: 'rgba(1, 98, 232, 0.08)', color: Colors.statusProgress },
 };
 
 /** A merchant with no application, or a status the app does not know. */
-const NOT_OPENED: StatusTag = { text: '未入网', background: 'rgba(98, 92, 133, 0.23)', color: '#8D8BA5' };
+const NOT_OPENED: StatusTag = { text: '未入网', background: 'rgba(98, 92, 133, 0.23)', color: Colors.muted };
 
 export function statusTagOf(status: string | null): StatusTag {
   return status !== null && Object.hasOwn(STATUS_TAG, status) ? STATUS_TAG[status as MerchantAuditStatus] : NOT_OPENED;
@@ -44,8 +45,8 @@ export type BindState = 'FAIL' | 'BINDING';
 
 /** Texts and colours of the pending-binding box's status line. */
 export const BIND_STATE: Readonly<Record<BindState, { text: string; color: string }>> = {
-  FAIL: { text: '绑定失败', color: '#FB0202' },
-  BINDING: { text: '绑定中', color: '#FAAD14' },
+  FAIL: { text: '绑定失败', color: Colors.alert },
+  BINDING: { text: '绑定中', color: Colors.pending },
 };
 
 export type TerminalSection =

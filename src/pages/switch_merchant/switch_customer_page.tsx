@@ -37,8 +37,8 @@ import { useMerchantNo } from '../../store/use_store';
 // further application. With no merchant chosen yet and merchants to choose from, the page is the
 // first-entry choice: no switching marks, no unbinding, and back signs out.
 
-const GREY = '#8D8BA5';
-const TAG_GREY = { background: '#F4F4F5', color: '#909399' };
+const GREY = Colors.muted;
+const TAG_GREY = { background: Colors.chip, color: Colors.chipText };
 
 type LoadState = 'loading' | 'failed' | 'loaded';
 
@@ -161,7 +161,7 @@ export function SwitchCustomerPage() {
         })
         .catch(() => undefined)
         .finally(() => LoadingDialogUtil.dismiss());
-    });
+    }).show();
   };
 
   const addMerchant = () => {
@@ -321,9 +321,9 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
 
 function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: BindState; onRefresh: () => void }) {
   const look = BIND_STATE[state];
-  const line = { fontSize: u(13), color: '#625C85', marginTop: u(6), wordBreak: 'break-all' } as const;
+  const line = { fontSize: u(13), color: Colors.bodyText, marginTop: u(6), wordBreak: 'break-all' } as const;
   return (
-    <div style={{ background: '#F4F4F5', borderRadius: u(8), padding: u(12), marginTop: u(12) }}>
+    <div style={{ background: Colors.chip, borderRadius: u(8), padding: u(12), marginTop: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.color }}>
           <span aria-hidden style={{ width: u(6), height: u(6), borderRadius: '50%', background: look.color }} />
@@ -364,7 +364,14 @@ function TerminalRow({ pos, canUnbind, onUnbind }: { pos: PosVo; canUnbind: bool
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(8), marginTop: u(12) }}
     >
       <span
-        style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0, fontSize: u(13), color: '#625C85' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(6),
+          minWidth: 0,
+          fontSize: u(13),
+          color: Colors.bodyText,
+        }}
       >
         <TagWidget text={posKindOf(pos.posType)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
         <span style={{ wordBreak: 'break-all' }}>序列号：{pos.posSn ?? ''}</span>

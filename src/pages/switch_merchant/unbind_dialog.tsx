@@ -2,8 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import closeIcon from '../../res/images/ic_close.svg';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { addBackHandler } from '../../routes/back_handlers';
-import { mountImperative, type ImperativeHandle } from '../../widgets/dialogs/imperative_root';
+import { openOverlay, type OverlayHandle } from '../../widgets/overlay';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvTitle } from '../../widgets/zuv_title';
 
@@ -11,17 +10,20 @@ import { ZuvTitle } from '../../widgets/zuv_title';
 // "提交". A tap outside, the close icon under the box and browser back close it.
 
 export class UnbindDialog {
-  private readonly overlay: ImperativeHandle;
-  private readonly removeBack: () => void;
+  private overlay: OverlayHandle | null = null;
   private closed = false;
 
   /** `onSubmit` answers a promise of the request: "提交" ignores taps until it settles. */
-  constructor(count: number, onSubmit: (dialog: UnbindDialog) => Promise<unknown>) {
-    this.removeBack = addBackHandler(() => {
-      this.close();
-      return true;
-    });
-    this.overlay = mountImperative(({ visible, afterClose }) => (
+  constructor(
+    private readonly count: number,
+    private readonly onSubmit: (dialog: UnbindDialog) => Promise<unknown>,
+  ) {}
+
+  /** Opens the dialog (once). */
+  show(): this {
+    if (this.overlay || this.closed) return this;
+    const { count, onSubmit } = this;
+    this.overlay = openOverlay(({ visible, afterClose }) => (
       <CenterPopup
         visible={visible}
         afterClose={afterClose}
@@ -65,16 +67,17 @@ export class UnbindDialog {
         </div>
       </CenterPopup>
     ));
+    void this.overlay.closed.then(() => (this.closed = true));
+    return this;
   }
 
   get isOpen(): boolean {
-    return !this.closed;
+    return this.overlay !== null && !this.closed;
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.removeBack();
-    this.overlay.close();
+    this.overlay?.close();
   }
 }

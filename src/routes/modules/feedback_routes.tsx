@@ -3,7 +3,9 @@ import type { AppRoute } from '../route_types';
 
 // Feedback: the form at "/feedback" (and, by name, at "/feedback/feedback") and its history.
 
-const FeedbackPage = lazy(() => import('../../pages/feedback/feedback_page').then((m) => ({ default: m.FeedbackPage })));
+const FeedbackPage = lazy(() =>
+  import('../../pages/feedback/feedback_page').then((m) => ({ default: m.FeedbackPage })),
+);
 const FeedbackLogPage = lazy(() =>
   import('../../pages/feedback/feedback_log_page').then((m) => ({ default: m.FeedbackLogPage })),
 );

@@ -12,15 +12,23 @@ import type { AppRoute, RedirectState } from '../route_types';
 // application held by the merchant notifier; the first step's own address is redirected by the
 // application's status unless the navigation says "force".
 
-const PosSnInfoPage = lazy(() => import('../../pages/merchant_edit_info/pos_sn_info_page').then((m) => ({ default: m.PosSnInfoPage })));
-const BasicInfoPage = lazy(() => import('../../pages/merchant_edit_info/basic_info_page').then((m) => ({ default: m.BasicInfoPage })));
+const PosSnInfoPage = lazy(() =>
+  import('../../pages/merchant_edit_info/pos_sn_info_page').then((m) => ({ default: m.PosSnInfoPage })),
+);
+const BasicInfoPage = lazy(() =>
+  import('../../pages/merchant_edit_info/basic_info_page').then((m) => ({ default: m.BasicInfoPage })),
+);
 const SettleInfoPage = lazy(() =>
   import('../../pages/merchant_edit_info/settle_info_page').then((m) => ({ default: m.SettleInfoPage })),
 );
 const SubmitMerchantResultPage = lazy(() =>
-  import('../../pages/merchant_edit_info/submit_merchant_result_page').then((m) => ({ default: m.SubmitMerchantResultPage })),
+  import('../../pages/merchant_edit_info/submit_merchant_result_page').then((m) => ({
+    default: m.SubmitMerchantResultPage,
+  })),
 );
-const BankListPage = lazy(() => import('../../pages/bank_list_page/bank_list_page').then((m) => ({ default: m.BankListPage })));
+const BankListPage = lazy(() =>
+  import('../../pages/bank_list_page/bank_list_page').then((m) => ({ default: m.BankListPage })),
+);
 
 /** The extra object that lets the first step open whatever the application's status. */
 export function isForced(extra: unknown): boolean {

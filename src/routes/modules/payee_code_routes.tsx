@@ -1,9 +1,8 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
 
-// The payee code plate of a code-plate terminal, at "/mine/pos/MyPayeeCodePage". The terminals
-// module owns "/mine" and "/mine/pos"; this page belongs below "pos" as its child
-// "MyPayeeCodePage". Until the two modules are joined it stands here as one route of the full path.
+// The payee code plate of a code-plate terminal, at "/mine/pos/MyPayeeCodePage": the terminals
+// module ("mine_routes") hangs it below "pos" as its child "MyPayeeCodePage".
 
 const MyPayeeCodePage = lazy(() => import('../../pages/my_payee_code/my_payee_code_page'));
 
@@ -13,5 +12,3 @@ export const myPayeeCodeRoute: AppRoute = {
   name: 'MyPayeeCodePage',
   page: ({ query }) => <MyPayeeCodePage query={query} />,
 };
-
-export const payeeCodeRoutes: AppRoute[] = [{ ...myPayeeCodeRoute, path: 'mine/pos/MyPayeeCodePage' }];

@@ -5,19 +5,27 @@ import type { AppRoute } from '../route_types';
 // The settings module: the account menu with the merchant switching below it, the password change
 // and reset (one page, its mode fixed by the route), the phone change's four pages and the logoff.
 
-const SettingsPage = lazy(() => import('../../pages/settings/settings_page').then((m) => ({ default: m.SettingsPage })));
+const SettingsPage = lazy(() =>
+  import('../../pages/settings/settings_page').then((m) => ({ default: m.SettingsPage })),
+);
 const SwitchCustomerPage = lazy(() =>
   import('../../pages/switch_merchant/switch_customer_page').then((m) => ({ default: m.SwitchCustomerPage })),
 );
 const ModifyPasswordPage = lazy(() =>
   import('../../pages/settings/modify_password_page').then((m) => ({ default: m.ModifyPasswordPage })),
 );
-const ModifyPhonePage = lazy(() => import('../../pages/settings/modify_phone_page').then((m) => ({ default: m.ModifyPhonePage })));
+const ModifyPhonePage = lazy(() =>
+  import('../../pages/settings/modify_phone_page').then((m) => ({ default: m.ModifyPhonePage })),
+);
 const ModifyPhoneVerifyIdcardPage = lazy(() =>
-  import('../../pages/settings/modify_phone_verify_idcard_page').then((m) => ({ default: m.ModifyPhoneVerifyIdcardPage })),
+  import('../../pages/settings/modify_phone_verify_idcard_page').then((m) => ({
+    default: m.ModifyPhoneVerifyIdcardPage,
+  })),
 );
 const ModifyPhoneVerifyPhonePage = lazy(() =>
-  import('../../pages/settings/modify_phone_verify_phone_page').then((m) => ({ default: m.ModifyPhoneVerifyPhonePage })),
+  import('../../pages/settings/modify_phone_verify_phone_page').then((m) => ({
+    default: m.ModifyPhoneVerifyPhonePage,
+  })),
 );
 const ModifyPhoneSubmitPage = lazy(() =>
   import('../../pages/settings/modify_phone_submit_page').then((m) => ({ default: m.ModifyPhoneSubmitPage })),

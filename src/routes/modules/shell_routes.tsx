@@ -10,7 +10,8 @@ const EmbeddH5 = lazy(() => import('../../pages/h5/embedd_h5'));
 const NativeWebView = lazy(() => import('../../pages/h5/native_web_view'));
 const QRCodePage = lazy(() => import('../../pages/qr_code/qr_code_page'));
 /** A bench for the device facilities, in browser-test builds only (left out of other builds). */
-const DeviceLabPage = import.meta.env.VITE_TEST_BUILD === '1' ? lazy(() => import('../../platform/device_lab_page')) : null;
+const DeviceLabPage =
+  import.meta.env.VITE_TEST_BUILD === '1' ? lazy(() => import('../../platform/device_lab_page')) : null;
 
 /** The electronic contract: arriving at the app's callback address stores the flag and closes. */
 function ContractPage({ url }: { url: string }) {
@@ -39,7 +40,9 @@ function FaceVerificationPage({ url }: { url: string }) {
   );
 }
 
-const testBench: AppRoute[] = DeviceLabPage ? [{ path: 'device_lab', name: 'deviceLab', page: () => <DeviceLabPage /> }] : [];
+const testBench: AppRoute[] = DeviceLabPage
+  ? [{ path: 'device_lab', name: 'deviceLab', page: () => <DeviceLabPage /> }]
+  : [];
 
 export const shellRoutes: AppRoute[] = [
   {
@@ -54,6 +57,10 @@ export const shellRoutes: AppRoute[] = [
       { path: 'face', name: 'face', page: ({ extra }) => <FaceVerificationPage url={pageArgsOf(extra).url} /> },
     ],
   },
-  { path: 'QRCodePage', name: 'QRCodePage', page: ({ query }) => <QRCodePage isForceBack={query.isForceBack === '1'} /> },
+  {
+    path: 'QRCodePage',
+    name: 'QRCodePage',
+    page: ({ query }) => <QRCodePage isForceBack={query.isForceBack === '1'} />,
+  },
   ...testBench,
 ];

@@ -5,7 +5,9 @@ import type { AppRoute } from '../route_types';
 // detail and receipt, merged settlement, its log and the detail of one merged settlement. The path
 // parameters are outside input; the pages check them before asking the service about them.
 
-const TransDetailPage = lazy(() => import('../../pages/trans/trans_detail_page').then((m) => ({ default: m.TransDetailPage })));
+const TransDetailPage = lazy(() =>
+  import('../../pages/trans/trans_detail_page').then((m) => ({ default: m.TransDetailPage })),
+);
 const PurchaseOrderPage = lazy(() =>
   import('../../pages/trans/purchase_order_page').then((m) => ({ default: m.PurchaseOrderPage })),
 );

@@ -1,9 +1,8 @@
 import { Popup } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
-import { addBackHandler } from '../../routes/back_handlers';
+import { useRef, useState } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { mountImperative, type ImperativeHandle } from './imperative_root';
+import { openOverlay, type OverlayHandle } from '../overlay';
 
 /**
  * Told which row of which column was tapped and the selection after the tap; answers with the
@@ -15,7 +14,7 @@ export type MutilColumnSelect = (
   selectedRowIndexs: readonly number[],
 ) => Promise<string[][]> | string[][];
 
-let current: ImperativeHandle | null = null;
+let current: OverlayHandle | null = null;
 
 /**
  * The cascading multi-column picker in a bottom sheet. A choice never closes it: the caller closes
@@ -26,7 +25,7 @@ export class BottomMutilColumnDialog {
   /** Resolves when the sheet has closed. */
   static show(columns: string[][], onSelect: MutilColumnSelect): Promise<void> {
     current?.close();
-    const handle = mountImperative(({ visible, close, afterClose }) => (
+    const handle = openOverlay(({ visible, close, afterClose }) => (
       <MutilColumn columns={columns} onSelect={onSelect} visible={visible} onDismiss={close} afterClose={afterClose} />
     ));
     current = handle;
@@ -69,18 +68,6 @@ function MutilColumn({ columns, onSelect, visible, onDismiss, afterClose }: Muti
   const [data, setData] = useState(columns);
   const [selected, setSelected] = useState<number[]>(() => columns.map(() => 0));
   const tapSeq = useRef(0);
-
-  // Browser back closes the sheet like a tap outside, not the page below it.
-  useEffect(
-    () =>
-      visible
-        ? addBackHandler(() => {
-            onDismiss();
-            return true;
-          })
-        : undefined,
-    [visible, onDismiss],
-  );
 
   const tap = async (column: number, row: number) => {
     const next = selectionAfterTap(selected, column, row);

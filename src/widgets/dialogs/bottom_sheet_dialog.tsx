@@ -1,15 +1,13 @@
 import { Popup } from 'antd-mobile';
-import { useEffect } from 'react';
-import { addBackHandler } from '../../routes/back_handlers';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { mountImperative } from './imperative_root';
+import { openOverlay } from '../overlay';
 
 /** A bottom-sheet list; resolves with the tapped row's index (from 0), or null when closed any other way. */
 export class BottomSheetDialog {
   static show(items: readonly string[]): Promise<number | null> {
     let chosen: number | null = null;
-    const handle = mountImperative(({ visible, close, afterClose }) => (
+    const handle = openOverlay(({ visible, close, afterClose }) => (
       <SheetList
         items={items}
         visible={visible}
@@ -34,14 +32,6 @@ interface SheetListProps {
 }
 
 function SheetList({ items, visible, onPick, onDismiss, afterClose }: SheetListProps) {
-  // Browser back closes the sheet like a tap outside.
-  useEffect(() => {
-    if (!visible) return;
-    return addBackHandler(() => {
-      onDismiss();
-      return true;
-    });
-  }, [visible, onDismiss]);
   return (
     <Popup
       visible={visible}

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // Shows an overlay from plain code (no screen needed): it gets its own root in the document body,
@@ -18,6 +18,9 @@ export interface ImperativeHandle {
   readonly closed: Promise<void>;
 }
 
+/** Longer than any overlay's exit animation. */
+export const EXIT_FALLBACK_MS = 1000;
+
 interface HostRef {
   close(): void;
 }
@@ -32,6 +35,13 @@ function Host({
   onGone: () => void;
 }) {
   const [visible, setVisible] = useState(true);
+  // An overlay closed before its entry animation began never reports the end of its exit (the
+  // spring has nothing to play); its root goes after the longest exit anyway.
+  useEffect(() => {
+    if (visible) return;
+    const t = setTimeout(onGone, EXIT_FALLBACK_MS);
+    return () => clearTimeout(t);
+  }, [visible, onGone]);
   useImperativeHandle(hostRef, () => ({ close: () => setVisible(false) }), []);
   return render({ visible, close: () => setVisible(false), afterClose: onGone });
 }

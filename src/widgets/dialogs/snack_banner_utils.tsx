@@ -66,7 +66,7 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
       >
         <div
           style={{
-            background: '#FFF6EC',
+            background: Colors.bannerBackground,
             border: `1px solid ${Colors.warning}`,
             borderLeft: `${u(4)} solid ${Colors.warning}`,
             borderRadius: u(8),
@@ -74,7 +74,7 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
             boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
           }}
         >
-          <div style={{ fontWeight: 700, fontSize: u(15), color: '#B25E09' }}>{current.title}</div>
+          <div style={{ fontWeight: 700, fontSize: u(15), color: Colors.bannerTitle }}>{current.title}</div>
           <div style={{ marginTop: u(4), fontSize: u(13), color: Colors.primaryText }}>{current.message}</div>
         </div>
       </div>

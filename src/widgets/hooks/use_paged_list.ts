@@ -25,6 +25,8 @@ export interface PagedList<T> {
   refresh: () => Promise<boolean>;
   /** Appends the next page: "ok", "failed", or "stale" when a refresh overtook it. */
   loadMore: () => Promise<'ok' | 'failed' | 'stale'>;
+  /** Whether the last page that arrived ended the list (read right after `refresh` or `loadMore`). */
+  atEnd: () => boolean;
 }
 
 /** How a page request ended, for a list that shows it (footer and header states). */
@@ -42,6 +44,7 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }:
   const settledRef = useLatest(onSettled);
   const generation = useRef(0);
   const mounted = useRef(false);
+  const ended = useRef(false);
   const [state, setState] = useState<{ status: PagedStatus; items: T[]; hasMore: boolean }>({
     status: 'loading',
     items: [],
@@ -61,8 +64,9 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }:
       return false;
     }
     const content = page.content ?? [];
-    setState({ status: content.length === 0 ? 'empty' : 'data', items: content, hasMore: !ends(content) });
-    settledRef.current?.('refresh', ends(content) ? 'ended' : 'more');
+    ended.current = ends(content);
+    setState({ status: content.length === 0 ? 'empty' : 'data', items: content, hasMore: !ended.current });
+    settledRef.current?.('refresh', ended.current ? 'ended' : 'more');
     return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
   }, [daoRef, settledRef]);
@@ -76,6 +80,7 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }:
       return 'failed' as const;
     }
     const content = page.content ?? [];
+    ended.current = ends(content);
     setState((s) => {
       const items = [...s.items, ...content];
       return { status: items.length === 0 ? 'empty' : 'data', items, hasMore: !ends(content) };
@@ -98,5 +103,7 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }:
     if (auto) void refresh();
   }, [auto, refresh, dao]);
 
-  return { ...state, refresh, loadMore };
+  const atEnd = useCallback(() => ended.current, []);
+
+  return { ...state, refresh, loadMore, atEnd };
 }

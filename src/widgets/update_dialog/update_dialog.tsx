@@ -6,20 +6,13 @@ import { PackageInfo } from '../../platform/package_info';
 import closeIcon from '../../res/images/ic_close.svg';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { addBackHandler } from '../../routes/back_handlers';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { ToastUtil } from '../../utils/toast_util';
-import { mountImperative } from '../dialogs/imperative_root';
+import { openOverlay } from '../overlay';
 import { ZuvButton } from '../zuv_button';
 import updateIcon from './ic_update.svg';
-import {
-  apkFileName,
-  decideUpdate,
-  isAllowedDownloadUrl,
-  progressText,
-  type AppVersionVo,
-} from './update_rules';
+import { apkFileName, decideUpdate, isAllowedDownloadUrl, progressText, type AppVersionVo } from './update_rules';
 
 // The update check and its dialog: asks the service for the newest version, and when it is newer
 // than this build offers it; "立即更新" downloads the file with progress and hands it to the
@@ -152,10 +145,32 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           }}
         >
           <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
-          <h2 style={{ margin: `${u(12)} 0 0`, fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>更新优化</h2>
-          <div style={{ marginTop: u(4), fontSize: u(12), color: '#9CA3AF' }}>v{version.versionName}</div>
-          <div style={{ alignSelf: 'stretch', marginTop: u(16), fontSize: u(14), fontWeight: 700, color: Colors.primaryText }}>更新内容：</div>
-          <div style={{ alignSelf: 'stretch', marginTop: u(6), fontSize: u(14), color: Colors.primaryText, whiteSpace: 'pre-wrap', maxHeight: u(200), overflowY: 'auto' }}>
+          <h2 style={{ margin: `${u(12)} 0 0`, fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
+            更新优化
+          </h2>
+          <div style={{ marginTop: u(4), fontSize: u(12), color: Colors.versionText }}>v{version.versionName}</div>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              marginTop: u(16),
+              fontSize: u(14),
+              fontWeight: 700,
+              color: Colors.primaryText,
+            }}
+          >
+            更新内容：
+          </div>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              marginTop: u(6),
+              fontSize: u(14),
+              color: Colors.primaryText,
+              whiteSpace: 'pre-wrap',
+              maxHeight: u(200),
+              overflowY: 'auto',
+            }}
+          >
             {version.desc}
           </div>
           <div style={{ alignSelf: 'stretch', marginTop: u(20) }}>
@@ -179,16 +194,14 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
 
 /** Mounts the dialog above the current page, with browser back closing it (or, forced, ignored). */
 function openDialog(dialog: UpdateDialog, version: AppVersionVo, forced: boolean): DialogHandle {
-  const removeBack = addBackHandler(() => {
-    if (!forced) dialog.closeDialog();
-    return true;
-  });
-  const overlay = mountImperative(({ visible, afterClose }) => (
-    <UpdateDialogView dialog={dialog} version={version} forced={forced} visible={visible} afterClose={afterClose} />
-  ));
+  const overlay = openOverlay(
+    ({ visible, afterClose }) => (
+      <UpdateDialogView dialog={dialog} version={version} forced={forced} visible={visible} afterClose={afterClose} />
+    ),
+    { back: forced ? 'refuse' : () => dialog.closeDialog() },
+  );
   return {
     close() {
-      removeBack();
       overlay.close();
     },
     closed: overlay.closed,

@@ -1,4 +1,5 @@
 import { globalConfig } from '../../config/global_config';
+import { isJsonObject } from '../../models/model_kit';
 import { isOnServiceHost } from '../../utils/h5_route';
 
 // The update check's rules, kept apart from the dialog so they can be read and tested as rules.
@@ -13,9 +14,7 @@ export interface AppVersionVo {
 }
 
 export type UpdateDecision =
-  | { kind: 'noData' }
-  | { kind: 'current' }
-  | { kind: 'update'; version: AppVersionVo; forced: boolean };
+  { kind: 'noData' } | { kind: 'current' } | { kind: 'update'; version: AppVersionVo; forced: boolean };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -24,9 +23,8 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
  * is no data; a build number below the version code is an update, forced only for `true`.
  */
 export function decideUpdate(buildNumber: string, answer: unknown): UpdateDecision {
-  const vo = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).appVersionVo : undefined;
-  if (typeof vo !== 'object' || vo === null || Array.isArray(vo)) return { kind: 'noData' };
-  const r = vo as Record<string, unknown>;
+  const r = isJsonObject(answer) ? answer.appVersionVo : undefined;
+  if (!isJsonObject(r)) return { kind: 'noData' };
   if (typeof r.versionCode !== 'number' || !Number.isSafeInteger(r.versionCode)) return { kind: 'noData' };
   const build = Number.parseInt(buildNumber, 10);
   if (!(build < r.versionCode)) return { kind: 'current' };

@@ -36,7 +36,13 @@ export function NoticeWidget({ text }: { text: string }) {
         style={{ width: 1, height: u(14), background: Colors.divider, margin: `0 ${u(10)}`, flex: 'none' }}
       />
       <span
-        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', color: '#625C85' }}
+        style={{
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          color: Colors.bodyText,
+        }}
       >
         {text}
       </span>

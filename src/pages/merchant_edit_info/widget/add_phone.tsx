@@ -1,7 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { SmsType } from '../../../config/codes';
 import { AccountLoginDao } from '../../../dao/account_login_dao';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
@@ -141,7 +140,7 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
                 onChanged={onInputChange}
               />
             </div>
-            <ZuvSmsButton controller={phone} smsType={SmsType.USER_CURRENCY} beforeSend={sendSmsCodeValid} />
+            <ZuvSmsButton controller={phone} beforeSend={sendSmsCodeValid} />
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(6) }}>
             <ZuvButton label="提交" height={45} width={128} fontSize={18} onTap={valid ? submitForm : null} />

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { SettleInfoDao } from '../../../dao/settle_info_dao';
-import { BankBean } from '../../../models/bank_bean';
+import { takeBankBean } from '../../../dao/bank_pick';
 import { isJsonObject } from '../../../models/model_kit';
 import type { UploadResp } from '../../../models/upload_resp';
 import { Colors } from '../../../res/colors';
@@ -13,6 +13,7 @@ import { useRouteReturn } from '../../../routes/page_hooks';
 import { Routes } from '../../../routes/routes';
 import { Store } from '../../../store/store';
 import { InputFormat } from '../../../utils/input_format';
+import { CARD_LOOKUP_PAUSE_MS, useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_widget';
 import { useTextController } from '../../../widgets/text_controller';
@@ -33,8 +34,7 @@ import { clearFocus } from './steps_widget';
 
 export const formSettleInfoKey = createFormKey<SettleInfoDao>();
 
-/** How long typing must pause before the card number's bank is looked up. */
-export const CARD_LOOKUP_PAUSE_MS = 500;
+export { CARD_LOOKUP_PAUSE_MS };
 
 export interface PhoneEntry {
   id: number | null;
@@ -49,20 +49,8 @@ export function phoneEntries(list: readonly unknown[] | null): PhoneEntry[] {
   }));
 }
 
-/**
- * The bank the picker handed back under "bankBean", or null when there is none. A value that
- * cannot be read counts as none: it is dropped, so it cannot come back on every return.
- */
-export function takeBankBean(): BankBean | null {
-  const text = Store.getString('bankBean') ?? '';
-  if (text === '') return null;
-  void Store.setString('bankBean', '');
-  try {
-    return BankBean.fromJson(JSON.parse(text));
-  } catch {
-    return null;
-  }
-}
+// The picker's hand-back and the card-number look-up are shared with the settlement-card change form.
+export { takeBankBean };
 
 const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
 const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
@@ -93,13 +81,10 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   const selectedId = useRef<number | null>(null);
   const mounted = useMountedRef();
   const [urls, setUrls] = useState<Record<Slot, string | null>>({ bank: '', front: '', back: '' });
-  const lookupTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   /** The bank the application held after the last look-up that counted (or a pick). */
   const appliedBank = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
   const settle = () => dao().merchantEntity.settleInfo;
   const noLegal = () => dao().merchantEntity.noLegalInfo;
-
-  useEffect(() => () => void (lookupTimer.current && clearTimeout(lookupTimer.current)), []);
 
   const load = async (slot: Slot, path: string | null | undefined) => {
     const url = await dao().getTempUrl(path);
@@ -111,38 +96,41 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   };
 
   /**
-   * Looks up the head-office bank of `number`. Only the answer for the number still in the field
-   * counts: an answer for an older number puts back the bank the application had.
+   * The head-office bank of the typed number, once typing pauses. Only the answer for the number
+   * still in the field counts: an answer for an older number puts back the bank the application had.
    */
-  const queryBankNameByNo = async (number: string) => {
-    let name: string;
-    try {
-      name = await dao().queryBankNameByNo(number);
-    } catch {
-      return; // The request has shown why; the bank stays as it was.
-    }
-    const s = settle();
-    if (cardNumber.text !== number) {
+  const lookup = useCardLookup({
+    current: () => cardNumber.text,
+    lookup: (number) => {
+      const s = settle();
+      if (s) s.bankNumber = number;
+      return dao().queryBankNameByNo(number);
+    },
+    onAnswer: (name) => {
+      rememberBank();
+      bankName.setText(name);
+    },
+    onStale: () => {
+      const s = settle();
       if (s) {
         s.bankName = appliedBank.current.bankName;
         s.coBankNumber = appliedBank.current.coBankNumber;
       }
-      return;
-    }
-    rememberBank();
-    bankName.setText(name);
-  };
-
-  const onCardNumberChanged = (text: string) => {
-    if (lookupTimer.current) clearTimeout(lookupTimer.current);
-    lookupTimer.current = setTimeout(() => {
-      lookupTimer.current = null;
+    },
+    // An emptied number clears the bank without asking.
+    onEmpty: () => {
       const s = settle();
-      if (s) s.bankNumber = cardNumber.text;
-      void queryBankNameByNo(cardNumber.text);
-    }, CARD_LOOKUP_PAUSE_MS);
-    void text;
-  };
+      if (s) s.bankNumber = '';
+      void dao()
+        .queryBankNameByNo('')
+        .then(() => {
+          rememberBank();
+          bankName.setText('');
+        });
+    },
+  });
+  const queryBankNameByNo = (number: string) => lookup.lookupNow(number);
+  const onCardNumberChanged = lookup.onChanged;
 
   const pickPhone = (entry: PhoneEntry | undefined) => {
     phone.setText(entry?.phoneNo ?? '');

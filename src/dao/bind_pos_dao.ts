@@ -1,0 +1,54 @@
+import { ApiException } from '../http/api_exception';
+import { MerchantApi } from '../http/api/merchant_api';
+import { Store } from '../store/store';
+import { isEmpty } from '../utils/extension';
+import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { MainDao } from './main_dao';
+import type { ScreenContext } from './screen_context';
+
+// Claiming a terminal that the quick POS onboarding set up: the legal person's ID number and name
+// and the terminal's SN attach its merchant to the user; the merchant list is then fetched again.
+// With exactly one merchant it becomes the current one at once; with several the user switches.
+
+/** What the claim page shows afterwards; `isMulti`: the user now has two or more merchants. */
+export interface BindPosOutcome {
+  showBindPosResult(isMulti: boolean): void;
+  showFailDialog(isMulti: boolean): void;
+}
+
+export class BindPosDao {
+  readonly merchantApi = new MerchantApi();
+  readonly mainDao = new MainDao();
+
+  constructor(private readonly outcome: BindPosOutcome) {}
+
+  /** Validates, claims and shows the outcome; never rejects (failures are toasted). */
+  async bindPos(context: ScreenContext, name: string, idNumber: string, sn: string): Promise<void> {
+    if (isEmpty(idNumber)) return void ToastUtil.show('请输入对应的身份证号');
+    if (isEmpty(name)) return void ToastUtil.show('请输入证件对应的姓名');
+    if (isEmpty(sn)) return void ToastUtil.show('请输入SN号');
+    LoadingDialogUtil.dismiss();
+    LoadingDialogUtil.show();
+    try {
+      const claim = await this.merchantApi.bindPosSn(name, idNumber, sn);
+      const isMulti = await this.chooseMerchant();
+      LoadingDialogUtil.dismiss();
+      if (!context.mounted) return;
+      if (claim?.status === 'EXAMINE_SUCCESS') this.outcome.showBindPosResult(isMulti);
+      else this.outcome.showFailDialog(isMulti);
+    } catch (e) {
+      LoadingDialogUtil.dismiss();
+      void ToastUtil.show(ApiException.from(e).message ?? '');
+    }
+  }
+
+  /** After the claim: with one merchant it becomes current and its profile is loaded; true for several. */
+  private async chooseMerchant(): Promise<boolean> {
+    const merchants = (await this.mainDao.queryMerchantList()) ?? [];
+    if (merchants.length === 0) return false;
+    if (merchants.length > 1) return true;
+    Store.setMerchantNo(merchants[0]?.customerNo ?? '');
+    await this.mainDao.queryMerchantSimple({ showLoading: false });
+    return false;
+  }
+}

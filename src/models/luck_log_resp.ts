@@ -1,0 +1,19 @@
+import { items, list, model, text, type Infer } from './model_kit';
+import { textForm } from './text_form';
+
+const entryFields = {
+  name: text().withDefault(''),
+  createTime: text().withDefault(''),
+  /** Points or yuan; negative for what was spent or collected. */
+  amount: textForm().withDefault(''),
+};
+/** One entry of the points log or of the red-packet account log. */
+export const LuckLogEntity = model('LuckLogEntity', entryFields);
+export type LuckLogEntity = Infer<typeof entryFields>;
+
+const pageFields = {
+  content: list(items.model(LuckLogEntity)).withDefault(() => []),
+};
+/** One page of a lucky-draw log; the other paging keys are not kept. */
+export const LuckLogResp = model('LuckLogResp', pageFields);
+export type LuckLogResp = Infer<typeof pageFields>;

@@ -1,0 +1,13 @@
+import { u } from '../../../res/scale';
+import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
+
+// "说明": where the balance comes from, with "我知道了".
+
+export function showRuleWidget(rule: string): void {
+  const handler = showAppDialog({
+    title: '说明',
+    content: <div style={{ fontSize: u(14), textAlign: 'center' }}>{rule}</div>,
+    actions: [{ key: 'ok', text: '我知道了' }],
+    onAction: () => void handler.close(),
+  });
+}

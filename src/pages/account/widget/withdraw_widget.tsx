@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import { AccWithdrawDao } from '../../../dao/acc_withdraw_dao';
+import { Colors } from '../../../res/colors';
+import { RewardColors } from '../../../res/reward_colors';
+import { u } from '../../../res/scale';
+import { Money } from '../../../utils/money';
+import { ToastUtil } from '../../../utils/toast_util';
+import { useLoad } from '../../../widgets/hooks/use_load';
+import { Tappable } from '../../../widgets/tappable';
+import { useTextController } from '../../../widgets/text_controller';
+import { ZuvButton } from '../../../widgets/zuv_button';
+import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../luck/widget/amount_field';
+
+// The activity-reward withdrawal form: the balance, the amount with "全部提现" (the balance exactly
+// as received) and "确认提现". The service decides whether the balance covers the amount; the
+// typed amount stays until it has been taken.
+
+export function WithdrawWidget() {
+  const [dao] = useState(() => new AccWithdrawDao());
+  const controller = useTextController();
+  const balance = useLoad(
+    async () => {
+      await dao.getAccActivity();
+      return dao.accBalanceResp.balance ?? '0';
+    },
+    [dao],
+    { isEmpty: () => false },
+  );
+  const [enabled, setEnabled] = useState(false);
+
+  const handleAllAmount = () => {
+    controller.setText(dao.accBalanceResp.balance ?? '0');
+    closeKeyboard();
+    setEnabled(true);
+  };
+
+  const handleSubmit = async () => {
+    if (!(await dao.createAccWithdraw(controller.text))) return;
+    controller.clear();
+    closeKeyboard();
+    await balance.reload();
+    void ToastUtil.show('提交成功');
+  };
+
+  return (
+    <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
+      <div style={cardStyle}>
+        <div style={{ fontSize: u(14), color: Colors.primaryText }}>
+          账户余额(元): <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{Money.format(balance.data ?? '0')}</span>
+          {balance.status === 'error' ? (
+            <Tappable onTap={() => void balance.reload()} style={{ marginLeft: u(8), fontSize: u(12), color: RewardColors.secondary }}>
+              加载失败，点击重试
+            </Tappable>
+          ) : null}
+        </div>
+        <AmountField
+          controller={controller}
+          label="提现金额"
+          hint="请输入提现金额"
+          onChanged={(text) => setEnabled(text !== '')}
+          onAll={handleAllAmount}
+        />
+      </div>
+      <div style={{ height: u(32) }} />
+      <ZuvButton label="确认提现" onTap={enabled ? handleSubmit : undefined} />
+    </div>
+  );
+}

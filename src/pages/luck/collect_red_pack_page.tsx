@@ -1,0 +1,19 @@
+import { u } from '../../res/scale';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { BankCardWidget } from './widget/bank_card_widget';
+import { WithdrawWidget } from './widget/withdraw_widget';
+
+// Collecting red packets to the settlement card.
+
+export function CollectRedPackPage() {
+  return (
+    <ZuvScaffold title="红包提现">
+      <div style={{ padding: `${u(16)} ${u(16)} 0` }}>
+        <BankCardWidget />
+        <WithdrawWidget />
+      </div>
+    </ZuvScaffold>
+  );
+}
+
+export default CollectRedPackPage;

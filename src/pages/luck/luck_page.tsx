@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from 'react';
+import { LuckDao } from '../../dao/luck_dao';
+import { drawTarget, resultText as resultTextOf } from '../../dao/luck_rules';
+import type { LuckPrize } from '../../models/luck_prize_resp';
+import type { LuckWinner } from '../../models/luck_winner_resp';
+import icLuckH from '../../res/images/ic_luck_h.svg';
+import icLuckJ from '../../res/images/ic_luck_j.svg';
+import icPrompt from '../../res/images/ic_prompt.svg';
+import { Colors } from '../../res/colors';
+import { RewardColors } from '../../res/reward_colors';
+import { u } from '../../res/scale';
+import { useRouteReturn } from '../../routes/page_hooks';
+import { Store } from '../../store/store';
+import { isEmpty } from '../../utils/extension';
+import { ToastUtil } from '../../utils/toast_util';
+import { useLoad } from '../../widgets/hooks/use_load';
+import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { LoadFailedBlock } from '../../widgets/load_view';
+import { Tappable } from '../../widgets/tappable';
+import { LinkWidget } from './widget/link_widget';
+import { ListOfWinnersWidget } from './widget/list_of_winners_widget';
+import { showRuleWidget } from './widget/rule_widget';
+import { SimpleLotteryController, SimpleLotteryWidget } from './widget/simple_lottery';
+
+// The lucky-draw tab: the red-packet and points balances, the wheel with the cost of a draw, the
+// draws left today and the winners. A draw asks the service for the prize, spins the wheel to it,
+// and when the spin ends the balances, winners and draws left are loaded again. Coming back from a
+// page opened above the main page loads the balances again.
+
+const NO_PRIZES: LuckPrize[] = [];
+const NO_WINNERS: LuckWinner[] = [];
+
+export function LuckPage() {
+  const [dao] = useState(() => new LuckDao());
+  const [controller] = useState(() => new SimpleLotteryController());
+  const mounted = useMountedRef();
+  // Without a signed-in user nothing is asked for; the page shows its starting values.
+  const [auto] = useState(() => !isEmpty(Store.token));
+  const always = { auto, isEmpty: () => false };
+
+  // Each load sets what it read when it arrives; a failure (toasted) leaves the values as they were.
+  const balances = useLoad(
+    async () => {
+      const redPack = await dao.getAccount();
+      const points = await dao.getPoints();
+      return { redPack, points };
+    },
+    [dao],
+    always,
+  );
+  const prize = useLoad(() => dao.getPrize(), [dao], always);
+  const winners = useLoad(() => dao.getRecordWinner(), [dao], always);
+  const drawCount = useLoad(() => dao.getLuckDrawCount(), [dao], always);
+
+  const prizes = prize.data?.prizes ?? NO_PRIZES;
+  const takePoints = prize.data?.takePoints ?? '0';
+  const count = drawCount.data ?? 0;
+  const [resultText, setResultText] = useState('');
+  const [prizeType, setPrizeType] = useState('');
+
+  const latest = useRef({ prizes, count });
+  useEffect(() => {
+    latest.current = { prizes, count };
+  });
+
+  useRouteReturn(() => void balances.reload());
+
+  // One draw at a time: the request is guarded here (the overlay's mask comes a render late) and
+  // the spin by the controller.
+  const drawing = useRef(false);
+  const createRecord = async () => {
+    if (latest.current.count <= 0) {
+      void ToastUtil.show('当日抽奖机会已用完');
+      return;
+    }
+    if (controller.value.isPlaying || drawing.current) return;
+    drawing.current = true;
+    try {
+      const prizeId = await dao.createRecord();
+      if (!mounted.current) return;
+      const list = latest.current.prizes;
+      const target = drawTarget(list, prizeId);
+      const won = list[target];
+      if (target < 0 || !won) {
+        // The wheel cannot show this prize: no spin to a wrong cell, and the service's view of
+        // the draws and balances comes back.
+        // (The toast comes after the reloads, whose loading overlay would replace it.)
+        await Promise.all([balances.reload(), drawCount.reload()]);
+        void ToastUtil.show('抽奖失败，请稍后再试');
+        return;
+      }
+      setResultText(resultTextOf(won));
+      setPrizeType(won.type ?? '');
+      controller.start(target);
+    } catch {
+      // toasted; no spin
+    } finally {
+      drawing.current = false;
+    }
+  };
+
+  const finishCallBack = () => {
+    void balances.reload();
+    void winners.reload();
+    void drawCount.reload();
+  };
+
+  const overlay =
+    prize.status === 'error' ? (
+      <div style={{ transform: 'scale(0.8)' }}>
+        <LoadFailedBlock message="奖品加载失败" onRetry={() => void prize.reload()} />
+      </div>
+    ) : undefined;
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div
+        style={{
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: `${u(56)} ${u(16)} ${u(20)}`,
+          background: `linear-gradient(180deg, ${RewardColors.luckTop}, ${RewardColors.luckBottom})`,
+        }}
+      >
+        <h2 className="visually-hidden">抽红包</h2>
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <Tappable
+            onTap={showRuleWidget}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: u(4), color: Colors.white, fontSize: u(14) }}
+          >
+            <img src={icPrompt} alt="" style={{ width: u(14), height: u(14) }} />
+            规则说明
+          </Tappable>
+        </div>
+        <LinkWidget
+          kind={0}
+          icon={icLuckH}
+          title="我的红包(元)"
+          titleRoute="/luck/my_red_pack"
+          amount={balances.data?.redPack ?? '0.00'}
+          buttonText="红包提现"
+          buttonRoute="/luck/collect_red_pack"
+        />
+        <LinkWidget
+          kind={1}
+          icon={icLuckJ}
+          title="我的积分"
+          titleRoute="/luck/my_points"
+          amount={balances.data?.points ?? '0.00'}
+          buttonText="获取积分"
+          buttonRoute="/luck/collect_points"
+        />
+        <SimpleLotteryWidget
+          controller={controller}
+          prizes={prizes}
+          takePoints={takePoints}
+          resultText={resultText}
+          prizeType={prizeType}
+          onDraw={() => void createRecord()}
+          onFinish={finishCallBack}
+          overlay={overlay}
+        />
+        <div style={{ color: Colors.white, fontSize: u(13), textAlign: 'center' }}>
+          {`当日剩余${String(count)}次抽奖机会，每日0点自动恢复抽奖机会`}
+        </div>
+        <div style={{ height: u(10) }} />
+        <ListOfWinnersWidget winners={winners.data ?? NO_WINNERS} />
+      </div>
+    </div>
+  );
+}
+
+export default LuckPage;

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { LuckDao } from '../../../dao/luck_dao';
+import bgBankCard from '../../../res/images/bg_bank_card.svg';
+import { Colors } from '../../../res/colors';
+import { u } from '../../../res/scale';
+import { useLoad } from '../../../widgets/hooks/use_load';
+import { Tappable } from '../../../widgets/tappable';
+
+// The settlement card the withdrawals are paid to: bank name and masked number on the card
+// picture. A card without a bank name is left blank.
+
+export function BankCardWidget() {
+  const [dao] = useState(() => new LuckDao());
+  const card = useLoad(() => dao.getCustomerSettle(), [dao]);
+  return (
+    <section
+      aria-label="结算卡"
+      style={{
+        height: u(120),
+        boxSizing: 'border-box',
+        padding: `${u(24)} ${u(20)}`,
+        borderRadius: u(12),
+        backgroundImage: `url("${bgBankCard}")`,
+        backgroundSize: '100% 100%',
+        color: Colors.white,
+      }}
+    >
+      {card.status === 'data' && card.data ? (
+        <>
+          <div style={{ fontSize: u(16), fontWeight: 700 }}>{card.data.bankName}</div>
+          <div style={{ fontSize: u(18), fontWeight: 700, marginTop: u(16), letterSpacing: 1 }}>{card.data.cardNo}</div>
+        </>
+      ) : card.status === 'loading' ? (
+        <div role="status" style={{ fontSize: u(14) }}>
+          加载中
+        </div>
+      ) : card.status === 'error' ? (
+        <Tappable onTap={() => void card.reload()} style={{ fontSize: u(14) }}>
+          结算卡加载失败，点击重试
+        </Tappable>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,68 @@
+import { rewardFigure, type RewardKind } from '../../../dao/luck_dao';
+import { RewardColors } from '../../../res/reward_colors';
+import { u } from '../../../res/scale';
+import { Routes } from '../../../routes/routes';
+import type { LoadStatus } from '../../../widgets/hooks/use_load';
+import { Tappable } from '../../../widgets/tappable';
+
+// The balance band over a reward log: the label over the balance, and a pill to where more is
+// got (points) or collected (red packets). A balance that failed to load keeps its starting value
+// and offers a retry.
+
+export interface MyCustomerWidgetProps {
+  kind: RewardKind;
+  label: string;
+  amount: string;
+  buttonText: string;
+  buttonRoute: string;
+  status?: LoadStatus;
+  onRetry?: () => void;
+}
+
+export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute, status, onRetry }: MyCustomerWidgetProps) {
+  const tone = kind === 0 ? RewardColors.redPack : RewardColors.points;
+  return (
+    <div
+      style={{
+        height: u(68),
+        boxSizing: 'border-box',
+        padding: `0 ${u(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        background: kind === 0 ? RewardColors.redPackLight : RewardColors.pointsLight,
+      }}
+    >
+      <div style={{ flex: 1 }}>
+        <div style={{ fontSize: u(14), color: tone }}>{label}</div>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: u(8) }}>
+          <span aria-busy={status === 'loading' || undefined} style={{ fontSize: u(22), fontWeight: 700, color: tone }}>
+            {rewardFigure(kind, amount)}
+          </span>
+          {status === 'error' && onRetry ? (
+            <Tappable onTap={onRetry} style={{ fontSize: u(12), color: RewardColors.secondary }}>
+              加载失败，点击重试
+            </Tappable>
+          ) : null}
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={() => void Routes.push(buttonRoute)}
+        style={{
+          width: u(60),
+          height: u(26),
+          padding: 0,
+          borderRadius: u(13),
+          border: `1px solid ${tone}`,
+          background: 'transparent',
+          color: tone,
+          fontSize: u(12),
+          cursor: 'pointer',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {buttonText}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { Input, TextArea } from 'antd-mobile';
+import { useId, useState } from 'react';
+import { abbrNameMessage, abbrRemarkMessage, EditMerchantAbbreDao } from '../../dao/edit_merchant_abbre_dao';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { useClosePage } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import { ToastUtil } from '../../utils/toast_util';
+import { ZuvButton } from '../../widgets/zuv_button';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+
+// The short-name change: the new name (two to four Chinese characters, the part before the trade
+// word) and a remark, reviewed by the service. The fields are checked only on submit.
+
+function Caption({ text, htmlFor }: { text: string; htmlFor: string }) {
+  return (
+    <label htmlFor={htmlFor} style={{ display: 'block', margin: `${u(16)} 0 ${u(8)}`, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>
+      {text}
+    </label>
+  );
+}
+
+function FieldError({ id, message }: { id: string; message: string | null }) {
+  return message ? (
+    <div id={id} role="alert" style={{ marginTop: u(4), fontSize: u(12), color: Colors.error }}>
+      {message}
+    </div>
+  ) : null;
+}
+
+const filled = { background: Colors.fieldBackground, borderRadius: u(8), padding: `${u(10)} ${u(12)}` };
+
+export function EditMerchantAbbrPage() {
+  const [dao] = useState(() => new EditMerchantAbbreDao());
+  const close = useClosePage();
+  const [name, setName] = useState('');
+  const [remark, setRemark] = useState('');
+  const [errors, setErrors] = useState<{ name: string | null; remark: string | null }>({ name: null, remark: null });
+  const nameId = useId();
+  const remarkId = useId();
+
+  const submit = async () => {
+    const found = { name: abbrNameMessage(name), remark: abbrRemarkMessage(remark) };
+    setErrors(found);
+    if (found.name !== null || found.remark !== null) return;
+    try {
+      await dao.editAbbreName(name, remark);
+    } catch {
+      return; // The request has toasted the service's message; the input stays.
+    }
+    void ToastUtil.show('提交成功');
+    close();
+  };
+
+  return (
+    <ZuvScaffold
+      title="商户简称修改"
+      actions={[
+        <button
+          key="log"
+          type="button"
+          className="zuv-icon-button"
+          onClick={() => void Routes.push({ name: 'edit_merchant_log_page' })}
+          style={{ fontSize: u(14), color: Colors.brand, minHeight: u(44) }}
+        >
+          修改审核记录
+        </button>,
+      ]}
+    >
+      <div style={{ background: Colors.white, margin: u(12), padding: `0 ${u(16)} ${u(20)}`, borderRadius: u(8) }}>
+        <Caption text="名称" htmlFor={nameId} />
+        <div style={filled}>
+          <Input
+            id={nameId}
+            placeholder="请输入2~4位中文字"
+            maxLength={4}
+            value={name}
+            onChange={setName}
+            aria-invalid={errors.name !== null}
+            aria-describedby={errors.name ? `${nameId}-error` : undefined}
+            style={{ '--font-size': u(16) }}
+          />
+        </div>
+        <FieldError id={`${nameId}-error`} message={errors.name} />
+        <Caption text="备注" htmlFor={remarkId} />
+        <div style={filled}>
+          <TextArea
+            id={remarkId}
+            placeholder="请输入"
+            autoSize={{ minRows: 1, maxRows: 4 }}
+            rows={1}
+            value={remark}
+            onChange={setRemark}
+            aria-invalid={errors.remark !== null}
+            aria-describedby={errors.remark ? `${remarkId}-error` : undefined}
+            style={{ '--font-size': u(16) }}
+          />
+        </div>
+        <FieldError id={`${remarkId}-error`} message={errors.remark} />
+        <div style={{ marginTop: u(20), fontSize: u(14), color: Colors.primaryText }}>修改说明：</div>
+        <div style={{ marginTop: u(6), fontSize: u(13), lineHeight: 1.6, color: Colors.brand }}>
+          <div>1. 商户简称为“前缀+行业的“的格式。例如名称为“栖云小禾水果店”，则只需要输入“栖云小禾”点击提交即可.</div>
+          <div>2. 每日只能修改1次，且字数为2～4个中文字.</div>
+        </div>
+        <div style={{ marginTop: u(28) }}>
+          <ZuvButton label="提交" onTap={submit} />
+        </div>
+      </div>
+    </ZuvScaffold>
+  );
+}

@@ -1,0 +1,334 @@
+import { useReducer, useRef, useState } from 'react';
+import { takeBankBean, clearBankBean } from '../../dao/bank_pick';
+import { SettleCardDao } from '../../dao/settle_card_dao';
+import type { UploadResp } from '../../models/upload_resp';
+import { Colors } from '../../res/colors';
+import icBank from '../../res/images/ic_bank.svg';
+import icIdcardBack from '../../res/images/ic_idcard_back.svg';
+import icIdcardFront from '../../res/images/ic_idcard_front.svg';
+import { u } from '../../res/scale';
+import { useClosePage, useRouteReturn } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import { InputFormat } from '../../utils/input_format';
+import { LoadingDialogUtil } from '../../utils/toast_util';
+import { useCardLookup } from '../../widgets/hooks/use_card_lookup';
+import { useLoad } from '../../widgets/hooks/use_load';
+import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { LoadView } from '../../widgets/load_view';
+import { OptionsEntity, RadioGroupWidget } from '../../widgets/radio_group_widget';
+import { useTextController } from '../../widgets/text_controller';
+import { ZuvButton } from '../../widgets/zuv_button';
+import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { ZuvTitle } from '../../widgets/zuv_title';
+import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
+
+// The change of the settlement card, started from the current card or from the rejected request.
+// What it asks follows the merchant's kind and the choices made on it: the account type and the
+// legal person for a business merchant, the holder's ID photos, name, number and authorisation for
+// a private account of someone else. Photos fill the card number (then its bank) and the holder's
+// name and number; the bank comes from the number's look-up or from the head-office bank picker.
+
+const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
+const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
+const ID_PERMISSION = '上传身份证照片需要相机、存储权限';
+
+type Slot = 'card' | 'front' | 'back' | 'empower';
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
+    >
+      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+export function SettleCardUpdatePage() {
+  const [dao] = useState(() => new SettleCardDao());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mounted = useMountedRef();
+  const close = useClosePage();
+  const cardNumber = useTextController();
+  const bankName = useTextController();
+  const phone = useTextController();
+  const holderName = useTextController();
+  const holderId = useTextController();
+  const [urls, setUrls] = useState<Record<Slot, string>>({ card: '', front: '', back: '', empower: '' });
+  /** The bank the card held after the last look-up that counted, or the last pick. */
+  const applied = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
+  const remember = () => {
+    applied.current = { bankName: dao.editCard.bankName, coBankNumber: dao.editCard.coBankNumber };
+  };
+
+  const state = useLoad(
+    async () => {
+      LoadingDialogUtil.show();
+      try {
+        clearBankBean();
+        if (!(await dao.getSettleCard())) throw new Error('加载失败');
+        const e = dao.editCard;
+        bankName.setText(e.bankName ?? '');
+        cardNumber.setText(e.bankNumber ?? '');
+        phone.setText(e.phoneNo ?? '');
+        holderName.setText(e.noLegalVo.name ?? '');
+        holderId.setText(e.noLegalVo.idCard ?? '');
+        remember();
+        const card = await dao.getTempUrl(e.imgPath);
+        const front = await dao.getTempUrl(e.noLegalVo.frontUrl);
+        const back = await dao.getTempUrl(e.noLegalVo.backUrl);
+        const empower = await dao.getTempUrl(e.noLegalVo.empowerUrl);
+        setUrls({ card, front, back, empower });
+        return true;
+      } finally {
+        LoadingDialogUtil.dismiss();
+      }
+    },
+    [],
+    { isEmpty: () => false },
+  );
+
+  const lookup = useCardLookup({
+    current: () => cardNumber.text,
+    lookup: (cardNo) => dao.queryBankNameByNo(cardNo),
+    onAnswer: (name) => {
+      remember();
+      bankName.setText(name);
+    },
+    // An older number's answer wrote its bank into the card: the bank of the number shown returns.
+    onStale: () => dao.setBank(applied.current.bankName, applied.current.coBankNumber),
+  });
+
+  // The head-office bank picker hands its choice back once this page is on top again.
+  useRouteReturn(() => {
+    const bank = takeBankBean();
+    if (!bank) return;
+    bankName.setText(bank.instBkName ?? '');
+    dao.setBank(bank.instBkName, bank.accBankNo);
+    remember();
+  });
+
+  const showUrl = async (slot: Slot, path: string) => {
+    const url = await dao.getTempUrl(path);
+    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
+  };
+
+  const onBankUploadFinish = async (resp: UploadResp) => {
+    dao.setBankUrl(resp);
+    await showUrl('card', resp.ossPath);
+    rebuild();
+    if (dao.isPublicSettle()) return;
+    try {
+      await dao.ocrBank(resp.ossPath);
+    } catch {
+      return;
+    }
+    if (!mounted.current) return;
+    cardNumber.setText(dao.editCard.bankNumber ?? '');
+    void lookup.lookupNow(cardNumber.text);
+  };
+
+  const onFrontUploadFinish = async (resp: UploadResp) => {
+    dao.setHolderPath('frontUrl', resp);
+    await showUrl('front', resp.ossPath);
+    try {
+      await dao.ocrLegalIdCardFront(resp.ossPath);
+    } catch {
+      // A failed recognition empties both, like one without a result.
+      dao.clearHolderIdentity();
+    }
+    if (!mounted.current) return;
+    holderName.setText(dao.editCard.noLegalVo.name ?? '');
+    holderId.setText(dao.editCard.noLegalVo.idCard ?? '');
+    rebuild();
+  };
+
+  const onHolderUpload = (slot: 'back' | 'empower') => (resp: UploadResp) => {
+    dao.setHolderPath(slot === 'back' ? 'backUrl' : 'empowerUrl', resp);
+    void showUrl(slot, resp.ossPath).then(() => mounted.current && rebuild());
+  };
+
+  const selectBank = () => {
+    clearFocus();
+    void Routes.push({ name: 'BankListPage' });
+  };
+
+  const updateSubmitData = () =>
+    dao.updateSubmitData({
+      bankNumber: cardNumber.text,
+      bankName: bankName.text,
+      phoneNo: phone.text,
+      name: holderName.text,
+      idCard: holderId.text,
+    });
+
+  const onSubmit = async () => {
+    updateSubmitData();
+    if ((await dao.onSubmit()) && mounted.current) close();
+  };
+
+  const business = dao.isBusiness();
+  const publicSettle = dao.isPublicSettle();
+  const privateNoLegal = dao.isPrivateNoLegal();
+  const prefix = publicSettle ? '请' : '上传填充或';
+  const rowPadding = `${u(12)} 0`;
+
+  return (
+    <ZuvScaffold title="变更结算卡信息">
+      <LoadView state={state}>
+        {() => (
+          <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+            {/* A tap outside the fields closes the keyboard. */}
+            <div
+              role="presentation"
+              onClick={(e) => {
+                if (!(e.target instanceof HTMLInputElement)) clearFocus();
+              }}
+              style={{ flex: 1, padding: u(12) }}
+            >
+              <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
+                {business ? (
+                  <>
+                    <Row label="结算账户类型">
+                      <RadioGroupWidget
+                        selectedKey={dao.editCard.accountType}
+                        options={ACCOUNT_OPTIONS}
+                        onChanged={(key) => {
+                          dao.setAccountType(key);
+                          rebuild();
+                        }}
+                      />
+                    </Row>
+                    {publicSettle ? null : (
+                      <Row label="是否法人结算">
+                        <RadioGroupWidget
+                          selectedKey={dao.editCard.isLegal}
+                          options={LEGAL_OPTIONS}
+                          onChanged={(key) => {
+                            dao.setIsLegal(key);
+                            rebuild();
+                          }}
+                        />
+                      </Row>
+                    )}
+                  </>
+                ) : null}
+                {privateNoLegal ? (
+                  <div style={{ paddingTop: u(14) }}>
+                    <ZuvTitle text="结算人信息" />
+                    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
+                      <PhotoTile
+                        width={158}
+                        placeholder={icIdcardFront}
+                        imageUrl={urls.front}
+                        label="请上传身份证人像面"
+                        permissionRemark={ID_PERMISSION}
+                        posSn=""
+                        onUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+                      />
+                      <PhotoTile
+                        width={158}
+                        placeholder={icIdcardBack}
+                        imageUrl={urls.back}
+                        label="请上传身份证国徽面"
+                        permissionRemark={ID_PERMISSION}
+                        posSn=""
+                        onUploadFinish={onHolderUpload('back')}
+                      />
+                    </div>
+                    <ZuvRowTextFormField controller={holderName} labelText="姓名" hintText="上传填充或输入姓名" padding={rowPadding} />
+                    <ZuvRowTextFormField
+                      controller={holderId}
+                      labelText="身份证号"
+                      hintText="上传填充或输入身份证号"
+                      inputFormatters={[InputFormat.letterNumFormatters]}
+                      padding={rowPadding}
+                    />
+                  </div>
+                ) : null}
+                <div style={{ paddingTop: u(14) }}>
+                  <ZuvTitle text="结算卡信息" />
+                  {privateNoLegal ? (
+                    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
+                      <PhotoTile
+                        width={158}
+                        placeholder={icBank}
+                        imageUrl={urls.card}
+                        label="银行卡图片(含卡号面)"
+                        permissionRemark="上传银行卡图片(含卡号面)需要相机、存储权限"
+                        posSn=""
+                        onUploadFinish={(resp) => void onBankUploadFinish(resp)}
+                      />
+                      <PhotoTile
+                        width={158}
+                        placeholder={icBank}
+                        imageUrl={urls.empower}
+                        label="非法人结算授权书"
+                        permissionRemark="上传非法人结算授权书需要相机、存储权限"
+                        posSn=""
+                        onUploadFinish={onHolderUpload('empower')}
+                      />
+                    </div>
+                  ) : (
+                    <>
+                      <div style={{ marginTop: u(12) }}>
+                        <PhotoTile
+                          placeholder={icBank}
+                          imageUrl={urls.card}
+                          permissionRemark="上传结算卡需要相机、存储权限"
+                          posSn=""
+                          onUploadFinish={(resp) => void onBankUploadFinish(resp)}
+                        />
+                      </div>
+                      <div style={{ marginTop: u(8), fontSize: u(12), lineHeight: 1.6, color: Colors.brand, whiteSpace: 'pre-line' }}>
+                        {publicSettle
+                          ? '*请上传开户许可证或对公账户其他证明资料，并确保图片清晰且完整'
+                          : '*请确保上传图片清晰且完整\n*结算卡修改后，不会立即生效\n*请确认银行卡信息，如有误请修改或重拍'}
+                      </div>
+                    </>
+                  )}
+                  <ZuvRowTextFormField
+                    controller={cardNumber}
+                    labelText="银行卡号"
+                    hintText={`${prefix}输入银行卡号`}
+                    keyboardType="number"
+                    inputFormatters={[InputFormat.digitsFormatters]}
+                    padding={rowPadding}
+                    onChanged={lookup.onChanged}
+                  />
+                  <ZuvRowTextFormField
+                    controller={bankName}
+                    labelText="开户行"
+                    hintText={`${prefix}选择开户行`}
+                    enabled={false}
+                    hasNext
+                    padding={rowPadding}
+                    onTap={selectBank}
+                  />
+                  <ZuvRowTextFormField
+                    controller={phone}
+                    labelText="手机号"
+                    hintText="请输入手机号"
+                    maxLength={11}
+                    counterText=""
+                    keyboardType="number"
+                    padding={rowPadding}
+                    hasBottomBorder={false}
+                  />
+                </div>
+              </div>
+            </div>
+            <div style={{ position: 'sticky', bottom: 0, background: Colors.white, padding: `${u(10)} ${u(16)}` }}>
+              <ZuvButton label="确认变更" onTap={onSubmit} />
+            </div>
+          </div>
+        )}
+      </LoadView>
+    </ZuvScaffold>
+  );
+}
