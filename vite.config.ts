@@ -63,9 +63,10 @@ function styleSheetsInOrder(esDir: string, used: ReadonlySet<string>): string[] 
  * every component's style sheet), so anything imported from 'antd-mobile' keeps every component
  * module that has effects of its own (dayjs, the animation and gesture libraries) in the chunk
  * that imports it. In production builds each named import is sent to the component's own module
- * instead, after one module holding all of the kit's style sheets in the order the main module
- * applied them: the app's own rules that refine the kit's (`src/res/theme.css` and others) still
- * come after them, whichever component a later chunk brings.
+ * instead, and a component's style sheet comes with the chunk that uses it; except for the
+ * components whose classes the app's own style sheets refine (`src/res/theme.css` and others):
+ * their sheets come first, with the entry, in the order the main module applied them, so that
+ * the app's rules still follow the kit's whichever chunk brings the component.
  */
 function antdMobilePerComponent(): Plugin {
   const require = createRequire(import.meta.url);
@@ -100,6 +101,17 @@ function antdMobilePerComponent(): Plugin {
     }
     return used;
   };
+  /** Of `used`, the components whose classes (".adm-<component>...") a style sheet below src/ names. */
+  const refinedModules = (used: ReadonlySet<string>): Set<string> => {
+    const sheets = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.css'));
+    const css = sheets.map((f) => readFileSync(join('src', f), 'utf8')).join('\n');
+    return new Set(
+      [...used].filter((m) => {
+        const component = /^components\/([a-z-]+)$/.exec(m)?.[1];
+        return component !== undefined && new RegExp(`\\.adm-${component}(?![a-z])`).test(css);
+      }),
+    );
+  };
   return {
     name: 'antd-mobile-per-component',
     apply: 'build',
@@ -108,14 +120,14 @@ function antdMobilePerComponent(): Plugin {
       if (id !== stylesId) return null;
       return [
         "import 'antd-mobile/es/global';",
-        ...styleSheetsInOrder(esDir, usedModules()).map((f) => `import ${JSON.stringify(f)};`),
+        ...styleSheetsInOrder(esDir, refinedModules(usedModules())).map((f) => `import ${JSON.stringify(f)};`),
       ].join('\n');
     },
     transform(code, id) {
       if (id.includes('/node_modules/') || !code.includes('antd-mobile')) return null;
       let changed = false;
       const out = code.replace(importLine, (whole, names: string) => {
-        // What the main module did by itself: the kit's global module and all style sheets, first.
+        // What the main module did by itself: the kit's global module and style sheets, first.
         const lines: string[] = ["import 'virtual:antd-mobile-styles';"];
         const parts = names.split(',').map((p) => p.trim());
         for (const part of parts.filter(Boolean)) {
