@@ -14,6 +14,9 @@ async function openLuckTab(page: Page, request: Parameters<typeof openRewards>[1
   await openRewards(page, request);
   await tab(page, '抽红包').click();
   await expect(wheel(page).getByRole('listitem', { name: '8.8元红包' })).toBeVisible();
+  // Every load of the tab has ended: a test that then pauses the clock must not freeze the loading
+  // overlay (it stays a moment after its last request) with its mask over the wheel.
+  await expect(page.getByText('加载中')).toHaveCount(0);
 }
 
 async function pauseClock(page: Page) {
@@ -160,6 +163,7 @@ test('the home prompt selects the tab; coming back from a page above reloads onl
   await prompt.getByText('现金红包').click();
   await expect(tab(page, '抽红包')).toHaveAttribute('aria-selected', 'true');
   await expect(shown(page, '当日剩余2次抽奖机会，每日0点自动恢复抽奖机会')).toBeVisible();
+  await expect(page.getByText('加载中')).toHaveCount(0);
 
   const counts = async () =>
     Promise.all(['/qvam/luck/customer/account', '/qvam/luck/customer/points', '/qvam/luck/prize', '/qvam/luck/record/winner', '/qvam/luck/record/times'].map(async (p) => (await requestsTo(request, p)).length));
@@ -169,8 +173,10 @@ test('the home prompt selects the tab; coming back from a page above reloads onl
   await page.goBack();
   await expect(tab(page, '抽红包')).toBeVisible();
   await expect.poll(async () => (await counts())[0]).toBeGreaterThan(before[0] ?? 0);
-  const after = await counts();
   // My red packets asked for the red-packet balance once itself; the tab asked again for both balances.
+  await expect.poll(async () => (await counts())[1]).toBe((before[1] ?? 0) + 1);
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  const after = await counts();
   expect(after[1]).toBe((before[1] ?? 0) + 1);
   expect(after.slice(2)).toEqual(before.slice(2));
 });

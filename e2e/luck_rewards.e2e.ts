@@ -151,6 +151,18 @@ test('collecting red packets: no range yet asks for it at the tap; a range that 
   await expect(shown(page, '单次领取范围：10～500元红包')).toBeVisible();
 });
 
+test('collecting red packets: a service that names no range refuses the tap with the range line, sending nothing', async ({ page, request }) => {
+  await seedRewards(request, { redPack: '50', withdrawConfig: null });
+  await openRewards(page, request, '/luck/collect_red_pack');
+  await expect(page.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+  const field = page.getByRole('textbox', { name: '红包金额' });
+  await typeAmount(field, '20');
+  await page.getByRole('button', { name: '确认提现' }).click();
+  await expect(page.locator('.adm-toast-main').getByText('单次领取范围：0～0元红包')).toBeVisible();
+  expect(await requestsTo(request, '/qvam/luck/withdraw')).toEqual([]);
+  await expect(field).toHaveValue('20');
+});
+
 test('the red-packet card leads to my red packets and to the collection; coming back reloads the balance', async ({ page, request }) => {
   await seedRewards(request, { luckPlan: 'YES', drawCount: 1, redPack: '30', prizes: prizes(), withdrawConfig: { amountMin: '10', amountMax: '500' } });
   await openRewards(page, request);

@@ -20,6 +20,17 @@ test.describe('card page', () => {
     await page.screenshot({ path: '/tmp/shots/i17-settle-personal.png' });
   });
 
+  test('a failed card load shows one "加载失败" with the retry, which loads the card', async ({ page, request }) => {
+    await openAsMerchant(page, request, '/', card('personal'));
+    await forceAnswer(request, 'GET /qvam/customer/settle/card', 500, { message: '服务繁忙' });
+    await page.goto('/settle/card');
+    const failed = page.getByRole('alert').filter({ hasText: '点击重试' }).filter({ visible: true });
+    await expect(failed).toBeVisible();
+    await expect(failed.getByText('加载失败', { exact: true })).toHaveCount(1);
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expectVisibleText(page, '6214830012345678');
+  });
+
   test('a card-choice merchant has no main button and no card photo', async ({ page, request }) => {
     await openAsMerchant(page, request, '/settle/card', card('select_card'));
     await expectVisibleText(page, '6214830012345678');

@@ -4,6 +4,8 @@ import { resetStandin } from './helpers';
 import { openSignedIn } from './account_steps';
 import { tab } from './main_steps';
 import { shown } from './sign_in_steps';
+import { openAsMerchant, reseedAndOpen } from './settle_steps';
+import { card, openAs, seedTerminals, terminal } from './terminals_steps';
 
 // Every tappable element takes taps over at least 44 x 44 px, and muted texts stay readable.
 
@@ -84,4 +86,25 @@ test('account screens: "检测新版本", "历史反馈", "新增商户", the co
   await shown(page, '商户注销').click();
   await page.getByRole('button', { name: '确认注销' }).click();
   await expectHitArea(page.getByRole('dialog', { name: '注销申请' }).getByRole('button', { name: '确认', exact: true }));
+});
+
+test('my terminals: the small "刷新状态" and "我的收款码" pills take taps over 44 px', async ({ page, request }) => {
+  await seedTerminals(request, {
+    terminals: [terminal('T-BINDING', { bind: 'NO' }), terminal('PLATE-1', { posType: 'CODE_TABLET' })],
+  });
+  await openAs(page, request, '/mine/pos');
+  await expectHitAreas([
+    card(page, 'T-BINDING').getByRole('button', { name: '刷新状态' }),
+    card(page, 'PLATE-1').getByRole('button', { name: '我的收款码' }),
+  ]);
+});
+
+test('merchant details: the banner\'s "去补充" and the disabled "审核中" take taps over 44 px', async ({ page, request }) => {
+  const banner = () => page.getByRole('alert').filter({ hasText: '检测到您入网信息缺少证件信息' }).filter({ visible: true });
+  await openAsMerchant(page, request, '/MerchantDetailsPage', { services: { identityCheck: { status: 'NEED_COMMITTED', reason: '' } } });
+  await expectHitArea(banner().getByRole('button', { name: '去补充' }));
+  await page.screenshot({ path: '/tmp/shots/qa1-details-banner.png' });
+  await reseedAndOpen(page, request, '/MerchantDetailsPage', { services: { identityCheck: { status: 'AUDITING', reason: '' } } });
+  await expect(banner().getByRole('button', { name: '审核中' })).toBeDisabled();
+  await expectHitArea(banner().getByRole('button', { name: '审核中' }));
 });

@@ -1,6 +1,7 @@
 import { MainApi } from '../http/api/main_api';
 import { CheckScanPostBean } from '../models/check_scan_post_bean';
 import type { ScanPayBean } from '../models/scan_pay_bean';
+import { isJsonObject } from '../models/model_kit';
 import { Routes } from '../routes/routes';
 import { Store } from '../store/store';
 import { DeviceInfo } from '../utils/device_info';
@@ -29,10 +30,10 @@ export interface PlateVerdict {
 
 /** The verdict handed over in a navigation's extra object; null for anything else. */
 export function plateVerdictOf(extra: unknown): PlateVerdict | null {
-  if (typeof extra !== 'object' || extra === null) return null;
-  const v = (extra as { plateVerdict?: unknown }).plateVerdict;
-  if (typeof v !== 'object' || v === null) return null;
-  const { posSn, customerName, customerNo } = v as Record<string, unknown>;
+  if (!isJsonObject(extra)) return null;
+  const v = extra.plateVerdict;
+  if (!isJsonObject(v)) return null;
+  const { posSn, customerName, customerNo } = v;
   if (typeof posSn !== 'string' || typeof customerName !== 'string' || typeof customerNo !== 'string') return null;
   return { posSn, customerName, customerNo };
 }

@@ -20,7 +20,8 @@ import {
   RealMerchantSubmitReqEntity,
   RealNolegalMerchantSubmitReqEntity,
 } from '../models/merchant_submit_req_entity';
-import { convert, isJsonObject, type JsonObject, type Model } from '../models/model_kit';
+import type { ContractNoPerceptionResp } from '../models/contract_no_perception_resp';
+import { convert, type JsonObject, type Model } from '../models/model_kit';
 import type { BaiduLocation } from '../platform/location_client';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
@@ -36,14 +37,6 @@ import { contractAddress, coordinateText, firstFailure, realSettleRules, smallSe
 
 function part<S, T>(from: Model<S>, value: S | null | undefined, to: Model<T>): T | null {
   return value === null || value === undefined ? null : convert(from, value, to);
-}
-
-/** A contract answer's request number; "" when it has none (the road goes on without it). */
-function reqNoOf(answer: unknown): string {
-  if (!isJsonObject(answer)) return '';
-  const reqNo = answer.reqNo;
-  if (typeof reqNo === 'string') return reqNo;
-  return typeof reqNo === 'number' ? String(reqNo) : '';
 }
 
 /** A new application's merchant number; "" when the answer has none. */
@@ -142,7 +135,7 @@ export class SettleInfoDao extends MerchantDao {
     try {
       const answer = await this.merchantApi.getUserPhoneList();
       const content = answer?.content;
-      return Array.isArray(content) ? (content as unknown[]) : null;
+      return Array.isArray(content) ? content : null;
     } catch {
       return null;
     }
@@ -193,10 +186,11 @@ export class SettleInfoDao extends MerchantDao {
     return this.registerContract(() => this.merchantApi.checkRealContract(req));
   }
 
-  private async registerContract(call: () => Promise<unknown>): Promise<boolean> {
+  /** An answer without a request number (or an empty one) leaves "" and the road goes on. */
+  private async registerContract(call: () => Promise<ContractNoPerceptionResp | null>): Promise<boolean> {
     try {
       const answer = await call();
-      this.merchantEntity.contractReqNo = reqNoOf(answer);
+      this.merchantEntity.contractReqNo = answer?.reqNo ?? '';
       return true;
     } catch (e) {
       DialogUtil.show(e);

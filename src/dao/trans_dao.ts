@@ -1,6 +1,5 @@
 import { TransApi } from '../http/api/trans_api';
 import { isRouteId } from '../http/path_segment';
-import { isJsonObject } from '../models/model_kit';
 import { PageBean } from '../models/page_bean';
 import {
   TransCombineDetailEntity,
@@ -15,7 +14,7 @@ import { AbstractListDao } from './abstract_list_dao';
 
 // The transactions tab and merged settlement: the filtered, paged transaction list with its total,
 // one transaction and its receipt, the merge candidates and the merge itself, and the log of merged
-// settlements. The service answers raw JSON; every answer is read here by its one model.
+// settlements. Every answer arrives read by its model (see the endpoint class).
 
 /** The transaction types of the filter; the label is also the value sent. */
 export const TRANS_TYPES = ['贷记卡刷卡', '借记卡刷卡', '支付宝', '云闪付'] as const;
@@ -59,9 +58,9 @@ export function isNotArrived(trans: Pick<TransEntity, 'isArrived'>): boolean {
   return trans.isArrived === false;
 }
 
-function pageOf<T>(answer: unknown, read: (json: unknown) => PageBean<T>): PageBean<T> {
-  // An empty answer is a page without rows.
-  return answer === null || answer === undefined ? { content: [] } : read(answer);
+/** An empty answer is a page without rows. */
+function pageOf<T>(answer: PageBean<T> | null): PageBean<T> {
+  return answer ?? { content: [] };
 }
 
 /** The transaction list of the tab: the query decides what every page asks for. */
@@ -92,7 +91,7 @@ export class TransListDao extends AbstractListDao<TransEntity> {
     const query = this.query;
     if (query === null) return { content: [] };
     const answer = await new TransApi().queryTrans({ page, size, ...query });
-    return pageOf(answer, PageBean.of(TransEntity));
+    return pageOf(answer);
   }
 }
 
@@ -100,7 +99,7 @@ export class TransListDao extends AbstractListDao<TransEntity> {
 export class MergeLogListDao extends AbstractListDao<TransCombineLogEntity> {
   protected async onLoad(page: number, size: number): Promise<PageBean<TransCombineLogEntity>> {
     const answer = await new TransApi().getTransCombineLog({ page, size });
-    return pageOf(answer, PageBean.of(TransCombineLogEntity));
+    return pageOf(answer);
   }
 }
 
@@ -122,34 +121,28 @@ export class TransDao {
 
   /** The total of a query as decimal text; an empty answer stands for "0.00". */
   async getTransTotal(query: TransQuery): Promise<string> {
-    const answer = await this.api.getTransTotal({ ...query });
-    if (answer === null || answer === undefined) return '0.00';
-    if (typeof answer === 'string') return answer;
-    if (typeof answer === 'number') return String(answer);
-    return '';
+    return (await this.api.getTransTotal({ ...query })) ?? '0.00';
   }
 
   /** One transaction; null (nothing asked) for an identifier that may not be asked about. */
   async getTrans(id: string): Promise<TransEntity | null> {
     if (!isRouteId(id)) return null;
-    const answer = await this.api.getTrans(id);
-    return isJsonObject(answer) ? TransEntity.fromJson(answer) : null;
+    return this.api.getTrans(id);
   }
 
   /** The receipt of an order; null (nothing asked) for an order number that may not be asked about. */
   async getPurchaseOrder(orderNo: string): Promise<TransPurchaseOrderEntity | null> {
     if (!isRouteId(orderNo)) return null;
-    const answer = await this.api.getTransPurchaseOrder({ orderNo });
-    return isJsonObject(answer) ? TransPurchaseOrderEntity.fromJson(answer) : null;
+    return this.api.getTransPurchaseOrder({ orderNo });
   }
 
   /** Whether merged settlement is on, its fee, and (only when on) the candidates. */
   async getMergeInfo(): Promise<MergeInfo> {
-    const info = TransCombineInfoEntity.fromJson((await this.api.getTransCombineInfo()) ?? {});
+    const info = (await this.api.getTransCombineInfo()) ?? TransCombineInfoEntity.fromJson({});
     const open = info.isCombineOpen === 'YES';
     const fee = feeText(info.fee);
     if (!open) return { open, fee, candidates: [] };
-    const list = TransCombineListEntity.fromJson((await this.api.getTransCombineList()) ?? {});
+    const list = (await this.api.getTransCombineList()) ?? TransCombineListEntity.fromJson({});
     return { open, fee, candidates: list.trans ?? [] };
   }
 
@@ -161,7 +154,6 @@ export class TransDao {
   /** One merged settlement; null (nothing asked) for an identifier that may not be asked about. */
   async getMergeDetail(id: string): Promise<TransCombineDetailEntity | null> {
     if (!isRouteId(id)) return null;
-    const answer = await this.api.getTransCombineLogDetail(id);
-    return isJsonObject(answer) ? TransCombineDetailEntity.fromJson(answer) : null;
+    return this.api.getTransCombineLogDetail(id);
   }
 }

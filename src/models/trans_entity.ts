@@ -103,3 +103,13 @@ const combineDetailFields = {
 /** One merged settlement with the transactions it covered. */
 export const TransCombineDetailEntity = model('TransCombineDetailEntity', combineDetailFields);
 export type TransCombineDetailEntity = Infer<typeof combineDetailFields>;
+
+/**
+ * The total of a transaction query: a decimal text as sent, a number in its JSON text, and the empty
+ * text for any other answer (the tab then shows the total as not a number).
+ */
+export function transTotalOf(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (typeof body === 'number') return String(body);
+  return '';
+}

@@ -23,6 +23,7 @@ import {
   ContractNoPerceptionReqEntity,
   IndividualContractNoPerceptionReqEntity,
 } from '../../models/contract_no_perception_req_entity';
+import { ContractNoPerceptionResp } from '../../models/contract_no_perception_resp';
 import { CustomerActivityRecords } from '../../models/customer_activity_records';
 import { LuckBalanceResp } from '../../models/luck_balance_resp';
 import { LuckLogResp } from '../../models/luck_log_resp';
@@ -82,6 +83,14 @@ import { SignUpReqEntity } from '../../models/sign_up_req_entity';
 import { SmsLoginReqEntity } from '../../models/sms_login_req_entity';
 import { ThreeCardCompanyReq, ThreeCardCompanyResp, TwoCardCompanyReq } from '../../models/three_card_company_resp';
 import { TransAuthResp } from '../../models/trans_auth_resp';
+import {
+  TransCombineDetailEntity,
+  TransCombineInfoEntity,
+  TransCombineListEntity,
+  TransCombineLogEntity,
+  TransEntity,
+  TransPurchaseOrderEntity,
+} from '../../models/trans_entity';
 import { UploadResp } from '../../models/upload_resp';
 import { navigatorKey, type Navigator } from '../../routes/navigator_key';
 import { Store } from '../../store/store';
@@ -125,7 +134,7 @@ type Body =
 type Switches = 'both' | 'silent' | 'no overlay' | 'no toast' | 'caller' | 'caller, no toast';
 
 type Answer =
-  | { kind: 'raw' | 'map' | 'text' | 'integer' | 'bytes' | 'expireUrl' }
+  | { kind: 'raw' | 'map' | 'text' | 'integer' | 'bytes' | 'expireUrl' | 'total' }
   | { kind: 'model' | 'list' | 'page'; of: Model<unknown> };
 
 interface Sends {
@@ -168,6 +177,8 @@ const map: Answer = { kind: 'map' };
 const text: Answer = { kind: 'text' };
 const integer: Answer = { kind: 'integer' };
 const bytes: Answer = { kind: 'bytes' };
+/** A decimal text; a number gives its JSON text, any other answer the empty text. */
+const total: Answer = { kind: 'total' };
 const model = (of: Model<unknown>): Answer => ({ kind: 'model', of });
 const listOf = (of: Model<unknown>): Answer => ({ kind: 'list', of });
 const pageOf = (of: Model<unknown>): Answer => ({ kind: 'page', of });
@@ -393,10 +404,10 @@ const rows: Row[] = [
   }, 'silent', model(ThreeCardCompanyResp)),
   row(MerchantApi, 'checkIndividualContract', [individualContractReq], 'post', '/qvam/contract/no/perception/new', {
     body: jsonOf(IndividualContractNoPerceptionReqEntity, individualContractReq),
-  }, 'silent', raw),
+  }, 'silent', model(ContractNoPerceptionResp)),
   row(MerchantApi, 'checkRealContract', [contractReq], 'post', '/qvam/contract/business/no/perception/new', {
     body: jsonOf(ContractNoPerceptionReqEntity, contractReq),
-  }, 'silent', raw),
+  }, 'silent', model(ContractNoPerceptionResp)),
 
   row(MerchantApi, 'submitMerchant', [submitReq], 'post', '/qvam/customer/report/create', { body: jsonOf(MerchantSubmitReqEntity, submitReq) }, 'silent', map),
   row(MerchantApi, 'modifyMerchantSnChange', [submitReq], 'put', '/qvam/customer/report/modify/snchange', { body: jsonOf(MerchantSubmitReqEntity, submitReq) }, 'silent', map),
@@ -507,23 +518,23 @@ const rows: Row[] = [
       ['transDateRange.start', '2024-01-01'],
       ['transDateRange.end', '2024-01-31'],
     ],
-  }, 'both', raw),
+  }, 'both', pageOf(TransEntity)),
   row(TransApi, 'getTransTotal', [{ 'transDateRange.start': '2024-01-01' }], 'GET', '/qvam/transaction/total', {
     query: [['transDateRange.start', '2024-01-01']],
-  }, 'both', raw),
-  row(TransApi, 'getTrans', ['T-5'], 'GET', '/qvam/transaction/T-5', none, 'both', raw),
+  }, 'both', total),
+  row(TransApi, 'getTrans', ['T-5'], 'GET', '/qvam/transaction/T-5', none, 'both', model(TransEntity)),
   row(TransApi, 'getTransPurchaseOrder', [{ orderNo: 'O-9' }], 'GET', '/qvam/transaction/purchase/order', {
     query: [['orderNo', 'O-9']],
-  }, 'both', raw),
-  row(TransApi, 'getTransCombineInfo', [], 'GET', '/qvam/transaction/combine/info', none, 'both', raw),
-  row(TransApi, 'getTransCombineList', [], 'GET', '/qvam/transaction/combine/trans', none, 'both', raw),
+  }, 'both', model(TransPurchaseOrderEntity)),
+  row(TransApi, 'getTransCombineInfo', [], 'GET', '/qvam/transaction/combine/info', none, 'both', model(TransCombineInfoEntity)),
+  row(TransApi, 'getTransCombineList', [], 'GET', '/qvam/transaction/combine/trans', none, 'both', model(TransCombineListEntity)),
   row(TransApi, 'submitTransCombine', [{ orders: ['O-1', 'O-2'] }], 'POST', '/qvam/transaction/combine', {
     body: json({ orders: ['O-1', 'O-2'] }),
   }, 'no toast', raw),
   row(TransApi, 'getTransCombineLog', [{ page: 0, size: 20 }], 'GET', '/qvam/transaction/combine', {
     query: [['page', '0'], ['size', '20']],
-  }, 'both', raw),
-  row(TransApi, 'getTransCombineLogDetail', ['K-3'], 'GET', '/qvam/transaction/combine/K-3', none, 'both', raw),
+  }, 'both', pageOf(TransCombineLogEntity)),
+  row(TransApi, 'getTransCombineLogDetail', ['K-3'], 'GET', '/qvam/transaction/combine/K-3', none, 'both', model(TransCombineDetailEntity)),
 
   row(TransAuthApi, 'queryTransAuth', [], 'GET', '/qvam/customer/trans/auth', none, 'both', model(TransAuthResp)),
 
@@ -755,6 +766,8 @@ function probes(a: Answer): [() => Response, (result: Awaited<ReturnType<typeof 
       return [[textAnswer('小店'), gives('小店')], [jsonAnswer({}), fails], empty];
     case 'integer':
       return [[jsonAnswer(7), gives(7)], [textAnswer('7'), fails], empty];
+    case 'total':
+      return [[jsonAnswer('12.30'), gives('12.30')], [jsonAnswer(12.5), gives('12.5')], [jsonAnswer({}), gives('')], empty];
     case 'bytes':
       return [[bytesAnswer([1, 2, 3]), gives(new Uint8Array([1, 2, 3]))], empty];
     case 'model':

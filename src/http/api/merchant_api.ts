@@ -10,6 +10,7 @@ import type {
   ContractNoPerceptionReqEntity,
   IndividualContractNoPerceptionReqEntity,
 } from '../../models/contract_no_perception_req_entity';
+import { ContractNoPerceptionResp } from '../../models/contract_no_perception_resp';
 import { CustomerIdentityCheckResp } from '../../models/customer_identity_check_resp';
 import type { CustomerIdentityReq } from '../../models/customer_identity_req';
 import { MccEntity } from '../../models/mcc_entity';
@@ -229,13 +230,13 @@ export class MerchantApi {
     });
   }
 
-  /** The answer (with "reqNo") is read by the caller. */
+  /** The answer carries the contract's request number ("reqNo"). */
   checkIndividualContract(req: IndividualContractNoPerceptionReqEntity) {
     return requestClient.request('/qvam/contract/no/perception/new', {
       method: 'post',
       data: req,
       ...silent,
-      decoder: Decoders.raw,
+      decoder: Decoders.model(ContractNoPerceptionResp),
     });
   }
 
@@ -244,7 +245,7 @@ export class MerchantApi {
       method: 'post',
       data: req,
       ...silent,
-      decoder: Decoders.raw,
+      decoder: Decoders.model(ContractNoPerceptionResp),
     });
   }
 

@@ -54,7 +54,7 @@ export class MineApi {
     });
   }
 
-  /** The fee rates (raw JSON). */
+  /** The fee rates: a list of rate items kept as it came, read by `mineRateItemsOf` alone. */
   getMineRate() {
     return requestClient.request('/qvam/customer/rate', { method: 'GET', decoder: Decoders.raw });
   }

@@ -1,4 +1,3 @@
-import { Button } from 'antd-mobile';
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { auditStatusText } from '../../config/codes';
 import type { CustomerIdentityDao } from '../../dao/customer_identity_dao';
@@ -30,15 +29,39 @@ export function IdentityCheckWidget({ dao }: { dao: CustomerIdentityDao }) {
         <span style={{ flex: 1, fontSize: u(13), lineHeight: 1.5 }}>
           检测到您入网信息缺少证件信息，为避免影响相关业务操作，请及时补充资料
         </span>
-        <Button
-          size="mini"
-          color="warning"
+        {/* The button is drawn 32 px high inside a 44 px tap area (negative margins keep the band's height). */}
+        <button
+          type="button"
           disabled={!canSupplement}
           onClick={() => void Routes.push({ name: 'CustomerIdentityPage' })}
-          style={{ flex: 'none', minHeight: u(32), '--background-color': Colors.warning, '--border-color': Colors.warning, color: Colors.white }}
+          style={{
+            flex: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            minHeight: 44,
+            margin: 'min(0px, calc((32 * var(--u) - 44px) / 2)) 0',
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: canSupplement ? 'pointer' : 'default',
+          }}
         >
-          {canSupplement ? '去补充' : '审核中'}
-        </Button>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              minHeight: u(32),
+              padding: `0 ${u(12)}`,
+              borderRadius: u(4),
+              background: Colors.warning,
+              color: Colors.white,
+              fontSize: u(13),
+              opacity: canSupplement ? 1 : 0.4,
+            }}
+          >
+            {canSupplement ? '去补充' : '审核中'}
+          </span>
+        </button>
       </div>
       {dao.isFailStatus() ? (
         <div style={{ marginTop: u(6), fontSize: u(13), whiteSpace: 'pre-line', lineHeight: 1.5 }}>

@@ -98,7 +98,8 @@ export function SettleCardPage() {
       LoadingDialogUtil.show();
       try {
         const loaded = await dao.getSettleCard();
-        if (!loaded && state.data === undefined) throw new Error('加载失败');
+        // The request has toasted the service's message; the failed block adds no second "加载失败".
+        if (!loaded && state.data === undefined) throw new Error('');
         const card = dao.currentCard;
         const holder = card.noLegalVo;
         const utils = new SettleUtils();

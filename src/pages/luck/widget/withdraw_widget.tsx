@@ -36,7 +36,10 @@ export function WithdrawWidget() {
       const range = await dao.getWithdrawConfig();
       config.setData(range);
       return range;
-    } catch {
+    } catch (error) {
+      // A failed request was toasted by the request layer; an answer without a usable range
+      // was not, so the tap answers with the range line as it stands ("0～0").
+      if (error instanceof TypeError) void ToastUtil.show(rangeText(null));
       return null;
     }
   };

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useImperativeHandle, useRef, useState } from 'react';
 import { SettleInfoDao } from '../../../dao/settle_info_dao';
 import { takeBankBean } from '../../../dao/bank_pick';
-import { isJsonObject } from '../../../models/model_kit';
+import { userPhonesOf, type UserPhoneEntity } from '../../../models/user_phone_entity';
 import type { UploadResp } from '../../../models/upload_resp';
 import { Colors } from '../../../res/colors';
 import icBank from '../../../res/images/ic_bank.svg';
@@ -35,19 +35,6 @@ import { clearFocus } from './steps_widget';
 export const formSettleInfoKey = createFormKey<SettleInfoDao>();
 
 export { CARD_LOOKUP_PAUSE_MS };
-
-export interface PhoneEntry {
-  id: number | null;
-  phoneNo: string | null;
-}
-
-/** The phone list's entries as the service sends them (maps with "id" and "phoneNo"). */
-export function phoneEntries(list: readonly unknown[] | null): PhoneEntry[] {
-  return (list ?? []).filter(isJsonObject).map((item) => ({
-    id: typeof item.id === 'number' && Number.isSafeInteger(item.id) ? item.id : null,
-    phoneNo: typeof item.phoneNo === 'string' ? item.phoneNo : typeof item.phoneNo === 'number' ? String(item.phoneNo) : null,
-  }));
-}
 
 // The picker's hand-back and the card-number look-up are shared with the settlement-card change form.
 export { takeBankBean };
@@ -132,7 +119,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   const queryBankNameByNo = (number: string) => lookup.lookupNow(number);
   const onCardNumberChanged = lookup.onChanged;
 
-  const pickPhone = (entry: PhoneEntry | undefined) => {
+  const pickPhone = (entry: UserPhoneEntity | undefined) => {
     phone.setText(entry?.phoneNo ?? '');
     selectedId.current = entry?.id ?? null;
     const s = settle();
@@ -153,7 +140,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
     void load('front', e.noLegalInfo?.frontUrl);
     void load('back', e.noLegalInfo?.backUrl);
     if ((d.isIndividualBusiness() || d.isBusU()) && e.settleInfo) e.settleInfo.type = 'PRIVATE';
-    const phones = phoneEntries(await d.getUserPhoneList());
+    const phones = userPhonesOf(await d.getUserPhoneList());
     phone.setText('');
     selectedId.current = null;
     if (phones.length > 0) {
@@ -200,7 +187,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   };
 
   const showChangePhoneDialog = async () => {
-    const list = phoneEntries(await dao().getUserPhoneList()).filter((p) => p.phoneNo !== phone.text);
+    const list = userPhonesOf(await dao().getUserPhoneList()).filter((p) => p.phoneNo !== phone.text);
     if (!mounted.current) return;
     showCardDialog(
       (close) => (

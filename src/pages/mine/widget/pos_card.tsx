@@ -38,18 +38,35 @@ function SmallButton({ label, onTap }: { label: string; onTap: () => unknown }) 
         e.stopPropagation();
         run();
       }}
+      // The pill is drawn 28 px high inside a 44 px tap area; the negative margins keep the row's
+      // height as if the button were the pill alone.
       style={{
         flex: 'none',
-        minHeight: u(28),
-        padding: `0 ${u(10)}`,
-        borderRadius: 999,
-        border: `1px solid ${Colors.brand}`,
-        background: Colors.white,
-        color: Colors.brand,
-        fontSize: u(12),
+        display: 'inline-flex',
+        alignItems: 'center',
+        minHeight: 44,
+        margin: 'min(0px, calc((28 * var(--u) - 44px) / 2)) 0',
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
       }}
     >
-      {label}
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          minHeight: u(28),
+          padding: `0 ${u(10)}`,
+          borderRadius: 999,
+          border: `1px solid ${Colors.brand}`,
+          background: Colors.white,
+          color: Colors.brand,
+          fontSize: u(12),
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
 }
