@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { openWithStore, requestLog } from './helpers';
-import { DEMO } from './sign_in_steps';
+import { lastSmsCode, openWithStore, requestLog } from './helpers';
+import { DEMO, field, shown } from './sign_in_steps';
 
 // Steps shared by the account journeys: a signed-in start on any page, the stored state, the
 // requests the stand-in saw.
@@ -70,4 +70,15 @@ export async function loadProfile(page: Page): Promise<void> {
   await expect(page.getByText('当前使用', { exact: true }).filter({ visible: true })).toBeVisible();
   await page.getByLabel('返回', { exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/settings$/);
+}
+
+/** From the settings page: the password change, a code sent to the account's phone, the new password twice. */
+export async function fillPasswordChange(page: Page, request: APIRequestContext, password: string): Promise<void> {
+  await loadProfile(page);
+  await shown(page, '修改密码').click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByRole('timer')).toBeVisible();
+  await field(page, '验证码').fill(await lastSmsCode(request, DEMO.phone));
+  await field(page, '新密码').fill(password);
+  await field(page, '确认密码').fill(password);
 }

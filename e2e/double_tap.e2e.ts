@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { lastSmsCode, resetStandin } from './helpers';
-import { loadProfile, openSignedIn, requestsTo } from './account_steps';
+import { fillPasswordChange, openSignedIn, requestsTo } from './account_steps';
 import { agreement, DEMO, expectOnMainPage, field, requestSmsCode, shown } from './sign_in_steps';
 
 // A double tap on a button that sends a request sends it once: the button ignores taps while its
@@ -70,13 +70,7 @@ test('"确认" of the password change and of the reset sends one request each', 
 
   await resetStandin(request);
   await openSignedIn(page, request, '/settings');
-  await loadProfile(page);
-  await shown(page, '修改密码').click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('timer')).toBeVisible();
-  await field(page, '验证码').fill(await lastSmsCode(request, DEMO.phone));
-  await field(page, '新密码').fill('new12345');
-  await field(page, '确认密码').fill('new12345');
+  await fillPasswordChange(page, request, 'new12345');
   await doubleTap(button(page, '确认'));
   await expect(shown(page, '修改成功')).toBeVisible();
   expect(await requestsTo(request, PATH, 'POST')).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { pngOf, qrModules, raster } from './fixtures/barcodes';
+import { scanPlate } from './pay_steps';
 import {
   dialog,
   expectNavigatedTo,
@@ -25,18 +25,6 @@ async function tiles(page: Page): Promise<string[]> {
     .getByRole('region', { name: '我的服务' })
     .getByRole('button')
     .evaluateAll((els) => els.map((e) => (e.textContent ?? '').trim()));
-}
-
-/** Scans a code plate with the given text through the scanner's album. */
-async function scanPlate(page: Page, text: string): Promise<void> {
-  await page.getByRole('button', { name: '大额支付' }).click();
-  await expect(page.getByRole('heading', { name: '扫码' })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'plate.png', mimeType: 'image/png', buffer: pngOf(raster(qrModules(text), 300, 300, 8)) });
-  await expect(page.getByRole('heading', { name: '扫码' })).toBeHidden();
 }
 
 test('without an application: "商户进件" offers the kinds, account tiles ask to open one first, "终端认领" opens', async ({

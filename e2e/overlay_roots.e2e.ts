@@ -18,5 +18,6 @@ test('visits of the tabs leave no overlay root behind', async ({ page, request }
     await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(300);
   }
-  await expect.poll(roots, { timeout: 3000 }).toBe(before);
+  // A leak grows with every visit; an overlay that was still fading when counting began may only go.
+  await expect.poll(roots, { timeout: 3000 }).toBeLessThanOrEqual(before);
 });

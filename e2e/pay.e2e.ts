@@ -165,7 +165,9 @@ test.describe('the result page', () => {
     await page.waitForTimeout(1500);
     expect((await requestsTo(request, '/qvam/code/tablet/order/../x')).length).toBe(0);
     const log = (await (await request.get('/__control/log')).json()) as { path: string }[];
-    expect(log.filter((r) => r.path.startsWith('/qvam/code/tablet/order'))).toEqual([]);
+    // Nothing for the crafted id, whatever the browser makes of "../x"; a late poll of the previous
+    // test's page (a well-formed id) may still arrive in this worker's log.
+    expect(log.filter((r) => r.path.startsWith('/qvam/code/tablet/') && (r.path.includes('..') || r.path.endsWith('/x')))).toEqual([]);
     await expect(page.getByText('￥', { exact: true })).toBeVisible();
     await expect(page.locator('b, img[src="x"]')).toHaveCount(0);
     await expect(page.getByText('<img src=x onerror=alert(1)>')).toBeVisible();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { forceAnswer, lastSmsCode, resetStandin } from './helpers';
-import { loadProfile, openSignedIn } from './account_steps';
+import { forceAnswer, resetStandin } from './helpers';
+import { fillPasswordChange, openSignedIn } from './account_steps';
 import { tab } from './main_steps';
-import { DEMO, field, shown } from './sign_in_steps';
 
 // A toast is read before anything replaces it: the loading overlay of the next request waits for it.
 
@@ -24,13 +23,7 @@ async function expectToastStays(page: Page, text: string | RegExp): Promise<void
 
 test('"修改成功" of a password change stays its 2 s over the sign-in screen', async ({ page, request }) => {
   await openSignedIn(page, request, '/settings');
-  await loadProfile(page);
-  await shown(page, '修改密码').click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByRole('timer')).toBeVisible();
-  await field(page, '验证码').fill(await lastSmsCode(request, DEMO.phone));
-  await field(page, '新密码').fill('new12345');
-  await field(page, '确认密码').fill('new12345');
+  await fillPasswordChange(page, request, 'new12345');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
   await expectToastStays(page, '修改成功');

@@ -2,22 +2,26 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Config } from './config/config';
 import { setGlobalConfig } from './config/global_config';
-import { MyApp } from './my_app';
+import { loadLocale, MyApp } from './my_app';
 import './res/theme.css';
 import './res/common.css';
 import { Store } from './store/store';
 
-/** Start-up: configuration, then the store with its in-memory copies, then the view tree. No network. */
+/**
+ * Start-up: configuration, the store with its in-memory copies and the kit's texts, then the view
+ * tree. Nothing is asked of the service.
+ */
 export async function baseMain(config: Config): Promise<void> {
   setGlobalConfig(config);
   await Store.init();
+  const locale = await loadLocale(navigator.language);
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
   // StrictMode's double effects find work that is not undone on unmount; it costs nothing in
   // production builds, where React leaves it out.
   createRoot(container).render(
     <StrictMode>
-      <MyApp />
+      <MyApp locale={locale} />
     </StrictMode>,
   );
 }

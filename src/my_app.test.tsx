@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { hideKeyboard, pickLocale } from './my_app';
+import { hideKeyboard, loadLocale } from './my_app';
 
-describe('pickLocale', () => {
+describe('loadLocale', () => {
   it.each([
     ['en-US', 'en-US'],
     ['en-GB', 'en-US'],
@@ -12,8 +12,8 @@ describe('pickLocale', () => {
     ['zh-TW', 'zh-CN'],
     ['de-DE', 'zh-CN'],
     [undefined, 'zh-CN'],
-  ])('browser language %s gives antd-mobile texts %s', (language, locale) => {
-    expect(pickLocale(language)).toBe(locale === 'en-US' ? enUS : zhCN);
+  ])('browser language %s gives antd-mobile texts %s', async (language, locale) => {
+    expect(await loadLocale(language)).toBe(locale === 'en-US' ? enUS : zhCN);
   });
 });
 

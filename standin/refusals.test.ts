@@ -1,40 +1,31 @@
 import { createHash } from 'node:crypto';
-import { startStandin, type Standin } from './server';
+import { startStandin } from './server';
+import { JSON_TYPE, standinForTests } from './test_support';
 import { DEMO_PASSWORD, DEMO_PHONE } from './state';
 
 // What the stand-in refuses so that a green browser test means the app would pass the service:
 // the client credential on every token path, lookups that no "toString" fools, accounts without a
 // password, guessing of SMS codes and identity details, returns to foreign addresses, and a test
 // log that keeps no credential.
-let standin: Standin;
+const standin = standinForTests();
 const CREDENTIAL = 'dGVzdDp0ZXN0';
 const BASIC = { authorization: `Basic ${CREDENTIAL}` };
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-const JSON_TYPE = { 'content-type': 'application/json' };
 const NEW_PHONE = '13912345670';
 const NO_PASSWORD_PHONE = '13912345671';
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
   await seed({
     account_login: { users: [{ phone: NO_PASSWORD_PHONE, password: '' }] },
     signIn: { wxCodes: { good: 'open-1' }, wxBindings: { 'open-1': DEMO_PHONE } },
   });
 });
 
-const seed = (data: unknown) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(data) });
+const seed = standin.seed;
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api${path}`, init);
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
-async function sendSms(phone: string): Promise<string> {
-  await api(`/code/sms?validateKey=${phone}&smsType=USER_CURRENCY`);
-  return ((await (await fetch(`${standin.url}/__control/sms/${phone}`)).json()) as { code: string }).code;
-}
+const sendSms = standin.smsCode;
 
 const passwordGrant = (password: string, username = DEMO_PHONE, path = '/oauth/token', headers = BASIC) =>
   api(path, { method: 'POST', headers: { ...headers, ...FORM }, body: form({ username, password, grant_type: 'password' }) });

@@ -42,6 +42,7 @@ import { DialogUtil } from '../utils/dialog_util';
 import { isEmpty } from '../utils/extension';
 import { ToastUtil } from '../utils/toast_util';
 import { MainDao } from './main_dao';
+import { FORCE_EXTRA } from './force_extra';
 import { firstFailure, LONG_TERM, realBasicRules, smallBasicRules } from './merchant_rules';
 import { OcrDao } from './ocr_dao';
 import type { ScreenContext } from './screen_context';
@@ -89,8 +90,8 @@ export const MICRO_ENTERPRISE_KIND: MerchantKind = {
   profileTypes: ['U_ENTERPRISE'],
 };
 
-/** The first step of the application opens at once with this extra, whatever the profile's status. */
-export const FORCE_EXTRA = { force: '1' } as const;
+// Kept apart so that the route table can name it without loading this module.
+export { FORCE_EXTRA };
 
 /** The submit type: a new application, a correction, or a correction whose terminals are all bound. */
 export type CustomerSubmitType = 'CREATE' | 'SN_CHANGE' | 'SN_FINAL';

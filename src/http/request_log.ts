@@ -122,14 +122,21 @@ function framed(title: string, lines: [string, string][]): string {
   return [`┌${rule}`, title, ...body, `└${rule}`].join('\n');
 }
 
+/**
+ * Whether this build can log at all: fixed when the app is built, so that a production build
+ * neither carries the log's code nor spends time masking what it would not write.
+ */
+const LOGGING_BUILD = import.meta.env.DEV || import.meta.env.VITE_TEST_BUILD === '1';
+
 export class RequestLog {
   static enabled = requestLogOn(import.meta.env);
 
   private static write(text: string): void {
-    if (RequestLog.enabled) console.debug(text);
+    console.debug(text);
   }
 
   static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    if (!LOGGING_BUILD || !RequestLog.enabled) return config;
     RequestLog.write(
       framed(`→ ${(config.method ?? 'get').toUpperCase()} ${fullUrl(config)}`, [
         ['query', maskQuery(config.params)],
@@ -141,6 +148,7 @@ export class RequestLog {
   }
 
   static onResponse(response: AxiosResponse): AxiosResponse {
+    if (!LOGGING_BUILD || !RequestLog.enabled) return response;
     RequestLog.write(
       framed(`← ${String(response.status)} ${fullUrl(response.config)}`, [
         ['headers', JSON.stringify(maskHeaders(response.headers))],
@@ -151,7 +159,7 @@ export class RequestLog {
   }
 
   static onError(error: unknown): void {
-    if (!isHttpClientError(error)) return;
+    if (!LOGGING_BUILD || !RequestLog.enabled || !isHttpClientError(error)) return;
     const where = error.config ? fullUrl(error.config) : '';
     RequestLog.write(
       framed(`✕ ${error.code ?? 'error'} ${where}`, [
@@ -163,6 +171,7 @@ export class RequestLog {
 
   /** A failure outside the HTTP client (an answer that does not fit its model): kind and place only. */
   static onFailure(path: string, error: unknown): void {
+    if (!LOGGING_BUILD || !RequestLog.enabled) return;
     // The kind and the field path only: a message might quote a value.
     const at = error instanceof Error && 'path' in error && typeof error.path === 'string' ? ` at ${error.path}` : '';
     const text = error instanceof Error ? `${error.name}${at}` : typeof error;

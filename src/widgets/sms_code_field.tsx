@@ -45,20 +45,29 @@ export function SmsCodeRow({
   );
 }
 
-/** The large labelled code field of the sign-in and registration forms, the button beside it. */
+/**
+ * The large labelled code field of the sign-in and registration forms, the button beside it: level
+ * with the input there, centred on label and input in the smaller add-phone dialog.
+ */
 export function SmsCodeColumn({
   code,
   phone,
   onChanged,
   validator,
+  beforeSend,
+  buttonAlign = 'input',
 }: {
   code: TextController;
   phone: TextController;
   onChanged: (text: string) => void;
   validator: Validator;
+  /** Extra check before a code is sent (see `ZuvSmsButton`). */
+  beforeSend?: () => Promise<boolean>;
+  buttonAlign?: 'input' | 'center';
 }) {
+  const centred = buttonAlign === 'center';
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-end', gap: u(12) }}>
+    <div style={{ display: 'flex', alignItems: centred ? 'center' : 'flex-end', gap: u(12) }}>
       <div className="zuv-fill">
         <ZuvColumnTextFormField
           controller={code}
@@ -70,9 +79,13 @@ export function SmsCodeColumn({
           validator={validator}
         />
       </div>
-      <div style={{ paddingBottom: u(10) }}>
-        <ZuvSmsButton controller={phone} />
-      </div>
+      {centred ? (
+        <ZuvSmsButton controller={phone} beforeSend={beforeSend} />
+      ) : (
+        <div style={{ paddingBottom: u(10) }}>
+          <ZuvSmsButton controller={phone} beforeSend={beforeSend} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,17 +1,11 @@
-import { startStandin, type Standin } from '../server';
+import { JSON_TYPE, standinForTests } from '../test_support';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
 
 // The account routes refuse what the service must refuse, whatever the app checked first.
-let standin: Standin;
-const JSON_TYPE = { 'content-type': 'application/json' };
+const standin = standinForTests();
 const OTHER = '13912345670';
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
   await seed({
     account_login: { users: [{ phone: OTHER, password: 'other123', merchants: [] }] },
     merchants: {
@@ -24,25 +18,14 @@ beforeEach(async () => {
   });
 });
 
-const seed = (data: unknown) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(data) });
+const seed = standin.seed;
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api${path}`, init);
 
 async function signIn(phone = DEMO_PHONE, password = DEMO_PASSWORD): Promise<Record<string, string>> {
-  const r = await api('/oauth/token', {
-    method: 'POST',
-    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-    body: `username=${phone}&password=${password}&grant_type=password`,
-  });
-  const { access_token } = (await r.json()) as { access_token: string };
-  return { authorization: `Bearer ${access_token}` };
+  return { authorization: `Bearer ${await standin.signIn(phone, password)}` };
 }
 
-async function smsCode(phone: string): Promise<string> {
-  await api(`/code/sms?validateKey=${phone}&smsType=USER_CURRENCY`);
-  const r = await fetch(`${standin.url}/__control/sms/${phone}`);
-  return ((await r.json()) as { code: string }).code;
-}
+const smsCode = standin.smsCode;
 
 const post = (path: string, headers: Record<string, string>, body: unknown, method = 'POST') =>
   api(path, { method, headers: { ...JSON_TYPE, ...headers }, body: JSON.stringify(body) });

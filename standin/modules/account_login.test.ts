@@ -1,16 +1,11 @@
-import { startStandin, type Standin } from '../server';
+import { standinForTests } from '../test_support';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
 
 // The sign-in and merchant routes over real HTTP, as the app's browser tests will use them.
-let standin: Standin;
+const standin = standinForTests();
 const BASIC = { authorization: 'Basic dGVzdDp0ZXN0' };
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(() => fetch(`${standin.url}/__control/reset`, { method: 'POST' }));
 
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api${path}`, init);
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();

@@ -1,39 +1,14 @@
-import { startStandin, type Standin } from '../server';
-import { APPLICANT_PHONE, DEMO_PASSWORD } from '../state';
+import { APPLICANT_PHONE } from '../state';
+import { signedInStandinForTests } from '../test_support';
 import type { LoggedRequest } from './onboarding';
 
 // The onboarding service of the stand-in: what it refuses, what it serves, and its request log.
-let standin: Standin;
-let token: string;
-const JSON_TYPE = { 'content-type': 'application/json' };
+const standin = signedInStandinForTests({ phone: APPLICANT_PHONE });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  const r = await fetch(`${standin.url}/api/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-    body: `username=${APPLICANT_PHONE}&password=${DEMO_PASSWORD}&grant_type=password`,
-  });
-  token = ((await r.json()) as { access_token: string }).access_token;
-});
+const seed = (onboarding: Record<string, unknown>) => standin.seed({ onboarding });
 
-const seed = (onboarding: Record<string, unknown>) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ onboarding }) });
-
-const api = (path: string, init: RequestInit & { merchant?: string } = {}) =>
-  fetch(`${standin.url}/api${path}`, {
-    ...init,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...JSON_TYPE,
-      ...(init.merchant ? { customerNo: init.merchant } : {}),
-      ...init.headers,
-    },
-  });
+const api = (path: string, { merchant, ...init }: RequestInit & { merchant?: string } = {}) =>
+  standin.api(path, { ...init, headers: { ...(merchant ? { customerNo: merchant } : {}), ...init.headers } });
 
 const post = (path: string, body: unknown, merchant?: string, method = 'POST') =>
   api(path, { method, body: JSON.stringify(body), merchant });
@@ -124,7 +99,7 @@ describe('onboarding stand-in', () => {
       'Content-Type: application/octet-stream\r\n\r\nxyz\r\n--B--\r\n';
     const up = await fetch(`${standin.url}/api/qvam/customer/image/upload?posSn=SN1`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'multipart/form-data; boundary=B' },
+      headers: { authorization: `Bearer ${standin.token}`, 'content-type': 'multipart/form-data; boundary=B' },
       body: form,
     });
     const { ossPath } = (await read(up)) as { ossPath: string };

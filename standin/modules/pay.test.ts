@@ -1,30 +1,14 @@
-import { startStandin, type Standin } from '../server';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
+import { standinForTests } from '../test_support';
 
 // The payment stand-in refuses what the service must refuse and plays order scripts poll by poll.
-let standin: Standin;
-const JSON_TYPE = { 'content-type': 'application/json' };
+const standin = standinForTests();
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(() => fetch(`${standin.url}/__control/reset`, { method: 'POST' }));
-
-const seed = (pay: Record<string, unknown>) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ pay }) });
+const seed = (pay: Record<string, unknown>) => standin.seed({ pay });
 const get = (path: string, headers: Record<string, string> = {}) => fetch(`${standin.url}/api${path}`, { headers });
 const GOOD = { posSn: 'QR0001', latitude: '22.5', longitude: '113.9', amount: '12.5', appUnique: 'u1' };
 const payQuery = (over: Record<string, string>) => `/qvam/trends/code/pay?${new URLSearchParams({ ...GOOD, ...over }).toString()}`;
 
-async function signIn(): Promise<string> {
-  const r = await fetch(`${standin.url}/api/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-    body: `username=${DEMO_PHONE}&password=${DEMO_PASSWORD}&grant_type=password`,
-  });
-  return ((await r.json()) as { access_token: string }).access_token;
-}
+const signIn = () => standin.signIn();
 
 describe('payment image', () => {
   it('answers a PNG without sign-in and opens an order', async () => {

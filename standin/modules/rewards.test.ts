@@ -1,34 +1,13 @@
-import { startStandin, type Standin } from '../server';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
+import { signedInStandinForTests } from '../test_support';
 
 // The reward programme refuses what the service must: draws without draws or points, collections
 // and withdrawals of nothing, malformed, outside the range or above the balance.
-let standin: Standin;
-let token: string;
-const JSON_TYPE = { 'content-type': 'application/json' };
+const standin = signedInStandinForTests({ headers: { customerNo: 'M0001' } });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  const r = await fetch(`${standin.url}/api/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-    body: `username=${DEMO_PHONE}&password=${DEMO_PASSWORD}&grant_type=password`,
-  });
-  token = ((await r.json()) as { access_token: string }).access_token;
-});
-
-const seed = (account: Record<string, unknown>) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ rewards: { M0001: account } }) });
+const seed = (account: Record<string, unknown>) => standin.seed({ rewards: { M0001: account } });
 
 const api = async (path: string, init: RequestInit = {}) => {
-  const r = await fetch(`${standin.url}/api${path}`, {
-    ...init,
-    headers: { authorization: `Bearer ${token}`, customerNo: 'M0001', ...JSON_TYPE, ...init.headers },
-  });
+  const r = await standin.api(path, init);
   const text = await r.text();
   return { status: r.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
 };

@@ -1,33 +1,11 @@
-import { startStandin, type Standin } from '../server';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
+import { signedInStandinForTests } from '../test_support';
 
 // The services the main page asks about, answered per test through the seed hook.
-let standin: Standin;
-let token: string;
-const JSON_TYPE = { 'content-type': 'application/json' };
+const standin = signedInStandinForTests();
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  const r = await fetch(`${standin.url}/api/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-    body: `username=${DEMO_PHONE}&password=${DEMO_PASSWORD}&grant_type=password`,
-  });
-  token = ((await r.json()) as { access_token: string }).access_token;
-});
+const seed = (services: Record<string, unknown>) => standin.seed({ services });
 
-const seed = (services: Record<string, unknown>) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ services }) });
-
-const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${standin.url}/api${path}`, {
-    ...init,
-    headers: { authorization: `Bearer ${token}`, ...JSON_TYPE, ...init.headers },
-  });
+const api = standin.api;
 
 const body = async (r: Response) => {
   const text = await r.text();

@@ -1,33 +1,19 @@
-import { startStandin, type Standin } from '../server';
+import { JSON_TYPE, standinForTests } from '../test_support';
 import { DEMO_PHONE } from '../state';
 
 // WeChat sign-in, phone binding and registration over real HTTP, without any token.
-let standin: Standin;
+const standin = standinForTests();
 const BASIC = { authorization: 'Basic dGVzdDp0ZXN0' };
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
-const JSON_TYPE = { 'content-type': 'application/json' };
 const NEW_PHONE = '13912345670';
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
 beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  await fetch(`${standin.url}/__control/seed`, {
-    method: 'POST',
-    headers: JSON_TYPE,
-    body: JSON.stringify({ signIn: { wxCodes: { bound: 'open-1', fresh: 'open-2', again: 'open-2' }, wxBindings: { 'open-1': DEMO_PHONE } } }),
-  });
+  await standin.seed({ signIn: { wxCodes: { bound: 'open-1', fresh: 'open-2', again: 'open-2' }, wxBindings: { 'open-1': DEMO_PHONE } } });
 });
 
 const api = (path: string, init?: RequestInit) => fetch(`${standin.url}/api${path}`, init);
 
-async function smsCode(phone: string): Promise<string> {
-  await api(`/code/sms?validateKey=${phone}&smsType=USER_CURRENCY`);
-  const r = await fetch(`${standin.url}/__control/sms/${phone}`);
-  return ((await r.json()) as { code: string }).code;
-}
+const smsCode = standin.smsCode;
 
 const exchange = (code: string) =>
   api('/auth/weixin/mp', { method: 'POST', headers: { ...BASIC, ...FORM }, body: `code=${code}&login_type=OPEN_PLATFORM` });

@@ -1,33 +1,11 @@
-import { startStandin, type Standin } from '../server';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
+import { signedInStandinForTests } from '../test_support';
 
 // The terminals stand-in refuses what the service refuses, so the browser tests mean something.
-let standin: Standin;
-let token: string;
-const JSON_TYPE = { 'content-type': 'application/json' };
+const standin = signedInStandinForTests({ headers: { customerno: 'M0001' } });
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  const r = await fetch(`${standin.url}/api/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-    body: `username=${DEMO_PHONE}&password=${DEMO_PASSWORD}&grant_type=password`,
-  });
-  token = ((await r.json()) as { access_token: string }).access_token;
-});
+const seed = (terminals: Record<string, unknown>) => standin.seed({ terminals });
 
-const seed = (terminals: Record<string, unknown>) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ terminals }) });
-
-const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${standin.url}/api${path}`, {
-    ...init,
-    headers: { authorization: `Bearer ${token}`, customerno: 'M0001', ...JSON_TYPE, ...init.headers },
-  });
+const api = standin.api;
 
 const bind = (body: unknown) => api('/qvam/pos/bind', { method: 'POST', body: JSON.stringify(body) });
 const good = { posSn: 'N-1', agreementNo: '', latitude: '', longitude: '' };

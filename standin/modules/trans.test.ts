@@ -1,35 +1,14 @@
-import { startStandin, type Standin } from '../server';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
+import { signedInStandinForTests } from '../test_support';
 import { signaturePng, type StandinTrans } from './trans';
 
 // The transactions stand-in reads the filter as the service does and refuses merges the service
 // must refuse.
-let standin: Standin;
-let auth: Record<string, string>;
-const JSON_TYPE = { 'content-type': 'application/json' };
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0, control: true, quiet: true });
-});
-afterAll(() => standin.close());
-
-const seed = (data: unknown) =>
-  fetch(`${standin.url}/__control/seed`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify(data) });
-const api = (path: string, init: RequestInit = {}) =>
-  fetch(`${standin.url}/api${path}`, { ...init, headers: { ...auth, customerNo: 'M0001', ...JSON_TYPE, ...(init.headers ?? {}) } });
+const standin = signedInStandinForTests({ headers: { customerNo: 'M0001' } });
+const seed = standin.seed;
+const api = standin.api;
 
 const day = (d: string, time = '12:00:00') => new Date(`${d}T${time}+08:00`).getTime();
 const row = (id: string, at: number, transType: string, amount: string): StandinTrans => ({ id, at, transType, amount, transTime: '' });
-
-beforeEach(async () => {
-  await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
-  const r = await fetch(`${standin.url}/api/oauth/token`, {
-    method: 'POST',
-    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-    body: `username=${DEMO_PHONE}&password=${DEMO_PASSWORD}&grant_type=password`,
-  });
-  auth = { authorization: `Bearer ${((await r.json()) as { access_token: string }).access_token}` };
-});
 
 const range = (from: number, to: number) => `transDateRange.start=${String(from)}&transDateRange.end=${String(to)}`;
 

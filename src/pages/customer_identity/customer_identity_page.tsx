@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { CustomerIdentityDao } from '../../dao/customer_identity_dao';
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
-import icIdcardBack from '../../res/images/ic_idcard_back.svg';
-import icIdcardFront from '../../res/images/ic_idcard_front.svg';
 import icIdcardHolder from '../../res/images/ic_idcard_holder.svg';
 import { u } from '../../res/scale';
 import { useClosePage } from '../../routes/page_hooks';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { DEMO_AVATOR, DEMO_HOLDER, DEMO_IDCARD_BACK, showDemoDialog } from '../merchant_edit_info/widget/demo_dialog';
+import { DEMO_HOLDER, showDemoDialog } from '../merchant_edit_info/widget/demo_dialog';
+import { IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
 import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
 
 // The ID-document supplement: the front and back of the ID card and a photo of the holder with the
@@ -23,15 +23,13 @@ const ID_PERMISSION = '上传身份证需要相机、存储权限';
 
 export function CustomerIdentityPage() {
   const [dao] = useState(() => new CustomerIdentityDao());
-  const [urls, setUrls] = useState<Record<Slot, string>>({ front: '', back: '', hold: '' });
+  const { urls, show } = usePhotoUrls<Slot, string>({ front: '', back: '', hold: '' }, (path) => dao.getTempUrl(path));
   const mounted = useMountedRef();
   const close = useClosePage();
 
   const uploaded = (slot: Slot, keep: (resp: UploadResp) => void) => (resp: UploadResp) => {
     keep(resp);
-    void dao.getTempUrl(resp.ossPath).then((url) => {
-      if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
-    });
+    void show(slot, resp.ossPath);
   };
 
   const submit = async () => {
@@ -49,30 +47,17 @@ export function CustomerIdentityPage() {
       <div style={{ padding: u(12) }}>
         <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(16)} ${u(12)}` }}>
           <div style={{ fontWeight: 700, fontSize: u(15), color: Colors.primaryText }}>为避免影响相关业务操作，请及时补充以下资料</div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(16) }}>
-            <PhotoTile
-              width={162}
-              placeholder={icIdcardFront}
-              imageUrl={urls.front}
-              label="请上传身份证人像面"
-              permissionRemark={ID_PERMISSION}
-              posSn=""
-              onUploadFinish={uploaded('front', (r) => dao.setFrontUrl(r))}
-              onDemo={() => showDemoDialog(DEMO_AVATOR)}
-              demoLabel="人像面示例"
-            />
-            <PhotoTile
-              width={162}
-              placeholder={icIdcardBack}
-              imageUrl={urls.back}
-              label="请上传身份证国徽面"
-              permissionRemark={ID_PERMISSION}
-              posSn=""
-              onUploadFinish={uploaded('back', (r) => dao.setBackUrl(r))}
-              onDemo={() => showDemoDialog(DEMO_IDCARD_BACK)}
-              demoLabel="国徽面示例"
-            />
-          </div>
+          <IdCardTiles
+            width={162}
+            marginTop={16}
+            frontUrl={urls.front}
+            backUrl={urls.back}
+            permissionRemark={ID_PERMISSION}
+            posSn=""
+            onFrontUploadFinish={uploaded('front', (r) => dao.setFrontUrl(r))}
+            onBackUploadFinish={uploaded('back', (r) => dao.setBackUrl(r))}
+            demos
+          />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(12) }}>
             <PhotoTile
               width={162}

@@ -1,32 +1,17 @@
-import { useState } from 'react';
-import { LuckDao } from '../../dao/luck_dao';
-import { useLoad } from '../../widgets/hooks/use_load';
-import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { MyCustomerWidget } from './widget/my_customer_widget';
-import { MyListWidget } from './widget/my_list_widget';
+import { MyBalanceView } from './widget/my_balance_view';
 
 // My points: the balance (loaded once) over the points log.
 
 export function MyPointsPage() {
-  const [dao] = useState(() => new LuckDao());
-  const balance = useLoad(() => dao.getPoints(), [dao], { isEmpty: () => false });
   return (
-    <ZuvScaffold title="我的积分">
-      <div className="zuv-page-column">
-        <MyCustomerWidget
-          kind={1}
-          label="我的积分:"
-          amount={balance.data ?? '0.00'}
-          buttonText="获取积分"
-          buttonRoute="/luck/collect_points"
-          status={balance.status}
-          onRetry={() => void balance.reload()}
-        />
-        <div className="zuv-page-column-body">
-          <MyListWidget kind={1} />
-        </div>
-      </div>
-    </ZuvScaffold>
+    <MyBalanceView
+      kind={1}
+      title="我的积分"
+      label="我的积分:"
+      buttonText="获取积分"
+      buttonRoute="/luck/collect_points"
+      load={(dao) => dao.getPoints()}
+    />
   );
 }
 

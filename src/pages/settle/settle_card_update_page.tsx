@@ -4,8 +4,6 @@ import { SettleCardDao } from '../../dao/settle_card_dao';
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
 import icBank from '../../res/images/ic_bank.svg';
-import icIdcardBack from '../../res/images/ic_idcard_back.svg';
-import icIdcardFront from '../../res/images/ic_idcard_front.svg';
 import { u } from '../../res/scale';
 import { useClosePage, useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
@@ -14,14 +12,17 @@ import { LoadingDialogUtil } from '../../utils/toast_util';
 import { useCardLookup } from '../../widgets/hooks/use_card_lookup';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { LoadView } from '../../widgets/load_view';
-import { OptionsEntity, RadioGroupWidget } from '../../widgets/radio_group_widget';
+import { RadioGroupWidget } from '../../widgets/radio_group_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
+import { IdCardTextFields, IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
 import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../merchant_edit_info/widget/settle_choice_row';
 import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
 
 // The change of the settlement card, started from the current card or from the rejected request.
@@ -30,24 +31,9 @@ import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
 // a private account of someone else. Photos fill the card number (then its bank) and the holder's
 // name and number; the bank comes from the number's look-up or from the head-office bank picker.
 
-const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
-const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
 const ID_PERMISSION = '上传身份证照片需要相机、存储权限';
 
 type Slot = 'card' | 'front' | 'back' | 'empower';
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
-    >
-      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
-      {children}
-    </div>
-  );
-}
 
 export function SettleCardUpdatePage() {
   const [dao] = useState(() => new SettleCardDao());
@@ -59,7 +45,7 @@ export function SettleCardUpdatePage() {
   const phone = useTextController();
   const holderName = useTextController();
   const holderId = useTextController();
-  const [urls, setUrls] = useState<Record<Slot, string>>({ card: '', front: '', back: '', empower: '' });
+  const { urls, setUrls, show: showUrl } = usePhotoUrls<Slot, string>({ card: '', front: '', back: '', empower: '' }, (path) => dao.getTempUrl(path));
   /** The bank the card held after the last look-up that counted, or the last pick. */
   const applied = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
   const remember = () => {
@@ -112,11 +98,6 @@ export function SettleCardUpdatePage() {
     dao.setBank(bank.instBkName, bank.accBankNo);
     remember();
   });
-
-  const showUrl = async (slot: Slot, path: string) => {
-    const url = await dao.getTempUrl(path);
-    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
-  };
 
   const onBankUploadFinish = async (resp: UploadResp) => {
     dao.setBankUrl(resp);
@@ -194,7 +175,7 @@ export function SettleCardUpdatePage() {
               <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
                 {business ? (
                   <>
-                    <Row label="结算账户类型">
+                    <SettleChoiceRow label="结算账户类型">
                       <RadioGroupWidget
                         selectedKey={dao.editCard.accountType}
                         options={ACCOUNT_OPTIONS}
@@ -203,9 +184,9 @@ export function SettleCardUpdatePage() {
                           rebuild();
                         }}
                       />
-                    </Row>
+                    </SettleChoiceRow>
                     {publicSettle ? null : (
-                      <Row label="是否法人结算">
+                      <SettleChoiceRow label="是否法人结算">
                         <RadioGroupWidget
                           selectedKey={dao.editCard.isLegal}
                           options={LEGAL_OPTIONS}
@@ -214,41 +195,23 @@ export function SettleCardUpdatePage() {
                             rebuild();
                           }}
                         />
-                      </Row>
+                      </SettleChoiceRow>
                     )}
                   </>
                 ) : null}
                 {privateNoLegal ? (
                   <div style={{ paddingTop: u(14) }}>
                     <ZuvTitle text="结算人信息" />
-                    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-                      <PhotoTile
-                        width={158}
-                        placeholder={icIdcardFront}
-                        imageUrl={urls.front}
-                        label="请上传身份证人像面"
-                        permissionRemark={ID_PERMISSION}
-                        posSn=""
-                        onUploadFinish={(resp) => void onFrontUploadFinish(resp)}
-                      />
-                      <PhotoTile
-                        width={158}
-                        placeholder={icIdcardBack}
-                        imageUrl={urls.back}
-                        label="请上传身份证国徽面"
-                        permissionRemark={ID_PERMISSION}
-                        posSn=""
-                        onUploadFinish={onHolderUpload('back')}
-                      />
-                    </div>
-                    <ZuvRowTextFormField controller={holderName} labelText="姓名" hintText="上传填充或输入姓名" padding={rowPadding} />
-                    <ZuvRowTextFormField
-                      controller={holderId}
-                      labelText="身份证号"
-                      hintText="上传填充或输入身份证号"
-                      inputFormatters={[InputFormat.letterNumFormatters]}
-                      padding={rowPadding}
+                    <IdCardTiles
+                      width={158}
+                      frontUrl={urls.front}
+                      backUrl={urls.back}
+                      permissionRemark={ID_PERMISSION}
+                      posSn=""
+                      onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+                      onBackUploadFinish={onHolderUpload('back')}
                     />
+                    <IdCardTextFields name={holderName} idCard={holderId} padding={rowPadding} />
                   </div>
                 ) : null}
                 <div style={{ paddingTop: u(14) }}>

@@ -1,5 +1,5 @@
 import { lazy, useEffect, type ReactElement } from 'react';
-import { FORCE_EXTRA } from '../../dao/merchant_dao';
+import { FORCE_EXTRA } from '../../dao/force_extra';
 import type { MerchantEntity } from '../../models/merchant_entity';
 import { useNotifier } from '../../store/notifiers/change_notifier';
 import { merchantNotifier } from '../../store/notifiers/merchant_notifier';

@@ -8,11 +8,11 @@ import { guid } from '../../../utils/common_utils';
 import { ToastUtil } from '../../../utils/toast_util';
 import { Validate } from '../../../utils/validate';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { SmsCodeColumn } from '../../../widgets/sms_code_field';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../../widgets/zuv_form';
-import { ZuvSmsButton } from '../../../widgets/zuv_sms_button';
 import { showCardDialog } from './card_dialog';
 import { clearFocus } from './steps_widget';
 
@@ -91,7 +91,7 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
             onChanged={onInputChange}
           />
           <div style={{ display: 'flex', alignItems: 'center', gap: u(18) }}>
-            <div className="zuv-fill">
+            <div style={{ flex: 1, minWidth: 0 }}>
               <ZuvColumnTextFormField
                 controller={captcha}
                 labelText="图形验证码"
@@ -128,20 +128,14 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
               )}
             </button>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
-            <div className="zuv-fill">
-              <ZuvColumnTextFormField
-                controller={smsCode}
-                labelText="验证码"
-                hintText="请输入验证码"
-                keyboardType="number"
-                maxLength={6}
-                validator={smsValidator}
-                onChanged={onInputChange}
-              />
-            </div>
-            <ZuvSmsButton controller={phone} beforeSend={sendSmsCodeValid} />
-          </div>
+          <SmsCodeColumn
+            code={smsCode}
+            phone={phone}
+            validator={smsValidator}
+            onChanged={onInputChange}
+            beforeSend={sendSmsCodeValid}
+            buttonAlign="center"
+          />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(6) }}>
             <ZuvButton label="提交" height={45} width={128} fontSize={18} onTap={valid ? submitForm : null} />
           </div>

@@ -1,18 +1,16 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle } from 'react';
 import { MerchantDao } from '../../../dao/merchant_dao';
 import type { UploadResp } from '../../../models/upload_resp';
 import { Colors } from '../../../res/colors';
-import icIdcardBack from '../../../res/images/ic_idcard_back.svg';
-import icIdcardFront from '../../../res/images/ic_idcard_front.svg';
 import icIdcardHolder from '../../../res/images/ic_idcard_holder.svg';
 import { u } from '../../../res/scale';
-import { InputFormat } from '../../../utils/input_format';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
 import { useTextController } from '../../../widgets/text_controller';
-import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
-import { DEMO_AVATOR, DEMO_HOLDER, DEMO_IDCARD_BACK, showDemoDialog } from './demo_dialog';
+import { DEMO_HOLDER, showDemoDialog } from './demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
+import { IdCardTextFields, IdCardTiles } from './id_card_fields';
 import { PhotoTile } from './photo_tile';
 import { clearFocus } from './steps_widget';
 import { useValidity, ValidityField } from './validity';
@@ -33,7 +31,7 @@ export function FormIdentityInfo() {
   const name = useTextController();
   const idCard = useTextController();
   const mounted = useMountedRef();
-  const [urls, setUrls] = useState<Record<Slot, string | null>>({ front: '', back: '', hold: '' });
+  const { urls, show: loadUrl } = usePhotoUrls<Slot, string | null>({ front: '', back: '', hold: '' }, (path) => dao().getTempUrl(path));
   const identity = () => dao().merchantEntity.identityInfo;
   const validity = useValidity((start, end) => {
     const id = identity();
@@ -41,11 +39,6 @@ export function FormIdentityInfo() {
     id.validityStart = start;
     id.validityEnd = end;
   });
-
-  const loadUrl = async (slot: Slot, path: string | null | undefined) => {
-    const url = await dao().getTempUrl(path);
-    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
-  };
 
   const initData = (d: MerchantDao) => {
     bind(d);
@@ -110,30 +103,16 @@ export function FormIdentityInfo() {
   return (
     <section style={{ background: Colors.white, padding: `${u(16)} ${u(16)} 0` }}>
       <ZuvTitle text={enterprise ? '法人信息' : '实名信息'} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-        <PhotoTile
-          width={166}
-          placeholder={icIdcardFront}
-          imageUrl={urls.front}
-          label="请上传身份证人像面"
-          permissionRemark={ID_PERMISSION}
-          posSn={posSn}
-          onUploadFinish={onFrontUploadFinish}
-          onDemo={() => showDemoDialog(DEMO_AVATOR)}
-          demoLabel="人像面示例"
-        />
-        <PhotoTile
-          width={166}
-          placeholder={icIdcardBack}
-          imageUrl={urls.back}
-          label="请上传身份证国徽面"
-          permissionRemark={ID_PERMISSION}
-          posSn={posSn}
-          onUploadFinish={onBackUploadFinish}
-          onDemo={() => showDemoDialog(DEMO_IDCARD_BACK)}
-          demoLabel="国徽面示例"
-        />
-      </div>
+      <IdCardTiles
+        width={166}
+        frontUrl={urls.front}
+        backUrl={urls.back}
+        permissionRemark={ID_PERMISSION}
+        posSn={posSn}
+        onFrontUploadFinish={onFrontUploadFinish}
+        onBackUploadFinish={onBackUploadFinish}
+        demos
+      />
       {enterprise ? null : (
         <div style={{ marginTop: u(4) }}>
           <PhotoTile
@@ -149,23 +128,15 @@ export function FormIdentityInfo() {
           />
         </div>
       )}
-      <ZuvRowTextFormField
-        controller={name}
-        labelText="姓名"
-        hintText="上传填充或输入姓名"
+      <IdCardTextFields
+        name={name}
+        idCard={idCard}
         padding={`${u(12)} 0`}
-        onChanged={(text) => {
+        onNameChanged={(text) => {
           const id = identity();
           if (id) id.name = text;
         }}
-      />
-      <ZuvRowTextFormField
-        controller={idCard}
-        labelText="身份证号"
-        hintText="上传填充或输入身份证号"
-        padding={`${u(12)} 0`}
-        inputFormatters={[InputFormat.letterNumFormatters]}
-        onChanged={(text) => {
+        onIdCardChanged={(text) => {
           const id = identity();
           if (id) id.idCard = text;
         }}

@@ -1,30 +1,30 @@
 import { Button } from 'antd-mobile';
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { SettleInfoDao } from '../../../dao/settle_info_dao';
 import { takeBankBean } from '../../../dao/bank_pick';
 import { userPhonesOf, type UserPhoneEntity } from '../../../models/user_phone_entity';
 import type { UploadResp } from '../../../models/upload_resp';
 import { Colors } from '../../../res/colors';
 import icBank from '../../../res/images/ic_bank.svg';
-import icIdcardBack from '../../../res/images/ic_idcard_back.svg';
-import icIdcardFront from '../../../res/images/ic_idcard_front.svg';
 import { u } from '../../../res/scale';
 import { useRouteReturn } from '../../../routes/page_hooks';
 import { Routes } from '../../../routes/routes';
 import { Store } from '../../../store/store';
-import { InputFormat } from '../../../utils/input_format';
 import { CARD_LOOKUP_PAUSE_MS, useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
-import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_widget';
+import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
+import { RadioGroupWidget } from '../../../widgets/radio_group_widget';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import { showAddPhoneDialog } from './add_phone';
 import { showCardDialog } from './card_dialog';
-import { DEMO_AVATOR, DEMO_BANK, DEMO_IDCARD_BACK, showDemoDialog } from './demo_dialog';
+import { DEMO_BANK, showDemoDialog } from './demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
+import { IdCardTextFields, IdCardTiles } from './id_card_fields';
 import { PhotoTile } from './photo_tile';
+import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from './settle_choice_row';
 import { clearFocus } from './steps_widget';
 
 // The settlement section of step 3: for an enterprise the account type and whether the legal person
@@ -39,23 +39,8 @@ export { CARD_LOOKUP_PAUSE_MS };
 // The picker's hand-back and the card-number look-up are shared with the settlement-card change form.
 export { takeBankBean };
 
-const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
-const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
 
 type Slot = 'bank' | 'front' | 'back';
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div
-      role="group"
-      aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
-    >
-      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
-      {children}
-    </div>
-  );
-}
 
 export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   const { dao, bind, rebuild } = useFormDao(() => new SettleInfoDao());
@@ -67,16 +52,11 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   const phone = useTextController();
   const selectedId = useRef<number | null>(null);
   const mounted = useMountedRef();
-  const [urls, setUrls] = useState<Record<Slot, string | null>>({ bank: '', front: '', back: '' });
+  const { urls, show: load } = usePhotoUrls<Slot, string | null>({ bank: '', front: '', back: '' }, (path) => dao().getTempUrl(path));
   /** The bank the application held after the last look-up that counted (or a pick). */
   const appliedBank = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
   const settle = () => dao().merchantEntity.settleInfo;
   const noLegal = () => dao().merchantEntity.noLegalInfo;
-
-  const load = async (slot: Slot, path: string | null | undefined) => {
-    const url = await dao().getTempUrl(path);
-    if (mounted.current) setUrls((current) => ({ ...current, [slot]: url }));
-  };
 
   const rememberBank = () => {
     appliedBank.current = { bankName: settle()?.bankName ?? null, coBankNumber: settle()?.coBankNumber ?? null };
@@ -279,7 +259,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
     <section style={{ background: Colors.white, padding: `${u(10)} ${u(16)} 0` }}>
       {enterprise ? (
         <>
-          <Row label="结算账户类型">
+          <SettleChoiceRow label="结算账户类型">
             {fixedPrivate ? (
               <span className="zuv-text-16">对私</span>
             ) : (
@@ -293,9 +273,9 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
                 }}
               />
             )}
-          </Row>
+          </SettleChoiceRow>
           {publicSettle ? null : (
-            <Row label="是否法人结算">
+            <SettleChoiceRow label="是否法人结算">
               <RadioGroupWidget
                 selectedKey={settle()?.isLegal}
                 options={LEGAL_OPTIONS}
@@ -306,52 +286,30 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
                   onChanged?.();
                 }}
               />
-            </Row>
+            </SettleChoiceRow>
           )}
           {privateNoLegal ? (
             <div style={{ paddingTop: u(16) }}>
               <ZuvTitle text="结算人信息" />
-              <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-                <PhotoTile
-                  width={166}
-                  placeholder={icIdcardFront}
-                  imageUrl={urls.front}
-                  label="请上传身份证人像面"
-                  permissionRemark={ID_PERMISSION}
-                  posSn={posSn}
-                  onUploadFinish={(resp) => void onFrontUploadFinish(resp)}
-                  onDemo={() => showDemoDialog(DEMO_AVATOR)}
-                  demoLabel="人像面示例"
-                />
-                <PhotoTile
-                  width={166}
-                  placeholder={icIdcardBack}
-                  imageUrl={urls.back}
-                  label="请上传身份证国徽面"
-                  permissionRemark={ID_PERMISSION}
-                  posSn={posSn}
-                  onUploadFinish={onBackUploadFinish}
-                  onDemo={() => showDemoDialog(DEMO_IDCARD_BACK)}
-                  demoLabel="国徽面示例"
-                />
-              </div>
-              <ZuvRowTextFormField
-                controller={receiverName}
-                labelText="姓名"
-                hintText="上传填充或输入姓名"
+              <IdCardTiles
+                width={166}
+                frontUrl={urls.front}
+                backUrl={urls.back}
+                permissionRemark={ID_PERMISSION}
+                posSn={posSn}
+                onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+                onBackUploadFinish={onBackUploadFinish}
+                demos
+              />
+              <IdCardTextFields
+                name={receiverName}
+                idCard={receiverId}
                 padding={rowPadding}
-                onChanged={(text) => {
+                onNameChanged={(text) => {
                   const n = noLegal();
                   if (n) n.name = text;
                 }}
-              />
-              <ZuvRowTextFormField
-                controller={receiverId}
-                labelText="身份证号"
-                hintText="上传填充或输入身份证号"
-                padding={rowPadding}
-                inputFormatters={[InputFormat.letterNumFormatters]}
-                onChanged={(text) => {
+                onIdCardChanged={(text) => {
                   const n = noLegal();
                   if (n) n.idCard = text;
                 }}
