@@ -32,8 +32,8 @@ function reactRouterMatchingOnly(): Plugin {
 function styleSheetsInOrder(esDir: string, used: ReadonlySet<string>): string[] {
   const seen = new Set<string>();
   const sheets: string[] = [];
-  const fileOf = (from: string, spec: string): string | null => {
-    const base = join(dirname(from), spec);
+  const fileOf = (from: string, specifier: string): string | null => {
+    const base = join(dirname(from), specifier);
     for (const candidate of [base, `${base}.js`, join(base, 'index.js')]) {
       if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
     }
@@ -135,11 +135,11 @@ function antdMobilePerComponent(): Plugin {
           const target = exportsOf.get(name!);
           if (!target) return whole;
           const [module, inner] = target;
-          const spec = `antd-mobile/es/${module}`;
+          const specifier = `antd-mobile/es/${module}`;
           lines.push(
             inner === 'default'
-              ? `import ${local ?? name!} from '${spec}';`
-              : `import { ${inner} as ${local ?? name!} } from '${spec}';`,
+              ? `import ${local ?? name!} from '${specifier}';`
+              : `import { ${inner} as ${local ?? name!} } from '${specifier}';`,
           );
         }
         changed = true;
