@@ -41,7 +41,7 @@ const WHOLE = /^\d{1,12}$/;
 function wholeYuan(value: string | null): string | null {
   const d = Money.parse(value);
   if (d === null || !d.isInteger() || d.isNegative()) return null;
-  const text = d.toFixed(0);
+  const text = Money.format(d, { places: 0 });
   return WHOLE.test(text) ? text : null;
 }
 

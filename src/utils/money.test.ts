@@ -75,3 +75,15 @@ describe('Money arithmetic', () => {
     expect(Money.isPositive(text)).toBe(positive);
   });
 });
+
+describe('Money.plain', () => {
+  it.each([
+    ['0.5500', '0.55'],
+    ['12', '12'],
+    ['-3.10', '-3.1'],
+    ['0.0000001', '0.0000001'],
+    ['1e3', null],
+  ])('%s is written as %s', (text, shown) => {
+    expect(Money.plain(text)).toBe(shown);
+  });
+});

@@ -63,6 +63,15 @@ export const Money = {
     return d.toFixed(places, Decimal.ROUND_HALF_UP);
   },
 
+  /**
+   * The value's own decimal text, written out in full ("1e-7" never appears) and without trailing
+   * zeros: "0.55", "12", "-3.1"; null when it is not a number.
+   */
+  plain(value: unknown): string | null {
+    const d = Money.parse(value);
+    return d === null ? null : d.toFixed();
+  },
+
   /** Points: whole numbers, half up; not a number shows as `fallback` or as it came. */
   points(value: unknown, fallback?: string): string {
     return Money.format(value, { places: 0, fallback });

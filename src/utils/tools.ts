@@ -62,7 +62,7 @@ export class Tools {
   ): string {
     const d = Money.parse(value);
     if (d === null) return Money.format(value, { fallback });
-    return postion < 0 ? d.toFixed() : Money.format(d, { places: postion });
+    return postion < 0 ? (Money.plain(d) ?? '') : Money.format(d, { places: postion });
   }
 
 

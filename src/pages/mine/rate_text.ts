@@ -7,19 +7,13 @@ import type { MineRateFigures } from '../../models/mine_rate_item';
 
 export const NOT_A_NUMBER = '--';
 
-/** "0.55", "0.6", "1": the decimal written out in full, no exponent, no trailing zeros. */
-function plain(value: NonNullable<ReturnType<typeof Money.parse>>): string {
-  const text = value.toFixed();
-  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text;
-}
-
 /** Percentage of the rate, then "+" and the extra fee as received when it is above zero. */
 export function getIntactText(figures: MineRateFigures): string {
   const percent = Money.times(figures.rate ?? '0', 100);
   const fee = figures.d0Fee ?? '0';
   const feeValue = Money.parse(fee);
   if (percent === null || feeValue === null) return NOT_A_NUMBER;
-  return `${plain(percent)}%${feeValue.greaterThan(0) ? `+${fee}` : ''}`;
+  return `${Money.plain(percent) ?? NOT_A_NUMBER}%${feeValue.greaterThan(0) ? `+${fee}` : ''}`;
 }
 
 /** The fee cap followed by "元" ("0" when absent). */
