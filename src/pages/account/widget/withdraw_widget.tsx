@@ -5,10 +5,10 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
-import { Tappable } from '../../../widgets/tappable';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../luck/widget/amount_field';
+import { RetryLink } from '../../../widgets/retry_link';
 
 // The activity-reward withdrawal form: the balance, the amount with "全部提现" (the balance exactly
 // as received) and "确认提现". The service decides whether the balance covers the amount; the
@@ -47,9 +47,7 @@ export function WithdrawWidget() {
         <div className="zuv-text-14">
           账户余额(元): <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{Money.format(balance.data ?? '0')}</span>
           {balance.status === 'error' ? (
-            <Tappable onTap={() => void balance.reload()} style={{ marginLeft: u(8), fontSize: u(12), color: RewardColors.secondary }}>
-              加载失败，点击重试
-            </Tappable>
+            <RetryLink onRetry={() => void balance.reload()} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />
           ) : null}
         </div>
         <AmountField

@@ -3,7 +3,7 @@ import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import type { LoadStatus } from '../../../widgets/hooks/use_load';
-import { Tappable } from '../../../widgets/tappable';
+import { RetryLink } from '../../../widgets/retry_link';
 
 // The balance band over a reward log: the label over the balance, and a pill to where more is
 // got (points) or collected (red packets). A balance that failed to load keeps its starting value
@@ -39,9 +39,7 @@ export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute,
             {rewardFigure(kind, amount)}
           </span>
           {status === 'error' && onRetry ? (
-            <Tappable onTap={onRetry} style={{ fontSize: u(12), color: RewardColors.secondary }}>
-              加载失败，点击重试
-            </Tappable>
+            <RetryLink onRetry={onRetry} color={RewardColors.secondary} />
           ) : null}
         </div>
       </div>

@@ -7,10 +7,10 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
-import { Tappable } from '../../../widgets/tappable';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from './amount_field';
+import { RetryLink } from '../../../widgets/retry_link';
 
 // The red-packet collection form: the balance, the amount with "全部提现", the range one collection
 // may take, and "确认提现". Nothing is sent before the range is known (it is asked for again at
@@ -86,9 +86,7 @@ export function WithdrawWidget() {
         <div className="zuv-text-14">
           红包余额 <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{balanceText}</span>
           {balance.status === 'error' ? (
-            <Tappable onTap={() => void balance.reload()} style={{ marginLeft: u(8), fontSize: u(12), color: RewardColors.secondary }}>
-              加载失败，点击重试
-            </Tappable>
+            <RetryLink onRetry={() => void balance.reload()} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />
           ) : null}
         </div>
         <AmountField
@@ -101,9 +99,7 @@ export function WithdrawWidget() {
         <div style={{ textAlign: 'right', color: RewardColors.secondary, fontSize: u(12), marginTop: u(8) }}>
           {config.status === 'loading' ? '单次领取范围：加载中' : rangeText(config.data ?? null)}
           {config.status === 'error' ? (
-            <Tappable onTap={() => void config.reload()} style={{ marginLeft: u(8), color: Colors.brand }}>
-              加载失败，点击重试
-            </Tappable>
+            <RetryLink onRetry={() => void config.reload()} color={Colors.brand} style={{ marginLeft: u(8) }} />
           ) : null}
         </div>
       </div>
