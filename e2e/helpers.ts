@@ -17,6 +17,11 @@ export async function forceAnswer(
   await request.post('/__control/force', { data: { path, status, body, times } });
 }
 
+/** Delays the next answer(s) of a path by `ms`: the stand-in does the work at once and answers late. */
+export async function delayAnswer(request: APIRequestContext, path: string, ms: number, times = 1): Promise<void> {
+  await request.post('/__control/delay', { data: { path, ms, times } });
+}
+
 /** The last SMS code the stand-in sent to a phone. */
 export async function lastSmsCode(request: APIRequestContext, phone: string): Promise<string> {
   const r = await request.get(`/__control/sms/${phone}`);

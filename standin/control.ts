@@ -28,6 +28,13 @@ export function registerControl(control: Router, holder: { state: StandinState }
     });
     return json({ ok: true });
   });
+  // Body: { path: "/qvam/x" or "GET /qvam/x", ms, times? }: the next answers of that path are
+  // worked out at once and sent ms later.
+  control.post('/delay', (req) => {
+    const b = req.body as { path: string; ms: number; times?: number };
+    holder.state.delayed.set(b.path, { ms: b.ms, times: b.times ?? 1 });
+    return json({ ok: true });
+  });
   control.get('/log', () => json(holder.state.log));
   control.get('/unknown', () => json(holder.state.unknown));
   // Module data keeps its lookups in maps: written out as objects.

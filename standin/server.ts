@@ -120,6 +120,20 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
       if (path.startsWith('/api/')) {
         const apiPath = path.slice('/api'.length);
+        const delay = state.delayed.get(`${method} ${apiPath}`) ?? state.delayed.get(apiPath);
+        if (delay && delay.times > 0) {
+          delay.times--;
+          const answer = await answerApi(method, apiPath);
+          await new Promise((done) => setTimeout(done, delay.ms));
+          if (!res.destroyed) send(res, answer);
+          return;
+        }
+        return sendApi(method, apiPath);
+      }
+      async function sendApi(method: string, apiPath: string) {
+        return send(res, await answerApi(method, apiPath));
+      }
+      async function answerApi(method: string, apiPath: string): Promise<Res> {
         if (options.control) {
           state.log.push({ method, path: apiPath, query: url.search, headers: loggedHeaders(headers), body: loggedBody(body) });
           if (state.log.length > 500) state.log.shift();
@@ -127,32 +141,32 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
         const forced = state.forced.get(`${method} ${apiPath}`) ?? state.forced.get(apiPath);
         if (forced && forced.times > 0) {
           forced.times--;
-          return send(res, { status: forced.status, body: forced.body, contentType: forced.contentType });
+          return { status: forced.status, body: forced.body, contentType: forced.contentType };
         }
         const r: Req = { method, path: apiPath, params: {}, query: url.searchParams, headers, body, rawBody, state, raw: req };
         if (CREDENTIAL_PATHS.has(routeForm(apiPath)) && !hasClientCredential(r)) {
-          return send(res, { status: 401, body: { error: 'unauthorized', error_description: '客户端认证失败' } });
+          return { status: 401, body: { error: 'unauthorized', error_description: '客户端认证失败' } };
         }
         if (apiPath.startsWith('/qvam/') && !isOpenPath(method, apiPath)) {
           const user = userOf(r);
-          if (!user) return send(res, { status: 401, body: { message: '登录已过期，请重新登录' } });
+          if (!user) return { status: 401, body: { message: '登录已过期，请重新登录' } };
           const customerNo = headers.customerno;
           if (customerNo && !user.merchants.includes(customerNo)) {
-            return send(res, { status: 403, body: { message: '无权访问该商户' } });
+            return { status: 403, body: { message: '无权访问该商户' } };
           }
         }
         const hit = api.match(method, apiPath);
         if (!hit) {
           state.unknown.push(`${method} ${apiPath}`);
           log(`standin: no route for ${method} ${apiPath}`);
-          return send(res, { status: 404, body: { message: `no route ${method} ${apiPath}` } });
+          return { status: 404, body: { message: `no route ${method} ${apiPath}` } };
         }
         r.params = hit.params;
         try {
-          return send(res, await hit.handler(r));
+          return await hit.handler(r);
         } catch (e) {
           log(`standin: ${method} ${apiPath} failed: ${String(e)}`);
-          return send(res, { status: 500, body: { message: '系统异常' } });
+          return { status: 500, body: { message: '系统异常' } };
         }
       }
 

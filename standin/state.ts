@@ -46,6 +46,9 @@ export interface StandinState {
   sms: Map<string, SentSms>;
   /** path (without query) -> forced answers */
   forced: Map<string, Forced>;
+  /** path (with or without "METHOD ") -> answers to hold back before sending (the work is done at
+   * once, the answer arrives late: what a slow network does to a write) */
+  delayed: Map<string, { ms: number; times: number }>;
   /** Paths asked for that no route answers. */
   unknown: string[];
   /** Requests seen, newest last, for the tests (kept only with the control API on; credentials
@@ -109,6 +112,7 @@ export function seedState(): StandinState {
     tokens: new Map(),
     sms: new Map(),
     forced: new Map(),
+    delayed: new Map(),
     unknown: [],
     log: [],
     extra: {},
