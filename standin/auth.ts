@@ -1,22 +1,42 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Req } from './router';
+import { json, type Req, type Res } from './router';
 import type { User } from './state';
 
 export const STANDIN_CLIENT_CREDENTIAL = process.env.STANDIN_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0';
 
+/** Seconds an access token lives, as the sign-in answer announces in "expires_in". */
+export const TOKEN_LIFETIME_S = 7200;
+
 export function issueToken(req: Req, phone: string): string {
   const token = randomBytes(16).toString('hex');
-  req.state.tokens.set(token, phone);
+  req.state.tokens.set(token, { phone, expiresAt: req.state.now() + TOKEN_LIFETIME_S * 1000 });
   return token;
 }
 
-/** The user behind the request's Bearer token, or null. */
+/** The token answer of every sign-in path (password, SMS, WeChat). */
+export function tokenAnswer(req: Req, phone: string): Res {
+  return json({
+    access_token: issueToken(req, phone),
+    token_type: 'bearer',
+    refresh_token: randomBytes(16).toString('hex'),
+    expires_in: TOKEN_LIFETIME_S,
+    scope: 'server',
+  });
+}
+
+/** The user behind the request's Bearer token, or null; a token past its announced lifetime is
+ * gone (the service has no refresh flow: the app signs in again). */
 export function userOf(req: Req): User | null {
   const auth = req.headers.authorization ?? '';
   if (!auth.startsWith('Bearer ')) return null;
-  const phone = req.state.tokens.get(auth.slice(7));
-  if (phone === undefined) return null;
-  const user = req.state.users.get(phone);
+  const token = auth.slice(7);
+  const session = req.state.tokens.get(token);
+  if (session === undefined) return null;
+  if (req.state.now() >= session.expiresAt) {
+    req.state.tokens.delete(token);
+    return null;
+  }
+  const user = req.state.users.get(session.phone);
   return user && !user.loggedOff ? user : null;
 }
 

@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
 import { startStandin } from './server';
 import { JSON_TYPE, standinForTests } from './test_support';
-import { DEMO_PASSWORD, DEMO_PHONE } from './state';
+import { APPLICANT_PHONE, DEMO_PASSWORD, DEMO_PHONE } from './state';
+import { PASSWORD_LOCKED } from './modules/account_login';
 
 // What the stand-in refuses so that a green browser test means the app would pass the service:
 // the client credential on every token path, lookups that no "toString" fools, accounts without a
-// password, guessing of SMS codes and identity details, returns to foreign addresses, and a test
-// log that keeps no credential.
+// password, guessing of passwords, SMS codes and identity details, tokens past their lifetime,
+// photos of others and stale photo links, returns to foreign addresses, and a test log that keeps
+// no credential.
 const standin = standinForTests();
 const CREDENTIAL = 'dGVzdDp0ZXN0';
 const BASIC = { authorization: `Basic ${CREDENTIAL}` };
@@ -30,9 +32,23 @@ const sendSms = standin.smsCode;
 const passwordGrant = (password: string, username = DEMO_PHONE, path = '/oauth/token', headers = BASIC) =>
   api(path, { method: 'POST', headers: { ...headers, ...FORM }, body: form({ username, password, grant_type: 'password' }) });
 
-async function bearer(): Promise<Record<string, string>> {
-  const { access_token } = (await (await passwordGrant(DEMO_PASSWORD)).json()) as { access_token: string };
+async function bearer(username = DEMO_PHONE): Promise<Record<string, string>> {
+  const { access_token } = (await (await passwordGrant(DEMO_PASSWORD, username)).json()) as { access_token: string };
   return { authorization: `Bearer ${access_token}` };
+}
+
+/** Moves the stand-in's clock `ms` on (and holds it there). */
+function later(ms: number): void {
+  const at = standin.state.now() + ms;
+  standin.state.now = () => at;
+}
+
+const MINUTE = 60_000;
+
+/** The message of a refusal, in either of the service's error shapes. */
+async function refusal(r: Response): Promise<string> {
+  const b = (await r.json()) as { message?: string; error_description?: string };
+  return b.message ?? b.error_description ?? '';
 }
 
 const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
@@ -162,6 +178,41 @@ describe('guessing', () => {
     expect((await send(code)).status).toBe(200);
   });
 
+  it.each([
+    ['an account', DEMO_PHONE],
+    ['a phone without an account, with the same answers', '13912345679'],
+  ])('five wrong passwords for %s lock password sign-in for 15 minutes, the right password included', async (_name, username) => {
+    const messages: string[] = [];
+    for (let i = 0; i < 5; i++) messages.push(await refusal(await passwordGrant(`wrong${String(i)}`, username)));
+    expect(messages).toEqual(['用户名或密码错误', '用户名或密码错误', '用户名或密码错误', '用户名或密码错误', PASSWORD_LOCKED]);
+    const right = await passwordGrant(DEMO_PASSWORD, username);
+    expect(right.status).toBe(400);
+    expect(await refusal(right)).toBe(PASSWORD_LOCKED);
+    later(15 * MINUTE - 1000);
+    expect(await refusal(await passwordGrant(DEMO_PASSWORD, username))).toBe(PASSWORD_LOCKED);
+    // Another account is not locked by them.
+    expect((await passwordGrant(DEMO_PASSWORD, APPLICANT_PHONE)).status).toBe(200);
+    later(1000);
+    expect((await passwordGrant(DEMO_PASSWORD, username)).status).toBe(username === DEMO_PHONE ? 200 : 400);
+  });
+
+  it('a right password after four wrong ones signs in and starts the count again; a password reset lifts a lock', async () => {
+    for (let i = 0; i < 4; i++) await passwordGrant('wrong1');
+    expect((await passwordGrant(DEMO_PASSWORD)).status).toBe(200);
+    for (let i = 0; i < 4; i++) await passwordGrant('wrong1');
+    expect((await passwordGrant(DEMO_PASSWORD)).status).toBe(200);
+
+    for (let i = 0; i < 5; i++) await passwordGrant('wrong1');
+    const code = await sendSms(DEMO_PHONE);
+    const reset = await api('/qvam/customer/user/password', {
+      method: 'POST',
+      headers: { ...JSON_TYPE, mobile: DEMO_PHONE, validateCode: code },
+      body: JSON.stringify({ username: DEMO_PHONE, newPassword: 'new12345' }),
+    });
+    expect(reset.status).toBe(200);
+    expect((await passwordGrant('new12345')).status).toBe(200);
+  });
+
   it('five wrong identity details lock the identity check, also for the right details', async () => {
     const headers = { ...JSON_TYPE, ...(await bearer()) };
     const verify = (identityCode: string) =>
@@ -182,6 +233,83 @@ describe('guessing', () => {
     expect((await verify('ID0000TEST0001')).status).toBe(200);
     for (let i = 0; i < 4; i++) await verify('WRONG');
     expect((await verify('ID0000TEST0001')).status).toBe(200);
+  });
+});
+
+describe('tokens', () => {
+  it('a token works for the "expires_in" the sign-in announced, then gets 401', async () => {
+    const answer = (await (await passwordGrant(DEMO_PASSWORD)).json()) as { access_token: string; expires_in: number };
+    expect(answer.expires_in).toBe(7200);
+    const profile = () => api('/qvam/customer/0', { headers: { authorization: `Bearer ${answer.access_token}` } });
+    later(answer.expires_in * 1000 - 1000);
+    expect((await profile()).status).toBe(200);
+    later(1000);
+    const expired = await profile();
+    expect(expired.status).toBe(401);
+    expect(await expired.json()).toEqual({ message: '登录已过期，请重新登录' });
+    // A new sign-in gives a token of a whole new lifetime.
+    expect((await api('/qvam/customer/0', { headers: await bearer() })).status).toBe(200);
+  });
+});
+
+describe('photos', () => {
+  const upload = async (headers: Record<string, string>) => {
+    const r = await api('/qvam/customer/image/upload?posSn=', {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'multipart/form-data; boundary=B' },
+      body:
+        '--B\r\nContent-Disposition: form-data; name="image"; filename="a.jpg"\r\n' +
+        'Content-Type: application/octet-stream\r\n\r\nxyz\r\n--B--\r\n',
+    });
+    return ((await r.json()) as { ossPath: string }).ossPath;
+  };
+  const linkTo = (path: string, headers: Record<string, string>) =>
+    api(`/qvam/oss/expireurl?path=${encodeURIComponent(path)}`, { headers });
+
+  // The demo user works for M0001; the applicant, after the scenario, for M2001, whose
+  // application holds "seed_front.jpg".
+  it.each([
+    ['its own upload', 'own', 'demo', 200],
+    ['a photo of its settlement card', 'oss/settle/card_demo.jpg', 'demo', 200],
+    ['a photo of its application', 'oss/merchant/seed_front.jpg', 'applicant', 200],
+    ['an upload of another user', 'other', 'demo', 400],
+    ['a path never uploaded', 'oss/merchant/IMG999999.jpg', 'demo', 400],
+    ['a photo of another merchant’s application', 'oss/merchant/seed_front.jpg', 'demo', 400],
+    ['another merchant’s settlement card', 'oss/settle/card_demo.jpg', 'applicant', 400],
+  ])('a temporary link to %s (asked by the %s): %i', async (_name, which, who, status) => {
+    const demo = { ...(await bearer()), customerNo: 'M0001' };
+    const applicant = await bearer(APPLICANT_PHONE);
+    const own = await upload(demo);
+    const other = await upload(applicant);
+    await seed({ onboarding: { scenario: 'personal_sn_change' } });
+    const path = which === 'own' ? own : which === 'other' ? other : which;
+    const r = await linkTo(path, who === 'demo' ? demo : { ...applicant, customerNo: 'M2001' });
+    expect(r.status).toBe(status);
+    if (status !== 200) expect(await refusal(r)).toBe('文件不存在');
+  });
+
+  it('the photo is served only while its link has not expired, and only at the link given', async () => {
+    const mine = { ...(await bearer()), customerNo: 'M0001' };
+    const path = await upload(mine);
+    const { expireUrl } = (await (await linkTo(path, mine)).json()) as { expireUrl: string };
+    const photo = await fetch(expireUrl);
+    expect(photo.status).toBe(200);
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    // The name alone, the name changed, or another secret open nothing.
+    const name = path.split('/').pop() ?? '';
+    for (const guess of [
+      `${standin.url}/files/onboarding/${name}?expires=600`,
+      expireUrl.replace(name, 'IMG999999.jpg'),
+      expireUrl.replace(/onboarding\/[0-9a-f]+\//, `onboarding/${'0'.repeat(32)}/`),
+    ])
+      expect((await fetch(guess)).status).not.toBe(200);
+    later(10 * MINUTE - 1000);
+    expect((await fetch(expireUrl)).status).toBe(200);
+    later(1000);
+    expect((await fetch(expireUrl)).status).toBe(403);
+    // A new link works again.
+    const fresh = (await (await linkTo(path, mine)).json()) as { expireUrl: string };
+    expect((await fetch(fresh.expireUrl)).status).toBe(200);
   });
 });
 

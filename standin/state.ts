@@ -40,8 +40,8 @@ export interface Forced {
 
 export interface StandinState {
   users: Map<string, User>;
-  /** token -> phone */
-  tokens: Map<string, string>;
+  /** token -> its phone and the time (by `now`) it expires */
+  tokens: Map<string, { phone: string; expiresAt: number }>;
   /** phone -> last SMS code sent, with the time it was sent and the wrong tries against it */
   sms: Map<string, SentSms>;
   /** path (without query) -> forced answers */

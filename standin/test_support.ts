@@ -95,3 +95,17 @@ export function signedInStandinForTests({
       }),
   };
 }
+
+/**
+ * Does what the provider's verification page does when its "完成验证" is tapped: reports the
+ * session of the link, then answers the address it returns to (with "orderNo" and "code").
+ */
+export async function finishVerification(h5Url: string): Promise<{ report: Response; back: URL }> {
+  const link = new URL(h5Url);
+  const report = await fetch(new URL('face/result', link), {
+    method: 'POST',
+    headers: JSON_TYPE,
+    body: JSON.stringify({ session: link.searchParams.get('session') }),
+  });
+  return { report, back: new URL(link.searchParams.get('next') ?? '', link) };
+}

@@ -11,6 +11,7 @@ import { DEMO_PHONE, MAX_WRONG_TRIES, type StandinState, type User } from '../st
 import type { StandinModule } from './index';
 import { merchantsData, pageOf, type StandinMerchant } from './merchants';
 import { takeSmsCode } from './sign_in';
+import { forgetWrongPasswords } from './account_login';
 
 const PHONE = /^1[23456789]\d{9}$/;
 const PASSWORD = /(?!^(\d+|[a-zA-Z]+)$)^[0-9A-Za-z]{6,18}$/;
@@ -85,7 +86,7 @@ function tokenOf(req: Req): string {
 
 /** Every session of the phone ends (the password or the phone changed, the account logged off). */
 function endSessions(state: StandinState, phone: string): void {
-  for (const [token, owner] of state.tokens) if (owner === phone) state.tokens.delete(token);
+  for (const [token, owner] of state.tokens) if (owner.phone === phone) state.tokens.delete(token);
 }
 
 function pad(n: number): string {
@@ -159,6 +160,7 @@ export const accountModule: StandinModule = {
       if (!user) return message('该手机号未注册');
       user.password = newPassword;
       endSessions(req.state, username);
+      forgetWrongPasswords(req.state, username);
       return json({ message: '修改成功' });
     });
 

@@ -1,10 +1,10 @@
 // Sign-in of the stand-in: the password grant and the SMS sign-in on the token paths (the server
 // has already checked the Basic client credential there, with or without a trailing slash),
 // sending SMS codes and the picture captcha.
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import { issueToken } from '../auth';
-import { json, message, oauthError, type Req, type Res } from '../router';
+import { tokenAnswer } from '../auth';
+import { json, message, oauthError, type Req } from '../router';
 import { MAX_WRONG_TRIES, type StandinState, type User } from '../state';
 import type { StandinModule } from './index';
 import { takeSmsCode } from './sign_in';
@@ -12,13 +12,32 @@ import { takeSmsCode } from './sign_in';
 /** A second code to the same phone within this time is refused. */
 export const SMS_INTERVAL_MS = 60_000;
 
+/** Wrong passwords in a row before password sign-in is refused, and for how long. */
+export const MAX_WRONG_PASSWORDS = 5;
+export const PASSWORD_LOCK_MS = 15 * 60_000;
+export const PASSWORD_LOCKED = '密码错误次数过多，请15分钟后再试';
+
 interface AccountLoginData {
   /** Captcha key -> the text the picture shows. */
   captchas: Map<string, string>;
+  /** User name as typed -> wrong passwords in a row and the time of the last one. Kept for names
+   * without an account too, so that the answers tell no one which phones are registered. */
+  passwordTries: Map<string, { wrong: number; at: number }>;
 }
 
 export function accountLoginData(state: StandinState): AccountLoginData {
-  return (state.extra.account_login ??= { captchas: new Map() }) as AccountLoginData;
+  return (state.extra.account_login ??= { captchas: new Map(), passwordTries: new Map() }) as AccountLoginData;
+}
+
+/** Wrong passwords older than the lock's length are forgotten. */
+function wrongPasswords(state: StandinState, username: string): number {
+  const tries = accountLoginData(state).passwordTries.get(username);
+  return tries && state.now() - tries.at < PASSWORD_LOCK_MS ? tries.wrong : 0;
+}
+
+/** A new password (reset by SMS) lifts a lock-out. */
+export function forgetWrongPasswords(state: StandinState, username: string): void {
+  accountLoginData(state).passwordTries.delete(username);
 }
 
 function isForm(req: Req): boolean {
@@ -28,16 +47,6 @@ function isForm(req: Req): boolean {
 function field(req: Req, name: string): string {
   const body = (req.body ?? {}) as Record<string, unknown>;
   return typeof body[name] === 'string' ? body[name] : '';
-}
-
-function tokenAnswer(req: Req, user: User): Res {
-  return json({
-    access_token: issueToken(req, user.phone),
-    token_type: 'bearer',
-    refresh_token: randomBytes(16).toString('hex'),
-    expires_in: 7200,
-    scope: 'server',
-  });
 }
 
 // --- a small grey PNG for the captcha picture -------------------------------------------------
@@ -95,10 +104,19 @@ export const accountLoginModule: StandinModule = {
       if (field(req, 'grant_type') !== 'password') return oauthError('不支持的授权类型', 400, 'unsupported_grant_type');
       const password = field(req, 'password');
       if (password === '') return oauthError('密码不能为空', 400, 'invalid_request');
-      const user = req.state.users.get(field(req, 'username'));
+      const username = field(req, 'username');
+      // After MAX_WRONG_PASSWORDS wrong ones in a row the account takes no password, the right
+      // one included, until PASSWORD_LOCK_MS after the last: a password must not be guessable.
+      const wrong = wrongPasswords(req.state, username);
+      if (wrong >= MAX_WRONG_PASSWORDS) return oauthError(PASSWORD_LOCKED);
+      const user = req.state.users.get(username);
       // An account without a password (made by a phone binding) never signs in by password.
-      if (!user || user.loggedOff || user.password === null || user.password !== password) return oauthError('用户名或密码错误');
-      return tokenAnswer(req, user);
+      if (!user || user.loggedOff || user.password === null || user.password !== password) {
+        accountLoginData(req.state).passwordTries.set(username, { wrong: wrong + 1, at: req.state.now() });
+        return oauthError(wrong + 1 >= MAX_WRONG_PASSWORDS ? PASSWORD_LOCKED : '用户名或密码错误');
+      }
+      forgetWrongPasswords(req.state, username);
+      return tokenAnswer(req, user.phone);
     });
 
     router.post('/auth/sms/login', (req) => {
@@ -108,7 +126,7 @@ export const accountLoginModule: StandinModule = {
       if (refused !== null) return oauthError(refused);
       const user = req.state.users.get(phone);
       if (!user || user.loggedOff) return oauthError('该手机号未注册');
-      return tokenAnswer(req, user);
+      return tokenAnswer(req, user.phone);
     });
 
     router.get('/code/sms', (req) => {

@@ -4,6 +4,7 @@
 // names, banks, companies, phones, captcha), the contract registrations and every submission.
 // State is kept per merchant number (the "customerNo" header; a user without a merchant applies
 // under "user:<phone>"). Every request of these operations is logged raw for the tests.
+import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { mustUser } from '../auth';
@@ -12,6 +13,8 @@ import { APPLICANT_PHONE, type StandinState } from '../state';
 import type { StandinModule } from './index';
 import { accountLoginData } from './account_login';
 import { merchantsData, pageOf, type StandinMerchant } from './merchants';
+import { merchantDetailsData } from './merchant_details';
+import { settleCardData } from './settle_card';
 import { takeSmsCode } from './sign_in';
 import { setTerminals, terminalsOf } from './terminals';
 
@@ -84,6 +87,10 @@ export interface OnboardingData {
   delay: Record<string, number>;
   /** Stored photo paths. */
   images: string[];
+  /** Uploaded photo path -> whose upload it was (a merchant number, or "user:<phone>"). */
+  uploads: Map<string, string>;
+  /** Temporary photo links: the link's secret -> the photo's path and when the link expires. */
+  photoLinks: Map<string, { path: string; expiresAt: number }>;
   /** Settlement phones by user phone. */
   phones: Map<string, { id: number; phoneNo: string }[]>;
   submissions: Submission[];
@@ -106,6 +113,8 @@ function defaults(): OnboardingData {
     refuse: {},
     delay: {},
     images: [],
+    uploads: new Map(),
+    photoLinks: new Map(),
     phones: new Map(),
     submissions: [],
     log: [],
@@ -602,6 +611,33 @@ function photoPath(data: OnboardingData, name: string): string {
   return path;
 }
 
+/** How long a temporary photo link works. */
+export const PHOTO_LINK_LIFETIME_MS = 10 * 60_000;
+
+/** Whether `value` holds the text `path` anywhere (a record's photo fields, at any depth). */
+function holdsPath(value: unknown, path: string): boolean {
+  if (value === path) return true;
+  if (Array.isArray(value)) return value.some((v) => holdsPath(v, path));
+  return isObject(value) && Object.values(value).some((v) => holdsPath(v, path));
+}
+
+/**
+ * Whether the photo at `path` is the requesting merchant's own: uploaded under the same merchant
+ * (or, without one, by the same user), or named by one of its records (its application, its
+ * details, its settlement card and card changes), which stand for uploads made earlier.
+ */
+function ownsPhoto(req: Req, path: string): boolean {
+  const data = onboardingData(req.state);
+  const key = applicantKey(req);
+  if (data.uploads.get(path) === key) return true;
+  const applicant = data.applicants.get(key);
+  if (applicant && holdsPath([applicant.personalCache, applicant.businessCache], path)) return true;
+  const no = req.headers.customerno ?? '';
+  if (no === '') return false;
+  const card = settleCardData(req.state).accounts.get(no);
+  return holdsPath([card?.card, card?.log, merchantDetailsData(req.state).details.get(no)], path);
+}
+
 function register(router: Router): void {
   const op = (method: string, template: string, name: string, handler: Handler) =>
     operation(router, method, template, name, handler);
@@ -787,16 +823,30 @@ function register(router: Router): void {
     const raw = req.rawBody.toString('latin1');
     if (!type.includes('multipart/form-data') || !raw.includes('name="image"')) return message('请上传图片');
     const data = onboardingData(req.state);
-    return json({ ossPath: photoPath(data, `IMG${String(next(data)).padStart(6, '0')}.jpg`) });
+    const path = photoPath(data, `IMG${String(next(data)).padStart(6, '0')}.jpg`);
+    data.uploads.set(path, applicantKey(req));
+    return json({ ossPath: path });
   });
+  // A temporary link only to a photo of the merchant's own; the link carries a secret of its own
+  // (a path alone opens nothing) and stops working PHOTO_LINK_LIFETIME_MS after it was issued.
   op('GET', '/qvam/oss/expireurl', 'expireUrl', (req) => {
     const path = req.query.get('path') ?? '';
     if (path === '') return message('文件路径不能为空');
+    if (!ownsPhoto(req, path)) return message('文件不存在');
+    const data = onboardingData(req.state);
+    const secret = randomBytes(16).toString('hex');
+    data.photoLinks.set(secret, { path, expiresAt: req.state.now() + PHOTO_LINK_LIFETIME_MS });
     const name = path.split('/').pop() ?? '';
     const host = req.headers.host ?? '127.0.0.1';
-    return json({ expireUrl: `http://${host}/files/onboarding/${encodeURIComponent(name)}?expires=600` });
+    return json({ expireUrl: `http://${host}/files/onboarding/${secret}/${encodeURIComponent(name)}` });
   });
-  router.get('/files/onboarding/:name', () => ({ status: 200, body: PHOTO, contentType: 'image/jpeg' }));
+  router.get('/files/onboarding/:secret/:name', (req) => {
+    const link = onboardingData(req.state).photoLinks.get(req.params.secret ?? '');
+    if (!link || req.state.now() >= link.expiresAt || (link.path.split('/').pop() ?? '') !== req.params.name) {
+      return { status: 403, body: '链接已失效', contentType: 'text/plain; charset=utf-8' };
+    }
+    return { status: 200, body: PHOTO, contentType: 'image/jpeg' };
+  });
   const ocr =
     (key: string, answer: (path: string) => Json): Handler =>
     (req) => {

@@ -1,4 +1,5 @@
-import { signedInStandinForTests } from '../test_support';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
+import { finishVerification, signedInStandinForTests } from '../test_support';
 
 // The services the main page asks about, answered per test through the seed hook.
 const standin = signedInStandinForTests();
@@ -44,16 +45,24 @@ describe('services stand-in', () => {
     expect(r.status).toBe(401);
   });
 
-  it('gives a verification link that returns to the callback with the result, and takes the report', async () => {
+  const CALLBACK = () => `${standin.url}/h5merchant/?callBackType=face&faceType=supplement&isWill=`;
+  // The face calls of the demo user working for M0001, unless `headers` say otherwise.
+  const faceApi = (path: string, payload: unknown, headers: Record<string, string> = {}) =>
+    api(path, { method: 'POST', headers: { customerno: 'M0001', ...headers }, body: JSON.stringify(payload) });
+  const faceLink = async (headers: Record<string, string> = {}) =>
+    ((await body(await faceApi('/qvam/face/supplement/h5', { callbackUrl: CALLBACK() }, headers))) as { h5Url: string }).h5Url;
+  const orderOf = (h5Url: string) =>
+    new URL(new URL(h5Url).searchParams.get('next') ?? '', standin.url).searchParams.get('orderNo') ?? '';
+  const handle = (faceOrderNo: string, headers: Record<string, string> = {}) =>
+    faceApi('/qvam/face/handle', { faceOrderNo }, headers);
+  const handled = async () =>
+    ((await (await fetch(`${standin.url}/__control/state/services`)).json()) as { faceHandled: string[] }).faceHandled;
+
+  it('gives a verification link that returns to the callback with the result, and takes the report once the page passed it', async () => {
     await seed({ faceCheck: { isNeedFace: false, isNeedWill: true } });
-    const callbackUrl = `${standin.url}/h5merchant/?callBackType=face&faceType=supplement&isWill=`;
-    const link = (await body(
-      await api('/qvam/face/supplement/h5', { method: 'POST', body: JSON.stringify({ callbackUrl }) }),
-    )) as {
-      h5Url: string;
-    };
+    const h5Url = await faceLink();
     // The provider's page goes back only to a path of its own origin.
-    const nextPath = new URL(link.h5Url).searchParams.get('next') ?? '';
+    const nextPath = new URL(h5Url).searchParams.get('next') ?? '';
     expect(nextPath).toMatch(/^\/h5merchant\/\?/);
     const next = new URL(nextPath, standin.url);
     expect(Object.fromEntries(next.searchParams)).toMatchObject({
@@ -63,17 +72,40 @@ describe('services stand-in', () => {
       code: '0',
       orderNo: expect.stringMatching(/^FO\d+$/),
     });
-    expect((await fetch(link.h5Url)).status).toBe(200);
+    expect((await fetch(h5Url)).status).toBe(200);
 
-    const orderNo = next.searchParams.get('orderNo');
-    expect(
-      (await api('/qvam/face/handle', { method: 'POST', body: JSON.stringify({ faceOrderNo: orderNo }) })).status,
-    ).toBe(200);
-    expect((await api('/qvam/face/handle', { method: 'POST', body: JSON.stringify({ faceOrderNo: '' }) })).status).toBe(
-      400,
-    );
-    const state = (await (await fetch(`${standin.url}/__control/state/services`)).json()) as { faceHandled: string[] };
-    expect(state.faceHandled).toEqual([orderNo]);
+    const orderNo = orderOf(h5Url);
+    // The link names the order from the start: a report before the page has passed it is refused.
+    expect(await body(await handle(orderNo))).toEqual({ message: '核身未通过，请先完成人脸识别' });
+    expect((await finishVerification(h5Url)).report.status).toBe(200);
+    expect((await handle(orderNo)).status).toBe(200);
+    expect((await handle(orderNo)).status).toBe(400);
+    expect((await handle('')).status).toBe(400);
+    expect(await handled()).toEqual([orderNo]);
+  });
+
+  it.each([
+    ['never issued', async () => null, {}],
+    ['issued to another merchant of the user', () => faceLink({ customerno: 'M0002' }), {}],
+    [
+      'issued for a binding',
+      async () => {
+        await standin.seed({ terminals: { faceNeeded: true } });
+        const r = await faceApi('/qvam/face/bind/h5', {
+          posSn: 'N-1',
+          callbackUrl: `${standin.url}/h5merchant/mine/pos?callBackType=face&isWill=`,
+        });
+        return ((await body(r)) as { h5Url: string }).h5Url;
+      },
+      {},
+    ],
+    ['reported for another merchant than its own', () => faceLink(), { customerno: 'M0002' }],
+  ])('"/qvam/face/handle" refuses an order %s, though its page passed it', async (_name, issue, handledWith) => {
+    await standin.seed({ account_login: { users: [{ phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001', 'M0002'] }] } });
+    const h5Url = await issue();
+    if (h5Url !== null) expect((await finishVerification(h5Url)).report.status).toBe(200);
+    expect((await handle(h5Url === null ? 'FO999999' : orderOf(h5Url), handledWith)).status).toBe(400);
+    expect(await handled()).toEqual([]);
   });
 
   it('answers the seeded verdict per plate, refuses a query without SN or source, and notes the queries', async () => {

@@ -1,5 +1,6 @@
 import { json, message, type Req } from '../router';
 import type { StandinState } from '../state';
+import { issueFaceOrder, takeFaceOrder } from './h5pages';
 import type { StandinModule } from './index';
 
 // The merchant services the main page asks about after sign-in: the face and will verification
@@ -17,7 +18,7 @@ export interface ScanVerdict {
 export interface ServicesData {
   /** Answer of "/qvam/customer/face/check". */
   faceCheck: { isNeedFace?: boolean; isNeedWill?: boolean } | null;
-  /** Order numbers reported through "/qvam/face/handle", oldest first (read by the tests). */
+  /** Order numbers "/qvam/face/handle" took, oldest first (read by the tests). */
   faceHandled: string[];
   /** HTTP status of "/qvam/face/handle" (200 accepts the report). */
   faceHandleStatus: number;
@@ -84,8 +85,6 @@ export function servicesData(state: StandinState): ServicesData {
 /** An empty 200 answer stands for "nothing to report" on these paths. */
 const orEmpty = (body: unknown) => (body === null ? { status: 200 } : json(body));
 
-let orderSeq = 0;
-
 export const servicesModule: StandinModule = {
   name: 'services',
   register(router) {
@@ -96,30 +95,26 @@ export const servicesModule: StandinModule = {
       const body = (req.body ?? {}) as { callbackUrl?: unknown };
       if (typeof body.callbackUrl !== 'string' || body.callbackUrl === '') return message('缺少回调地址');
       if (!data.faceLink) return orEmpty(null);
-      orderSeq += 1;
-      // The provider's page (h5pages module) finishes by loading the app's callback address with the
-      // result appended; the address ends in "isWill=", which the provider fills in.
-      const isWill = answerOf(req, 'faceCheck')?.isNeedWill === true ? 'YES' : 'NO';
-      const orderNo = `FO${String(orderSeq).padStart(6, '0')}`;
-      const host = req.headers.host ?? '127.0.0.1';
-      // The provider's page returns only to a path of its own origin: the callback must be there.
-      let callback: URL;
-      try {
-        callback = new URL(`${body.callbackUrl}${isWill}&orderNo=${orderNo}&code=0`);
-      } catch {
-        return message('回调地址无效');
-      }
-      if (callback.host !== host) return message('回调地址无效');
-      const link = new URL(`http://${host}/api/faceverify/face`);
-      link.searchParams.set('next', `${callback.pathname}${callback.search}`);
-      return json({ h5Url: link.toString() });
+      // The callback address ends in "isWill=", which the provider fills in.
+      const isWill = answerOf(req, 'faceCheck')?.isNeedWill === true;
+      const issued = issueFaceOrder(req, 'FO', `${body.callbackUrl}${isWill ? 'YES' : 'NO'}`, {
+        kind: 'supplement',
+        posSn: null,
+        isWill,
+        resultCode: '0',
+      });
+      return 'refusal' in issued ? issued.refusal : json({ h5Url: issued.h5Url });
     });
 
+    // The report of a finished verification: only an order issued to this user and merchant,
+    // passed on the provider's page, and not reported before.
     router.post('/qvam/face/handle', (req) => {
       const data = servicesData(req.state);
       const body = (req.body ?? {}) as { faceOrderNo?: unknown };
       if (typeof body.faceOrderNo !== 'string' || body.faceOrderNo === '') return message('核身订单号不能为空');
       if (data.faceHandleStatus !== 200) return message('核身结果处理失败', data.faceHandleStatus);
+      const refused = takeFaceOrder(req, 'supplement', body.faceOrderNo);
+      if (refused !== null) return message(refused);
       data.faceHandled.push(body.faceOrderNo);
       return json({});
     });

@@ -1,4 +1,4 @@
-import { hasClientCredential, issueToken, userOf } from '../auth';
+import { hasClientCredential, tokenAnswer, userOf } from '../auth';
 import { json, message, oauthError, type Req } from '../router';
 import { MAX_WRONG_TRIES, type StandinState } from '../state';
 import type { StandinModule } from './index';
@@ -72,16 +72,6 @@ function bodyOf(req: Req): Record<string, unknown> {
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-function tokenAnswer(req: Req, phone: string) {
-  return json({
-    access_token: issueToken(req, phone),
-    token_type: 'bearer',
-    refresh_token: 'standin-refresh',
-    expires_in: 7200,
-    scope: 'server',
-  });
-}
 
 /** Binds the account behind an unused authorisation code to a phone proven by its SMS code. */
 function bind(req: Req, codes: 'wxCodes' | 'appleCodes', bindings: 'wxBindings' | 'appleBindings') {

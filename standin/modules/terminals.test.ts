@@ -1,4 +1,5 @@
-import { signedInStandinForTests } from '../test_support';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
+import { finishVerification, signedInStandinForTests } from '../test_support';
 
 // The terminals stand-in refuses what the service refuses, so the browser tests mean something.
 const standin = signedInStandinForTests({ headers: { customerno: 'M0001' } });
@@ -26,23 +27,59 @@ describe('terminals stand-in', () => {
     expect((await bind(body)).status).toBe(400);
   });
 
-  it('with the face step due, only the order number of a passed verification binds', async () => {
-    await seed({ faceNeeded: true, faceResultCode: '0' });
-    const link = (await (
-      await api('/qvam/face/bind/h5', {
-        method: 'POST',
-        body: JSON.stringify({
-          posSn: 'N-1',
-          callbackUrl: `${standin.url}/h5merchant/mine/pos?callBackType=face&isWill=`,
-        }),
-      })
-    ).json()) as { isNeed: string; h5Url: string };
+  /** The face step of a binding of `posSn`: the link of the provider's page for a new order. */
+  async function faceLink(posSn: string, headers: Record<string, string> = {}) {
+    const r = await api('/qvam/face/bind/h5', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ posSn, callbackUrl: `${standin.url}/h5merchant/mine/pos?callBackType=face&isWill=` }),
+    });
+    const link = (await r.json()) as { isNeed: string; h5Url: string };
     expect(link.isNeed).toBe('YES');
-    const next = new URL(new URL(link.h5Url).searchParams.get('next') ?? '', standin.url);
-    expect(next.searchParams.get('code')).toBe('0');
+    const orderNo = new URL(new URL(link.h5Url).searchParams.get('next') ?? '', standin.url).searchParams.get('orderNo');
+    return { h5Url: link.h5Url, orderNo: orderNo ?? '' };
+  }
+
+  it('with the face step due, only the order of a verification the page reported passed binds, once', async () => {
+    await seed({ faceNeeded: true, faceResultCode: '0' });
+    const { h5Url, orderNo } = await faceLink('N-1');
+    expect(orderNo).toMatch(/^BO\d{6}$/);
+    // The order number is in the link from the start: it binds nothing before the page reports.
+    expect(await (await bind({ ...good, agreementNo: orderNo })).json()).toEqual({ message: '核身未通过，请先完成人脸识别' });
+    const { report, back } = await finishVerification(h5Url);
+    expect(report.status).toBe(200);
+    expect(Object.fromEntries(back.searchParams)).toMatchObject({ callBackType: 'face', orderNo, code: '0' });
+    // The page reports a session once.
+    expect((await finishVerification(h5Url)).report.status).toBe(400);
     expect((await bind({ ...good, agreementNo: 'BO-forged' })).status).toBe(400);
-    expect((await bind({ ...good, agreementNo: next.searchParams.get('orderNo') })).status).toBe(200);
-    expect((await bind({ ...good, posSn: 'SN0001' })).status).toBe(400);
+    expect((await bind({ ...good, agreementNo: '' })).status).toBe(400);
+    expect((await bind({ ...good, posSn: 'N-2', agreementNo: orderNo })).status).toBe(400);
+    expect((await bind({ ...good, agreementNo: orderNo })).status).toBe(200);
+    expect((await bind({ ...good, agreementNo: orderNo })).status).toBe(400);
+  });
+
+  const OTHER_USER = '13900000009';
+  it.each([
+    ['the page handed back a failed result', { faceResultCode: '1' }, async () => ({})],
+    ['the order was issued for another merchant of the user', {}, async () => ({ customerno: 'M0002' })],
+    [
+      'the order was issued to another user of the merchant',
+      {},
+      async () => ({ authorization: `Bearer ${await standin.signIn(OTHER_USER)}` }),
+    ],
+  ])('no binding when %s', async (_name, terminals, issuedWith) => {
+    await standin.seed({
+      account_login: {
+        users: [
+          { phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001', 'M0002'] },
+          { phone: OTHER_USER, password: DEMO_PASSWORD, merchants: ['M0001'] },
+        ],
+      },
+    });
+    await seed({ faceNeeded: true, faceResultCode: '0', ...terminals });
+    const { h5Url, orderNo } = await faceLink('N-1', await issuedWith());
+    expect((await finishVerification(h5Url)).report.status).toBe(200);
+    expect((await bind({ ...good, agreementNo: orderNo })).status).toBe(400);
   });
 
   it('the bind log pages need numbers; the claim needs matching identity', async () => {

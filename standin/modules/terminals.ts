@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { mustUser } from '../auth';
 import { json, message, type Req } from '../router';
 import type { StandinState } from '../state';
+import { issueFaceOrder, takeFaceOrder } from './h5pages';
 import type { StandinModule } from './index';
 import { merchantsData, pageOf } from './merchants';
 
@@ -58,8 +59,6 @@ export interface TerminalsData {
   faceNeeded: boolean;
   /** Result code the provider's page hands back ("0" passed). */
   faceResultCode: string;
-  /** Order numbers of passed face steps, by SN. */
-  passedOrders: Map<string, string[]>;
   /** Bodies of the bindings received, in order (read by the tests). */
   binds: unknown[];
   /** The binding answers after this many milliseconds. */
@@ -134,7 +133,6 @@ function defaults(): TerminalsData {
     checkedSns: [],
     faceNeeded: false,
     faceResultCode: '0',
-    passedOrders: new Map(),
     binds: [],
     bindDelayMs: 0,
     bindRefusal: null,
@@ -204,8 +202,6 @@ function advance(t: StandinTerminal): void {
   }
 }
 
-let orderSeq = 0;
-
 export const terminalsModule: StandinModule = {
   name: 'terminals',
   register(router) {
@@ -243,22 +239,13 @@ export const terminalsModule: StandinModule = {
       if (!filled(body.posSn)) return message('终端编号不能为空');
       if (!filled(body.callbackUrl)) return message('缺少回调地址');
       if (!data.faceNeeded) return json({ isNeed: 'NO' });
-      orderSeq += 1;
-      const orderNo = `BO${String(orderSeq).padStart(6, '0')}`;
-      if (data.faceResultCode === '0')
-        data.passedOrders.set(body.posSn, [...(data.passedOrders.get(body.posSn) ?? []), orderNo]);
-      // The provider's page (h5pages module) returns only to a path of its own origin.
-      let callback: URL;
-      try {
-        callback = new URL(`${body.callbackUrl}&orderNo=${orderNo}&code=${encodeURIComponent(data.faceResultCode)}`);
-      } catch {
-        return message('回调地址无效');
-      }
-      const host = req.headers.host ?? '127.0.0.1';
-      if (callback.host !== host) return message('回调地址无效');
-      const link = new URL(`http://${host}/api/faceverify/face`);
-      link.searchParams.set('next', `${callback.pathname}${callback.search}`);
-      return json({ isNeed: 'YES', h5Url: link.toString() });
+      const issued = issueFaceOrder(req, 'BO', body.callbackUrl, {
+        kind: 'bind',
+        posSn: body.posSn,
+        isWill: false,
+        resultCode: data.faceResultCode,
+      });
+      return 'refusal' in issued ? issued.refusal : json({ isNeed: 'YES', h5Url: issued.h5Url });
     });
 
     router.post('/qvam/pos/bind', async (req) => {
@@ -274,9 +261,13 @@ export const terminalsModule: StandinModule = {
       if (data.bindRefusal !== null) return message(data.bindRefusal);
       const refusal = data.refusedSns.get(posSn);
       if (refusal !== undefined) return message(refusal);
-      if (data.faceNeeded && !(data.passedOrders.get(posSn) ?? []).includes(agreementNo))
-        return message('请先完成人脸识别');
       if (m.terminals.some((t) => t.posSn === posSn && t.bind === 'YES')) return message('该终端已绑定，无需重复绑定');
+      // The face step: an order issued for this SN to this user and merchant, passed on the
+      // provider's page, and not used by an earlier binding.
+      if (data.faceNeeded) {
+        const refused = agreementNo === '' ? '请先完成人脸识别' : takeFaceOrder(req, 'bind', agreementNo, posSn);
+        if (refused !== null) return message(refused);
+      }
       m.terminals.push({
         posSn,
         posType: 'POS',
