@@ -73,6 +73,20 @@ for (const [phone, what, check] of DEMOS) {
   });
 }
 
+test('demo sign-in 13800000004 finishes the will verification on the verification page and lands on My terminals', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('isAgreement', 'YES'));
+  await signIn(page, '13800000004');
+  await dialog(page, '为避免无法绑定终端和即时到账，请及时完成意愿核身').getByRole('button', { name: '去完成' }).click();
+  await page.frameLocator('iframe').getByRole('button', { name: '完成验证' }).click();
+  await expect(page.getByRole('heading', { name: '我的终端' })).toBeVisible();
+  await expect
+    .poll(async () => ((await (await request.get('/__control/state/services')).json()) as { faceHandled: string[] }).faceHandled)
+    .toHaveLength(1);
+});
+
 test('the start-up dialogs open one at a time: the failure dialog after the update dialog closed', async ({
   page,
   request,

@@ -44,3 +44,8 @@ export async function openWithStore(page: Page, path: string, store: Record<stri
   }, store);
   await page.goto(path);
 }
+
+/** Moves the stand-in's clock on by `ms` (token, lock-out and photo-link lifetimes). */
+export async function advanceClock(request: APIRequestContext, ms: number): Promise<void> {
+  await request.post('/__control/clock', { data: { advanceMs: ms } });
+}

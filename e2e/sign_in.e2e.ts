@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/test';
-import { forceAnswer, resetStandin } from './helpers';
+import { advanceClock, forceAnswer, resetStandin } from './helpers';
 import { agreement, callsOf, DEMO, expectOnMainPage, field, requestSmsCode, storedToken } from './sign_in_steps';
 
 test.beforeEach(async ({ request }) => {
@@ -77,6 +77,51 @@ test('a wrong password toasts the service’s description and stays with the for
   await expect(page).toHaveURL(/\/login$/);
   await expect(field(page, '密码')).toHaveValue('wrong123');
   expect(await storedToken(page)).toBeNull();
+});
+
+test('five wrong passwords lock password sign-in for 15 minutes: the right one then gets the service’s message', async ({
+  page,
+  request,
+}) => {
+  for (let i = 0; i < 4; i++) {
+    await request.post('/api/oauth/token', {
+      headers: { authorization: 'Basic dGVzdDp0ZXN0' },
+      form: { username: DEMO.phone, password: `wrong${String(i)}`, grant_type: 'password' },
+    });
+  }
+  await page.goto('/login');
+  await field(page, '账号').fill(DEMO.phone);
+  await field(page, '密码').fill('wrong999');
+  await agreement(page).click();
+  const signIn = page.getByRole('button', { name: '登录', exact: true });
+  await signIn.click();
+  await expect(page.getByText('密码错误次数过多，请15分钟后再试')).toBeVisible();
+  await expect(page.getByText('密码错误次数过多，请15分钟后再试')).toBeHidden();
+  await field(page, '密码').fill(DEMO.password);
+  await signIn.click();
+  await expect(page.getByText('密码错误次数过多，请15分钟后再试')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await storedToken(page)).toBeNull();
+
+  await advanceClock(request, 15 * 60_000);
+  await signIn.click();
+  await expectOnMainPage(page);
+});
+
+test('a token past its "expires_in" gets 401 from the service, which signs the app out', async ({ page, request }) => {
+  await page.addInitScript(() => localStorage.setItem('isAgreement', 'YES'));
+  await page.goto('/login');
+  await field(page, '账号').fill(DEMO.phone);
+  await field(page, '密码').fill(DEMO.password);
+  await agreement(page).click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expectOnMainPage(page);
+  await expect.poll(() => callsOf(request, '/qvam/customer/0')).toBeGreaterThan(0);
+  await advanceClock(request, 7200 * 1000);
+  await page.reload();
+  await expect.poll(() => storedToken(page)).toBeNull();
+  // Signed out: the sign-in screen, or the main page asking to sign in (whichever 401 came first).
+  await expect(page.getByRole('heading', { name: '欢迎登录' }).or(page.getByRole('button', { name: '去登录' }))).toBeVisible();
 });
 
 test('a token answer without "access_token" is a failed sign-in: nothing stored, still on the sign-in screen', async ({

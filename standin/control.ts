@@ -35,6 +35,15 @@ export function registerControl(control: Router, holder: { state: StandinState }
     holder.state.delayed.set(b.path, { ms: b.ms, times: b.times ?? 1 });
     return json({ ok: true });
   });
+  // Body: { advanceMs }: the stand-in's clock moves on (token, lock-out and link lifetimes).
+  control.post('/clock', (req) => {
+    const advanceMs = Number((req.body as { advanceMs?: unknown } | null)?.advanceMs);
+    if (!Number.isFinite(advanceMs)) return json({ message: 'advanceMs must be a number' }, 400);
+    const state = holder.state;
+    const before = state.now;
+    state.now = () => before() + advanceMs;
+    return json({ ok: true });
+  });
   control.get('/log', () => json(holder.state.log));
   control.get('/unknown', () => json(holder.state.unknown));
   // Module data keeps its lookups in maps: written out as objects.

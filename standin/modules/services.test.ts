@@ -79,6 +79,11 @@ describe('services stand-in', () => {
     expect(await body(await handle(orderNo))).toEqual({ message: '核身未通过，请先完成人脸识别' });
     expect((await finishVerification(h5Url)).report.status).toBe(200);
     expect((await handle(orderNo)).status).toBe(200);
+    // Reported, the will verification is no longer due.
+    expect(await body(await api('/qvam/customer/face/check', { headers: { customerno: 'M0001' } }))).toEqual({
+      isNeedFace: false,
+      isNeedWill: false,
+    });
     expect((await handle(orderNo)).status).toBe(400);
     expect((await handle('')).status).toBe(400);
     expect(await handled()).toEqual([orderNo]);

@@ -1,6 +1,6 @@
 import { json, message, type Req } from '../router';
 import type { StandinState } from '../state';
-import { issueFaceOrder, takeFaceOrder } from './h5pages';
+import { faceOrderOf, issueFaceOrder, takeFaceOrder, type FaceOrder } from './h5pages';
 import type { StandinModule } from './index';
 
 // The merchant services the main page asks about after sign-in: the face and will verification
@@ -82,6 +82,18 @@ export function servicesData(state: StandinState): ServicesData {
   return (state.extra.services ??= defaults()) as ServicesData;
 }
 
+/** A reported verification is no longer due for its merchant: the next check says so (in the
+ * merchant's own answer when it has one, else in the shared one). */
+function verificationDone(req: Req, order: FaceOrder): void {
+  const data = servicesData(req.state);
+  const no = order.customerNo;
+  const own = Object.hasOwn(data.byMerchant, no) ? data.byMerchant[no] : undefined;
+  const current = (own?.faceCheck !== undefined ? own.faceCheck : data.faceCheck) ?? {};
+  const done = order.isWill ? { ...current, isNeedWill: false } : { ...current, isNeedFace: false };
+  if (own?.faceCheck !== undefined) own.faceCheck = done;
+  else data.faceCheck = done;
+}
+
 /** An empty 200 answer stands for "nothing to report" on these paths. */
 const orEmpty = (body: unknown) => (body === null ? { status: 200 } : json(body));
 
@@ -116,6 +128,8 @@ export const servicesModule: StandinModule = {
       const refused = takeFaceOrder(req, 'supplement', body.faceOrderNo);
       if (refused !== null) return message(refused);
       data.faceHandled.push(body.faceOrderNo);
+      const order = faceOrderOf(req.state, body.faceOrderNo);
+      if (order) verificationDone(req, order);
       return json({});
     });
 
