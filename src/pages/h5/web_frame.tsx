@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../routes/routes';
-import { isOnServiceHost } from '../../utils/h5_route';
+import { isServiceOrigin } from '../../utils/h5_route';
 import { Colors } from '../../res/colors';
 import { useLatest } from '../../widgets/hooks/use_latest';
 
-// The web view of the in-app pages: an iframe that loads only addresses on the service, and reports
+// The web view of the in-app pages: an iframe that loads only pages of the service's origin, and reports
 // the address of every page it arrives at (readable for the service's own pages, which share the
 // app's origin). One listener per frame, removed with it.
 //
@@ -43,7 +43,7 @@ export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useLatest(onPage);
   const [closing, setClosing] = useState(false);
-  const allowed = url !== '' && isOnServiceHost(url);
+  const allowed = url !== '' && isServiceOrigin(url);
 
   useEffect(() => {
     const el = frame.current;
