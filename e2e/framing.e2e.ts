@@ -15,13 +15,12 @@ test('a page of another site cannot frame the app', async ({ page, baseURL, requ
   await page.route('http://lure.test/**', (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><h1>领取奖励</h1><iframe title="app" src="${baseURL!}/mine"></iframe>`,
+      body: `<!doctype html><h1>领取奖励</h1><iframe title="app" src="${baseURL!}/"></iframe>`,
     }),
   );
-  const refused = page.waitForEvent('console', (m) => /frame-ancestors|X-Frame-Options/.test(m.text()));
+  // Loading the lure waits for its frame too; the browser refuses the app in it.
   await page.goto('http://lure.test/');
-  await refused;
   const framed = page.frames().find((f) => f !== page.mainFrame());
-  expect(framed?.url() ?? '').not.toMatch(/^http:\/\/127\.0\.0\.1/);
+  await expect.poll(() => framed?.url() ?? '').toMatch(/^chrome-error:/);
   await expect(page.frameLocator('iframe[title="app"]').getByRole('tab')).toHaveCount(0);
 });
