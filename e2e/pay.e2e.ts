@@ -11,7 +11,7 @@ const SHOP = { latitude: 22.5405, longitude: 113.9345 };
 const CONSENT = { isAgreement: 'YES' };
 test.use({ geolocation: SHOP, permissions: ['geolocation'] });
 
-test('the road: plate, cashier, safety reminder, saved code, wallet', async ({ page, request }) => {
+test('the road: plate, cashier, safety reminder, saved code, wallet, and this order\'s result page', async ({ page, request, browser, baseURL }) => {
   await seed(request, {
     merchants: [merchant('M0001', 'EXAMINE_SUCCESS')],
     services: { scanBySn: { QR0001: { result: 'GO_PAY', name: '沐禾小店', customerNo: 'M0001' } } },
@@ -50,6 +50,26 @@ test('the road: plate, cashier, safety reminder, saved code, wallet', async ({ p
   // No wallet in the test browser: the page stays and says so.
   await page.getByRole('button', { name: '付款' }).click();
   await expect(page.getByText('请下载安装云闪付App')).toBeVisible({ timeout: 5000 });
+
+  // The result page of this order shows what this device was told when its code was issued,
+  // whatever amount and shop the link names; on another device the same link shows neither.
+  const orders = ((await (await request.get('/__control/state/pay')).json()) as { orders: Record<string, unknown> }).orders;
+  const [orderId = ''] = Object.keys(orders);
+  const forged = `/paypage/pay_result_page?${new URLSearchParams({ orderId, amount: '50000.00', customerName: '假冒商户' }).toString()}`;
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('issuedPayOrders') ?? '')).toContain(orderId);
+  await page.goto(forged);
+  await expect(page.getByText('￥12.50')).toBeVisible();
+  await expect(page.getByText('沐禾小店')).toBeVisible();
+  await expect(page.getByText(orderId)).toBeVisible();
+  await expect(page.getByText(/50000|假冒商户/)).toHaveCount(0);
+
+  const otherDevice = await browser.newContext({ baseURL });
+  const other = await otherDevice.newPage();
+  await openWithStore(other, forged, CONSENT);
+  await expect(other.getByText(orderId)).toBeVisible();
+  await expect(other.getByText('--')).toHaveCount(2);
+  await expect(other.getByText(/50000|假冒商户|沐禾小店|12\.50/)).toHaveCount(0);
+  await otherDevice.close();
 });
 
 test('cancelling the reminder asks for no code; the limits are checked before it', async ({ page, request }) => {
@@ -90,6 +110,16 @@ test('an outside link never shows its own name: the cashier names whom the servi
   expect(await readText(page)).not.toContain('假名');
 });
 
+test('the error page shows at most 40 characters of the link\'s message, as plain text on one line', async ({ page }) => {
+  const lure = `<b>账户已冻结</b>\n请联系客服解冻：400-000-0000，${'x'.repeat(200)}`;
+  await openWithStore(page, `/paypage/pay_error_page?${new URLSearchParams({ msg: lure }).toString()}`, CONSENT);
+  await expect(page.getByText('支付失败')).toBeVisible();
+  const shownText = Array.from(lure.replace('\n', ' ')).slice(0, 40).join('');
+  await expect(page.getByText(shownText, { exact: true })).toBeVisible();
+  await expect(page.getByText('x'.repeat(30))).toHaveCount(0);
+  await expect(page.locator('b')).toHaveCount(0);
+});
+
 test('a plate the service does not let pay, or no plate at all, opens the error page', async ({ page, request }) => {
   await seed(request, { services: { scanBySn: { P1: { result: 'PROMPT', msg: '该码牌已停用' } } } });
   await openWithStore(page, '/paypage?posSn=P1&customerName=x', CONSENT);
@@ -124,7 +154,9 @@ test.describe('the result page', () => {
   });
 
   test('pending three times then success: "支付成功" after exactly four requests', async ({ page, request }) => {
-    await openWithStore(page, '/paypage/pay_result_page?orderId=OK1&amount=12.50&customerName=%E7%94%B2%E5%BA%97', CONSENT);
+    // Issued on this device: its amount and payee are stored.
+    const issued = JSON.stringify([{ orderId: 'OK1', amount: '12.5', payee: '甲店' }]);
+    await openWithStore(page, '/paypage/pay_result_page?orderId=OK1', { ...CONSENT, issuedPayOrders: issued });
     await expect(page.getByText('等待支付中...')).toBeVisible();
     await expect(page.getByText('温馨提示')).toBeVisible();
     await shot(page, 'result-waiting');
@@ -168,8 +200,9 @@ test.describe('the result page', () => {
     // Nothing for the crafted id, whatever the browser makes of "../x"; a late poll of the previous
     // test's page (a well-formed id) may still arrive in this worker's log.
     expect(log.filter((r) => r.path.startsWith('/qvam/code/tablet/') && (r.path.includes('..') || r.path.endsWith('/x')))).toEqual([]);
-    await expect(page.getByText('￥', { exact: true })).toBeVisible();
+    // Nothing of the link's amount or name is shown: "--" for both.
+    await expect(page.getByText('--', { exact: true })).toHaveCount(2);
     await expect(page.locator('b, img[src="x"]')).toHaveCount(0);
-    await expect(page.getByText('<img src=x onerror=alert(1)>')).toBeVisible();
+    await expect(page.getByText(/onerror|9/)).toHaveCount(0);
   });
 });

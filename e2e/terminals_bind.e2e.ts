@@ -39,7 +39,7 @@ const submit = (page: Page) => page.getByRole('button', { name: '提交' });
 test.describe('location granted', () => {
   test.use({ geolocation: SHOP, permissions: ['geolocation'] });
 
-  test('without a face step: the body in its order with the position, "提交成功", and the list shows the new terminal', async ({
+  test('without a face step: the body in its order with the position, "提交成功", the list shows the new terminal, and "BindPosSn" is emptied', async ({
     page,
     request,
   }) => {
@@ -58,7 +58,7 @@ test.describe('location granted', () => {
     expect(body).toMatchObject({ posSn: 'NEW-1', agreementNo: '' });
     expect(Number(body!.latitude)).toBeGreaterThan(22);
     expect(Number(body!.longitude)).toBeGreaterThan(113);
-    expect(await stored(page, 'BindPosSn')).toBe('NEW-1');
+    expect(await stored(page, 'BindPosSn')).toBe('');
   });
 
   test('with a face step: the verification passes, the binding carries its order number, and "BindPosSn" is emptied', async ({
@@ -83,7 +83,7 @@ test.describe('location granted', () => {
     expect(await stored(page, 'BindPosSn')).toBe('');
   });
 
-  test('a failed verification sends no binding; the form keeps the SN and "BindPosSn" keeps it too', async ({
+  test('a failed verification sends no binding; the form keeps the SN, and "BindPosSn" is emptied', async ({
     page,
     request,
   }) => {
@@ -95,7 +95,7 @@ test.describe('location granted', () => {
     await expect(page.getByRole('heading', { name: '绑定终端' })).toBeVisible();
     await expect(snField(page)).toHaveValue('FACE-2');
     await expectBindCount(request, 0);
-    expect(await stored(page, 'BindPosSn')).toBe('FACE-2');
+    await expect.poll(() => stored(page, 'BindPosSn')).toBe('');
   });
 
   test('a double tap on "提交" sends one binding, also while the binding after a verification is on its way', async ({
@@ -155,28 +155,11 @@ test.describe('location refused', () => {
     await expectBindCount(request, 0);
   });
 
-  test('the return link finishes a binding only for a passed verification with a stored SN', async ({
-    page,
-    request,
-  }) => {
+  test('a return link that names a failed verification binds nothing', async ({ page, request }) => {
     await seedTerminals(request, { terminals: [terminal('B-1')] });
     await openAs(page, request, '/mine/pos?orderNo=x&code=1&callBackType=y', { BindPosSn: 'RET-1' });
     await expect(card(page, 'B-1')).toBeVisible();
     await expectBindCount(request, 0);
-    expect(await stored(page, 'BindPosSn')).toBe('RET-1');
-
-    const other = await page.context().newPage();
-    await openAs(other, request, '/mine/pos?orderNo=BO777&code=0&callBackType=face');
-    await other.evaluate(() => localStorage.setItem('BindPosSn', 'RET-1'));
-    await other.goto('/mine/pos?orderNo=BO777&code=0&callBackType=face');
-    await expect(card(other, 'RET-1')).toBeVisible();
-    expect(await bindBodies(request)).toEqual(['{"posSn":"RET-1","agreementNo":"BO777","latitude":"","longitude":""}']);
-    expect(await stored(other, 'BindPosSn')).toBe('');
-
-    // Opened again with the same link: nothing stored, nothing sent.
-    await other.reload();
-    await expect(card(other, 'RET-1')).toBeVisible();
-    await expectBindCount(request, 1);
   });
 });
 

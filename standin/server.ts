@@ -5,7 +5,7 @@ import { registerControl } from './control';
 import { isOpenPath, registerModules } from './modules';
 import { Router, type Req, type Res } from './router';
 import { seedState, type StandinState } from './state';
-import { serveFile } from './static_files';
+import { FRAME_HEADERS, serveFile } from './static_files';
 
 export interface StandinOptions {
   port: number;
@@ -183,7 +183,8 @@ export async function startStandin(options: StandinOptions): Promise<Standin> {
 
       if (options.distDir) {
         const root = resolve(options.distDir);
-        if (serveFile(req, res, root, path, join(root, 'index.html'))) return;
+        // The app's own pages may be framed by the app alone.
+        if (serveFile(req, res, root, path, join(root, 'index.html'), FRAME_HEADERS)) return;
       }
       send(res, { status: 404, body: 'not found' });
     })().catch((e: unknown) => {

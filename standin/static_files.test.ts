@@ -82,6 +82,12 @@ describe('the app server', () => {
     expect(picture.body.length).toBe(2048);
   });
 
+  it.each(['/', '/index.html', '/login', '/mine/pos?orderNo=1'])('the page %s may be framed by the app alone', async (path) => {
+    const r = await fetchRaw(path);
+    expect(r.headers['content-security-policy']).toBe("frame-ancestors 'self'");
+    expect(r.headers['x-frame-options']).toBe('SAMEORIGIN');
+  });
+
   it('a missing asset is a 404, not the app page under a long cache', async () => {
     const r = await fetchRaw('/assets/gone-Zz99Yy88.js');
     expect(r.status).toBe(404);

@@ -33,6 +33,15 @@ const MIN_COMPRESS = 512;
 const HASHED_ASSET = /^\/assets\/(?:[^/]+\/)*[^/]+-[A-Za-z0-9_-]{8,}\.[A-Za-z0-9]+$/;
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
+/**
+ * Sent with the app's pages: no other site may frame the app (a framing page could lay a lure
+ * over it and pass a tap through to the signed-in app). Both forms, for browsers old and new.
+ */
+export const FRAME_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': "frame-ancestors 'self'",
+  'x-frame-options': 'SAMEORIGIN',
+};
+
 export type Encoding = 'br' | 'gzip';
 
 /** The encoding to answer with: brotli when accepted, else gzip, else none (q=0 refuses one). */
@@ -72,8 +81,16 @@ function compress(file: string, stamp: string, raw: Buffer, encoding: Encoding):
 /**
  * Answers a GET of `relPath` under `root` with the file, the directory's index.html, or (for a path
  * without an extension) `fallback`, the app's index.html. False when there is nothing to send.
+ * `pageHeaders` go with every HTML page sent.
  */
-export function serveFile(req: IncomingMessage, res: ServerResponse, root: string, relPath: string, fallback?: string): boolean {
+export function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  relPath: string,
+  fallback?: string,
+  pageHeaders: Readonly<Record<string, string>> = {},
+): boolean {
   const target = normalize(join(root, relPath));
   if (target !== root && !target.startsWith(root.endsWith(sep) ? root : root + sep)) return false;
   let file = target;
@@ -89,6 +106,7 @@ export function serveFile(req: IncomingMessage, res: ServerResponse, root: strin
   const headers: Record<string, string> = {
     'content-type': TYPES[type] ?? 'application/octet-stream',
     'cache-control': file === target && HASHED_ASSET.test(relPath) ? IMMUTABLE : 'no-cache',
+    ...(type === '.html' ? pageHeaders : {}),
   };
   let body: Buffer = raw;
   if (COMPRESSIBLE.has(type)) {

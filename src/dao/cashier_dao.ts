@@ -4,6 +4,8 @@ import type { CodeTabletSettingBean } from '../models/code_tablet_setting_bean';
 import type { ScanPayBean } from '../models/scan_pay_bean';
 import { ScanPayOrderBean } from '../models/scan_pay_order_bean';
 import { ScanPayUrlPostBean } from '../models/scan_pay_url_post_bean';
+import { loadBarcodeDecoder, pixelsOfImageFile } from '../platform/barcode_decoder';
+import { IssuedPayOrders, isPayOrderId } from '../store/issued_pay_orders';
 import { DeviceInfo } from '../utils/device_info';
 
 // The cashier's and the payment result page's calls: who a plate pays, the plate setting (limits
@@ -42,6 +44,33 @@ export class CashierDao {
         appUnique,
       }),
     );
+  }
+
+  /**
+   * Keeps what this device was told of the order whose code it received: the amount it asked for
+   * and the payee the service named. A code that cannot be read keeps nothing (its result page then
+   * shows the order's state only); it never stops the payment.
+   */
+  async rememberCode(bytes: Uint8Array, amount: string, payee: string): Promise<void> {
+    try {
+      const orderId = await orderIdOfCode(bytes);
+      if (orderId !== null) IssuedPayOrders.remember({ orderId, amount, payee });
+    } catch {
+      // Nothing kept.
+    }
+  }
+}
+
+/** The order id that a payment code's link names ("orderId"), or null when it names none. */
+export async function orderIdOfCode(bytes: Uint8Array): Promise<string | null> {
+  const pixels = await pixelsOfImageFile(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
+  const text = await (await loadBarcodeDecoder()).decode(pixels);
+  if (text === null) return null;
+  try {
+    const id = new URL(text).searchParams.get('orderId');
+    return isPayOrderId(id) ? id : null;
+  } catch {
+    return null;
   }
 }
 

@@ -6,6 +6,7 @@ import type { FaceType } from '../config/codes';
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { CustomerFaceDao } from './customer_face_dao';
+import { VerificationRecords } from '../store/verification_record';
 
 // Dialogs and sheets animate in and out; a busy test machine needs more than the default second.
 configure({ asyncUtilTimeout: 4000 });
@@ -212,7 +213,8 @@ describe('faceCallback', () => {
     expect(document.querySelector('.adm-dialog')).toBeNull();
   });
 
-  it('reports an accepted callback under the overlay', async () => {
+  it('reports an accepted callback of the verification this tab opened, under the overlay, once', async () => {
+    VerificationRecords.begin('supplement', { link: VERIFY_PAGE });
     const dao = new CustomerFaceDao();
     dao.faceCheckResp = { isNeedFace: true, isNeedWill: false };
     await act(() => dao.faceCallback({ mounted: true }, passed));
@@ -221,6 +223,13 @@ describe('faceCallback', () => {
     expect(go).toHaveBeenCalledWith({ name: 'MyQuotaPage' });
     expect(LoadingDialogUtil.show).toHaveBeenCalled();
     expect(LoadingDialogUtil.dismiss).toHaveBeenCalled();
+    await act(() => dao.faceCallback({ mounted: true }, passed));
+    expect(handled).toHaveLength(1);
+  });
+
+  it('a passed callback that this tab did not open a page for reports nothing', async () => {
+    await act(() => new CustomerFaceDao().faceCallback({ mounted: true }, passed));
+    expect(handled).toEqual([]);
   });
 });
 

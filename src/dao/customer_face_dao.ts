@@ -3,6 +3,7 @@ import { CusFaceApi } from '../http/api/cus_face_api';
 import { CustomerFaceCheckResp } from '../models/customer_face_check_resp';
 import { UrlLauncher } from '../platform/url_launcher';
 import { Routes } from '../routes/routes';
+import { VerificationRecords } from '../store/verification_record';
 import { DialogUtil } from '../utils/dialog_util';
 import { isEmpty } from '../utils/extension';
 import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../utils/h5_route';
@@ -26,6 +27,8 @@ export class CustomerFaceDao {
   faceOrderNo: string | null = null;
   /** While the will prompt is open a second check (a quick second tap on home) stacks no other. */
   private willPromptOpen = false;
+  /** The order number the last link answer named ("" when it named none). */
+  private linkOrderNo = '';
 
   /** Asks which verifications are outstanding and keeps the answer (an empty answer: none). */
   async getFaceCheckInfo(): Promise<void> {
@@ -98,12 +101,18 @@ export class CustomerFaceDao {
       const h5Url = await this.queryH5Face();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
       LoadingDialogUtil.dismiss();
-      const params = await Routes.push<Record<string, string>>({
-        path: EMBEDD_H5_FACE_FULL_PATH,
-        extra: { url: h5Url },
-      });
-      if (!context.mounted) return;
-      await this.faceCallback(context, params ?? null);
+      VerificationRecords.begin('supplement', { link: h5Url, orderNo: this.linkOrderNo });
+      try {
+        const params = await Routes.push<Record<string, string>>({
+          path: EMBEDD_H5_FACE_FULL_PATH,
+          extra: { url: h5Url },
+        });
+        if (!context.mounted) return;
+        await this.faceCallback(context, params ?? null);
+      } finally {
+        // The page has closed: whatever it returned, this verification is over.
+        VerificationRecords.drop();
+      }
     } finally {
       LoadingDialogUtil.dismiss();
     }
@@ -111,8 +120,10 @@ export class CustomerFaceDao {
 
   /** The verification page's link; a failure is shown in a dialog and gives the empty text. */
   async queryH5Face(): Promise<string> {
+    this.linkOrderNo = '';
     try {
       const answer = await this.cusFaceApi.queryH5Face();
+      if (typeof answer?.orderNo === 'string') this.linkOrderNo = answer.orderNo;
       const link = answer?.h5Url;
       return typeof link === 'string' ? link : '';
     } catch (e) {
@@ -123,12 +134,14 @@ export class CustomerFaceDao {
 
   /**
    * Accepts only a passed verification of this exchange ("code" "0", "faceType" "supplement") with
-   * its order number; anything else is dropped without a message.
+   * its order number, and only for the verification this tab opened (once); anything else is
+   * dropped without a message.
    */
   async faceCallback(context: ScreenContext, parameters: Record<string, string> | null | undefined): Promise<void> {
     if (!parameters) return;
     const { orderNo, code, callBackType, faceType } = parameters;
     if (isEmpty(orderNo) || isEmpty(code) || code !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
+    if (VerificationRecords.take('supplement', { orderNo, code }) === null) return;
     LoadingDialogUtil.show();
     try {
       this.faceOrderNo = orderNo;

@@ -124,6 +124,11 @@ export function rewardFigure(kind: RewardKind, value: string | null | undefined)
   return kind === 1 ? Money.points(value) : Money.format(value);
 }
 
+/** A balance of the kind: cut, never rounded up (points whole); not a number shows "--". */
+export function rewardBalance(kind: RewardKind, value: string | null | undefined): string {
+  return Money.truncate(value, { places: kind === 1 ? 0 : 2 });
+}
+
 /** A log amount: "+" in front of gains. */
 export function logAmount(kind: RewardKind, amount: string | null | undefined): string {
   const shown = rewardFigure(kind, amount);

@@ -35,12 +35,13 @@ describe('MainDao.queryMerchantSimple', () => {
     expect(LoadingDialogUtil.show).toHaveBeenCalled();
   });
 
-  it('an empty answer publishes an empty profile: fourteen null fields', async () => {
+  it('an empty answer publishes an empty profile: thirteen null fields stored (never the full phone)', async () => {
     server.use(http.get(`${API}/qvam/customer/0`, () => new HttpResponse(null, { status: 200 })));
     const profile = await new MainDao().queryMerchantSimple();
     expect(profile.status).toBeNull();
     const stored = storedProfile();
-    expect(Object.keys(stored)).toHaveLength(14);
+    expect(Object.keys(stored)).toHaveLength(13);
+    expect(stored).not.toHaveProperty('fullPhone');
     expect(Object.values(stored).every((v) => v === null)).toBe(true);
     expect(merchantProfileNotifier.merchantProfileEntity?.status).toBeNull();
   });

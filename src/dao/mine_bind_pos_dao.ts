@@ -21,6 +21,8 @@ export class MineBindPosDao {
   orderNo: string | null = null;
   /** Whether the binding needs the face step; set by every face-link answer. */
   isNeed = true;
+  /** The order number the last face-link answer named ("" when it named none). */
+  linkOrderNo = '';
 
   /** The order number of a passed face step, for the next binding. */
   setOrderNo(orderNo: string): void {
@@ -55,9 +57,11 @@ export class MineBindPosDao {
 
   /** The face step's link ("" without one); sets `isNeed`. A failure is shown and keeps `isNeed`. */
   async queryH5Face(sn: string): Promise<string> {
+    this.linkOrderNo = '';
     try {
       const answer = await this.faceApi.queryPosBindH5Face(sn);
       this.isNeed = answer?.isNeed === 'YES';
+      if (typeof answer?.orderNo === 'string') this.linkOrderNo = answer.orderNo;
       const link = answer?.h5Url;
       return typeof link === 'string' ? link : '';
     } catch (e) {

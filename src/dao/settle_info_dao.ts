@@ -30,6 +30,7 @@ import { isEmpty } from '../utils/extension';
 import { LoadingDialogUtil } from '../utils/toast_util';
 import { BUS_REG_NAME_DEFAULT, MerchantDao } from './merchant_dao';
 import { contractAddress, coordinateText, firstFailure, realSettleRules, smallSettleRules } from './merchant_rules';
+import { devLog } from '../utils/dev_log';
 
 // The terminal and settlement steps on the service, the no-perception contract and the submission.
 // Every body copies the application's parts into the request's own models, so only their keys go
@@ -324,7 +325,7 @@ export class SettleInfoDao extends MerchantDao {
     const latitude = coordinateText(fix?.latitude);
     const longitude = coordinateText(fix?.longitude);
     // The position is personal data: development builds only.
-    if (import.meta.env.DEV) console.debug(`定位信息：${latitude},${longitude}`);
+    devLog(`定位信息：${latitude},${longitude}`);
     const m = this.merchantEntity.managementInfo;
     if (m) {
       m.latitude = latitude;

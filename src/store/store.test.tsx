@@ -30,12 +30,25 @@ describe('Store', () => {
     expect(Store.getToken()).toBeNull();
   });
 
-  it('setting the profile notifier stores all fourteen keys', async () => {
+  it('setting the profile notifier stores every key but the full phone number, which stays in memory', async () => {
     await Store.init();
-    merchantProfileNotifier.merchantProfileEntity = MerchantProfileEntity.create({ status: 'EXAMINE_FAIL' });
-    const stored = JSON.parse(localStorage.getItem('merchantStatus') ?? '') as Record<string, unknown>;
-    expect(Object.keys(stored)).toHaveLength(14);
+    merchantProfileNotifier.merchantProfileEntity = MerchantProfileEntity.create({
+      status: 'EXAMINE_FAIL',
+      fullPhone: '13812345678',
+    });
+    const text = localStorage.getItem('merchantStatus') ?? '';
+    const stored = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(stored)).toHaveLength(13);
     expect(stored.status).toBe('EXAMINE_FAIL');
+    expect(text).not.toContain('13812345678');
+    expect(merchantProfileNotifier.merchantProfileEntity.fullPhone).toBe('13812345678');
+  });
+
+  it('a profile stored by an older version with the full phone number loses it on the first read', async () => {
+    localStorage.setItem('merchantStatus', JSON.stringify({ name: 'A', status: 'EXAMINE_SUCCESS', fullPhone: '13812345678' }));
+    await Store.init();
+    expect(Store.merchantProfile).toMatchObject({ name: 'A', status: 'EXAMINE_SUCCESS', fullPhone: null });
+    expect(localStorage.getItem('merchantStatus')).not.toContain('13812345678');
   });
 
   it.each(['', 'null', '{bad', '[]', '{"isAllowSmall":"true"}'])(

@@ -8,6 +8,15 @@ import type { StoreKey } from './store_keys';
 
 let storage: Storage | null = null;
 
+/** The profile's full phone number, which is never stored. */
+const FULL_PHONE = 'fullPhone';
+
+function withoutFullPhone<T extends object>(json: T): T {
+  const copy = { ...json } as Record<string, unknown>;
+  delete copy[FULL_PHONE];
+  return copy as T;
+}
+
 /** Told after every write and after sign-out, so screens re-read what they show. */
 const listeners = new Set<() => void>();
 /** Run at sign-out before the keys go: the app-wide notifiers empty themselves through it. */
@@ -93,21 +102,30 @@ export class Store {
     return Store.getString('keyCustomerNo');
   }
 
+  /**
+   * Stores the profile without the full phone number: it stays in the profile answer held in
+   * memory, never at rest on the device.
+   */
   static setMerchantProfile(profile: MerchantProfileEntity | null): Promise<boolean> | undefined {
-    const json = profile === null ? null : MerchantProfileEntity.toJson(profile);
+    const json = profile === null ? null : withoutFullPhone(MerchantProfileEntity.toJson(profile));
     return Store.setString('merchantStatus', JSON.stringify(json));
   }
 
   /**
    * The stored profile, or null. A stored text that is not a JSON object, or that fails the strict
-   * read, counts as no profile: start-up must never fail on stored data.
+   * read, counts as no profile: start-up must never fail on stored data. A profile stored by an
+   * older version with the full phone number is stored again without it.
    */
   static getMerchantProfile(): MerchantProfileEntity | null {
     const stored = Store.getString('merchantStatus');
     if (isEmpty(stored)) return null;
     try {
       const json: unknown = JSON.parse(stored);
-      return isJsonObject(json) ? MerchantProfileEntity.fromJson(json) : null;
+      if (!isJsonObject(json)) return null;
+      if (Object.hasOwn(json, FULL_PHONE) && storage !== null) {
+        storage.setItem('merchantStatus', JSON.stringify(withoutFullPhone(json)));
+      }
+      return MerchantProfileEntity.fromJson(withoutFullPhone(json));
     } catch {
       return null;
     }

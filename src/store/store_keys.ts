@@ -15,4 +15,6 @@ export type StoreKey =
   | 'BindPosSn'
   | 'callBackType'
   // Our own: a browser has no device identifier, so one is made once per installation.
-  | 'deviceId';
+  | 'deviceId'
+  // Our own: the payment codes the cashier received on this device (order, amount, payee).
+  | 'issuedPayOrders';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOnServiceHost, isVerificationCallback, pageArgsOf } from './h5_route';
+import { isOnServiceHost, isServiceOrigin, isVerificationCallback, pageArgsOf } from './h5_route';
 
 // The test configuration's H5 root is https://service.test/h5merchant/.
 describe('the web pages’ address rules', () => {
@@ -24,7 +24,15 @@ describe('the web pages’ address rules', () => {
     ['not an address', false],
   ])('%s may be framed: %s', (address, allowed) => {
     expect(isOnServiceHost(address)).toBe(allowed);
+    expect(isServiceOrigin(address)).toBe(allowed);
   });
+
+  it.each(['https://service.test:8443/faceverify/face', 'https://service.test:444/h5merchant/', 'http://service.test:443/'])(
+    '%s is another origin of the service host: never framed',
+    (address) => {
+      expect(isServiceOrigin(address)).toBe(false);
+    },
+  );
 
   it.each<[unknown, { url: string; title: string }]>([
     [{ url: 'https://service.test/a', title: '用户协议' }, { url: 'https://service.test/a', title: '用户协议' }],

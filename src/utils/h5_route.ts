@@ -60,12 +60,22 @@ export function isOnServiceHost(address: string, otherHosts: readonly string[] =
 }
 
 /**
- * Whether a link may be opened as the verification page: only pages of the service (https on its
- * host, or the H5 root's own origin), never a link that an answer or a return could point
- * anywhere else.
+ * Whether a page may be framed in the app (with the camera, for a verification): only a page of
+ * the service's own origin, scheme, host and port alike. Another port of the same host is another
+ * site, which must not be trusted with the frame.
+ */
+export function isServiceOrigin(address: string): boolean {
+  const url = parse(address);
+  const root = parse(globalConfig().h5Url);
+  return url !== null && root !== null && url.origin !== 'null' && url.origin === root.origin;
+}
+
+/**
+ * Whether a link may be opened as the verification page: only pages of the service's origin,
+ * never a link that an answer or a return could point anywhere else.
  */
 export function isVerificationPage(link: string): boolean {
-  return link !== '' && isOnServiceHost(link);
+  return link !== '' && isServiceOrigin(link);
 }
 
 /** A verification page's return: the H5 root's origin and its path ("/h5merchant") or below it. */

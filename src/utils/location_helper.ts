@@ -16,6 +16,7 @@ import { Routes } from '../routes/routes';
 import { Store } from '../store/store';
 import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 import { ToastUtil } from './toast_util';
+import { devLog } from './dev_log';
 
 // One-shot position fixes for the screens that need the merchant's position: privacy consent for
 // the location SDK, permission and service checks with their settings dialog, and the fixed
@@ -75,7 +76,7 @@ export class LocationHelper {
     if (Store.getString('isAgreement') !== 'YES') return;
     LocationClient.setAgreePrivacy(true);
     LocationClient.setCoordType('BD09LL');
-    console.debug('鉴权结果：', 'browser');
+    devLog('鉴权结果：', 'browser');
   }
 
   /** One fix (it may carry an error code); completes as failed after the time limit. */
@@ -92,13 +93,13 @@ export class LocationHelper {
         if (done) return;
         done = true;
         clearTimeout(timer);
-        console.debug(`返回的定位结果：${String(fix.longitude)},${String(fix.latitude)}`);
+        devLog(`返回的定位结果：${String(fix.longitude)},${String(fix.latitude)}`);
         void client.stopLocation();
         resolve(fix);
       };
       const timer = setTimeout(() => finish(failedFix(LocationCodes.timeout)), SINGLE_LOCATION_TIME_LIMIT_MS);
       client.onLocationResult(finish);
-      console.debug('设置定位参数：', OPTIONS);
+      devLog('设置定位参数：', OPTIONS);
       client.prepareLocation(OPTIONS);
       client.startLocation();
     });

@@ -50,6 +50,22 @@ describe('Money.format', () => {
   });
 });
 
+describe('Money.truncate', () => {
+  it.each([
+    ['10.999', 2, '10.99'],
+    ['0.009', 2, '0.00'],
+    ['12.5', 2, '12.50'],
+    ['-0.001', 2, '-0.01'],
+    ['99.9', 0, '99'],
+  ])('%s with %i places is never above it: %s', (text, places, shown) => {
+    expect(Money.truncate(text, { places })).toBe(shown);
+  });
+
+  it.each(['1e400', 'NaN', '', 'abc', null])('%s is not a balance: "--"', (text) => {
+    expect(Money.truncate(text)).toBe('--');
+  });
+});
+
 describe('Money arithmetic', () => {
   it('sums exactly and skips what is not a number', () => {
     expect(Money.format(Money.sum(['0.1', '0.1', '0.1']))).toBe('0.30');

@@ -64,6 +64,16 @@ export const Money = {
   },
 
   /**
+   * A balance as far as it goes: `places` decimals cut towards minus infinity ("10.999" ->
+   * "10.99"), so what is shown (and offered to withdraw) is never more than what is there;
+   * anything that is not plain decimal text shows as `fallback` ("--" unless told otherwise).
+   */
+  truncate(value: unknown, { places = 2, fallback = '--' }: MoneyFormatOptions = {}): string {
+    const d = Money.parse(value);
+    return d === null ? fallback : d.toFixed(places, Decimal.ROUND_FLOOR);
+  },
+
+  /**
    * The value's own decimal text, written out in full ("1e-7" never appears) and without trailing
    * zeros: "0.55", "12", "-3.1"; null when it is not a number.
    */

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../routes/routes';
-import { isOnServiceHost } from '../../utils/h5_route';
+import { isServiceOrigin } from '../../utils/h5_route';
 import { Colors } from '../../res/colors';
 import { useLatest } from '../../widgets/hooks/use_latest';
+import { devLog } from '../../utils/dev_log';
 
-// The web view of the in-app pages: an iframe that loads only addresses on the service, and reports
+// The web view of the in-app pages: an iframe that loads only pages of the service's origin, and reports
 // the address of every page it arrives at (readable for the service's own pages, which share the
 // app's origin). One listener per frame, removed with it.
 //
@@ -43,11 +44,11 @@ export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useLatest(onPage);
   const [closing, setClosing] = useState(false);
-  const allowed = url !== '' && isOnServiceHost(url);
+  const allowed = url !== '' && isServiceOrigin(url);
 
   useEffect(() => {
     const el = frame.current;
-    if (url !== '' && !allowed) console.debug('web page not loaded, not on the service:', url);
+    if (url !== '' && !allowed) devLog('web page not loaded, not on the service:', url);
     if (!el || !allowed) return undefined;
     // The history length when the frame's first page arrived: the page's own entry is the last.
     let baseLength: number | null = null;
@@ -68,7 +69,7 @@ export function WebFrame({ url, title, onPage, allow }: WebFrameProps) {
     const onLoad = () => {
       baseLength ??= window.history.length;
       const address = frameAddress(el);
-      console.debug('📩 收到 WebView 消息: ', address?.href ?? '(other origin)');
+      devLog('📩 收到 WebView 消息: ', address?.href ?? '(other origin)');
       if (address && !closed) latest.current?.(controller, address);
     };
     el.addEventListener('load', onLoad);

@@ -3,6 +3,7 @@ import { mainPageArgsOf, type MainPageArgs } from '../../routes/main_route_args'
 import { navigatorKey, type Navigator } from '../../routes/navigator_key';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
+import { VerificationRecords } from '../../store/verification_record';
 import { LoadingDialogUtil } from '../../utils/toast_util';
 import { MainPageState, type MainPageHost } from './main_page_state';
 
@@ -123,6 +124,9 @@ describe('choosing the current merchant', () => {
 
 describe('the face verification callback', () => {
   const CALLBACK = { faceOrderNo: 'FO1', faceResultCode: '0', callBackType: 'face', faceType: 'supplement' };
+  // This tab opened the verification FO1.
+  beforeEach(() => VerificationRecords.begin('supplement', { link: '', orderNo: 'FO1' }));
+  afterEach(() => VerificationRecords.drop());
 
   it.each([
     [false, { isNeedFace: true, isNeedWill: false }],
@@ -146,6 +150,27 @@ describe('the face verification callback', () => {
     const { state, fakes } = chain({ ...CALLBACK, ...missing });
     await state.faceCallback();
     expect(fakes.updateCustomer).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['no verification opened in this tab', () => VerificationRecords.drop()],
+    ['another verification opened', () => VerificationRecords.begin('supplement', { link: '', orderNo: 'FO2' })],
+    ['a binding’s verification opened', () => VerificationRecords.begin('bind', { link: '', sn: 'SN1', orderNo: 'FO1' })],
+  ])('a passed return link with %s reports nothing', async (_case, arrange) => {
+    arrange();
+    const { state, fakes } = chain(CALLBACK);
+    await state.faceCallback();
+    expect(fakes.updateCustomer).not.toHaveBeenCalled();
+  });
+
+  it('the return is acted on once: the same link again reports nothing', async () => {
+    const first = chain(CALLBACK);
+    await first.state.faceCallback();
+    const again = chain(CALLBACK);
+    await again.state.faceCallback();
+    expect(first.fakes.updateCustomer).toHaveBeenCalledOnce();
+    expect(again.fakes.updateCustomer).not.toHaveBeenCalled();
+    expect(VerificationRecords.current()).toBeNull();
   });
 
   it('a failing report still ends the overlay', async () => {

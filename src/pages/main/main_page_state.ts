@@ -18,6 +18,7 @@ import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
 import { showLuckWidget } from '../luck/luck_widget';
 import { showFailReasonDialog } from './fail_reason_dialog';
 import { dayStamp, hasLuckPlan, luckCountOf, pointsBalanceOf } from './luck_check';
+import { VerificationRecords } from '../../store/verification_record';
 
 // The main page's start chain and its status checks: the current merchant, the profile, a
 // returning face verification, the update check, and by the application status the failure
@@ -95,11 +96,14 @@ export class MainPageState {
 
   /**
    * The return link of the face or will verification: reports the order and moves on. Only a
-   * passed verification ("code" "0") is reported; a link naming a failed one is not a success.
+   * passed verification ("code" "0") that this tab started is reported; a link naming a failed
+   * one is not a success, and a link alone is no verification.
    */
   async faceCallback(): Promise<void> {
     const { faceOrderNo, faceResultCode, callBackType, faceType, isWillFace } = this.host.args();
     if (isEmpty(faceOrderNo) || faceResultCode !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
+    // Only the return of the verification this tab opened, and only once: a link alone reports nothing.
+    if (VerificationRecords.take('supplement', { orderNo: faceOrderNo, code: faceResultCode }) === null) return;
     LoadingDialogUtil.show();
     try {
       this.customerFaceDao.faceOrderNo = faceOrderNo;

@@ -12,6 +12,7 @@ import { u } from '../../res/scale';
 import { TerminalColors } from '../../res/terminal_colors';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
+import { VerificationRecords } from '../../store/verification_record';
 import { isEmpty } from '../../utils/extension';
 import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../../utils/h5_route';
 import { QrCodeHelper } from '../../utils/qr_code_helper';
@@ -32,9 +33,10 @@ import { showSnWidget } from '../merchant_edit_info/widget/sn_widget';
 
 // My terminals: one card per terminal with its binding, report and activation steps, the way to
 // the bind log, the rates and a plate terminal's payee code, and the bind form for a further
-// terminal. Binding may need a face verification on the service's page; its SN is kept under
-// "BindPosSn" meanwhile, so that a return through "/mine/pos?orderNo=…&code=0&callBackType=…"
-// can finish it.
+// terminal. Binding may need a face verification on the service's page: the tab keeps a record of
+// the verification it opened (with the SN), so that its return, in the page or through
+// "/mine/pos?orderNo=…&code=0&callBackType=…", finishes that binding once and no link alone binds
+// anything. "BindPosSn" holds the SN while an attempt runs and is emptied when it ends.
 
 export interface MyPosPageProps {
   code: string;
@@ -117,11 +119,13 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
     return binding.current;
   };
 
-  /** After the verification page: only a passed verification finishes the binding. */
+  /** After the verification page: only the passed verification this tab opened finishes the binding. */
   const getFaceResult = async (params: Record<string, string> | null | undefined): Promise<void> => {
     if (!isPassedBindReturn(params)) return;
+    const record = VerificationRecords.take('bind', params);
+    if (record === null || isEmpty(record.sn)) return;
     dao.setOrderNo(params.orderNo ?? '');
-    snController.setText(Store.getString('BindPosSn') ?? '');
+    snController.setText(record.sn);
     void Store.setString('BindPosSn', '');
     LoadingDialogUtil.dismiss();
     await submitBind();
@@ -141,14 +145,22 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
       if (!dao.isNeed) return await submitBind();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !screen.mounted) return;
       LoadingDialogUtil.dismiss();
-      const params = await Routes.push<Record<string, string>>({
-        path: EMBEDD_H5_FACE_FULL_PATH,
-        extra: { url: h5Url },
-      });
-      if (!screen.mounted) return;
-      await getFaceResult(params);
+      VerificationRecords.begin('bind', { link: h5Url, sn, orderNo: dao.linkOrderNo });
+      try {
+        const params = await Routes.push<Record<string, string>>({
+          path: EMBEDD_H5_FACE_FULL_PATH,
+          extra: { url: h5Url },
+        });
+        if (!screen.mounted) return;
+        await getFaceResult(params);
+      } finally {
+        // The page has closed: whatever it returned, this verification is over.
+        VerificationRecords.drop();
+      }
     } finally {
       LoadingDialogUtil.dismiss();
+      // The attempt has ended (bound, refused, failed or left): no SN stays for a later link.
+      void Store.setString('BindPosSn', '');
     }
   };
 
@@ -162,22 +174,26 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
       snController.setText(Tools.getScanPosSn(text));
     });
 
-  // Opening: the return of a passed verification finishes the binding it interrupted (only with
-  // an SN stored here); any other opening shows the list and sends nothing.
+  // Opening: the return of the passed verification this tab opened finishes the binding it
+  // interrupted, once, with the SN of its record; any other opening shows the list and sends nothing.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const storedSn = Store.getString('BindPosSn') ?? '';
-    if (!isPassedBindReturn({ orderNo, code, callBackType }) || isEmpty(storedSn)) {
+    const ret = { orderNo, code, callBackType };
+    const record = isPassedBindReturn(ret) ? VerificationRecords.take('bind', ret) : null;
+    if (record === null || isEmpty(record.sn)) {
       void getMinePos();
       return;
     }
     dao.setOrderNo(orderNo);
-    snController.setText(storedSn);
+    snController.setText(record.sn);
     void Store.setString('BindPosSn', '');
     LoadingDialogUtil.show();
-    void submitBind().finally(() => LoadingDialogUtil.dismiss());
+    void submitBind().finally(() => {
+      LoadingDialogUtil.dismiss();
+      void Store.setString('BindPosSn', '');
+    });
   });
 
   const onRefresh = async () => {

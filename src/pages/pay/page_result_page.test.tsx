@@ -3,6 +3,8 @@ import { PayOrderDao } from '../../dao/cashier_dao';
 import { PayDao } from '../../dao/pay_dao';
 import type { ScanPayOrderBean } from '../../models/scan_pay_order_bean';
 import { Routes } from '../../routes/routes';
+import { IssuedPayOrders } from '../../store/issued_pay_orders';
+import { Store } from '../../store/store';
 import { PageResultPage } from './page_result_page';
 
 // The result page polls under a fake clock: one request at once, the next a second after each
@@ -12,7 +14,9 @@ const answer = (status: string | null, failReason: string | null = null): ScanPa
 let script: ScanPayOrderBean[];
 let poll: ReturnType<typeof vi.spyOn>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  localStorage.clear();
+  await Store.init();
   vi.useFakeTimers();
   script = [];
   poll = vi
@@ -31,7 +35,8 @@ const seconds = (n: number) => act(() => vi.advanceTimersByTimeAsync(n * 1000));
 describe('PageResultPage polling', () => {
   it('pending three times, then success: "支付成功" after exactly four requests, then silence', async () => {
     script = [answer('PENDING'), answer('PENDING'), answer('PENDING'), answer('SUCCESS')];
-    open({ orderId: 'PO1', amount: '12.50', customerName: '甲店' });
+    IssuedPayOrders.remember({ orderId: 'PO1', amount: '12.5', payee: '甲店' });
+    open({ orderId: 'PO1', amount: '50000.00', customerName: '乙店' });
     await seconds(0);
     expect(poll).toHaveBeenCalledTimes(1);
     expect(poll).toHaveBeenCalledWith('PO1');
@@ -43,7 +48,21 @@ describe('PageResultPage polling', () => {
     expect(poll).toHaveBeenCalledTimes(4);
     expect(screen.getByRole('button', { name: '再来一单' })).toBeInTheDocument();
     expect(screen.queryByText('温馨提示')).not.toBeInTheDocument();
+    // The amount and the payee this device was told when the code was issued, not the link's.
     expect(screen.getByText('￥12.50')).toBeInTheDocument();
+    expect(screen.getByText('甲店')).toBeInTheDocument();
+    expect(screen.queryByText(/50000|乙店/)).not.toBeInTheDocument();
+  });
+
+  it('an order not issued on this device: its number and the service\'s state, "--" for amount and payee', async () => {
+    script = [answer('SUCCESS')];
+    IssuedPayOrders.remember({ orderId: 'PO1', amount: '0.01', payee: '甲店' });
+    open({ orderId: 'PO2', amount: '50000.00', customerName: '乙店' });
+    await seconds(0);
+    expect(screen.getByText('支付成功')).toBeInTheDocument();
+    expect(screen.getByText('PO2')).toBeInTheDocument();
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.queryByText(/50000|乙店|0\.01|甲店/)).not.toBeInTheDocument();
   });
 
   it('always pending: exactly 130 requests, then none; the waiting view stays', async () => {
@@ -86,8 +105,8 @@ describe('PageResultPage polling', () => {
     await seconds(5);
     expect(poll).not.toHaveBeenCalled();
     expect(screen.getByText('等待支付中...')).toBeInTheDocument();
-    expect(screen.getByText('￥')).toBeInTheDocument();
-    expect(screen.getByText('<i>店</i>')).toBeInTheDocument();
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    expect(screen.queryByText(/店|9/)).not.toBeInTheDocument();
     expect(document.querySelector('b, i')).toBeNull();
   });
 

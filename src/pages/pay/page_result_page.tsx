@@ -11,12 +11,15 @@ import { Routes } from '../../routes/routes';
 import { StreamTool, type StreamSubscription } from '../../utils/stream_tool';
 import { ZuvButton, useBusyAction } from '../../widgets/zuv_button';
 import { ORDER_VIEWS, isFinalStatus, orderViewOf, type OrderView } from './order_status';
-import { CUSTOMER_NAME_MAX, amountOf, orderIdOf, plainTextOf } from './pay_query';
+import { IssuedPayOrders } from '../../store/issued_pay_orders';
+import { Money } from '../../utils/money';
+import { orderIdOf } from './pay_query';
 
 // The payment result: the order is asked for once a second (never two requests at once, at most
 // 130) until the service gives a final state; until then the page shows the waiting view. Only the
-// service's answer ever shows a payment as made. The page opens from outside links, so its query
-// is shown only in the forms it may take.
+// service's answer ever shows a payment as made. The page opens from outside links, so of its query
+// only the order id is used (in the form it may take); the amount and the payee beside the status
+// are what this device was told when the order's code was issued here, "--" for any other order.
 
 const ICONS: Record<OrderView, ReactNode> = {
   success: <CheckCircleFill color={Colors.success} fontSize={u(22)} aria-hidden />,
@@ -51,8 +54,9 @@ export function PageResultPage({ query }: { query: QueryParams }) {
   const [payDao] = useState(() => new PayDao());
   const [orderDao] = useState(() => new PayOrderDao());
   const [orderId] = useState(() => orderIdOf(query));
-  const amount = amountOf(query);
-  const customerName = plainTextOf(query, 'customerName', CUSTOMER_NAME_MAX);
+  const [issued] = useState(() => (orderId === null ? null : IssuedPayOrders.find(orderId)));
+  const amount = issued === null ? '--' : `￥${Money.format(issued.amount, { fallback: '--' })}`;
+  const payee = issued === null ? '--' : issued.payee;
   /** The final answer; until one arrives the page shows the waiting view. */
   const [answer, setAnswer] = useState<ScanPayOrderBean | null>(null);
   const subscription = useRef<StreamSubscription | null>(null);
@@ -92,7 +96,7 @@ export function PageResultPage({ query }: { query: QueryParams }) {
     <div style={{ minHeight: '100dvh', background: Colors.brand, padding: `${u(48)} ${u(16)} ${u(24)}` }}>
       <div style={{ color: Colors.white, textAlign: 'center' }}>
         <div style={{ fontSize: u(16) }}>付款情况</div>
-        <div style={{ fontSize: u(34), fontWeight: 700, marginTop: u(8) }}>{`￥${amount}`}</div>
+        <div style={{ fontSize: u(34), fontWeight: 700, marginTop: u(8) }}>{amount}</div>
       </div>
       <section style={{ marginTop: u(24), background: Colors.white, borderRadius: u(10), padding: u(20) }}>
         <div role="status" style={{ textAlign: 'center' }}>
@@ -108,7 +112,7 @@ export function PageResultPage({ query }: { query: QueryParams }) {
         </div>
         <div style={{ marginTop: u(16), borderTop: `1px solid ${Colors.divider}`, paddingTop: u(8) }}>
           <Row label="订单编号" value={orderId ?? ''} />
-          <Row label="商户" value={customerName} />
+          <Row label="商户" value={payee} />
           <Row label="付款方式" value="云闪付支付" />
         </div>
         {answer === null || answer.status === 'PENDING' ? (

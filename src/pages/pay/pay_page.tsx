@@ -152,6 +152,7 @@ function Cashier({ verdict, dao, context }: { verdict: PlateVerdict; dao: Cashie
       // The request layer has said why.
       return;
     }
+    if (bytes && bytes.length > 0) void dao.rememberCode(bytes, amountText, verdict.customerName);
     if (context.mounted) await saveImage(bytes);
   };
 

@@ -34,7 +34,7 @@ export function LinkWidget({ title, balance, rule, buttonText, route }: AccountL
       <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: u(12) }}>
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: u(13), color: RewardColors.secondary }}>账户余额(元):</div>
-          <div style={{ fontSize: u(28), fontWeight: 700, color: Colors.primaryText, marginTop: u(4) }}>{Money.format(balance)}</div>
+          <div style={{ fontSize: u(28), fontWeight: 700, color: Colors.primaryText, marginTop: u(4) }}>{Money.truncate(balance)}</div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(10) }}>
           <Tappable

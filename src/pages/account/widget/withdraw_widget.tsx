@@ -10,8 +10,8 @@ import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../luck/widget/amount_field';
 import { RetryLink } from '../../../widgets/retry_link';
 
-// The activity-reward withdrawal form: the balance, the amount with "全部提现" (the balance exactly
-// as received) and "确认提现". The service decides whether the balance covers the amount; the
+// The activity-reward withdrawal form: the balance, the amount with "全部提现" (the balance cut to
+// fen, never rounded up; nothing for a balance that is no number) and "确认提现". The service decides whether the balance covers the amount; the
 // typed amount stays until it has been taken.
 
 export function WithdrawWidget() {
@@ -28,7 +28,10 @@ export function WithdrawWidget() {
   const [enabled, setEnabled] = useState(false);
 
   const handleAllAmount = () => {
-    controller.setText(dao.accBalanceResp.balance ?? '0');
+    // Cut to fen (written without trailing zeros, "12.5"), so "确认提现" can send what it shows.
+    const all = Money.plain(Money.truncate(dao.accBalanceResp.balance ?? '0', { fallback: '' }));
+    if (all === null) return;
+    controller.setText(all);
     closeKeyboard();
     setEnabled(true);
   };
@@ -45,7 +48,7 @@ export function WithdrawWidget() {
     <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
       <div style={cardStyle}>
         <div className="zuv-text-14">
-          账户余额(元): <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{Money.format(balance.data ?? '0')}</span>
+          账户余额(元): <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{Money.truncate(balance.data ?? '0')}</span>
           {balance.status === 'error' ? (
             <RetryLink onRetry={() => void balance.reload()} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />
           ) : null}

@@ -1,4 +1,4 @@
-import { rewardFigure, type RewardKind } from '../../../dao/luck_dao';
+import { rewardBalance, type RewardKind } from '../../../dao/luck_dao';
 import icArrowRight from '../../../res/images/ic_arrow_right.svg';
 import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
@@ -48,7 +48,7 @@ export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, 
             style={{ width: u(7), height: u(12), background: tone, borderRadius: 2, padding: 1 }}
           />
         </Tappable>
-        <div style={{ fontSize: u(22), fontWeight: 700, color: tone, marginTop: u(4) }}>{rewardFigure(kind, amount)}</div>
+        <div style={{ fontSize: u(22), fontWeight: 700, color: tone, marginTop: u(4) }}>{rewardBalance(kind, amount)}</div>
       </div>
       <button
         type="button"

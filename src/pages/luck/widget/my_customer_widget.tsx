@@ -1,4 +1,4 @@
-import { rewardFigure, type RewardKind } from '../../../dao/luck_dao';
+import { rewardBalance, type RewardKind } from '../../../dao/luck_dao';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
@@ -36,7 +36,7 @@ export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute,
         <div style={{ fontSize: u(14), color: tone }}>{label}</div>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: u(8) }}>
           <span aria-busy={status === 'loading' || undefined} style={{ fontSize: u(22), fontWeight: 700, color: tone }}>
-            {rewardFigure(kind, amount)}
+            {rewardBalance(kind, amount)}
           </span>
           {status === 'error' && onRetry ? (
             <RetryLink onRetry={onRetry} color={RewardColors.secondary} />

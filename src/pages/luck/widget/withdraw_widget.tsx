@@ -24,7 +24,8 @@ export function rangeText(range: WithdrawRange | null): string {
 export function WithdrawWidget() {
   const [dao] = useState(() => new LuckDao());
   const controller = useTextController();
-  const balance = useLoad(async () => Money.format(await dao.getAccount()), [dao], { isEmpty: () => false });
+  // The balance is cut, never rounded up: "全部提现" must not ask for more than there is.
+  const balance = useLoad(async () => Money.truncate(await dao.getAccount()), [dao], { isEmpty: () => false });
   const config = useLoad(() => dao.getWithdrawConfig(), [dao], { isEmpty: () => false });
   const [enabled, setEnabled] = useState(false);
   const balanceText = balance.data ?? '0.00';
@@ -45,6 +46,8 @@ export function WithdrawWidget() {
   };
 
   const handleAllAmount = () => {
+    // A balance that is no number ("--") is nothing to withdraw.
+    if (!Money.isPlain(balanceText)) return;
     controller.setText(balanceText);
     closeKeyboard();
     setEnabled(true);

@@ -4,7 +4,7 @@ import icMineFeedback from '../../../res/images/ic_mine_feedback.svg';
 import icMineInfo from '../../../res/images/ic_mine_info.svg';
 import icMineMerge from '../../../res/images/ic_mine_merge.svg';
 import icMineSetting from '../../../res/images/ic_mine_setting.svg';
-import { Tools } from '../../../utils/tools';
+import { Money } from '../../../utils/money';
 import { hasNoAccount, type EntryAction } from '../entry_action';
 import type { TapEnv } from '../home/service_tiles';
 
@@ -62,7 +62,7 @@ export function mineItemActionOf(item: MineItem, { signedIn, hasNavigator, statu
   return { kind: 'push', to: item.target };
 }
 
-/** The balance with two decimals, half up; a balance that is not plain decimal text shows "0.00". */
+/** The balance cut to two decimals (never rounded up); one that is not plain decimal text shows "0.00". */
 export function balanceText(balance: string | null | undefined): string {
-  return Tools.formartNum(balance, { postion: 2, fallback: '0.00' });
+  return Money.truncate(balance, { fallback: '0.00' });
 }
