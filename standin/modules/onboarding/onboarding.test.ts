@@ -1,6 +1,6 @@
-import { APPLICANT_PHONE } from '../state';
-import { signedInStandinForTests } from '../test_support';
-import type { LoggedRequest } from './onboarding';
+import { APPLICANT_PHONE } from '../../state';
+import { signedInStandinForTests } from '../../test_support';
+import type { LoggedRequest } from './index';
 
 // The onboarding service of the stand-in: what it refuses, what it serves, and its request log.
 const standin = signedInStandinForTests({ phone: APPLICANT_PHONE });
