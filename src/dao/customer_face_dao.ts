@@ -93,11 +93,11 @@ export class CustomerFaceDao {
    * of the report are shown by `updateCustomer`; any other error closes the overlay and rejects.
    */
   async goFace(context: ScreenContext): Promise<void> {
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       const h5Url = await this.queryH5Face();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
       const params = await Routes.push<Record<string, string>>({
         path: EMBEDD_H5_FACE_FULL_PATH,
         extra: { url: h5Url },
@@ -105,7 +105,7 @@ export class CustomerFaceDao {
       if (!context.mounted) return;
       await this.faceCallback(context, params ?? null);
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 
@@ -129,12 +129,12 @@ export class CustomerFaceDao {
     if (!parameters) return;
     const { orderNo, code, callBackType, faceType } = parameters;
     if (isEmpty(orderNo) || isEmpty(code) || code !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       this.faceOrderNo = orderNo;
       await this.updateCustomer(context);
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 

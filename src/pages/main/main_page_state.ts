@@ -100,7 +100,7 @@ export class MainPageState {
   async faceCallback(): Promise<void> {
     const { faceOrderNo, faceResultCode, callBackType, faceType, isWillFace } = this.host.args();
     if (isEmpty(faceOrderNo) || faceResultCode !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       this.customerFaceDao.faceOrderNo = faceOrderNo;
       this.customerFaceDao.faceCheckResp = CustomerFaceCheckResp.create({
@@ -111,7 +111,7 @@ export class MainPageState {
     } catch (e) {
       console.debug('face callback failed', e);
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 
