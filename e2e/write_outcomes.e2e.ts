@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures/test';
+import { requestLog } from './helpers';
+import { shown, tab } from './main_steps';
+import { expectStep, openAsApplicant, seedOnboarding, stepButton } from './onboarding_steps';
+import { openRewards, seedRewards, typeAmount } from './rewards_steps';
+import { openAsMerchant, uploadPhoto } from './settle_steps';
+
+// A write's outcome reaches the user who left its page while it was on its way: the success text
+// over whatever is on screen, the figures it changed loaded again where they show, and an accepted
+// application on its result page. The write is held in the browser until the user has left, so
+// the service does the work only then (as a slow network would have it).
+
+interface Held {
+  /** Resolves once the write has left the page (and is held). */
+  sent: Promise<void>;
+  /** Lets it go on to the service. */
+  release: () => void;
+}
+
+/** Holds the next `method` request to the path ending in `path`. */
+async function hold(page: Page, method: string, path: string): Promise<Held> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let sent!: () => void;
+  const isSent = new Promise<void>((done) => (sent = done));
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      sent();
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { sent: isSent, release };
+}
+
+async function writesTo(request: Parameters<typeof requestLog>[0], method: string, path: string): Promise<number> {
+  return (await requestLog(request)).filter((r) => r.method === method && r.path === path).length;
+}
+
+const card = { bankName: '中国建设银行', bankNumber: '6217000011112222333' };
+
+test('an activity-reward withdrawal answered after the user went back: "提交成功" and the mine tab shows the new balance', async ({ page, request }) => {
+  await seedRewards(request, { activity: '128.5', settleCard: card });
+  await openRewards(page, request);
+  await tab(page, '我的').click();
+  await expect(shown(page, '128.50')).toBeVisible();
+  await page.getByRole('button', { name: /^账户余额/ }).click();
+  await page.getByRole('button', { name: '立即提现' }).click();
+  await expect(page.getByRole('heading', { name: '申请提现' })).toBeVisible();
+  await typeAmount(page.getByRole('textbox', { name: '提现金额' }), '28.5');
+
+  const write = await hold(page, 'POST', '/qvam/account/withdraw');
+  await page.getByRole('button', { name: '确认提现' }).click();
+  await write.sent;
+  await page.goBack();
+  await page.goBack();
+  await expect(tab(page, '我的')).toBeVisible();
+  await expect(shown(page, '128.50')).toBeVisible();
+
+  write.release();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(shown(page, '100.00')).toBeVisible();
+  expect(await writesTo(request, 'POST', '/qvam/account/withdraw')).toBe(1);
+});
+
+test('a red-packet collection answered after the user went back: "领取成功" and the red-packet page shows the new balance', async ({ page, request }) => {
+  await seedRewards(request, { redPack: '612.5', withdrawConfig: { amountMin: '10', amountMax: '500' }, settleCard: card });
+  await openRewards(page, request, '/luck/my_red_pack');
+  await expect(shown(page, '612.50')).toBeVisible();
+  await page.getByRole('button', { name: '红包提现' }).click();
+  await expect(shown(page, '单次领取范围：10～500元红包')).toBeVisible();
+  await typeAmount(page.getByRole('textbox', { name: '红包金额' }), '10');
+
+  const write = await hold(page, 'POST', '/qvam/luck/withdraw');
+  await page.getByRole('button', { name: '确认提现' }).click();
+  await write.sent;
+  await page.goBack();
+  await expect(shown(page, '我的红包(元):')).toBeVisible();
+  await expect(shown(page, '612.50')).toBeVisible();
+
+  write.release();
+  await expect(page.getByText('领取成功')).toBeVisible();
+  await expect(shown(page, '602.50')).toBeVisible();
+  expect(await writesTo(request, 'POST', '/qvam/luck/withdraw')).toBe(1);
+});
+
+test('a settlement card change answered after the user went back: "提交成功" and the card page shows the change in review', async ({ page, request }) => {
+  await openAsMerchant(page, request, '/settle/card', { settleCard: { M0001: { variant: 'personal' } } });
+  await page.getByRole('button', { name: '变更结算信息', exact: true }).filter({ visible: true }).click();
+  await uploadPhoto(page, '图片，点击上传');
+  await expect(page.getByRole('textbox', { name: '开户行', exact: true }).filter({ visible: true })).toHaveValue('中国工商银行');
+
+  const write = await hold(page, 'PUT', '/qvam/customer/settle/card/small/1001');
+  await page.getByRole('button', { name: '确认变更', exact: true }).filter({ visible: true }).click();
+  await write.sent;
+  await page.getByRole('banner').filter({ visible: true }).getByLabel('返回').click();
+  const panel = page.getByRole('region', { name: '变更信息结果' }).filter({ visible: true });
+  await expect(page.getByRole('heading', { name: '结算信息' }).filter({ visible: true })).toBeVisible();
+  await expect(panel).toHaveCount(0);
+
+  write.release();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(panel.getByText('审核中')).toBeVisible();
+  expect(await writesTo(request, 'PUT', '/qvam/customer/settle/card/small/1001')).toBe(1);
+});
+
+test('an application accepted after the user pressed back opens the result page; it is sent once', async ({ page, request }) => {
+  await seedOnboarding(request, { scenario: 'personal_sn_final' });
+  await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: 'M2001' });
+  await page.getByRole('button', { name: '重新提交' }).click();
+  await expectStep(page, 1);
+  await stepButton(page, '下一步(基本信息)').click();
+  await expectStep(page, 2);
+  await stepButton(page, '下一步(结算信息)').click();
+  await expectStep(page, 3);
+
+  const write = await hold(page, 'PUT', '/qvam/customer/report/modify/snfinal');
+  await stepButton(page, '提交').click();
+  await write.sent;
+  await page.getByRole('banner').filter({ visible: true }).getByLabel('返回').click();
+  await expectStep(page, 2);
+
+  write.release();
+  await expect(page).toHaveURL(/\/SubmitMerchantResultPage$/);
+  await expect(shown(page, '审核中')).toBeVisible();
+  expect(await writesTo(request, 'PUT', '/qvam/customer/report/modify/snfinal')).toBe(1);
+});
