@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { requestLog } from './helpers';
-import { shown, tab } from './main_steps';
+import { dialog, openSignedIn, seed, shown, stored, tab } from './main_steps';
 import { expectStep, openAsApplicant, seedOnboarding, stepButton } from './onboarding_steps';
 import { openRewards, seedRewards, typeAmount } from './rewards_steps';
 import { openAsMerchant, uploadPhoto } from './settle_steps';
+import { openAsMerchant as openAsTransMerchant } from './trans_steps';
 
 // A write's outcome reaches the user who left its page while it was on its way: the success text
 // over whatever is on screen, the figures it changed loaded again where they show, and an accepted
@@ -128,4 +129,45 @@ test('an application accepted after the user pressed back opens the result page;
   await expect(page).toHaveURL(/\/SubmitMerchantResultPage$/);
   await expect(shown(page, '审核中')).toBeVisible();
   expect(await writesTo(request, 'PUT', '/qvam/customer/report/modify/snfinal')).toBe(1);
+});
+
+test('a merge answered after the user went back: its "发起成功" text over the mine tab', async ({ page, request }) => {
+  const candidates = [{ orderNo: 'O1', transTime: 'O1时间', tradeAmount: '100.10', settleAmount: '100.05', isCardTrans: true }];
+  await openAsTransMerchant(page, request, '/', { combine: { isCombineOpen: 'YES', fee: '0.5', candidates, log: [] } });
+  await tab(page, '我的').click();
+  await page.getByRole('button', { name: '合并到账' }).click();
+  await page.getByRole('checkbox', { name: /^O1/ }).check();
+
+  const write = await hold(page, 'POST', '/qvam/transaction/combine');
+  await page.getByRole('button', { name: '发起合并结算' }).click();
+  await dialog(page, '温馨提示').getByRole('button', { name: '继续发起' }).click();
+  await write.sent;
+  await page.goBack();
+  await expect(tab(page, '我的')).toBeVisible();
+
+  write.release();
+  await expect(page.getByText('发起成功，合并结算结果请至“合并结算记录”查看')).toBeVisible();
+  expect(await writesTo(request, 'POST', '/qvam/transaction/combine')).toBe(1);
+});
+
+test('a claim answered after the user went back: its "认领成功" dialog over the page the user is on', async ({ page, request }) => {
+  await seed(request, { merchants: [] });
+  await request.post('/__control/seed', {
+    data: { terminals: { claimables: { 'CL-1': { idName: '张三', idNumber: '110101199001011234', customerNo: 'M9', status: 'EXAMINE_SUCCESS' } } } },
+  });
+  await openSignedIn(page, request, '/bind_pos_page', { merchantNo: null });
+  await page.getByLabel('身份证号', { exact: true }).fill('110101199001011234');
+  await page.getByLabel('真实姓名', { exact: true }).fill('张三');
+  await page.getByLabel('认领终端', { exact: true }).fill('CL-1');
+
+  const write = await hold(page, 'PUT', '/qvam/customer/user/0/customer');
+  await page.getByRole('button', { name: '认领' }).click();
+  await write.sent;
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '终端认领' })).toHaveCount(0);
+
+  write.release();
+  await expect(dialog(page, '认领成功')).toBeVisible();
+  expect(await stored(page, 'keyCustomerNo')).toBe('M9');
+  expect(await writesTo(request, 'PUT', '/qvam/customer/user/0/customer')).toBe(1);
 });
