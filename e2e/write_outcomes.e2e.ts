@@ -171,3 +171,27 @@ test('a claim answered after the user went back: its "认领成功" dialog over 
   expect(await stored(page, 'keyCustomerNo')).toBe('M9');
   expect(await writesTo(request, 'PUT', '/qvam/customer/user/0/customer')).toBe(1);
 });
+
+test('an identity supplement answered after the user went back: "提交成功" and the details banner shows it in review', async ({ page, request }) => {
+  await openAsMerchant(page, request, '/MerchantDetailsPage', {
+    merchantDetails: { details: { M0001: 'personal' } },
+    services: { identityCheck: { status: 'NEED_COMMITTED', reason: '' } },
+  });
+  const banner = page.getByRole('alert').filter({ hasText: '检测到您入网信息缺少证件信息' }).filter({ visible: true });
+  await banner.getByRole('button', { name: '去补充' }).click();
+  await expect(page.getByRole('heading', { name: '资料补充' })).toBeVisible();
+  await uploadPhoto(page, '请上传身份证人像面，点击上传');
+  await uploadPhoto(page, '请上传身份证国徽面，点击上传');
+  await uploadPhoto(page, '请上传手持照，点击上传');
+
+  const write = await hold(page, 'PUT', '/qvam/customer/identity');
+  await page.getByRole('button', { name: '提交资料' }).click();
+  await write.sent;
+  await page.goBack();
+  await expect(banner.getByRole('button', { name: '去补充' })).toBeEnabled();
+
+  write.release();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(banner.getByRole('button', { name: '审核中' })).toBeDisabled();
+  expect(await writesTo(request, 'PUT', '/qvam/customer/identity')).toBe(1);
+});
