@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
+import { openSignedIn as openAccount } from './account_steps';
 import { requestLog } from './helpers';
 import { dialog, openSignedIn, seed, shown, stored, tab } from './main_steps';
 import { expectStep, openAsApplicant, seedOnboarding, stepButton } from './onboarding_steps';
@@ -195,3 +196,53 @@ test('an identity supplement answered after the user went back: "提交成功" a
   await expect(banner.getByRole('button', { name: '审核中' })).toBeDisabled();
   expect(await writesTo(request, 'PUT', '/qvam/customer/identity')).toBe(1);
 });
+
+const accountChanges: {
+  name: string;
+  open: (page: Page, request: Parameters<typeof requestLog>[0]) => Promise<void>;
+  method: string;
+  path: string;
+  send: (page: Page) => Promise<void>;
+  told: string;
+  after?: (page: Page) => Promise<void>;
+}[] = [
+  {
+    name: 'a short-name change',
+    open: (page, request) =>
+      openAsMerchant(page, request, '/MerchantDetailsPage/edit_merchant_abbr_page', { merchantDetails: { details: { M0001: 'standard' } } }),
+    method: 'PUT',
+    path: '/qvam/customer/abbr',
+    send: async (page) => {
+      await page.getByRole('textbox', { name: '名称' }).fill('栖云小禾');
+      await page.getByRole('textbox', { name: '备注' }).fill('门店更名');
+      await page.getByRole('button', { name: '提交' }).click();
+    },
+    told: '提交成功',
+  },
+  {
+    name: 'a feedback',
+    open: async (page, request) => void (await openAccount(page, request, '/feedback')),
+    method: 'POST',
+    path: '/qvam/customer/feedback',
+    send: async (page) => {
+      await page.getByLabel('*详细描述').fill('扫码后没有反应');
+      await page.getByLabel('姓名', { exact: true }).fill('王五');
+      await page.getByLabel('联系电话', { exact: true }).fill('13912345678');
+      await page.getByRole('button', { name: '提交', exact: true }).click();
+    },
+    told: '提交成功',
+  },
+];
+
+for (const c of accountChanges) {
+  test(`${c.name} answered after the user went back: "${c.told}" over the page below`, async ({ page, request }) => {
+    await c.open(page, request);
+    const write = await hold(page, c.method, c.path);
+    await c.send(page);
+    await write.sent;
+    await page.goBack();
+    write.release();
+    await expect(page.getByText(c.told)).toBeVisible();
+    expect(await writesTo(request, c.method, c.path)).toBe(1);
+  });
+}
