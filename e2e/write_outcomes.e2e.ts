@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { openSignedIn as openAccount } from './account_steps';
-import { requestLog } from './helpers';
+import { lastSmsCode, requestLog } from './helpers';
 import { dialog, openSignedIn, seed, shown, stored, tab } from './main_steps';
 import { expectStep, openAsApplicant, seedOnboarding, stepButton } from './onboarding_steps';
 import { openRewards, seedRewards, typeAmount } from './rewards_steps';
@@ -232,6 +232,24 @@ const accountChanges: {
     },
     told: '提交成功',
   },
+  {
+    name: 'a password change',
+    open: async (page, request) => {
+      await openAccount(page, request, '/settings');
+      await page.getByText('修改密码', { exact: true }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: '获取验证码' }).click();
+      await expect(page.getByRole('timer')).toBeVisible();
+      await page.getByLabel('验证码', { exact: true }).fill(await lastSmsCode(request, '13800000000'));
+      await page.getByLabel('新密码', { exact: true }).fill('new12345');
+      await page.getByLabel('确认密码', { exact: true }).fill('new12345');
+    },
+    method: 'POST',
+    path: '/qvam/customer/user/password',
+    send: (page) => page.getByRole('button', { name: '确认', exact: true }).click(),
+    told: '修改成功',
+    // The old session ends wherever the user is.
+    after: (page) => expect(page).toHaveURL(/\/login$/),
+  },
 ];
 
 for (const c of accountChanges) {
@@ -243,6 +261,7 @@ for (const c of accountChanges) {
     await page.goBack();
     write.release();
     await expect(page.getByText(c.told)).toBeVisible();
+    await c.after?.(page);
     expect(await writesTo(request, c.method, c.path)).toBe(1);
   });
 }
