@@ -31,6 +31,7 @@ for (const { how, leave } of leaves) {
     await tile(page, '结算信息卡').click();
     await expect(page.getByRole('heading', { name: '结算信息' }).filter({ visible: true })).toBeVisible();
     await expect(loading(page)).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/h1-held-card.png' });
 
     await leave(page);
     await expect(loading(page)).toBeHidden();
