@@ -5,6 +5,7 @@ import { isEmpty } from '../utils/extension';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { MainDao } from './main_dao';
 import type { ScreenContext } from './screen_context';
+import { deliverWrite } from '../widgets/hooks/use_write';
 
 // Claiming a terminal that the quick POS onboarding set up: the legal person's ID number and name
 // and the terminal's SN attach its merchant to the user; the merchant list is then fetched again.
@@ -28,17 +29,26 @@ export class BindPosDao {
     if (isEmpty(name)) return void ToastUtil.show('请输入证件对应的姓名');
     if (isEmpty(sn)) return void ToastUtil.show('请输入SN号');
     LoadingDialogUtil.dismiss();
-    LoadingDialogUtil.show();
-    try {
-      const claim = await this.merchantApi.bindPosSn(name, idNumber, sn);
-      const isMulti = await this.chooseMerchant();
-      LoadingDialogUtil.dismiss();
-      if (!context.mounted) return;
-      if (claim?.status === 'EXAMINE_SUCCESS') this.outcome.showBindPosResult(isMulti);
+    const loading = LoadingDialogUtil.show();
+    // The outcome's dialog leads on from wherever the user is, also after they left the page.
+    const show = ({ claimed, isMulti }: { claimed: boolean; isMulti: boolean }) => {
+      if (claimed) this.outcome.showBindPosResult(isMulti);
       else this.outcome.showFailDialog(isMulti);
+    };
+    try {
+      await deliverWrite(
+        () => context.mounted,
+        async () => {
+          const claim = await this.merchantApi.bindPosSn(name, idNumber, sn);
+          const isMulti = await this.chooseMerchant();
+          return { claimed: claim?.status === 'EXAMINE_SUCCESS', isMulti };
+        },
+        { changes: ['merchant', 'terminals'], then: show, afterLeaving: show },
+      );
     } catch (e) {
-      LoadingDialogUtil.dismiss();
       void ToastUtil.show(ApiException.from(e).message ?? '');
+    } finally {
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 

@@ -96,11 +96,11 @@ export class CustomerFaceDao {
    * of the report are shown by `updateCustomer`; any other error closes the overlay and rejects.
    */
   async goFace(context: ScreenContext): Promise<void> {
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       const h5Url = await this.queryH5Face();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
       VerificationRecords.begin('supplement', { link: h5Url, orderNo: this.linkOrderNo });
       try {
         const params = await Routes.push<Record<string, string>>({
@@ -114,7 +114,7 @@ export class CustomerFaceDao {
         VerificationRecords.drop();
       }
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 
@@ -142,12 +142,12 @@ export class CustomerFaceDao {
     const { orderNo, code, callBackType, faceType } = parameters;
     if (isEmpty(orderNo) || isEmpty(code) || code !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
     if (VerificationRecords.take('supplement', { orderNo, code }) === null) return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       this.faceOrderNo = orderNo;
       await this.updateCustomer(context);
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 

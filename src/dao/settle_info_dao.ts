@@ -296,7 +296,7 @@ export class SettleInfoDao extends MerchantDao {
     const complete = enterprise ? await this.checkRealSettleEmpty() : this.checkSmallSettleEmpty();
     if (!complete) return false;
     const save = () => (enterprise ? this.cacheRealSettle() : this.cacheSmallSettle());
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       if (!(await save())) return false;
       const idChecked =
@@ -310,7 +310,7 @@ export class SettleInfoDao extends MerchantDao {
       await this.placeTerminal(locate);
       return enterprise ? await this.submitReal() : await this.submit();
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { model, text } from '../models/model_kit';
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
+import { PagePresence } from '../routes/page_presence';
 import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { ApiException } from './api_exception';
@@ -259,5 +260,33 @@ describe('overlay and sign-out', () => {
     await requestClient.request('/echo', { showLoading });
     expect(overlayShow).toHaveBeenCalledTimes(times);
     expect(overlayDismiss).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('the page that asked', () => {
+  afterEach(() => PagePresence.changed(null, []));
+
+  it.each([
+    // method word, page still on the stack when the failure arrives, toasted
+    ['GET', true, true],
+    ['GET', false, false],
+    ['get', false, false],
+    ['POST', false, true],
+    ['PUT', false, true],
+  ])('a %s failing with its page on the stack %s is toasted: %s', async (method, stays, toasted) => {
+    mountNavigator();
+    PagePresence.changed('p2', ['p1', 'p2']);
+    let fail!: () => void;
+    const held = new Promise<void>((r) => (fail = r));
+    answer('/late', async () => {
+      await held;
+      return HttpResponse.json({ message: '服务繁忙' }, { status: 500 });
+    });
+    const sent = requestClient.request('/late', { method });
+    // Browser back while it runs: p2 is gone (or, for the control, p3 is pushed above it).
+    PagePresence.changed(stays ? 'p3' : 'p1', stays ? ['p1', 'p2', 'p3'] : ['p1']);
+    fail();
+    await expect(sent).rejects.toBeInstanceOf(ApiException);
+    expect(toast.mock.calls.length > 0).toBe(toasted);
   });
 });

@@ -7,6 +7,7 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestH
 import { globalConfig } from '../config/global_config';
 import { isJsonObject } from '../models/model_kit';
 import { navigatorKey } from '../routes/navigator_key';
+import { PagePresence } from '../routes/page_presence';
 import { Routes } from '../routes/routes';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { ApiException, isHttpClientError, NETWORK_ERROR, UNKNOWN_ERROR } from './api_exception';
@@ -98,12 +99,16 @@ export class RequestClient {
     const showError = options.showError ?? true;
     // Whether a navigator is mounted decides the overlay and the sign-out for the whole request.
     const mounted = navigatorKey.current !== null;
+    // The page on top asked: its overlay shows only while it is on top, and a read it is no
+    // longer there to show says nothing when it fails late.
+    const page = PagePresence.top;
+    const read = method.toUpperCase() === 'GET';
     let overlay = mounted && (options.showLoading ?? true);
+    const hold = overlay ? LoadingDialogUtil.show() : undefined;
     const dismiss = () => {
-      if (overlay) LoadingDialogUtil.dismiss();
+      if (overlay) LoadingDialogUtil.dismiss(hold);
       overlay = false;
     };
-    if (overlay) LoadingDialogUtil.show();
 
     let written = typeof path === 'string' ? path : '';
     try {
@@ -130,7 +135,7 @@ export class RequestClient {
       dismiss();
       if (!(e instanceof ApiException) && !isHttpClientError(e)) RequestLog.onFailure(written, e);
       const error = ApiException.from(e, `\n接口地址：${written}\n请求方式：${method}`);
-      if (showError) void ToastUtil.show(error.message ?? '');
+      if (showError && !(read && !PagePresence.isLive(page))) void ToastUtil.show(error.message ?? '');
       if (error.code === 401 && mounted) void Routes.logout();
       throw error;
     }

@@ -12,6 +12,7 @@ import NotFoundPage from '../pages/not_found/not_found_page';
 import { SnackBannerHost } from '../widgets/dialogs/snack_banner_utils';
 import { navigatorKey } from './navigator_key';
 import { PageContext, type PageContextValue } from './page_hooks';
+import { PagePresence } from './page_presence';
 import { PageStackNavigator, type PageEntry } from './page_stack';
 import { topRoute } from './route_table';
 import type { AppRoute } from './route_types';
@@ -66,6 +67,21 @@ export function RouterView({ routes = topRoute, initialLocation }: RouterViewPro
   );
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack, navigator.getStack);
   const scrollTops = useRef(new Map<string, number>());
+
+  // Told before any page's effects run, so a page's first request already knows its page.
+  useLayoutEffect(() => {
+    const report = () =>
+      PagePresence.changed(
+        navigator.currentPageKey(),
+        navigator.getStack().map((e) => e.key),
+      );
+    report();
+    const unsubscribe = navigator.subscribe(report);
+    return () => {
+      unsubscribe();
+      PagePresence.changed(null, []);
+    };
+  }, [navigator]);
 
   useEffect(() => {
     navigator.onWillChange((topKey) => {

@@ -15,7 +15,7 @@ export class SaveImage {
 export class SaveImageUtils {
   /** Saves a picture shipped with the app (its URL), toasting "保存成功" or "保存失败". */
   async saveLocalImage(assetPath: string): Promise<void> {
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     let saved = false;
     try {
       const response = await fetch(assetPath);
@@ -26,7 +26,7 @@ export class SaveImageUtils {
     } catch (error) {
       console.debug('saving the picture failed', error);
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
     await ToastUtil.show(saved ? '保存成功' : '保存失败');
   }

@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { PagePresence } from '../routes/page_presence';
 import { LoadingDialogUtil, ToastUtil } from './toast_util';
 
 const maskOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.adm-toast-mask');
@@ -84,5 +85,26 @@ describe('the overlay leaves no root behind', () => {
     LoadingDialogUtil.dismiss();
     expect(document.body.children.length).toBe(before + 1);
     await waitFor(() => expect(document.body.children.length).toBe(before), { timeout: 4000 });
+  });
+
+  it('the overlay shows only while the page that asked is on top; the late end of a page left behind leaves the next page its own', async () => {
+    PagePresence.changed('p1', ['p1']);
+    const first = LoadingDialogUtil.show();
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    // p2 is pushed above: p1's overlay goes at once.
+    PagePresence.changed('p2', ['p1', 'p2']);
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    // Back on p1 while its request still runs: it waits again.
+    PagePresence.changed('p1', ['p1']);
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    // p1 is left for a new page, which loads itself; p1's answer then arrives.
+    PagePresence.changed('p3', ['p3']);
+    const second = LoadingDialogUtil.show();
+    LoadingDialogUtil.dismiss(first);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    LoadingDialogUtil.dismiss(second);
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    PagePresence.changed(null, []);
   });
 });

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { PagePresence } from '../routes/page_presence';
 import { Toast } from '../widgets/toast_overlay';
 
 // The toast and the loading overlay share the app's single toast: the overlay shows one thing
@@ -6,6 +7,9 @@ import { Toast } from '../widgets/toast_overlay';
 // toast shows waits for the toast's 2 s: otherwise the next screen's first request would swallow a
 // message such as "修改成功" before anyone could read it. Requests running at the same time (a
 // total and its list) share one loading overlay: it comes up once and goes when the last ends.
+// The loading overlay belongs to the page on top when it was asked for: it shows only while that
+// page is on top, so leaving the page (its title bar's back, the browser's back) takes it away at
+// once while the request itself runs on.
 
 /** How long a toast stays. */
 export const TOAST_DURATION_MS = 2000;
@@ -51,6 +55,10 @@ export class ToastUtil {
       // The overlay is gone: the requests that asked for it owe it nothing any more.
       loadingWaits = false;
       loadingCount = 0;
+      for (const hold of holds) {
+        hold.up = false;
+        hold.spent = true;
+      }
     }
     cancelPendingClear();
     showing = 'toast';
@@ -72,41 +80,101 @@ function showLoading(): void {
   loadingShownAt = Date.now();
 }
 
+/** One show of the loading overlay, ended by its `dismiss` (or `LoadingDialogUtil.dismiss(hold)`). */
+export interface LoadingHold {
+  dismiss(): void;
+}
+
+interface Hold {
+  /** The page that asked (the top page then); null without a navigator. */
+  readonly owner: string | null;
+  /** Whether this show counts in the overlay now. */
+  up: boolean;
+  /** Replaced by a toast: it does not come back. */
+  spent: boolean;
+  readonly handle: LoadingHold;
+}
+
+/** Shows not dismissed yet, oldest first. */
+const holds: Hold[] = [];
+
+/** Puts a hold's share of the overlay in line with whether its page is on top. */
+function place(hold: Hold): void {
+  const wanted = !hold.spent && PagePresence.isTop(hold.owner);
+  if (wanted && !hold.up) {
+    hold.up = true;
+    rawShow();
+  } else if (!wanted && hold.up) {
+    hold.up = false;
+    rawDismiss();
+  }
+}
+
+PagePresence.subscribe(() => {
+  for (const hold of [...holds]) place(hold);
+});
+
+function rawShow(): void {
+  loadingCount++;
+  cancelPendingClear();
+  if (showing === 'toast') {
+    loadingWaits = true;
+    return;
+  }
+  if (showing === 'loading') return;
+  showLoading();
+}
+
+function rawDismiss(): void {
+  if (loadingCount > 0) loadingCount--;
+  if (loadingCount > 0) return;
+  loadingWaits = false;
+  if (showing !== 'loading' || pendingClear !== null) return;
+  const clear = () => {
+    pendingClear = null;
+    if (showing !== 'loading' || loadingCount > 0) return;
+    showing = null;
+    Toast.clear();
+  };
+  const wait = loadingShownAt + MIN_LOADING_MS - Date.now();
+  if (wait <= 0) clear();
+  else pendingClear = setTimeout(clear, wait);
+}
+
 export class LoadingDialogUtil {
   /**
-   * "加载中" with a clear mask: the screen is not dimmed, but touches are blocked. Stays until
-   * dismissed. While a toast shows, it comes up when the toast ends (unless dismissed before).
+   * "加载中" with a clear mask: the screen is not dimmed, but touches are blocked (the top page's
+   * title bar excepted, so its back always works). Stays until dismissed, and only while the page
+   * that asked for it is on top. While a toast shows, it comes up when the toast ends (unless
+   * dismissed before). The hold returned ends this show (callers that dismiss in order may ignore
+   * it).
    */
-  static show(): void {
-    loadingCount++;
-    cancelPendingClear();
-    if (showing === 'toast') {
-      loadingWaits = true;
-      return;
-    }
-    if (showing === 'loading') return;
-    showLoading();
+  static show(): LoadingHold | void {
+    const hold: Hold = {
+      owner: PagePresence.top,
+      up: false,
+      spent: false,
+      handle: { dismiss: () => LoadingDialogUtil.dismiss(hold.handle) },
+    };
+    holds.push(hold);
+    place(hold);
+    return hold.handle;
   }
 
   /**
-   * Ends the loading overlay (or one still waiting for a toast) once every show has been
-   * dismissed. A toast that has already replaced it keeps its 2 s, so an error message shown just
-   * before the caller's dismiss is still read.
+   * Ends one show: the given hold, or the latest one when none is given. The overlay goes once
+   * every show of the top page has been dismissed. A toast that has already replaced it keeps its
+   * 2 s, so an error message shown just before the caller's dismiss is still read.
    */
-  static dismiss(): void {
-    if (loadingCount > 0) loadingCount--;
-    if (loadingCount > 0) return;
-    loadingWaits = false;
-    if (showing !== 'loading' || pendingClear !== null) return;
-    const clear = () => {
-      pendingClear = null;
-      if (showing !== 'loading' || loadingCount > 0) return;
-      showing = null;
-      Toast.clear();
-    };
-    const wait = loadingShownAt + MIN_LOADING_MS - Date.now();
-    if (wait <= 0) clear();
-    else pendingClear = setTimeout(clear, wait);
+  static dismiss(hold?: LoadingHold | void): void {
+    const i = hold ? holds.findIndex((h) => h.handle === hold) : holds.length - 1;
+    const found = holds[i];
+    if (!found) return;
+    holds.splice(i, 1);
+    if (found.up) {
+      found.up = false;
+      rawDismiss();
+    }
   }
 
   static get isShowing(): boolean {

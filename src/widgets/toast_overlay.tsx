@@ -18,6 +18,15 @@ export interface ToastOptions {
   maskClickable?: boolean;
 }
 
+/**
+ * How much of the screen's top the blocking mask leaves free: the title bar of the page on top,
+ * whose back must work while the page waits for an answer.
+ */
+function titleBarBottom(): number {
+  const bar = document.querySelector<HTMLElement>('.page:not([hidden]) [data-title-bar]');
+  return bar ? Math.max(0, bar.getBoundingClientRect().bottom) : 0;
+}
+
 let current: { handle: OverlayHandle; replace: (o: ToastOptions) => void } | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -35,6 +44,7 @@ function ToastView({
   const [options, setOptions] = useState(initial);
   useLayoutEffect(() => bind(setOptions), [bind]);
   const { content, icon, maskClickable = true } = options;
+  const freeTop = maskClickable ? 0 : titleBarBottom();
   return (
     <Mask
       visible={visible}
@@ -42,7 +52,11 @@ function ToastView({
       opacity={0}
       disableBodyScroll={!maskClickable}
       afterClose={afterClose}
-      style={{ pointerEvents: maskClickable ? 'none' : 'auto' }}
+      style={{
+        pointerEvents: maskClickable ? 'none' : 'auto',
+        // Touches outside the clipped area reach the page: the title bar stays usable.
+        clipPath: freeTop > 0 ? `inset(${String(freeTop)}px 0 0 0)` : undefined,
+      }}
       className="adm-toast-mask"
       stopPropagation={['click']}
     >

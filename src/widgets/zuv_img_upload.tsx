@@ -49,11 +49,11 @@ async function pick(source: ImageSource): Promise<Uint8Array | null> {
   // cancelled picker can never leave it up.
   const file = await ImagePicker.pickImage(source);
   if (!file) return null;
-  LoadingDialogUtil.show();
+  const loading = LoadingDialogUtil.show();
   try {
     return await compress(file.bytes);
   } finally {
-    LoadingDialogUtil.dismiss();
+    LoadingDialogUtil.dismiss(loading);
   }
 }
 

@@ -89,7 +89,7 @@ export function ZuvScaffold({
       style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor }}
     >
       {hasBar ? (
-        <header style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>
+        <header data-title-bar="" style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>
           {/* antd-mobile's bar markup (and style sheet), without the button role its NavBar gives the
               whole left side: the back control inside is the button. */}
           <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${u(16)}` } as CSSProperties}>

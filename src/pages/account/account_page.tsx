@@ -23,7 +23,7 @@ export function AccountPage() {
       return dao.accBalanceResp;
     },
     [dao],
-    { isEmpty: () => false },
+    { isEmpty: () => false, figures: ['activityBalance'] },
   );
   useRouteReturn(() => void balance.reload());
   return (

@@ -5,13 +5,13 @@ import { Colors } from '../../res/colors';
 import icIdcardHolder from '../../res/images/ic_idcard_holder.svg';
 import { u } from '../../res/scale';
 import { useClosePage } from '../../routes/page_hooks';
-import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { DEMO_HOLDER, showDemoDialog } from '../merchant_edit_info/widget/demo_dialog';
 import { IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
 import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { useWrite } from '../../widgets/hooks/use_write';
 
 // The ID-document supplement: the front and back of the ID card and a photo of the holder with the
 // card, uploaded and sent together. Nothing is loaded; the page closes itself once the service has
@@ -24,8 +24,8 @@ const ID_PERMISSION = '上传身份证需要相机、存储权限';
 export function CustomerIdentityPage() {
   const [dao] = useState(() => new CustomerIdentityDao());
   const { urls, show } = usePhotoUrls<Slot, string>({ front: '', back: '', hold: '' }, (path) => dao.getTempUrl(path));
-  const mounted = useMountedRef();
   const close = useClosePage();
+  const write = useWrite();
 
   const uploaded = (slot: Slot, keep: (resp: UploadResp) => void) => (resp: UploadResp) => {
     keep(resp);
@@ -33,13 +33,12 @@ export function CustomerIdentityPage() {
   };
 
   const submit = async () => {
-    let sent: boolean;
-    try {
-      sent = await dao.onSubmit();
-    } catch {
-      return; // The request has toasted the service's message; the photos stay for another try.
-    }
-    if (sent && mounted.current) close();
+    // A refusal has been toasted by the request; the photos stay for another try.
+    await write(() => dao.onSubmit().catch(() => false), {
+      doneText: '提交成功',
+      changes: ['merchant'],
+      then: (sent) => sent && close(),
+    });
   };
 
   return (

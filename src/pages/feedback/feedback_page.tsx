@@ -11,6 +11,7 @@ import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { feedbackMessage } from './feedback_rules';
 import { FEEDBACK_TYPES, type FeedbackType } from './feedback_types';
+import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
 // The feedback form: a type, a description and a contact. After a successful submission the form
 // starts over; the history is one tap away in the title bar.
@@ -50,6 +51,7 @@ export function FeedbackPage() {
   const nameController = useTextController();
   const phoneController = useTextController();
   const [dao] = useState(() => new FeedbackDao());
+  const write = useWrite();
 
   const onSubmit = async () => {
     requestFocus();
@@ -59,16 +61,18 @@ export function FeedbackPage() {
       void ToastUtil.show(problem);
       return;
     }
-    try {
-      await dao.createFeedback({ type, description, linkman: fields.name, phoneNo: fields.phone });
-    } catch {
-      return; // toasted by the request; the input stays
-    }
-    void ToastUtil.show('提交成功');
-    setType('ADVICE');
-    setDescription('');
-    nameController.clear();
-    phoneController.clear();
+    // A refusal has been toasted by the request; the input stays.
+    await write(() => accepted(dao.createFeedback({ type, description, linkman: fields.name, phoneNo: fields.phone })), {
+      doneText: '提交成功',
+      then: (ok) => {
+        if (!ok) return;
+        void ToastUtil.show('提交成功');
+        setType('ADVICE');
+        setDescription('');
+        nameController.clear();
+        phoneController.clear();
+      },
+    });
   };
 
   const history = (

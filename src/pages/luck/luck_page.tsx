@@ -47,7 +47,7 @@ export function LuckPage() {
       return { redPack, points };
     },
     [dao],
-    always,
+    { ...always, figures: ['redPacketBalance'] },
   );
   const prize = useLoad(() => dao.getPrize(), [dao], always);
   const winners = useLoad(() => dao.getRecordWinner(), [dao], always);

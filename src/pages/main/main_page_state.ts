@@ -104,7 +104,7 @@ export class MainPageState {
     if (isEmpty(faceOrderNo) || faceResultCode !== '0' || isEmpty(callBackType) || faceType !== 'supplement') return;
     // Only the return of the verification this tab opened, and only once: a link alone reports nothing.
     if (VerificationRecords.take('supplement', { orderNo: faceOrderNo, code: faceResultCode }) === null) return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       this.customerFaceDao.faceOrderNo = faceOrderNo;
       this.customerFaceDao.faceCheckResp = CustomerFaceCheckResp.create({
@@ -115,7 +115,7 @@ export class MainPageState {
     } catch (e) {
       console.debug('face callback failed', e);
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   }
 

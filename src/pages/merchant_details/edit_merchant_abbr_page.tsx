@@ -8,6 +8,7 @@ import { Routes } from '../../routes/routes';
 import { ToastUtil } from '../../utils/toast_util';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
 // The short-name change: the new name (two to four Chinese characters, the part before the trade
 // word) and a remark, reviewed by the service. The fields are checked only on submit.
@@ -33,6 +34,7 @@ const filled = { background: Colors.fieldBackground, borderRadius: u(8), padding
 export function EditMerchantAbbrPage() {
   const [dao] = useState(() => new EditMerchantAbbreDao());
   const close = useClosePage();
+  const write = useWrite();
   const [name, setName] = useState('');
   const [remark, setRemark] = useState('');
   const [errors, setErrors] = useState<{ name: string | null; remark: string | null }>({ name: null, remark: null });
@@ -43,13 +45,16 @@ export function EditMerchantAbbrPage() {
     const found = { name: abbrNameMessage(name), remark: abbrRemarkMessage(remark) };
     setErrors(found);
     if (found.name !== null || found.remark !== null) return;
-    try {
-      await dao.editAbbreName(name, remark);
-    } catch {
-      return; // The request has toasted the service's message; the input stays.
-    }
-    void ToastUtil.show('提交成功');
-    close();
+    // A refusal has been toasted by the request; the input stays.
+    await write(() => accepted(dao.editAbbreName(name, remark)), {
+      doneText: '提交成功',
+      changes: ['merchant'],
+      then: (ok) => {
+        if (!ok) return;
+        void ToastUtil.show('提交成功');
+        close();
+      },
+    });
   };
 
   return (

@@ -42,7 +42,7 @@ export function MerchantDetailsPage() {
       return details;
     },
     [],
-    { isEmpty: () => false },
+    { isEmpty: () => false, figures: ['merchant'] },
   );
   useRouteReturn(() => {
     quiet.current = true;

@@ -86,7 +86,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
     formManagementInfoKey.current?.updateSubmitData();
     writeStepPosition(dao, lastFix.current);
     if (!(enterprise ? await dao.cacheRealMerchantBasic() : await dao.cacheSmallMerchantBasic())) return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       if (enterprise) {
         const verified = dao.hasBusName === 'YES' ? await dao.checkThreeCardCompany() : await dao.checkTwoCardCompany();
@@ -94,7 +94,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
       }
       if (mounted.current) void Routes.push({ name: 'SettleInfoPage' });
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   };
 

@@ -32,7 +32,7 @@ export function PosSnInfoPage() {
 
   const initData = async () => {
     if (!(await dao.getCustomerSwitch())) return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       await dao.initSubmitType();
       await mainDao.queryMerchantSimple({ showLoading: false });
@@ -41,7 +41,7 @@ export function PosSnInfoPage() {
       console.debug('loading the application failed', error);
       return;
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
     if (!mounted.current) return;
     rebuild();
@@ -61,7 +61,7 @@ export function PosSnInfoPage() {
     await formPosSnKey.current?.updateSubmitData();
     const enterprise = dao.isEnterpriseNature();
     if (!(enterprise ? await dao.cacheRealPos() : await dao.cacheSmallPos())) return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       if (enterprise || dao.customerSubmitType !== 'SN_FINAL') {
         if (!(await dao.checkPosSn())) return;
@@ -69,7 +69,7 @@ export function PosSnInfoPage() {
       await queryMerchantCacheInfo();
       if (mounted.current) void Routes.push({ name: 'BasicInfoPage' });
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   };
 

@@ -6,6 +6,7 @@ import { Routes } from '../../routes/routes';
 import { LocationHelper } from '../../utils/location_helper';
 import { LoadingDialogUtil } from '../../utils/toast_util';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { useWrite } from '../../widgets/hooks/use_write';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormAptitude, formAptitudeKey } from './widget/form_aptitude';
 import { FormSettleInfo, formSettleInfoKey } from './widget/form_settle_info';
@@ -21,6 +22,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
   const [dao] = useState(() => new SettleInfoDao());
   const [helper] = useState(() => new LocationHelper());
   const mounted = useMountedRef();
+  const write = useWrite();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const initWidgetData = async () => {
@@ -32,20 +34,20 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
   const initData = async () => {
     pointAtApplication(dao, merchantEntity);
     LoadingDialogUtil.dismiss();
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       await dao.initStepFinal();
     } catch (error) {
       console.debug('the settlement step starts without its switches', error);
     }
     if (!mounted.current) {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
       return;
     }
     rebuild();
     setTimeout(() => {
       void initWidgetData();
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }, 0);
   };
 
@@ -59,7 +61,14 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
   const onSubmit = async () => {
     if (!dao.isEnterpriseNature()) await formStoreKey.current?.updateSubmitData();
     await formSettleInfoKey.current?.updateSubmitData();
-    if ((await dao.submitApplication(locate)) && mounted.current) Routes.go({ name: 'SubmitMerchantResultPage' });
+    // Accepted, the application goes on to its result page, also when the user has left the step
+    // meanwhile: staying on the steps would invite a second submission.
+    const openResult = (accepted: boolean) => accepted && Routes.go({ name: 'SubmitMerchantResultPage' });
+    await write(() => dao.submitApplication(locate), {
+      changes: ['merchant'],
+      then: openResult,
+      afterLeaving: openResult,
+    });
   };
 
   const enterprise = dao.isEnterpriseNature();

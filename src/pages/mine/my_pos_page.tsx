@@ -30,6 +30,7 @@ import { canBindMore, hasBindingInProgress } from './pos_status';
 import { BackToMain } from './widget/page_back';
 import { PosCard } from './widget/pos_card';
 import { showSnWidget } from '../merchant_edit_info/widget/sn_widget';
+import { useWrite } from '../../widgets/hooks/use_write';
 
 // My terminals: one card per terminal with its binding, report and activation steps, the way to
 // the bind log, the rates and a plate terminal's payee code, and the bind form for a further
@@ -80,6 +81,7 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
   const [isBindMode, setBindMode] = useState(false);
   const lastLoadOk = useRef(false);
   const binding = useRef<Promise<void> | null>(null);
+  const write = useWrite();
 
   const state = useLoad<PosData>(
     async () => {
@@ -103,17 +105,20 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
 
   /** Sends the binding of the SN field; one at a time, however often it is asked for. */
   const submitBind = (): Promise<void> => {
-    binding.current ??= (async () => {
-      const ok = await dao.submitBind(snController.text);
-      if (!screen.mounted) return;
-      if (ok) {
-        snController.clear();
-        setBindMode(false);
-        await getMinePos();
-      } else {
-        setBindMode(true);
-      }
-    })().finally(() => {
+    // The binding tells its own outcome ("提交成功" or the service's message), here or not.
+    binding.current ??= write(() => dao.submitBind(snController.text), {
+      changes: ['terminals'],
+      then: async (ok) => {
+        if (!screen.mounted) return;
+        if (ok) {
+          snController.clear();
+          setBindMode(false);
+          await getMinePos();
+        } else {
+          setBindMode(true);
+        }
+      },
+    }).finally(() => {
       binding.current = null;
     });
     return binding.current;
@@ -138,13 +143,13 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
     const sn = snController.text;
     void Store.setString('BindPosSn', sn);
     if (isEmpty(sn)) return void ToastUtil.show('请输入SN号或扫码');
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       if (!(await dao.checkPosSn(sn))) return;
       const h5Url = await dao.queryH5Face(sn);
       if (!dao.isNeed) return await submitBind();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !screen.mounted) return;
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
       VerificationRecords.begin('bind', { link: h5Url, sn, orderNo: dao.linkOrderNo });
       try {
         const params = await Routes.push<Record<string, string>>({
@@ -158,7 +163,7 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
         VerificationRecords.drop();
       }
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
       // The attempt has ended (bound, refused, failed or left): no SN stays for a later link.
       void Store.setString('BindPosSn', '');
     }
@@ -189,9 +194,9 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
     dao.setOrderNo(orderNo);
     snController.setText(record.sn);
     void Store.setString('BindPosSn', '');
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     void submitBind().finally(() => {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
       void Store.setString('BindPosSn', '');
     });
   });

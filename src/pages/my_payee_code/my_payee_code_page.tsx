@@ -147,7 +147,7 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
       await ToastUtil.show('收款码不存在');
       return;
     }
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     let saved = false;
     try {
       await new SaveImage().saveLocalImage(bytes);
@@ -155,7 +155,7 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
     } catch {
       saved = false;
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
     await ToastUtil.show(saved ? '保存成功' : '保存失败');
   });

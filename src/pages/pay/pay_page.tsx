@@ -133,14 +133,14 @@ function Cashier({ verdict, dao, context }: { verdict: PlateVerdict; dao: Cashie
       await ToastUtil.show('云闪付收款码不存在');
       return;
     }
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       await new SaveImage().saveLocalImage(bytes);
       if (context.mounted) void Routes.push({ name: 'SaveImgSuccessPage' });
     } catch {
       void ToastUtil.show('保存失败');
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   };
 

@@ -92,7 +92,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
   const pickFromAlbum = async () => {
     const picked = await ImagePicker.pickImage('gallery');
     if (!picked) return;
-    LoadingDialogUtil.show();
+    const loading = LoadingDialogUtil.show();
     try {
       const pixels = await pixelsOfImageFile(new Blob([picked.bytes as BlobPart], { type: picked.type }));
       const text = await (await loadBarcodeDecoder()).decode(pixels);
@@ -101,7 +101,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
     } catch {
       void ToastUtil.show('图片识别错误');
     } finally {
-      LoadingDialogUtil.dismiss();
+      LoadingDialogUtil.dismiss(loading);
     }
   };
 

@@ -10,6 +10,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitPassword, modifyPasswordMessage } from './modify_password_rules';
 import { useProfilePhone } from './profile_phone';
 import { FormBlock, SmsCodeRow, SmsNotice } from './sms_code_row';
+import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
 // A new password after proving the account's phone by SMS. "MODIFY" (signed in) sends the code to
 // the profile's phone, kept in a hidden field; "FORGET" (from the sign-in screen) lets the user
@@ -32,6 +33,7 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
     confirmPassword: useControllerText(confirmPassword),
   };
 
+  const write = useWrite();
   const onSubmit = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     const problem = modifyPasswordMessage(fields);
@@ -39,13 +41,14 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
       void ToastUtil.show(problem);
       return;
     }
-    try {
-      await dao.modifyPassword(fields.phone, fields.newPassword, fields.code);
-    } catch {
-      return; // toasted by the request; the input stays for another try
-    }
-    void ToastUtil.show('修改成功');
-    void Routes.logout();
+    // A refusal has been toasted by the request; the input stays. A change taken after the user
+    // left still ends the session: the old credentials are no longer good.
+    const signOut = (done: boolean) => {
+      if (!done) return;
+      void ToastUtil.show('修改成功');
+      void Routes.logout();
+    };
+    await write(() => accepted(dao.modifyPassword(fields.phone, fields.newPassword, fields.code)), { then: signOut, afterLeaving: signOut });
   };
 
   const body = (

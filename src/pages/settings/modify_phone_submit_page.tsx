@@ -11,6 +11,7 @@ import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitCode, phoneStepMessage } from './modify_phone_rules';
 import { FormBlock, SmsCodeRow } from './sms_code_row';
+import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
 // The phone change's second step: the new phone and the code sent to it. Success signs out, so the
 // next sign-in uses the new phone. The service accepts it only after a proof of the account.
@@ -39,19 +40,21 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
   const phoneText = useControllerText(phone);
   const codeText = useControllerText(code);
 
+  const write = useWrite();
   const onSubmit = async () => {
     const problem = phoneStepMessage(phoneText);
     if (problem !== null) {
       void ToastUtil.show(problem);
       return;
     }
-    try {
-      await dao.modifyPhone(phoneText, codeText, verifyKey);
-    } catch {
-      return; // toasted by the request; the input stays
-    }
-    void ToastUtil.show('修改成功');
-    void Routes.logout();
+    // A refusal has been toasted by the request; the input stays. A change taken after the user
+    // left still ends the session: the old credentials are no longer good.
+    const signOut = (done: boolean) => {
+      if (!done) return;
+      void ToastUtil.show('修改成功');
+      void Routes.logout();
+    };
+    await write(() => accepted(dao.modifyPhone(phoneText, codeText, verifyKey)), { then: signOut, afterLeaving: signOut });
   };
 
   const body = (

@@ -95,7 +95,7 @@ export function SettleCardPage() {
 
   const state = useLoad<CardView>(
     async () => {
-      LoadingDialogUtil.show();
+      const loading = LoadingDialogUtil.show();
       try {
         const loaded = await dao.getSettleCard();
         // The request has toasted the service's message; the failed block adds no second "加载失败".
@@ -116,11 +116,11 @@ export function SettleCardPage() {
           urls: { card: cardUrl, front, back, empower },
         };
       } finally {
-        LoadingDialogUtil.dismiss();
+        LoadingDialogUtil.dismiss(loading);
       }
     },
     [],
-    { isEmpty: () => false },
+    { isEmpty: () => false, figures: ['settleCard'] },
   );
   useRouteReturn(() => void state.reload());
 

@@ -12,6 +12,7 @@ import { LoadingDialogUtil } from '../../utils/toast_util';
 import { useCardLookup } from '../../widgets/hooks/use_card_lookup';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { useWrite } from '../../widgets/hooks/use_write';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { LoadView } from '../../widgets/load_view';
 import { RadioGroupWidget } from '../../widgets/radio_group_widget';
@@ -40,6 +41,7 @@ export function SettleCardUpdatePage() {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useMountedRef();
   const close = useClosePage();
+  const write = useWrite();
   const cardNumber = useTextController();
   const bankName = useTextController();
   const phone = useTextController();
@@ -54,7 +56,7 @@ export function SettleCardUpdatePage() {
 
   const state = useLoad(
     async () => {
-      LoadingDialogUtil.show();
+      const loading = LoadingDialogUtil.show();
       try {
         clearBankBean();
         if (!(await dao.getSettleCard())) throw new Error('加载失败');
@@ -72,7 +74,7 @@ export function SettleCardUpdatePage() {
         setUrls({ card, front, back, empower });
         return true;
       } finally {
-        LoadingDialogUtil.dismiss();
+        LoadingDialogUtil.dismiss(loading);
       }
     },
     [],
@@ -150,7 +152,11 @@ export function SettleCardUpdatePage() {
 
   const onSubmit = async () => {
     updateSubmitData();
-    if ((await dao.onSubmit()) && mounted.current) close();
+    await write(() => dao.onSubmit(), {
+      doneText: '提交成功',
+      changes: ['settleCard'],
+      then: (ok) => ok && close(),
+    });
   };
 
   const business = dao.isBusiness();

@@ -138,7 +138,7 @@ export function SwitchCustomerPage() {
     }
     if (!screen.mounted) return;
     new UnbindDialog(count, (dialog) => {
-      LoadingDialogUtil.show();
+      const loading = LoadingDialogUtil.show();
       const entity = { customerNo: customerNo ?? '', posSn: posSn ?? '' };
       return posDao
         .onPosUnBind(entity, () => {
@@ -153,7 +153,7 @@ export function SwitchCustomerPage() {
           })();
         })
         .catch(() => undefined)
-        .finally(() => LoadingDialogUtil.dismiss());
+        .finally(() => LoadingDialogUtil.dismiss(loading));
     }).show();
   };
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFiguresReload, type Figure } from './figures';
 import { useLatest } from './use_latest';
 
 // A screen's data in four explicit states. The latest request wins (an older answer that arrives
@@ -26,6 +27,8 @@ export interface UseLoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** false: wait for `reload` (default true: load on mount and whenever `deps` change). */
   auto?: boolean;
+  /** Figures this data shows: loaded again when a write changed one of them. */
+  figures?: readonly Figure[];
 }
 
 function defaultIsEmpty(data: unknown): boolean {
@@ -90,6 +93,8 @@ export function useLoad<T>(
     if (auto) void reload();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what the load depends on
   }, [auto, reload, ...deps]);
+
+  useFiguresReload(options.figures, reload);
 
   return { ...state, reload, setData };
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFiguresReload, type Figure } from './figures';
 import { useLatest } from './use_latest';
 
 // A paged list over a page loader (an `AbstractListDao`, which answers null for a failed request).
@@ -37,9 +38,14 @@ export interface UsePagedListOptions {
   auto?: boolean;
   /** Told about every request whose answer was applied (or failed), never about a dropped one. */
   onSettled?: (kind: 'refresh' | 'load', outcome: PageOutcome) => void;
+  /** Figures the rows show: the first page is loaded again when a write changed one of them. */
+  figures?: readonly Figure[];
 }
 
-export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }: UsePagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(
+  dao: PagedLoader<T>,
+  { auto = true, onSettled, figures }: UsePagedListOptions = {},
+): PagedList<T> {
   const daoRef = useLatest(dao);
   const settledRef = useLatest(onSettled);
   const generation = useRef(0);
@@ -104,6 +110,8 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }:
   }, [auto, refresh, dao]);
 
   const atEnd = useCallback(() => ended.current, []);
+
+  useFiguresReload(figures, refresh);
 
   return { ...state, refresh, loadMore, atEnd };
 }

@@ -5,6 +5,7 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
+import { useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../luck/widget/amount_field';
@@ -23,8 +24,9 @@ export function WithdrawWidget() {
       return dao.accBalanceResp.balance ?? '0';
     },
     [dao],
-    { isEmpty: () => false },
+    { isEmpty: () => false, figures: ['activityBalance'] },
   );
+  const write = useWrite();
   const [enabled, setEnabled] = useState(false);
 
   const handleAllAmount = () => {
@@ -37,11 +39,16 @@ export function WithdrawWidget() {
   };
 
   const handleSubmit = async () => {
-    if (!(await dao.createAccWithdraw(controller.text))) return;
-    controller.clear();
-    closeKeyboard();
-    await balance.reload();
-    void ToastUtil.show('提交成功');
+    await write(() => dao.createAccWithdraw(controller.text), {
+      doneText: '提交成功',
+      changes: ['activityBalance'],
+      then: (ok) => {
+        if (!ok) return;
+        controller.clear();
+        closeKeyboard();
+        void ToastUtil.show('提交成功');
+      },
+    });
   };
 
   return (

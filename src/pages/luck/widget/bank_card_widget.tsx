@@ -11,7 +11,7 @@ import { Tappable } from '../../../widgets/tappable';
 
 export function BankCardWidget() {
   const [dao] = useState(() => new LuckDao());
-  const card = useLoad(() => dao.getCustomerSettle(), [dao]);
+  const card = useLoad(() => dao.getCustomerSettle(), [dao], { figures: ['settleCard'] });
   return (
     <section
       aria-label="结算卡"

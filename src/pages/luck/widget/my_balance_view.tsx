@@ -21,7 +21,10 @@ export interface MyBalanceViewProps {
 
 export function MyBalanceView({ kind, title, label, buttonText, buttonRoute, load, reloadOnReturn = false }: MyBalanceViewProps) {
   const [dao] = useState(() => new LuckDao());
-  const balance = useLoad(() => load(dao), [dao], { isEmpty: () => false });
+  const balance = useLoad(() => load(dao), [dao], {
+    isEmpty: () => false,
+    figures: kind === 0 ? ['redPacketBalance'] : undefined,
+  });
   useRouteReturn(() => {
     if (reloadOnReturn) void balance.reload();
   });

@@ -7,6 +7,7 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
+import { accepted, useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from './amount_field';
@@ -25,7 +26,11 @@ export function WithdrawWidget() {
   const [dao] = useState(() => new LuckDao());
   const controller = useTextController();
   // The balance is cut, never rounded up: "全部提现" must not ask for more than there is.
-  const balance = useLoad(async () => Money.truncate(await dao.getAccount()), [dao], { isEmpty: () => false });
+  const balance = useLoad(async () => Money.truncate(await dao.getAccount()), [dao], {
+    isEmpty: () => false,
+    figures: ['redPacketBalance'],
+  });
+  const write = useWrite();
   const config = useLoad(() => dao.getWithdrawConfig(), [dao], { isEmpty: () => false });
   const [enabled, setEnabled] = useState(false);
   const balanceText = balance.data ?? '0.00';
@@ -72,15 +77,16 @@ export function WithdrawWidget() {
       return;
     }
     closeKeyboard();
-    try {
-      await dao.luckWithdraw(amount.text);
-    } catch {
-      // toasted; the amount stays for another try
-      return;
-    }
-    controller.clear();
-    await balance.reload();
-    void ToastUtil.show('领取成功');
+    // A refusal has been toasted; the amount stays for another try.
+    await write(() => accepted(dao.luckWithdraw(amount.text)), {
+      doneText: '领取成功',
+      changes: ['redPacketBalance'],
+      then: (ok) => {
+        if (!ok) return;
+        controller.clear();
+        void ToastUtil.show('领取成功');
+      },
+    });
   };
 
   return (

@@ -134,7 +134,7 @@ export function MinePage() {
       return dao.accBalanceResp.balance;
     },
     [],
-    { isEmpty: () => false },
+    { isEmpty: () => false, figures: ['activityBalance'] },
   );
   const balance = loaded.status === 'data' ? loaded.data : dao.accBalanceResp.balance;
   const [controller] = useState(() => new RefreshController());

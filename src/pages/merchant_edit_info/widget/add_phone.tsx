@@ -15,6 +15,7 @@ import { ZuvColumnTextFormField } from '../../../widgets/zuv_column_text_form_fi
 import { useFormController, ZuvForm } from '../../../widgets/zuv_form';
 import { showCardDialog } from './card_dialog';
 import { clearFocus } from './steps_widget';
+import { useWrite } from '../../../widgets/hooks/use_write';
 
 // Adding a settlement phone: the number, a picture captcha that must be solved before the SMS code
 // is sent, and the code. Every change validates all three fields at once; "提交" waits for all three.
@@ -59,6 +60,7 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
   const imageUrl = useMemo(() => (image ? URL.createObjectURL(new Blob([image as BlobPart])) : null), [image]);
   useEffect(() => () => void (imageUrl && URL.revokeObjectURL(imageUrl)), [imageUrl]);
 
+  const write = useWrite();
   const onInputChange = () => setValid(form.validate());
 
   const sendSmsCodeValid = async () => {
@@ -71,10 +73,15 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
 
   const submitForm = async () => {
     clearFocus();
-    if (!(await dao.addUserPhone(smsCode.text, phone.text))) return;
-    close();
-    void ToastUtil.show('手机号添加成功');
-    onAdded();
+    await write(() => dao.addUserPhone(smsCode.text, phone.text), {
+      doneText: '手机号添加成功',
+      then: (ok) => {
+        if (!ok) return;
+        close();
+        void ToastUtil.show('手机号添加成功');
+        onAdded();
+      },
+    });
   };
 
   return (

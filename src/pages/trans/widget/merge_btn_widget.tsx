@@ -4,7 +4,7 @@ import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import { DialogUtil } from '../../../utils/dialog_util';
 import { ConfirmDialog } from '../../../widgets/dialogs/confirm_dialog';
-import { useMountedRef } from '../../../widgets/hooks/use_mounted';
+import { useWrite } from '../../../widgets/hooks/use_write';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { mergeTotals } from '../merge_totals';
 
@@ -24,18 +24,27 @@ export interface MergeBtnWidgetProps {
 
 const grey = { color: Colors.grey } as const;
 
+/** Told when a merge was taken after its page was left. */
+const MERGE_STARTED = '发起成功，合并结算结果请至“合并结算记录”查看';
+
 export function MergeBtnWidget({ selection, fee, submit, onSuccess }: MergeBtnWidgetProps) {
   const totals = mergeTotals(selection, fee);
-  const mounted = useMountedRef();
+  const write = useWrite();
 
-  const submitTransCombine = async (orders: string[]) => {
-    try {
-      await submit(orders);
-    } catch (error) {
-      DialogUtil.show(error);
-      return;
-    }
-    if (!mounted.current) return;
+  const submitTransCombine = (orders: string[]) =>
+    write(
+      async () => {
+        await submit(orders);
+        return true;
+      },
+      {
+        doneText: MERGE_STARTED,
+        changes: ['trans'],
+        then: showStarted,
+      },
+    ).catch((error: unknown) => DialogUtil.show(error));
+
+  const showStarted = () => {
     onSuccess();
     new ConfirmDialog(() => void Routes.push('/trans/merge_into_account_log'), {
       cancel: '我知道了',
