@@ -101,8 +101,10 @@ describe('the overlay leaves no root behind', () => {
     PagePresence.changed('p3', ['p3']);
     const second = LoadingDialogUtil.show();
     LoadingDialogUtil.dismiss(first);
+    // p1's overlay may still be fading out under load: once it has gone, p3's stays.
+    await waitFor(() => expect(screen.getAllByText('加载中')).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 100));
-    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(screen.getAllByText('加载中')).toHaveLength(1);
     LoadingDialogUtil.dismiss(second);
     await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
     PagePresence.changed(null, []);

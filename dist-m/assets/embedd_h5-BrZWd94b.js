@@ -1,1 +1,0 @@
-import{A as e,k as t,n}from"./index-HgoyHIST.js";import{t as r}from"./zuv_scaffold-DiS9hrMi.js";import{t as i}from"./web_frame-DI9YIF9u.js";var a=t();function o({url:t,title:n,onLoadStart:o}){return a.jsx(r,{title:n,backgroundColor:e.white,body:a.jsx(i,{url:t,title:n,onPage:o?(e,t)=>o(e,t.href):void 0})})}o.fullPath=`/h5`,o.faceFullPath=n;export{o as EmbeddH5,o as default};

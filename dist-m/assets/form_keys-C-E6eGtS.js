@@ -1,1 +1,0 @@
-import{lt as e,pt as t}from"./index-HgoyHIST.js";var n=t(e(),1);function r(){return n.createRef()}function i(e){let t=n.useRef(null),[,r]=n.useReducer(e=>e+1,0);return{dao:()=>t.current??=e(),bind:e=>{t.current=e},rebuild:r}}export{i as n,r as t};

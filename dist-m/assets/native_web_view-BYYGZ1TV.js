@@ -1,1 +1,0 @@
-import{t as e}from"./zuv_scaffold-DiS9hrMi.js";import{t}from"./web_frame-DI9YIF9u.js";import{A as n,k as r}from"./index-HgoyHIST.js";var i=r();function a({url:r,onLoadStart:a}){return i.jsx(e,{title:``,backgroundColor:n.white,body:i.jsx(t,{url:r,title:`身份验证`,allow:`camera; microphone`,onPage:(e,t)=>a(t,e)})})}export{a as NativeWebView,a as default};

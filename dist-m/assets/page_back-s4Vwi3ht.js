@@ -1,1 +1,0 @@
-import{n as e}from"./zuv_scaffold-DiS9hrMi.js";import{$ as t,A as n,j as r,k as i}from"./index-HgoyHIST.js";var a=i();function o(){return a.jsx(`button`,{type:`button`,className:`zuv-icon-button`,"aria-label":`返回`,onClick:()=>r.go({name:`main`}),style:{color:n.primaryText,width:t(40),height:t(40),marginLeft:t(-8)},children:a.jsx(e,{fontSize:t(22)})})}export{o as t};

@@ -1,1 +1,0 @@
-import{$ as e,A as t,k as n}from"./index-HgoyHIST.js";import{t as r}from"./tappable-D_bo2YUc.js";var i=n();function a({onRetry:n,color:a=t.grey,style:o}){return i.jsx(r,{onTap:n,style:{fontSize:e(12),color:a,...o},children:`加载失败，点击重试`})}export{a as t};

@@ -1,1 +1,0 @@
-import{$ as e,k as t}from"./index-HgoyHIST.js";var n=t();function r({backgroundColor:t,text:r,textColor:i}){return n.jsx(`span`,{style:{display:`inline-block`,padding:`${e(2)} ${e(6)}`,borderRadius:e(4),background:t,color:i,fontSize:e(11),lineHeight:1.4,whiteSpace:`nowrap`},children:r})}export{r as t};

@@ -1,1 +1,0 @@
-import{lt as e,pt as t}from"./index-HgoyHIST.js";var n=t(e()),r=!!(typeof window<`u`&&window.document&&window.document.createElement),i=r?n.useLayoutEffect:()=>{};export{r as n,i as t};

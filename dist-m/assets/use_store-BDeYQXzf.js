@@ -1,1 +1,0 @@
-import{N as e,P as t,lt as n,pt as r}from"./index-HgoyHIST.js";var i=r(n(),1);function a(t){return i.useSyncExternalStore(e.subscribe,t,t)}function o(){return a(()=>!t(e.token))}function s(){return a(()=>e.merchantNo??``)}export{o as n,s as t};

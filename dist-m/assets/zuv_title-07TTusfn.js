@@ -1,1 +1,0 @@
-import{$ as e,A as t,k as n}from"./index-HgoyHIST.js";var r=n();function i({text:n}){return r.jsx(`div`,{role:`heading`,"aria-level":3,style:{fontWeight:700,fontSize:e(16),color:t.primaryText,lineHeight:1.4},children:n})}export{i as t};
