@@ -35,7 +35,7 @@ child.stdout.on('data', (chunk) => {
     console.log(line);
     if (line.includes('standin listening')) {
       console.log(`\n沐禾铺 is running at http://127.0.0.1:${port}/`);
-      console.log('Demo sign-ins (SMS codes are printed by the stand-in; the data lives in memory until it stops):');
+      console.log('Demo sign-ins (SMS and captcha codes are printed by the stand-in; the data lives in memory until it stops):');
     }
   }
 });
