@@ -54,8 +54,8 @@ export interface PayData {
   /** Payment image queries seen (read by the tests). */
   payQueries: Record<string, string>[];
   templates: Template[];
-  /** "png": plate pictures; "empty": an empty 200 answer. */
-  templateImage: 'png' | 'empty';
+  /** "png": plate pictures; "empty": an empty 200 answer; "garbled": bytes no browser can draw. */
+  templateImage: 'png' | 'empty' | 'garbled';
   /** Plate picture queries seen. */
   templateQueries: Record<string, string>[];
   /** Authorisation state by merchant number; a missing entry answers an empty body. */
@@ -175,6 +175,7 @@ async function templatePicture(req: Req): Promise<Res> {
   if (!template) return message('模版不存在');
   if (template.delayMs) await new Promise((r) => setTimeout(r, template.delayMs));
   if (data.templateImage === 'empty') return { status: 200 };
+  if (data.templateImage === 'garbled') return { status: 200, body: Buffer.from('not a picture'), contentType: 'image/png' };
   // Each template draws the plate at a size of its own, so a test can tell the pictures apart.
   return { status: 200, body: qrPng(`${posSn}#${template.title}`, 300 + template.id * 10), contentType: 'image/png' };
 }
