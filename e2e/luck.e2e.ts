@@ -154,6 +154,23 @@ test('winners: five make two pages of four; the fifth shows on the second page',
   await expect(ticker.locator('[data-page="0"]').getByRole('listitem')).toHaveCount(4);
 });
 
+test('winners: a single winner stays in view while the ticker\'s time passes', async ({ page, request }) => {
+  await seedRewards(request, {
+    luckPlan: 'YES',
+    drawCount: 1,
+    prizes: prizes(),
+    winners: [{ customerName: '张**', mobile: '13912345678', prizeName: '8.8元红包' }],
+  });
+  await page.clock.install();
+  await openLuckTab(page, request);
+  const row = page.getByRole('marquee').locator('[data-page="0"]').getByRole('listitem');
+  await expect(row).toBeVisible();
+  const before = await row.boundingBox();
+  await page.clock.runFor(10_000);
+  expect(await row.boundingBox()).toEqual(before);
+  await expect(row).toBeInViewport();
+});
+
 test('the home prompt selects the tab; coming back from a page above reloads only the balances', async ({ page, request }) => {
   await seedRewards(request, { luckPlan: 'YES', drawCount: 2, points: '120', redPack: '3', prizes: prizes() });
   await openRewards(page, request);
