@@ -129,6 +129,19 @@ for (const [name, account] of [
   });
 }
 
+test('a red packet won without an amount is called by its name, never "元红包" alone', async ({ page, request }) => {
+  const list = prizes();
+  list[1] = { id: 2, type: 'RED_PACK', name: '神秘红包', amount: null };
+  await seedRewards(request, { luckPlan: 'YES', drawCount: 1, points: '100', takePoints: '10', prizes: list, nextPrizeIds: [2] });
+  await page.clock.install();
+  await openLuckTab(page, request);
+  await page.getByRole('button', { name: '抽奖' }).click();
+  await page.clock.runFor(6000);
+  await expect(result(page).getByText('恭喜获得')).toBeVisible();
+  await expect(result(page).getByText('神秘红包', { exact: true })).toBeVisible();
+  await expect(result(page).getByText(/^\s*元红包$/)).toHaveCount(0);
+});
+
 test('two prizes with the won id: the later one is the target', async ({ page, request }) => {
   const list = prizes();
   list[5] = { ...list[5], id: 2, name: '双倍20积分', type: 'POINTS', amount: '40' };
