@@ -27,3 +27,18 @@ for (const answer of ['9e300000000', '1.5e300000000']) {
     await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
   });
 }
+
+for (const [screen, path, field] of [
+  ['the cashier', '/paypage?posSn=QR0001', '金额(元)'],
+  ['the activity-reward withdrawal', '/WithdrawPage', '提现金额'],
+  ['the red-packet collection', '/luck/collect_red_pack', '红包金额'],
+] as const) {
+  test(`${screen} draws its typed amount in bold`, async ({ page, request }) => {
+    await seed(request, {});
+    await openSignedIn(page, request, path, { merchantNo: 'M0001' });
+    const input = page.getByRole('textbox', { name: field, exact: true });
+    await input.pressSequentially('12');
+    await expect(input).toHaveValue('12');
+    expect(await input.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+  });
+}

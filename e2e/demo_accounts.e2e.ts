@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { resetStandin } from './helpers';
 import { signInOnScreen } from './account_steps';
-import { dialog, merchant, seed, shown, tab } from './main_steps';
+import { dialog, merchant, seed, shown, tab, tile } from './main_steps';
 
 // The demo sign-ins `npm start` prints: each signs in and shows its part of the app. And the main
 // page's start-up dialogs, which open one at a time.
@@ -60,10 +60,25 @@ const DEMOS: [string, string, (page: Page) => Promise<void>][] = [
       await expect(will).toBeVisible();
       await expect(page.getByRole('dialog', { name: '抽红包' })).toHaveCount(0);
       await will.getByRole('button', { name: '取消' }).click();
-      await expect(page.getByRole('dialog', { name: '抽红包' }).getByText('您还有300积分可用，可抽2次')).toBeVisible();
+      const prompt = page.getByRole('dialog', { name: '抽红包' });
+      await expect(prompt.getByText('您还有300积分可用，可抽2次')).toBeVisible();
+      // The draws the prompt promises are there to draw.
+      await prompt.getByRole('button', { name: '关闭' }).click();
+      await tab(page, '抽红包').click();
+      await expect(shown(page, '当日剩余2次抽奖机会，每日0点自动恢复抽奖机会')).toBeVisible();
+      await expect(page.getByRole('list', { name: '奖品' }).locator('[data-cell="1"]')).toHaveAccessibleName('0.5元红包');
     },
   ],
 ];
+
+test('the demo merchant\'s code tablet shows its payee code plate', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isAgreement', 'YES'));
+  await signIn(page, '13800000000');
+  await tile(page, '我的终端').click();
+  await page.getByRole('article', { name: '终端 CT0001' }).getByRole('button', { name: '我的收款码' }).click();
+  await expect(page.getByRole('img', { name: '收款码' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
 
 for (const [phone, what, check] of DEMOS) {
   test(`demo sign-in ${phone} (${what}) signs in and shows it`, async ({ page }) => {

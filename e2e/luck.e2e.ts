@@ -129,6 +129,19 @@ for (const [name, account] of [
   });
 }
 
+test('a red packet won without an amount is called by its name, never "元红包" alone', async ({ page, request }) => {
+  const list = prizes();
+  list[1] = { id: 2, type: 'RED_PACK', name: '神秘红包', amount: null };
+  await seedRewards(request, { luckPlan: 'YES', drawCount: 1, points: '100', takePoints: '10', prizes: list, nextPrizeIds: [2] });
+  await page.clock.install();
+  await openLuckTab(page, request);
+  await page.getByRole('button', { name: '抽奖' }).click();
+  await page.clock.runFor(6000);
+  await expect(result(page).getByText('恭喜获得')).toBeVisible();
+  await expect(result(page).getByText('神秘红包', { exact: true })).toBeVisible();
+  await expect(result(page).getByText(/^\s*元红包$/)).toHaveCount(0);
+});
+
 test('two prizes with the won id: the later one is the target', async ({ page, request }) => {
   const list = prizes();
   list[5] = { ...list[5], id: 2, name: '双倍20积分', type: 'POINTS', amount: '40' };
@@ -152,6 +165,23 @@ test('winners: five make two pages of four; the fifth shows on the second page',
   await expect(ticker.locator('[data-page]')).toHaveCount(3);
   await expect(ticker.locator('[data-page="1"]').getByText('商户5')).toBeAttached();
   await expect(ticker.locator('[data-page="0"]').getByRole('listitem')).toHaveCount(4);
+});
+
+test('winners: a single winner stays in view while the ticker\'s time passes', async ({ page, request }) => {
+  await seedRewards(request, {
+    luckPlan: 'YES',
+    drawCount: 1,
+    prizes: prizes(),
+    winners: [{ customerName: '张**', mobile: '13912345678', prizeName: '8.8元红包' }],
+  });
+  await page.clock.install();
+  await openLuckTab(page, request);
+  const row = page.getByRole('marquee').locator('[data-page="0"]').getByRole('listitem');
+  await expect(row).toBeVisible();
+  const before = await row.boundingBox();
+  await page.clock.runFor(10_000);
+  expect(await row.boundingBox()).toEqual(before);
+  await expect(row).toBeInViewport();
 });
 
 test('the home prompt selects the tab; coming back from a page above reloads only the balances', async ({ page, request }) => {

@@ -145,6 +145,15 @@ test.describe('short name', () => {
     await page.screenshot({ path: '/tmp/shots/i17-abbr-log.png' });
   });
 
+  test('the "名称" caption sits inside its card, below the card\'s top edge', async ({ page, request }) => {
+    await openAsMerchant(page, request, '/MerchantDetailsPage/edit_merchant_abbr_page', {});
+    const caption = page.locator('label').filter({ hasText: /^名称$/ });
+    await expect(caption).toBeVisible();
+    const card = caption.locator('..');
+    const [c, k] = [await caption.boundingBox(), await card.boundingBox()];
+    expect(c!.y - k!.y).toBeGreaterThanOrEqual(12);
+  });
+
   test('a refusal toasts the service message and keeps the input; a failed log page shows the retry', async ({ page, request }) => {
     await openAsMerchant(page, request, '/MerchantDetailsPage/edit_merchant_abbr_page', {
       merchantDetails: { abbr: { M0001: [{ name: '沐禾丙', createTime: new Date().toISOString().slice(0, 10) + ' 08:00:00' }] } },

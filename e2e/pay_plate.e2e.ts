@@ -79,3 +79,25 @@ test('a failed list is asked for again by "更换模版"', async ({ page, reques
   await page.getByRole('button', { name: '更换模版' }).click();
   await expect(page.getByRole('group', { name: '选择模版' }).getByRole('button')).toHaveCount(3);
 });
+
+for (const [what, arrange, reason] of [
+  ['refused (a terminal without a plate)', { posSn: 'CT9999' }, '终端不存在'],
+  ['empty', { pay: { templateImage: 'empty' } }, '收款码不存在'],
+  ['no picture a browser can draw', { pay: { templateImage: 'garbled' } }, '收款码图片无法识别'],
+] as const) {
+  test(`a plate picture that is ${what} shows why with a retry that asks again`, async ({ page, request }) => {
+    await seed(request, {});
+    if ('pay' in arrange) await request.post('/__control/seed', { data: { pay: arrange.pay } });
+    const sn = 'posSn' in arrange ? arrange.posSn : 'QR0001';
+    await openSignedIn(page, request, `/mine/pos/MyPayeeCodePage?posSn=${sn}`, { merchantNo: 'M0001' });
+    const failed = page.getByRole('alert').filter({ hasText: '加载失败' });
+    await expect(failed.getByText(reason)).toBeVisible();
+    await expect(picture(page)).toHaveCount(0);
+
+    if ('pay' in arrange) await request.post('/__control/seed', { data: { pay: { templateImage: 'png' } } });
+    await failed.getByRole('button', { name: /重试/ }).click();
+    await expect.poll(async () => (await requestsTo(request, '/qvam/pos/code/tablet/template/download')).length).toBe(2);
+    if ('pay' in arrange) await expect(picture(page)).toBeVisible();
+    else await expect(failed.getByText(reason)).toBeVisible();
+  });
+}

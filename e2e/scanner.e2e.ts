@@ -74,6 +74,18 @@ test('camera refused: the camera notice, then "暂无权限"; the album still wo
   await expect(benchResult(page)).toHaveText('扫码结果："from-album"');
 });
 
+test('without a camera the scanner says so on the page; the album still works', async ({ cameraPage, request }) => {
+  const page = await cameraPage('qr');
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await openBench(page, request);
+  await page.getByRole('button', { name: '扫码（普通返回）' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '未找到可用的相机' })).toBeVisible();
+  await pickFromAlbum(page, 'code.png', albumPicture());
+  await expect(benchResult(page)).toHaveText('扫码结果："from-album"');
+});
+
 test('the camera notice overlays the scanner while the camera is asked for; "相册" stays on screen', async ({ cameraPage, request }) => {
   const page = await cameraPage('qr', { camera: false });
   // The browser's question stays open: the camera is asked for and never answers.

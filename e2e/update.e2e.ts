@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { openBench } from './fixtures/device_bench';
-import { resetStandin } from './helpers';
+import { delayAnswer, resetStandin } from './helpers';
+import { openSignedIn, requestsTo } from './main_steps';
 
 // The test build's own build number is 1.
 const NEWER = { versionCode: 2, forceUpdate: false, versionName: '2.1.0', desc: '修复已知问题，提升稳定性' };
 
+const VERSION_PATH = '/qvam/customer/app/version';
 const dialog = (page: Page) => page.getByRole('dialog', { name: '更新优化' });
 const stored = (page: Page) => page.evaluate(() => localStorage.getItem('isUpdateDialog'));
 const downloads = async (page: Page) =>
@@ -40,6 +42,19 @@ for (const [way, close] of [
     await expect(page.getByRole('heading', { name: '设备功能' })).toBeVisible();
   });
 }
+
+test('a second check while the first is under way (the app back in the foreground) opens no second dialog', async ({ page, request }) => {
+  await resetStandin(request, { shell: { appVersionVo: NEWER } });
+  await delayAnswer(request, VERSION_PATH, 800);
+  await openSignedIn(page, request, '/', { merchantNo: 'M0001' });
+  await expect.poll(async () => (await requestsTo(request, VERSION_PATH)).length).toBe(1);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(dialog(page)).toBeVisible();
+  expect(await requestsTo(request, VERSION_PATH)).toHaveLength(1);
+  await dialog(page).getByRole('button', { name: '关闭' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await stored(page)).toBe('NO');
+});
 
 test('a forced update has no close button and ignores back and taps outside', async ({ page, request }) => {
   await openNewer(page, request, { ...NEWER, forceUpdate: true });

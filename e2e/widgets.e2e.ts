@@ -112,6 +112,25 @@ test('the photo field uploads the chosen picture as part "image" named "test.png
   expect(body.match(/Content-Disposition/g)).toHaveLength(1);
 });
 
+test('a chosen file that is no picture says so and is not uploaded', async ({ page }) => {
+  let uploads = 0;
+  await page.route('**/qvam/customer/image/upload**', async (route) => {
+    uploads += 1;
+    await route.fulfill({ json: { ossPath: 'oss/2024/idcard.png' } });
+  });
+  await openGallery(page);
+  await page.getByRole('button', { name: '身份证人像面，点击上传' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  const told = page.getByRole('dialog').filter({ hasText: '图片无法识别，请重新选择' });
+  await expect(told).toBeVisible();
+  await told.getByRole('button').click();
+  await expect(told).toBeHidden();
+  expect(uploads).toBe(0);
+  await expect(page.getByText('已上传:无')).toBeVisible();
+});
+
 test('a large photo is compressed to JPEG on a canvas before it is uploaded', async ({ page }) => {
   let uploaded: Buffer | null = null;
   await page.route('**/qvam/customer/image/upload**', async (route) => {

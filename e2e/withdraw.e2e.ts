@@ -51,6 +51,7 @@ test('the withdrawal form: the card, "全部提现" sends the raw balance; the c
 
   for (const [typed, toast] of [
     ['.', '请输入提现金额'],
+    ['.5', '请输入正确的提现金额，如0.5'],
     ['0', '提现金额不能为0'],
     ['0.00', '提现金额不能为0'],
   ] as const) {

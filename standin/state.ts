@@ -75,7 +75,7 @@ export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchant
     password: DEMO_PASSWORD,
     merchants: ['M0001'],
     shows:
-      'a merchant with an opened account: terminals, rates and limits, transactions and merged settlement, the settlement card with a change under review, the payee code plate QR0001, rewards with a lucky-draw plan',
+      'a merchant with an opened account: terminals, rates and limits, transactions and merged settlement, the settlement card with a change under review, the payee code plates QR0001 and CT0001 (its code tablet), rewards with a lucky-draw plan',
   },
   {
     phone: APPLICANT_PHONE,

@@ -46,6 +46,7 @@ describe('AccWithdrawDao.createAccWithdraw', () => {
   it.each([
     ['', '请输入提现金额'],
     ['.', '请输入提现金额'],
+    ['.5', '请输入正确的提现金额，如0.5'],
     ['0', '提现金额不能为0'],
     ['0.00', '提现金额不能为0'],
   ])('%j sends nothing and says %s', async (typed, toast) => {

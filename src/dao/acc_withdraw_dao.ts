@@ -12,6 +12,9 @@ export const ACTIVITY_REWARD = 'ACTIVITY_REWARD';
 
 const zeroBalance = () => AccountBalanceResp.create({ balance: '0', category: '' });
 
+/** Said for a typed text that is no amount (".5"). */
+export const INVALID_AMOUNT_TEXT = '请输入正确的提现金额，如0.5';
+
 export class AccWithdrawDao {
   private readonly accountWithdrawApi = new AccountWithdrawApi();
   private balance: AccountBalanceResp | null = null;
@@ -33,8 +36,8 @@ export class AccWithdrawDao {
 
   /**
    * Asks for a withdrawal of the typed amount; true when the service took it. Nothing is sent for
-   * an empty field, a lone point or an amount that is not above zero (each toasted), nor for a
-   * text that is not an amount. A refused request has been toasted by the request operation. The
+   * an empty field, a lone point, a text that is not an amount or an amount that is not above zero
+   * (each toasted). A refused request has been toasted by the request operation. The
    * service alone decides whether the balance covers it. Never rejects.
    */
   async createAccWithdraw(amountText: string): Promise<boolean> {
@@ -43,7 +46,11 @@ export class AccWithdrawDao {
       void ToastUtil.show('请输入提现金额');
       return false;
     }
-    if (amount.kind === 'invalid') return false;
+    if (amount.kind === 'invalid') {
+      // The filter lets through texts such as ".5" that are no amount of yuan: say so.
+      void ToastUtil.show(INVALID_AMOUNT_TEXT);
+      return false;
+    }
     if (!amount.value.greaterThan(0)) {
       void ToastUtil.show('提现金额不能为0');
       return false;

@@ -56,6 +56,9 @@ describe('texts', () => {
     [{ type: 'NONE', amount: null }, '下次继续加油哦！'],
     [{ type: 'OTHER', amount: '5' }, '下次继续加油哦！'],
     [{ type: 'RED_PACK', amount: 'abc' }, 'abc元红包'],
+    [{ type: 'RED_PACK', amount: null, name: '神秘红包' }, '神秘红包'],
+    [{ type: 'RED_PACK', amount: '', name: null }, '红包'],
+    [{ type: 'POINTS', amount: null, name: ' ' }, '积分'],
   ])('result of %o is %s', (prize, text) => {
     expect(resultText(prize)).toBe(text);
   });

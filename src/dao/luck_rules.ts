@@ -47,11 +47,18 @@ export function drawTarget(prizes: readonly LuckPrize[], prizeId: unknown): numb
 
 export type PrizeType = 'RED_PACK' | 'POINTS' | 'NONE';
 
-/** What the result dialog says about a prize. */
-export function resultText(prize: Pick<LuckPrize, 'type' | 'amount'>): string {
-  if (prize.type === 'RED_PACK') return `${Money.format(prize.amount)}元红包`;
-  if (prize.type === 'POINTS') return `${Money.points(prize.amount)}积分`;
-  return '下次继续加油哦！';
+/**
+ * What the result dialog says about a prize. A prize that names no amount is called by its name
+ * (or plainly "红包" / "积分"), never by an empty figure ("恭喜获得 元红包").
+ */
+export function resultText(prize: Pick<LuckPrize, 'type' | 'amount'> & { name?: string | null }): string {
+  if (prize.type !== 'RED_PACK' && prize.type !== 'POINTS') return '下次继续加油哦！';
+  const unit = prize.type === 'RED_PACK' ? '红包' : '积分';
+  if (prize.amount === null || prize.amount === undefined || String(prize.amount).trim() === '') {
+    const name = prize.name?.trim() ?? '';
+    return name === '' ? unit : name;
+  }
+  return prize.type === 'RED_PACK' ? `${Money.format(prize.amount)}元红包` : `${Money.points(prize.amount)}积分`;
 }
 
 /** Rows per ticker page. */

@@ -53,6 +53,20 @@ describe('ImageCompress.start', () => {
   });
 });
 
+describe('a small file that is no picture', () => {
+  it('is not sent: an empty result and "图片无法识别，请重新选择"', async () => {
+    const show = vi.spyOn(DialogUtil, 'show').mockImplementation(() => undefined);
+    vi.stubGlobal('createImageBitmap', () => Promise.reject(new Error('decode failed')));
+    try {
+      expect(await new ImageCompress().start(new TextEncoder().encode('not a picture'))).toHaveLength(0);
+      expect(show).toHaveBeenCalledWith('图片无法识别，请重新选择');
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
 describe('drawn size', () => {
   it.each([
     [4000, 3000, 1920, 1440],

@@ -55,11 +55,30 @@ function canvasToJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob>
   });
 }
 
+/** What the user is told about a chosen file that is no picture the browser can read. */
+export const UNDECODABLE_TEXT = '图片无法识别，请重新选择';
+
+/** Whether the browser can decode the bytes as a picture (yes where it cannot tell). */
+async function decodes(bytes: Uint8Array): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    (await createImageBitmap(new Blob([bytes as BlobPart]))).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export class ImageCompress {
   /** The bytes to upload: unchanged when small, else compressed; empty after a failure (shown). */
   async start(bytes: Uint8Array): Promise<Uint8Array> {
     const quality = qualityFor(bytes.length);
-    if (quality === null) return bytes;
+    if (quality === null) {
+      // Sent as it is, so nothing else would notice a file that is no picture.
+      if (await decodes(bytes)) return bytes;
+      DialogUtil.show(UNDECODABLE_TEXT);
+      return new Uint8Array(0);
+    }
     try {
       return await this.imageCompressWithFile(bytes, quality);
     } catch (error) {

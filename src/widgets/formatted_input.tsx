@@ -46,6 +46,8 @@ export interface FormattedInputProps {
   errorText?: string | null;
   color?: string;
   fontSize?: number;
+  /** Weight of the typed text (the text box itself: it inherits nothing from `style`). */
+  fontWeight?: 400 | 700;
   style?: CSSProperties;
 }
 
@@ -64,6 +66,7 @@ export function FormattedInput({
   errorText,
   color = Colors.primaryText,
   fontSize = 16,
+  fontWeight = 400,
   style,
 }: FormattedInputProps) {
   const text = useControllerText(controller);
@@ -147,7 +150,10 @@ export function FormattedInput({
         : '';
 
   return (
-    <div className="zuv-input" style={{ width: '100%', minWidth: 0, ...style }}>
+    <div
+      className="zuv-input"
+      style={{ width: '100%', minWidth: 0, ...style, ...({ '--zuv-input-font-weight': String(fontWeight) } as CSSProperties) }}
+    >
       <div
         style={{
           display: 'flex',

@@ -4,6 +4,7 @@ import { useLatest } from './hooks/use_latest';
 // A vertical ticker that steps through its pages on a timer (the lucky-draw winners). After the
 // last page it shows a copy of the first, then jumps back to the real first page, so the loop
 // looks continuous. Each step animates linearly over 4 s; a step starts every `interval` seconds.
+// A ticker of one page stands still.
 
 const STEP_MS = 4000;
 
@@ -41,7 +42,8 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidge
       frame.current = requestAnimationFrame(step);
     };
     const timer = setInterval(() => {
-      if (count.current < 1) return;
+      // A single page has nowhere to go: it stays in view.
+      if (count.current < 2) return;
       let page = Math.round(pos.current);
       if (page >= count.current) {
         stopAnimation();

@@ -39,4 +39,29 @@ describe('openOverlay', () => {
     act(() => handle.close());
     await act(async () => handle.closed);
   });
+
+  it('takes browser back from the moment it shows', async () => {
+    // Outside act, as in the browser: passive effects run only after the drawing.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const takenAtFirstSight = new Promise<boolean>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!(document.body.textContent ?? '').includes('立即显示')) return;
+          observer.disconnect();
+          resolve(backConsumed(null));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      const handle = openOverlay(({ visible, afterClose }) => <Sheet visible={visible} afterClose={afterClose} text="立即显示" />, {
+        back: 'refuse',
+      });
+      expect(await takenAtFirstSight).toBe(true);
+      handle.close();
+      await handle.closed;
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useLayoutEffect, type ReactElement } from 'react';
 import { addBackHandler } from '../routes/back_handlers';
 import { mountImperative, type ImperativeHandle, type OverlayControls } from './dialogs/imperative_root';
 
@@ -30,7 +30,9 @@ function BackGuard({
   children: ReactElement;
 }) {
   const { visible, close } = controls;
-  useEffect(() => {
+  // Taken as the overlay is first drawn: a back pressed as soon as it shows is the overlay's, not
+  // the page's (a passive effect could run only after that back had popped the page below).
+  useLayoutEffect(() => {
     if (!visible || back === 'pass') return;
     return addBackHandler(() => {
       if (back === 'close') close();

@@ -154,6 +154,15 @@ describe('MarqueeWidget', () => {
     expect(position()).toBeCloseTo(0.5, 1);
   });
 
+  it('a single page stays in view', () => {
+    const { container } = render(<MarqueeWidget itemCount={1} interval={3} itemBuilder={() => <span>唯一一条</span>} />);
+    const track = container.querySelector('[data-page]')!.parentElement!;
+    act(() => {
+      vi.advanceTimersByTime(3000 * 4 + 2000);
+    });
+    expect(track.style.transform).toBe('translateY(0%)');
+  });
+
   it('stops its timer when it goes', () => {
     const { unmount } = render(<MarqueeWidget itemCount={2} interval={3} itemBuilder={(i) => i} />);
     unmount();

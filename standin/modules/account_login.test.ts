@@ -1,4 +1,6 @@
+import { inflateSync } from 'node:zlib';
 import { standinForTests } from '../test_support';
+import { CAPTCHA_GLYPHS, CAPTCHA_LAYOUT } from './account_login';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
 
 // The sign-in and merchant routes over real HTTP, as the app's browser tests will use them.
@@ -103,6 +105,65 @@ it('answers the captcha picture as PNG bytes and keeps its text per key', async 
     captchas: Record<string, string>;
   };
   expect(state.captchas.k1).toMatch(/^\d{4}$/);
+});
+
+/** The 8-bit greyscale pixels of an unfiltered PNG, row by row. */
+function greyPixels(png: Uint8Array): { width: number; height: number; at: (x: number, y: number) => number } {
+  const view = Buffer.from(png);
+  const width = view.readUInt32BE(16);
+  const height = view.readUInt32BE(20);
+  const idat: Buffer[] = [];
+  for (let at = 8; at < view.length; ) {
+    const length = view.readUInt32BE(at);
+    if (view.toString('ascii', at + 4, at + 8) === 'IDAT') idat.push(view.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  return { width, height, at: (x, y) => raw[y * (width + 1) + 1 + x] ?? 0 };
+}
+
+/** Reads the digits back off the picture: each cell's dark strokes against every glyph. */
+function readCaptcha(png: Uint8Array, length: number): { text: string; closestOther: number } {
+  const { at } = greyPixels(png);
+  const { scale, left, top, advance } = CAPTCHA_LAYOUT;
+  let text = '';
+  let closestOther = Infinity;
+  for (let i = 0; i < length; i++) {
+    const seen = Array.from({ length: 7 }, (_, gy) =>
+      Array.from({ length: 5 }, (_, gx) => {
+        const x = left + i * advance + gx * scale + scale / 2;
+        return at(x, top + gy * scale + scale / 2) < 0x80 ? '#' : '.';
+      }).join(''),
+    );
+    const distances = Object.entries(CAPTCHA_GLYPHS)
+      .map(([digit, rows]) => ({ digit, d: rows.join('').split('').filter((c, k) => c !== seen.join('')[k]).length }))
+      .sort((a, b) => a.d - b.d);
+    text += distances[0]?.d === 0 ? distances[0].digit : '?';
+    closestOther = Math.min(closestOther, distances[1]?.d ?? 0);
+  }
+  return { text, closestOther };
+}
+
+it('draws the captcha code legibly, and a demo run prints it with the SMS codes', async () => {
+  vi.stubEnv('STANDIN_PRINT_SMS', '1');
+  const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const png = new Uint8Array(await (await api('/code/image?validateKey=k2')).arrayBuffer());
+    const state = (await (await fetch(`${standin.url}/__control/state/account_login`)).json()) as {
+      captchas: Record<string, string>;
+    };
+    const code = state.captchas.k2 ?? '';
+    const { width, height } = greyPixels(png);
+    expect([width, height]).toEqual([100, 48]);
+    const read = readCaptcha(png, 4);
+    expect(read.text).toBe(code);
+    // No two digits are a stroke or two apart.
+    expect(read.closestOther).toBeGreaterThanOrEqual(3);
+    expect(printed).toHaveBeenCalledWith(`standin: captcha code for k2: ${code}`);
+  } finally {
+    printed.mockRestore();
+    vi.unstubAllEnvs();
+  }
 });
 
 describe('merchants', () => {

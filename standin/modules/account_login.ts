@@ -49,7 +49,7 @@ function field(req: Req, name: string): string {
   return typeof body[name] === 'string' ? body[name] : '';
 }
 
-// --- a small grey PNG for the captcha picture -------------------------------------------------
+// --- the captcha picture ------------------------------------------------------------------------
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -72,14 +72,55 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** A 96 x 36 greyscale picture with diagonal stripes: enough to see that a captcha loaded. */
-export function captchaPng(): Buffer {
-  const width = 96;
-  const height = 36;
+/** Digits 0-9 in a 5 x 7 cell, one text of five "#"/"." per row. */
+export const CAPTCHA_GLYPHS: Record<string, readonly string[]> = {
+  '0': ['.###.', '#...#', '#..##', '#.#.#', '##..#', '#...#', '.###.'],
+  '1': ['..#..', '.##..', '..#..', '..#..', '..#..', '..#..', '.###.'],
+  '2': ['.###.', '#...#', '....#', '...#.', '..#..', '.#...', '#####'],
+  '3': ['#####', '...#.', '..#..', '...#.', '....#', '#...#', '.###.'],
+  '4': ['...#.', '..##.', '.#.#.', '#..#.', '#####', '...#.', '...#.'],
+  '5': ['#####', '#....', '####.', '....#', '....#', '#...#', '.###.'],
+  '6': ['..##.', '.#...', '#....', '####.', '#...#', '#...#', '.###.'],
+  '7': ['#####', '....#', '...#.', '..#..', '.#...', '.#...', '.#...'],
+  '8': ['.###.', '#...#', '#...#', '.###.', '#...#', '#...#', '.###.'],
+  '9': ['.###.', '#...#', '#...#', '.####', '....#', '...#.', '.##..'],
+};
+
+/** How the captcha picture lays out its text (the app draws it 100 x 48). */
+export const CAPTCHA_LAYOUT = { width: 100, height: 48, scale: 4, left: 6, top: 10, advance: 23 } as const;
+
+const INK = 0x33;
+const PAPER = 0xf2;
+const STRIPE = 0xd6;
+
+/**
+ * The captcha picture: its code's digits in dark strokes over light diagonal stripes, greyscale,
+ * at the size the app shows it, so whoever sees it can type it.
+ */
+export function captchaPng(code: string): Buffer {
+  const { width, height, scale, left, top, advance } = CAPTCHA_LAYOUT;
+  const pixels = Buffer.alloc(width * height);
+  for (let y = 0; y < height; y++)
+    for (let x = 0; x < width; x++) pixels[y * width + x] = (x + y) % 12 < 2 ? STRIPE : PAPER;
+  [...code].forEach((ch, i) => {
+    const glyph = CAPTCHA_GLYPHS[ch];
+    if (!glyph) return;
+    glyph.forEach((row, gy) => {
+      [...row].forEach((cell, gx) => {
+        if (cell !== '#') return;
+        for (let dy = 0; dy < scale; dy++)
+          for (let dx = 0; dx < scale; dx++) {
+            const x = left + i * advance + gx * scale + dx;
+            const y = top + gy * scale + dy;
+            if (x < width && y < height) pixels[y * width + x] = INK;
+          }
+      });
+    });
+  });
   const rows: number[] = [];
   for (let y = 0; y < height; y++) {
     rows.push(0);
-    for (let x = 0; x < width; x++) rows.push((x + y) % 12 < 2 ? 0x88 : 0xe8);
+    for (let x = 0; x < width; x++) rows.push(pixels[y * width + x] ?? PAPER);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -146,8 +187,11 @@ export const accountLoginModule: StandinModule = {
     router.get('/code/image', (req) => {
       const key = req.query.get('validateKey') ?? '';
       if (key === '') return message('验证码key不能为空');
-      accountLoginData(req.state).captchas.set(key, String(randomInt(0, 10_000)).padStart(4, '0'));
-      return { status: 200, body: captchaPng(), contentType: 'image/png' };
+      const code = String(randomInt(0, 10_000)).padStart(4, '0');
+      accountLoginData(req.state).captchas.set(key, code);
+      // Printed with the SMS codes, for a demo run whose picture nobody else reads out.
+      if (process.env.STANDIN_PRINT_SMS === '1') console.log(`standin: captcha code for ${key}: ${code}`);
+      return { status: 200, body: captchaPng(code), contentType: 'image/png' };
     });
   },
   // Seed: { users: [{ phone, password?, merchants? }] } adds or replaces users; a user without a

@@ -8,7 +8,7 @@ import type { StandinModule } from './index';
 // state follows a script poll by poll, the merchants' plate templates with their pictures, and
 // the transaction authorisation. Payers need not be signed in: the setting, the payment image,
 // the orders and the plate verdict answer without a token. Tests choose answers through the seed
-// hook ({"pay": {...}}); the demo merchant "M0001" has plate "QR0001" out of the box.
+// hook ({"pay": {...}}); the demo merchant "M0001" has plates "QR0001" and "CT0001" (its code tablet) out of the box.
 
 export interface PlateInfo {
   customerNo: string;
@@ -54,8 +54,8 @@ export interface PayData {
   /** Payment image queries seen (read by the tests). */
   payQueries: Record<string, string>[];
   templates: Template[];
-  /** "png": plate pictures; "empty": an empty 200 answer. */
-  templateImage: 'png' | 'empty';
+  /** "png": plate pictures; "empty": an empty 200 answer; "garbled": bytes no browser can draw. */
+  templateImage: 'png' | 'empty' | 'garbled';
   /** Plate picture queries seen. */
   templateQueries: Record<string, string>[];
   /** Authorisation state by merchant number; a missing entry answers an empty body. */
@@ -64,7 +64,8 @@ export interface PayData {
 
 function defaults(): PayData {
   return {
-    plates: { QR0001: { customerNo: 'M0001', name: '演示商户' } },
+    // QR0001 for the tests; CT0001 is the code tablet among the demo merchant's terminals.
+    plates: { QR0001: { customerNo: 'M0001', name: '演示商户' }, CT0001: { customerNo: 'M0001', name: '演示商户' } },
     setting: { amountRange: { min: '0.01', max: '50000' }, timeRange: { start: '00:00', end: '23:59' } },
     settingStatus: 200,
     payImage: 'png',
@@ -174,6 +175,7 @@ async function templatePicture(req: Req): Promise<Res> {
   if (!template) return message('模版不存在');
   if (template.delayMs) await new Promise((r) => setTimeout(r, template.delayMs));
   if (data.templateImage === 'empty') return { status: 200 };
+  if (data.templateImage === 'garbled') return { status: 200, body: Buffer.from('not a picture'), contentType: 'image/png' };
   // Each template draws the plate at a size of its own, so a test can tell the pictures apart.
   return { status: 200, body: qrPng(`${posSn}#${template.title}`, 300 + template.id * 10), contentType: 'image/png' };
 }

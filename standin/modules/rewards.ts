@@ -195,8 +195,32 @@ interface RewardsData {
   accounts: Map<string, RewardsAccount>;
 }
 
+/**
+ * The demo sign-in with a will verification and a lucky-draw plan outstanding (M9005): the draws
+ * its home prompt offers ("您还有300积分可用，可抽2次") on the wheel of the same prizes.
+ */
+function willDemoAccount(): RewardsAccount {
+  return {
+    ...emptyAccount(),
+    luckPlan: 'YES',
+    points: '300',
+    takePoints: '100',
+    prizes: demoPrizes(),
+    winners: [
+      { customerName: '孙**', mobile: '139****5566', prizeName: '8.8元红包' },
+      { customerName: '周**', mobile: '18700002222', prizeName: '50积分' },
+    ],
+    drawCount: 2,
+  };
+}
+
 function rewardsData(state: StandinState): RewardsData {
-  return (state.extra.rewards ??= { accounts: new Map([['M0001', demoAccount()]]) }) as RewardsData;
+  return (state.extra.rewards ??= {
+    accounts: new Map([
+      ['M0001', demoAccount()],
+      ['M9005', willDemoAccount()],
+    ]),
+  }) as RewardsData;
 }
 
 /** The programme of the request's merchant (made empty on first use). */

@@ -57,12 +57,11 @@ function defaults(): ServicesData {
     scan: { result: 'GO_PAY', name: '演示商户', customerNo: 'M0001' },
     scanBySn: new Map(),
     scanQueries: [],
-    // The demo sign-in with a will verification and a lucky-draw plan outstanding.
+    // The demo sign-in with a will verification outstanding; its lucky-draw plan, points and draws
+    // are its programme's in the rewards module.
     byMerchant: {
       M9005: {
         faceCheck: { isNeedFace: false, isNeedWill: true },
-        pointsEnough: { isExistLuckPlan: 'YES', luckCount: '2' },
-        points: { balance: '300' },
       },
     },
   };

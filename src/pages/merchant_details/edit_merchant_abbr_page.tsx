@@ -72,7 +72,8 @@ export function EditMerchantAbbrPage() {
         </button>,
       ]}
     >
-      <div style={{ background: Colors.white, margin: u(12), padding: `0 ${u(16)} ${u(20)}`, borderRadius: u(8) }}>
+      {/* Its own formatting context: the first caption's top margin stays inside the card. */}
+      <div style={{ display: 'flow-root', background: Colors.white, margin: u(12), padding: `0 ${u(16)} ${u(20)}`, borderRadius: u(8) }}>
         <Caption text="名称" htmlFor={nameId} />
         <div style={filled}>
           <Input

@@ -17,7 +17,8 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // A code-plate terminal's payee code: the plate picture in one of the service's templates, the
 // choice of template, and saving the picture. Pictures may arrive out of order when templates are
-// changed quickly: only the picture of the template marked current is ever shown.
+// changed quickly: only the picture of the template marked current is ever shown. A picture that
+// cannot be had (refused, empty, or not an image) says so with a retry instead of an empty page.
 
 type Template = CodePlateTemplateRespEntity;
 
@@ -85,8 +86,11 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
   const current = useRef<Template | null>(null);
   const [picture, setPicture] = useState<Picture | null>(null);
   const pictureRef = useRef<Picture | null>(null);
+  /** Why the current template's picture is missing, while none is shown. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const [pictureBusy, setPictureBusy] = useState(false);
 
-  const showPicture = (next: Picture) => {
+  const showPicture = (next: Picture | null) => {
     const old = pictureRef.current;
     pictureRef.current = next;
     setPicture(next);
@@ -101,17 +105,39 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
   const queryCodePlateImg = async (template: Template) => {
     const templateId = template.id;
     if (templateId === null) return;
+    const stillCurrent = () => context.mounted && current.current?.id === templateId;
+    setPictureBusy(true);
     let bytes: Uint8Array | null;
     try {
       bytes = await dao.queryCodePlateImg(posSn, templateId);
-    } catch {
-      // Toasted by the request; the picture shown stays.
+    } catch (e) {
+      // Toasted by the request; a picture shown stays, an empty place says why.
+      if (stillCurrent()) {
+        setFailure(e instanceof Error && e.message !== '' ? e.message : '收款码获取失败');
+        setPictureBusy(false);
+      }
       return;
     }
     // A late answer for a template that is no longer current is dropped.
-    if (!context.mounted || current.current?.id !== templateId || !bytes || bytes.length === 0) return;
+    if (!stillCurrent()) return;
+    setPictureBusy(false);
+    if (!bytes || bytes.length === 0) {
+      setFailure('收款码不存在');
+      return;
+    }
+    setFailure(null);
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
     showPicture({ templateId, bytes, url });
+  };
+
+  /** The picture arrived but is no image: nothing to show or save. */
+  const undecodable = () => {
+    showPicture(null);
+    setFailure('收款码图片无法识别');
+  };
+
+  const retryPicture = () => {
+    if (current.current) void queryCodePlateImg(current.current);
   };
 
   const select = (template: Template) => {
@@ -169,10 +195,13 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
       <img
         src={picture.url}
         alt="收款码"
+        onError={undecodable}
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
       />
     );
-  } else content = null;
+  } else if (pictureBusy) content = <LoadingBlock />;
+  else if (failure !== null) content = <LoadFailedBlock message={failure} onRetry={retryPicture} />;
+  else content = null;
 
   const barButton = {
     flex: 1,
@@ -189,7 +218,7 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
           <div
             style={{
               height: '100%',
-              background: templates.status === 'data' ? 'transparent' : Colors.white,
+              background: templates.status === 'data' && picture ? 'transparent' : Colors.white,
               borderRadius: u(10),
             }}
           >

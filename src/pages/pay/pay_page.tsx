@@ -197,6 +197,7 @@ function Cashier({ verdict, dao, context }: { verdict: PlateVerdict; dao: Cashie
             keyboardType="decimal"
             inputFormatters={limit}
             fontSize={26}
+            fontWeight={700}
             style={{ flex: 1 }}
           />
         </div>

@@ -25,6 +25,8 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const latestOnScan = useLatest(onScan);
   const [noPermission, setNoPermission] = useState(false);
+  /** No camera to open (none in the device, or the browser offers none): said on the page. */
+  const [noCamera, setNoCamera] = useState(false);
 
   useEffect(() => {
     let stream: MediaStream | null = null;
@@ -77,6 +79,8 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
         if (e instanceof CameraError && e.kind === 'denied' && !stopped) {
           setNoPermission(true);
           snackTimer = setTimeout(() => setNoPermission(false), NO_PERMISSION_SNACK_MS);
+        } else if (!stopped) {
+          setNoCamera(true);
         }
       }
     };
@@ -115,6 +119,25 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
       />
       <ScanOverlay />
+      {noCamera && (
+        <div
+          role="status"
+          style={{
+            position: 'absolute',
+            left: u(32),
+            right: u(32),
+            top: '35%',
+            textAlign: 'center',
+            color: Colors.white,
+            fontSize: u(15),
+            lineHeight: 1.6,
+          }}
+        >
+          未找到可用的相机
+          <br />
+          可点击“相册”，从图片中识别
+        </div>
+      )}
       <button
         type="button"
         onClick={() => void pickFromAlbum()}

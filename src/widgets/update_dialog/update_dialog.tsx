@@ -30,6 +30,11 @@ interface DialogHandle {
   readonly closed: Promise<void>;
 }
 
+/** The check under way, shared by every caller. */
+let checking: Promise<DialogHandle | null> | null = null;
+/** The update dialog on screen. */
+let shown: DialogHandle | null = null;
+
 export class UpdateDialog {
   private readonly commonApi = new CommonApi();
   /** The download progress on the button; "" until a download reports progress. */
@@ -42,21 +47,51 @@ export class UpdateDialog {
     return Store.getString('isUpdateDialog') === 'YES';
   }
 
-  /** Completes once the check is done and the dialog, if any, is open. A failed request fails it. */
+  /**
+   * Completes once the check is done and the dialog, if any, is open. A failed request fails it.
+   * Only one update dialog is ever up: a check asked for while another runs (the start-up chain
+   * and the return to the foreground can both ask) joins that one, and one asked for while a
+   * dialog shows takes that dialog as its own.
+   */
   async show({ showTips = false }: UpdateShowOptions = {}): Promise<void> {
+    if (shown !== null) {
+      this.handle = shown;
+      return;
+    }
+    if (checking === null) {
+      const check = this.check(showTips);
+      checking = check;
+      void check.then(
+        (handle) => {
+          if (checking === check) checking = null;
+          if (handle === null) return;
+          shown = handle;
+          void handle.closed.then(() => {
+            if (shown === handle) shown = null;
+          });
+        },
+        () => {
+          if (checking === check) checking = null;
+        },
+      );
+    }
+    this.handle = await checking;
+  }
+
+  private async check(showTips: boolean): Promise<DialogHandle | null> {
     const answer = await this.commonApi.getAppVersion();
     const decision = decideUpdate(PackageInfo.buildNumber, answer);
     if (decision.kind === 'noData') {
       if (showTips) void ToastUtil.show('获取数据失败');
-      return;
+      return null;
     }
     if (decision.kind === 'current') {
       if (showTips) void ToastUtil.show('无更新');
-      return;
+      return null;
     }
     await Store.setString('isUpdateDialog', 'YES');
-    if (Routes.navigatorKey.current === null) return;
-    this.handle = openDialog(this, decision.version, decision.forced);
+    if (Routes.navigatorKey.current === null) return null;
+    return openDialog(this, decision.version, decision.forced);
   }
 
   /**

@@ -35,7 +35,7 @@ export function AmountField({ controller, label, hint, onChanged, onAll }: Amoun
           全部提现
         </Tappable>,
       )}
-      style={{ fontWeight: 700 }}
+      fontWeight={700}
     />
   );
 }
