@@ -7,13 +7,13 @@ import { Tools } from '../utils/tools';
 // result says, how the winners are paged and shown.
 
 /** The wheel's eight prize cells. */
-export const WHEEL_SIZE = 8;
+const WHEEL_SIZE = 8;
 
 /**
  * Ring step -> grid cell (cells 0 to 8 row by row, 4 is the centre button): the highlight runs
  * down the left column, along the bottom row, up the right column and back along the top row.
  */
-export const RING_TO_CELL: readonly number[] = [0, 3, 6, 7, 8, 5, 2, 1];
+const RING_TO_CELL: readonly number[] = [0, 3, 6, 7, 8, 5, 2, 1];
 
 /** Grid cell -> the position in the prize list shown there (-1 for the centre). */
 export function prizeIndexOfCell(cell: number): number {
@@ -45,8 +45,6 @@ export function drawTarget(prizes: readonly LuckPrize[], prizeId: unknown): numb
   return target < WHEEL_SIZE ? target : -1;
 }
 
-export type PrizeType = 'RED_PACK' | 'POINTS' | 'NONE';
-
 /** What the result dialog says about a prize. */
 export function resultText(prize: Pick<LuckPrize, 'type' | 'amount'>): string {
   if (prize.type === 'RED_PACK') return `${Money.format(prize.amount)}元红包`;
@@ -55,7 +53,7 @@ export function resultText(prize: Pick<LuckPrize, 'type' | 'amount'>): string {
 }
 
 /** Rows per ticker page. */
-export const WINNERS_PER_PAGE = 4;
+const WINNERS_PER_PAGE = 4;
 
 /** Ticker pages: every winner is shown, so a part-filled last page counts (5 winners: 2 pages). */
 export function winnerPageCount(count: number): number {
