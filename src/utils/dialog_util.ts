@@ -15,7 +15,7 @@ export interface DialogUtilOptions {
 }
 
 /** The text a message dialog shows for any message: an error object shows its service message. */
-export function messageText(message: unknown): string {
+function messageText(message: unknown): string {
   if (typeof message === 'string') return message;
   const text = ApiException.from(message).message;
   // An error without any text would leave an empty dialog.

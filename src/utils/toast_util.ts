@@ -8,7 +8,7 @@ import { Toast } from '../widgets/toast_overlay';
 // total and its list) share one loading overlay: it comes up once and goes when the last ends.
 
 /** How long a toast stays. */
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 /**
  * The overlay fades in; cleared before the fade has drawn its first frames, the toolkit's animation
