@@ -10,11 +10,11 @@ import type { StandinModule } from './index';
 import { takeSmsCode } from './sign_in';
 
 /** A second code to the same phone within this time is refused. */
-export const SMS_INTERVAL_MS = 60_000;
+const SMS_INTERVAL_MS = 60_000;
 
 /** Wrong passwords in a row before password sign-in is refused, and for how long. */
-export const MAX_WRONG_PASSWORDS = 5;
-export const PASSWORD_LOCK_MS = 15 * 60_000;
+const MAX_WRONG_PASSWORDS = 5;
+const PASSWORD_LOCK_MS = 15 * 60_000;
 export const PASSWORD_LOCKED = '密码错误次数过多，请15分钟后再试';
 
 interface AccountLoginData {
@@ -73,7 +73,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A 96 x 36 greyscale picture with diagonal stripes: enough to see that a captcha loaded. */
-export function captchaPng(): Buffer {
+function captchaPng(): Buffer {
   const width = 96;
   const height = 36;
   const rows: number[] = [];

@@ -20,7 +20,7 @@ import { setTerminals, terminalsOf } from './terminals';
 
 type Json = Record<string, unknown>;
 
-export interface Terminal {
+interface Terminal {
   posSn: string;
   bind: 'YES' | 'NO';
   active: string;
@@ -30,7 +30,7 @@ export interface Terminal {
 }
 
 /** One accepted submission, as the service recorded it. */
-export interface Submission {
+interface Submission {
   operation: string;
   method: string;
   path: string;
@@ -39,18 +39,18 @@ export interface Submission {
 }
 
 /** What the service keeps of one applicant (a merchant number, or a user without one). */
-export interface Applicant {
+interface Applicant {
   personalCache: Json | null;
   businessCache: Json | null;
 }
 
-export interface SwitchAnswer {
+interface SwitchAnswer {
   switchOn: string;
   prompt: string | null;
 }
 
 /** A refusal forced on one operation: its status and message, for the next `times` requests. */
-export interface Refusal {
+interface Refusal {
   status: number;
   message: string;
   times: number;
@@ -446,7 +446,7 @@ function submission(kind: Kind, snFinal = false): Handler {
 // --- scenarios ---------------------------------------------------------------------------------
 
 /** A complete cached personal application. */
-export function personalCache(posSn: string): Json {
+function personalCache(posSn: string): Json {
   return {
     identityInfo: {
       address: ID_FRONT.address,
@@ -493,7 +493,7 @@ export function personalCache(posSn: string): Json {
 }
 
 /** A complete cached enterprise application. */
-export function businessCache(posSn: string): Json {
+function businessCache(posSn: string): Json {
   const base = personalCache(posSn);
   return {
     ...base,
@@ -514,7 +514,7 @@ export function businessCache(posSn: string): Json {
   };
 }
 
-export type Scenario =
+type Scenario =
   | 'personal_new'
   | 'standard_new'
   | 'micro_after_failed_personal'
@@ -612,7 +612,7 @@ function photoPath(data: OnboardingData, name: string): string {
 }
 
 /** How long a temporary photo link works. */
-export const PHOTO_LINK_LIFETIME_MS = 10 * 60_000;
+const PHOTO_LINK_LIFETIME_MS = 10 * 60_000;
 
 /** Whether `value` holds the text `path` anywhere (a record's photo fields, at any depth). */
 function holdsPath(value: unknown, path: string): boolean {
