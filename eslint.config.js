@@ -9,7 +9,7 @@ function layer(files, banned) {
   return [
     {
       files,
-      ignores: ['**/*.test.{ts,tsx}', '**/*_gallery*', '**/*demo*', '**/*_lab_*'],
+      ignores: ['**/*.test.{ts,tsx}'],
       rules: {
         'no-restricted-imports': [
           'error',
@@ -70,7 +70,8 @@ export default tseslint.config(
   },
 
   // Layers: screens sit on top; data access, the HTTP client, the store and the utilities never
-  // reach up into screens, and library folders never import test benches or galleries.
+  // reach up into screens, and library folders never import screens (the development pages in
+  // pages/dev among them).
   ...layer(
     [
       'src/dao/**',

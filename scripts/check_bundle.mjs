@@ -1,13 +1,13 @@
 // `npm run check:bundle`: builds the app for production (into CHECK_OUT, default "dist-check") and
-// fails when a test-only page (component gallery, navigator and feedback demos, device lab, the
-// WeChat simulator) made it into any chunk: by the modules each chunk holds, and by the route paths
-// of those pages in the emitted files.
+// fails when a test-only page (anything in src/pages/dev: component gallery, navigator and
+// feedback demos, device lab; and the WeChat simulator) made it into any chunk: by the modules each
+// chunk holds, and by the route paths of those pages in the emitted files.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { build } from 'vite';
 
-/** Modules of development and browser-test builds only. */
-const TEST_ONLY_MODULE = /(?:_demo_page|_gallery_page|_lab_page|\/demo_routes|\/gallery_routes|\/wechat_simulator)\.tsx?$/;
+/** Modules of development and browser-test builds only: every page in src/pages/dev and what routes to them. */
+const TEST_ONLY_MODULE = /(?:\/src\/pages\/dev\/.+|\/demo_routes|\/gallery_routes|\/wechat_simulator)\.tsx?$/;
 /** Paths of the test-only routes, as they would appear in a route table. */
 const TEST_ONLY_PATHS = ['__nav_demo', '__feedback_demo', 'widgets_gallery', 'device_lab'];
 

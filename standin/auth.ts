@@ -2,12 +2,12 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { json, type Req, type Res } from './router';
 import type { User } from './state';
 
-export const STANDIN_CLIENT_CREDENTIAL = process.env.STANDIN_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0';
+const STANDIN_CLIENT_CREDENTIAL = process.env.STANDIN_CLIENT_CREDENTIAL ?? 'dGVzdDp0ZXN0';
 
 /** Seconds an access token lives, as the sign-in answer announces in "expires_in". */
-export const TOKEN_LIFETIME_S = 7200;
+const TOKEN_LIFETIME_S = 7200;
 
-export function issueToken(req: Req, phone: string): string {
+function issueToken(req: Req, phone: string): string {
   const token = randomBytes(16).toString('hex');
   req.state.tokens.set(token, { phone, expiresAt: req.state.now() + TOKEN_LIFETIME_S * 1000 });
   return token;
@@ -54,12 +54,12 @@ export function hasClientCredential(req: Req): boolean {
 }
 
 /** A short, stable fingerprint of a secret: enough for a test to compare, useless to replay. */
-export function secretHash(secret: string): string {
+function secretHash(secret: string): string {
   return `#${createHash('sha256').update(secret).digest('hex').slice(0, 12)}`;
 }
 
 /** "Bearer abc" -> "Bearer #1f2e..."; a value without a scheme becomes its hash alone. */
-export function redactCredential(value: string): string {
+function redactCredential(value: string): string {
   const space = value.indexOf(' ');
   return space < 0 ? secretHash(value) : `${value.slice(0, space)} ${secretHash(value.slice(space + 1))}`;
 }

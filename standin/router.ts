@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import type { StandinState } from './state';
 
 /** One request as the handlers see it: parsed query, headers in lower case, decoded body. */
@@ -86,5 +86,3 @@ export const oauthError = (description: string, status = 400, error = 'invalid_g
   status,
   body: { error, error_description: description },
 });
-
-export type Send = (res: ServerResponse, out: Res) => void;

@@ -11,7 +11,7 @@ export interface User {
   wxOpenId?: string;
 }
 
-export interface SentSms {
+interface SentSms {
   code: string;
   at: number;
   used: boolean;
@@ -19,7 +19,7 @@ export interface SentSms {
   wrong: number;
 }
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   path: string;
   query: string;
@@ -30,7 +30,7 @@ export interface LoggedRequest {
 /** Wrong SMS codes (per code sent) and wrong identity details (per account) allowed. */
 export const MAX_WRONG_TRIES = 5;
 
-export interface Forced {
+interface Forced {
   status: number;
   body: unknown;
   contentType?: string;

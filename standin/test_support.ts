@@ -6,7 +6,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from './state';
 
 export const JSON_TYPE = { 'content-type': 'application/json' };
 /** The app's client credential, as the token paths want it. */
-export const CLIENT_BASIC = 'Basic dGVzdDp0ZXN0';
+const CLIENT_BASIC = 'Basic dGVzdDp0ZXN0';
 
 export interface TestStandin {
   readonly url: string;

@@ -17,13 +17,13 @@ export const MerchantAuditStatus = {
   EXAMINE_SUCCESS: 'EXAMINE_SUCCESS',
   EXAMINE_FAIL: 'EXAMINE_FAIL',
 } as const satisfies Record<MerchantAuditStatus, MerchantAuditStatus>;
-export const merchantAuditStatusText: Readonly<Record<MerchantAuditStatus, string>> = {
+const merchantAuditStatusText: Readonly<Record<MerchantAuditStatus, string>> = {
   EXAMINE_PROGRESS: '审核中',
   EXAMINE_SUCCESS: '审核成功',
   EXAMINE_FAIL: '审核失败',
 };
 
-export function isMerchantAuditStatus(code: unknown): code is MerchantAuditStatus {
+function isMerchantAuditStatus(code: unknown): code is MerchantAuditStatus {
   return typeof code === 'string' && Object.hasOwn(merchantAuditStatusText, code);
 }
 

@@ -40,7 +40,7 @@ function hostOf(setting: string | undefined): string {
 }
 
 /** The terminal operator password of the service's terminals, unless the build sets another. */
-export const DEFAULT_POS_OPERATOR_PASSWORD = '804317';
+const DEFAULT_POS_OPERATOR_PASSWORD = '804317';
 
 export class ConfigProd extends Config {
   readonly host: string;

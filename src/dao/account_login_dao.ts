@@ -12,7 +12,7 @@ import { ToastUtil } from '../utils/toast_util';
 export type WxExchangeResult = 'signedIn' | 'bindPhone' | 'failed';
 
 /** The message of a sign-in that the service answered without a token. */
-export const NO_TOKEN_MESSAGE = '未知错误';
+const NO_TOKEN_MESSAGE = '未知错误';
 
 const tokenOf = (answer: unknown): string | null =>
   isJsonObject(answer) && typeof answer.access_token === 'string' ? answer.access_token : null;

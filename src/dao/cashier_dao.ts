@@ -62,7 +62,7 @@ export class CashierDao {
 }
 
 /** The order id that a payment code's link names ("orderId"), or null when it names none. */
-export async function orderIdOfCode(bytes: Uint8Array): Promise<string | null> {
+async function orderIdOfCode(bytes: Uint8Array): Promise<string | null> {
   const pixels = await pixelsOfImageFile(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
   const text = await (await loadBarcodeDecoder()).decode(pixels);
   if (text === null) return null;

@@ -9,9 +9,6 @@ import { ToastUtil } from '../utils/toast_util';
 // The identity-document supplement: whether the service asks the merchant for ID documents. Each
 // screen that needs the status makes its own instance and asks again.
 
-/** The supplement states the app acts on; any other value is a supplement under review. */
-export type CustomerIdentityStatus = 'NEED_COMMITTED' | 'FAIL' | 'SUCCESS' | '';
-
 const emptyStatus = () => CustomerIdentityCheckResp.create({ status: '', reason: '' });
 
 export class CustomerIdentityDao {

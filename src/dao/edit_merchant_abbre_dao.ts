@@ -6,9 +6,9 @@ import { AbstractListDao } from './abstract_list_dao';
 // The short-name change (reviewed by the service) and the list of requests made.
 
 /** Two to four characters of the basic CJK block, nothing else. */
-export const ABBR_NAME_PATTERN = /^[\u4e00-\u9fa5]{2,4}$/;
-export const ABBR_NAME_MESSAGE = '请输入2~4位中文字';
-export const ABBR_REMARK_MESSAGE = '请输入备注';
+const ABBR_NAME_PATTERN = /^[\u4e00-\u9fa5]{2,4}$/;
+const ABBR_NAME_MESSAGE = '请输入2~4位中文字';
+const ABBR_REMARK_MESSAGE = '请输入备注';
 
 export function abbrNameMessage(name: string): string | null {
   return ABBR_NAME_PATTERN.test(name) ? null : ABBR_NAME_MESSAGE;
@@ -37,9 +37,9 @@ export class EditMerchantLogDao extends AbstractListDao<MerAbbreEditLogBean> {
 }
 
 /** Review states of a short-name request. */
-export type AbbrEditStatus = 'ONGOING' | 'FAIL' | 'SUCCESS';
+type AbbrEditStatus = 'ONGOING' | 'FAIL' | 'SUCCESS';
 
-export const abbrEditStatusText: Readonly<Record<AbbrEditStatus, string>> = {
+const abbrEditStatusText: Readonly<Record<AbbrEditStatus, string>> = {
   ONGOING: '审核中',
   FAIL: '审核失败',
   SUCCESS: '审核成功',

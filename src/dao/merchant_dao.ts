@@ -52,7 +52,7 @@ import type { ScreenContext } from './screen_context';
 // tab, the merchant switch page and the scan dispatch each create a `MerchantDao` for it.
 
 /** "customerNature": the kind being applied for; empty continues the existing application. */
-export type CustomerNature = 'PERSONAL' | 'ENTERPRISE' | '';
+type CustomerNature = 'PERSONAL' | 'ENTERPRISE' | '';
 
 /** One kind of applicant and the stored keys that select it. */
 export interface MerchantKind {

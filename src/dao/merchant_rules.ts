@@ -22,8 +22,8 @@ export function isDay(text: string | null | undefined): boolean {
 }
 
 /** The shortest and longest store short name, in UTF-16 code units. */
-export const ABBR_MIN = 5;
-export const ABBR_MAX = 20;
+const ABBR_MIN = 5;
+const ABBR_MAX = 20;
 
 function abbrOutOfRange(name: string | null | undefined): boolean {
   const length = (name ?? '').length;

@@ -16,10 +16,6 @@ import type { RouteName } from '../routes/route_names';
 // Scan-to-pay of a payee code plate: the scanned plate's SN goes to the service, whose verdict
 // leads to the cashier, into onboarding, to a message, or to the review-status and terminal pages.
 
-/** The verdicts the service gives on a scanned plate. */
-export type ScanResult =
-  'PROMPT' | 'GO_CREATE' | 'GO_PAY' | 'CUSTOMER_EXAMINE' | 'CUSTOMER_FAIL' | 'BIND_PROGRESS' | 'BIND_FAIL';
-
 /** The service's "GO_PAY" verdict on a plate, as the cashier receives it from the scan. */
 export interface PlateVerdict {
   posSn: string;

@@ -24,10 +24,6 @@ import { OcrDao } from './ocr_dao';
 
 /** Review states of a change request; any other value (or none) counts as waiting. */
 export type SettleCardStatus = 'HANDLE_STATUS_PROCESSING' | 'HANDLE_STATUS_COMPLETE' | 'HANDLE_STATUS_FAIL';
-/** "PUBLIC": a company account; "PRIVATE": a personal account. */
-export type SettleAccountType = 'PUBLIC' | 'PRIVATE';
-/** "YES": the legal person receives the money; "NO": someone else does. */
-export type SettleIsLegal = 'YES' | 'NO';
 
 const BUSINESS_TYPES: readonly string[] = ['ENTERPRISE', 'INDIVIDUAL_BUSINESS', 'U_ENTERPRISE'];
 

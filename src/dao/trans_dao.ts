@@ -30,7 +30,7 @@ export interface TransQuery {
 }
 
 /** The longest range the filter accepts: 30 days in milliseconds, both ends included. */
-export const MAX_RANGE_MS = 2_592_000_000;
+const MAX_RANGE_MS = 2_592_000_000;
 
 /** The query for the chosen types (in the order chosen) and range. */
 export function transQueryOf(types: readonly string[], start: Date, end: Date): TransQuery {

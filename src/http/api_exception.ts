@@ -11,7 +11,7 @@ const BUSY = '系统繁忙，请稍后';
  * The three time-out texts of the service's client. A browser cannot tell connect, send and
  * receive time-outs apart, so every axios time-out reports the connect one.
  */
-export const TIMEOUT_MESSAGES = {
+const TIMEOUT_MESSAGES = {
   connect: '连接超时',
   send: '请求超时',
   receive: '响应超时',

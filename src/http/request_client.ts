@@ -143,5 +143,3 @@ export class RequestClient {
 }
 
 export const requestClient = new RequestClient();
-
-export { CONNECT_TIMEOUT_MS, encodePairs } from './request_encoding';

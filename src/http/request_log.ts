@@ -9,7 +9,7 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../models/model_kit';
 import { isHttpClientError } from './api_exception';
 
-export const MASK = '***';
+const MASK = '***';
 const SECRET_NAMES = new Set([
   'authorization',
   'validatecode',

@@ -11,7 +11,7 @@ const A = 6378245.0;
 const EE = 0.006693421622965943;
 const X_PI = (Math.PI * 3000.0) / 180.0;
 
-export function outOfChina(p: LatLng): boolean {
+function outOfChina(p: LatLng): boolean {
   return p.longitude < 72.004 || p.longitude > 137.8347 || p.latitude < 0.8293 || p.latitude > 55.8271;
 }
 

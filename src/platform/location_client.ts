@@ -65,7 +65,7 @@ export function fixFromPositionError(code: number, online: boolean): BaiduLocati
 }
 
 /** A successful fix: BD09LL position, accuracy (m), time and the looked-up address. */
-export function fixFromPosition(bd: LatLng, accuracy: number, time: number, address: GeoAddress | null): BaiduLocation {
+function fixFromPosition(bd: LatLng, accuracy: number, time: number, address: GeoAddress | null): BaiduLocation {
   return {
     latitude: bd.latitude,
     longitude: bd.longitude,

@@ -6,7 +6,7 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'res
 
 export type PermissionName = 'camera' | 'geolocation';
 
-export function statusFromBrowserState(state: PermissionState | undefined): PermissionStatus {
+function statusFromBrowserState(state: PermissionState | undefined): PermissionStatus {
   if (state === 'granted') return 'granted';
   if (state === 'denied') return 'permanentlyDenied';
   return 'denied';

@@ -19,14 +19,14 @@ export interface GeocoderSettings {
 
 const TIME_LIMIT_MS = 8000;
 
-export function geocoderSettings(): GeocoderSettings {
+function geocoderSettings(): GeocoderSettings {
   return { url: import.meta.env.VITE_GEOCODER_URL ?? '', key: import.meta.env.VITE_GEOCODER_KEY ?? '' };
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Reads the service's answer; null for an answer that is not a successful look-up. */
-export function addressFromAnswer(body: unknown): GeoAddress | null {
+function addressFromAnswer(body: unknown): GeoAddress | null {
   if (typeof body !== 'object' || body === null) return null;
   const { status, result } = body as { status?: unknown; result?: unknown };
   if (status !== 0 || typeof result !== 'object' || result === null) return null;

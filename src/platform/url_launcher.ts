@@ -37,7 +37,7 @@ export const UrlLauncher = {
 };
 
 /** How long another app has to take over the screen before it counts as not installed. */
-export const APP_LINK_WAIT_MS = 1500;
+const APP_LINK_WAIT_MS = 1500;
 
 /**
  * Opens another app's link (such as a wallet's scheme). A browser cannot ask whether that app is

@@ -29,7 +29,7 @@ export interface WeChatKit {
 }
 
 /** The browser: no WeChat app to talk to. */
-export const browserWeChatKit: WeChatKit = {
+const browserWeChatKit: WeChatKit = {
   register: () => Promise.resolve(false),
   isInstalled: () => Promise.resolve(false),
   sendAuth: () => undefined,

@@ -23,7 +23,7 @@ const FORMATS = [
 ];
 
 /** Green-weighted grey of RGBA pixels, as the decoder expects. */
-export function luminanceOf(pixels: Pixels): Uint8ClampedArray {
+function luminanceOf(pixels: Pixels): Uint8ClampedArray {
   const { data, width, height } = pixels;
   const out = new Uint8ClampedArray(width * height);
   for (let i = 0, p = 0; i < out.length; i++, p += 4) {

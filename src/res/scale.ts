@@ -2,10 +2,9 @@
 // CSS variable --u (column width / 375, in px) turns it into screen pixels. Text uses px too, so the
 // browser's font-size setting never changes it.
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
 /** Wider screens show the app in a centred phone-width column. */
-export const MAX_COLUMN_WIDTH = 480;
+const MAX_COLUMN_WIDTH = 480;
 
 /** A design size as CSS: `u(10)` is 10 design pixels. */
 export function u(n: number): string {

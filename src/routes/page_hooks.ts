@@ -25,11 +25,6 @@ export function useRouteArgs(): RouteArgs {
   return usePage().entry.args;
 }
 
-/** The page's location (path and query) as it was opened. */
-export function usePageLocation(): string {
-  return usePage().entry.location;
-}
-
 /** True while the page is the visible top of the stack. */
 export function useIsTopPage(): boolean {
   return usePage().isTop;

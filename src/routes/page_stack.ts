@@ -10,9 +10,9 @@ import type { AppRoute, RouteArgs } from './route_types';
 // so a reload shows the same pages with the same in-app arguments.
 
 /** The router's standard limit of redirects in a row. */
-export const REDIRECT_LIMIT = 5;
+const REDIRECT_LIMIT = 5;
 
-export type PageFailure = 'notFound' | 'tooManyRedirects';
+type PageFailure = 'notFound' | 'tooManyRedirects';
 
 export interface PageEntry {
   readonly key: string;

@@ -6,7 +6,7 @@ import type { AppRoute, RouteArgs } from './route_types';
 // the page stack, redirects and history are ours.
 
 /** One matched route of a location, from the top route down. */
-export interface MatchedRoute {
+interface MatchedRoute {
   route: AppRoute;
   /** The part of the location's path this route (and its parents) matched, e.g. "/trans/detail/5". */
   pathname: string;

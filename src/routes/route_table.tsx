@@ -38,7 +38,7 @@ const transRoute: AppRoute = {
   children: transRoutes,
 };
 
-export const routeModules: AppRoute[][] = [
+const routeModules: AppRoute[][] = [
   bindPosRoutes, // terminal claim
   loginRoutes, // sign-in, registration
   onboardingRoutes, // onboarding steps, onboarding result, bank list

@@ -18,8 +18,3 @@ export function useSignedIn(): boolean {
 export function useMerchantNo(): string {
   return useStored(() => Store.merchantNo ?? '');
 }
-
-/** Whether the privacy consent has been given. */
-export function useConsentGiven(): boolean {
-  return useStored(() => Store.privateProtocol);
-}

@@ -87,7 +87,7 @@ export function completeEnterprise(): MerchantEntity {
   return e;
 }
 
-export interface Seen {
+interface Seen {
   method: string;
   path: string;
   query: string;

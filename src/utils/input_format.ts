@@ -3,7 +3,7 @@
 // typing, pasting or deleting, then put the caret where the answer says.
 
 /** A caret (collapsed) or a selection; offsets count UTF-16 code units. */
-export interface TextSelection {
+interface TextSelection {
   baseOffset: number;
   extentOffset: number;
 }
@@ -42,7 +42,7 @@ function keepRanges(value: TextEditingValue, ranges: [number, number][]): TextEd
 }
 
 /** Keeps only what the pattern matches (every match, in order); the rest is dropped. */
-export function allowFilter(pattern: RegExp): TextInputFormatter {
+function allowFilter(pattern: RegExp): TextInputFormatter {
   const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
   return {
     formatEditUpdate(_old, value) {
@@ -56,7 +56,7 @@ export function allowFilter(pattern: RegExp): TextInputFormatter {
 }
 
 /** Removes everything the pattern matches. */
-export function denyFilter(pattern: RegExp): TextInputFormatter {
+function denyFilter(pattern: RegExp): TextInputFormatter {
   const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
   return {
     formatEditUpdate(_old, value) {

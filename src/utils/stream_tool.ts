@@ -1,7 +1,7 @@
 // Timed polling: an asynchronous call turned into a stream of its answers, one call a second after
 // each answer, at most 130 calls (the payment result page polls the payment with it).
 
-export interface StreamListener<T> {
+interface StreamListener<T> {
   onData?: (value: T) => void;
   /** The call failed: the stream ends with this error, then `onDone` runs. */
   onError?: (error: unknown) => void;

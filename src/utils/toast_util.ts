@@ -12,7 +12,7 @@ import { Toast } from '../widgets/toast_overlay';
 // once while the request itself runs on.
 
 /** How long a toast stays. */
-export const TOAST_DURATION_MS = 2000;
+const TOAST_DURATION_MS = 2000;
 
 /**
  * The overlay fades in; cleared before the fade has drawn its first frames, the toolkit's animation

@@ -5,7 +5,7 @@ export type HeaderStatus = 'idle' | 'pulling' | 'canRefresh' | 'refreshing' | 'c
 export type FooterStatus = 'idle' | 'canLoading' | 'loading' | 'failed' | 'noMore';
 
 /** How long "刷新成功!" (and the failure text) stay before the header goes back. */
-export const HEADER_RESULT_MS = 600;
+const HEADER_RESULT_MS = 600;
 
 type Listener = () => void;
 

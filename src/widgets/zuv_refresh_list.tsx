@@ -11,8 +11,6 @@ import { RefreshController } from './refresh_controller';
 // a failed refresh keeps the rows already shown (header "刷新失败！请重试！") and a failed load ends
 // in "加载失败！点击重试！". A load that started before the latest refresh is dropped.
 
-export type { PagedLoader };
-
 export interface ZuvRefreshListProps<T> {
   /** The loader, owned by the screen. */
   dao: PagedLoader<T>;

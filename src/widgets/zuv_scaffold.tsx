@@ -32,7 +32,7 @@ export interface ZuvScaffoldProps {
 }
 
 /** The back control: pops the current page. */
-export function BackButton({ color }: { color: string }) {
+function BackButton({ color }: { color: string }) {
   return (
     <button
       type="button"

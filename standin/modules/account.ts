@@ -18,18 +18,18 @@ const PASSWORD = /(?!^(\d+|[a-zA-Z]+)$)^[0-9A-Za-z]{6,18}$/;
 const FEEDBACK_TYPES = ['ADVICE', 'FUNCTION', 'OTHERS'];
 
 /** How long a proof of the account (first step of a phone change) stays good. */
-export const PHONE_PROOF_LIFETIME_MS = 10 * 60_000;
+const PHONE_PROOF_LIFETIME_MS = 10 * 60_000;
 /** How long the identity check stays locked after too many wrong tries. */
-export const IDENTITY_LOCK_MS = 24 * 3600_000;
+const IDENTITY_LOCK_MS = 24 * 3600_000;
 /** Unbind applications a user has before any seed says otherwise. */
-export const DEFAULT_UNBIND_COUNT = 3;
+const DEFAULT_UNBIND_COUNT = 3;
 
-export interface Identity {
+interface Identity {
   identityCode: string;
   realName: string;
 }
 
-export interface FeedbackEntry {
+interface FeedbackEntry {
   type: string | null;
   description: string | null;
   linkman: string | null;
@@ -37,13 +37,13 @@ export interface FeedbackEntry {
   createTime: string | null;
 }
 
-export interface UnbindApplication {
+interface UnbindApplication {
   phone: string;
   customerNo: string;
   posSn: string;
 }
 
-export interface AccountData {
+interface AccountData {
   /** phone -> the ID card on record. */
   identities: Map<string, Identity>;
   /** phone -> wrong identity details tried, and when the last one was. */
@@ -68,7 +68,7 @@ function defaults(): AccountData {
   };
 }
 
-export function accountData(state: StandinState): AccountData {
+function accountData(state: StandinState): AccountData {
   return (state.extra.account ??= defaults()) as AccountData;
 }
 
@@ -93,7 +93,7 @@ function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-export function timeText(ms: number): string {
+function timeText(ms: number): string {
   const d = new Date(ms);
   return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }

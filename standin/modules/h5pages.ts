@@ -143,7 +143,7 @@ const FACE_PAGE = resolve(import.meta.dirname, '../h5/verify/face.html');
 
 /** A path of the page's own origin: one leading "/", never "//" or "/\\" (which browsers read as
  * another host), no scheme, no control characters. The page's script applies the same rule. */
-export function isOwnRelativePath(next: string): boolean {
+function isOwnRelativePath(next: string): boolean {
   if (!/^\/(?![/\\])/.test(next) || next.includes('\\') || [...next].some((c) => c.charCodeAt(0) < 0x20)) return false;
   const base = 'http://own.invalid';
   try {

@@ -10,9 +10,9 @@ import { servicesData } from './services';
 
 type Json = Record<string, unknown>;
 
-export type DetailsKind = 'personal' | 'standard' | 'micro';
+type DetailsKind = 'personal' | 'standard' | 'micro';
 
-export interface AbbrRequest {
+interface AbbrRequest {
   id: number;
   createTime: string;
   updateTime: string;
@@ -35,7 +35,7 @@ export interface MerchantDetailsData {
 const REGION = { provinceName: '广东省', cityName: '深圳市', areaName: '南山区', address: '科技园路1号' };
 
 /** The details body of one kind, as the service sends it (note "customerStutasVo"). */
-export function detailsOf(kind: DetailsKind): Json {
+function detailsOf(kind: DetailsKind): Json {
   const identity = { name: '张三', idCard: '440305199001011234', validityStart: '2020-01-01', validityEnd: '2040-01-01' };
   if (kind === 'personal') {
     return {

@@ -90,7 +90,7 @@ function listEntry(m: StandinMerchant): Record<string, unknown> {
 }
 
 /** The profile in the service's key order. */
-export function profileOf(m: StandinMerchant): Record<string, unknown> {
+function profileOf(m: StandinMerchant): Record<string, unknown> {
   return {
     name: m.customerName,
     customerNo: m.customerNo,

@@ -10,20 +10,20 @@ import type { StandinModule } from './index';
 // the orders and the plate verdict answer without a token. Tests choose answers through the seed
 // hook ({"pay": {...}}); the demo merchant "M0001" has plates "QR0001" and "CT0001" (its code tablet) out of the box.
 
-export interface PlateInfo {
+interface PlateInfo {
   customerNo: string;
   name: string;
 }
 
-export interface SettingSeed {
+interface SettingSeed {
   amountRange?: { min?: string | null; max?: string | null } | null;
   timeRange?: { start?: string | null; end?: string | null } | null;
 }
 
 /** One poll of an order: a state to answer, an empty body, or a failed request. */
-export type OrderStep = { status: string; failReason?: string } | 'empty' | 'error';
+type OrderStep = { status: string; failReason?: string } | 'empty' | 'error';
 
-export interface OrderRecord {
+interface OrderRecord {
   posSn: string;
   amount: string;
   customerName: string;
@@ -33,14 +33,14 @@ export interface OrderRecord {
   calls: number[];
 }
 
-export interface Template {
+interface Template {
   id: number;
   title: string;
   /** ms the picture of this template takes to answer. */
   delayMs?: number;
 }
 
-export interface PayData {
+interface PayData {
   plates: Record<string, PlateInfo>;
   /** Answer of "/qvam/trends/code/setting"; null answers an empty body. */
   setting: SettingSeed | null;
@@ -85,7 +85,7 @@ function defaults(): PayData {
   };
 }
 
-export function payData(state: StandinState): PayData {
+function payData(state: StandinState): PayData {
   return (state.extra.pay ??= defaults()) as PayData;
 }
 

@@ -20,7 +20,7 @@ import { cardOf, settleCardData } from './settle_card';
 
 type Json = Record<string, unknown>;
 
-export interface RewardsAccount {
+interface RewardsAccount {
   /** "YES"/"NO": whether a lucky-draw plan runs; null: the services module answers. */
   luckPlan: string | null;
   /** Points balance (decimal text); null: the services module answers. */
@@ -89,7 +89,7 @@ function emptyAccount(): RewardsAccount {
 }
 
 /** Eight prizes in wheel order (position 0 to 7). */
-export function demoPrizes(): Json[] {
+function demoPrizes(): Json[] {
   return [
     { id: 1, type: 'RED_PACK', name: '8.8元红包', amount: '8.8' },
     { id: 2, type: 'POINTS', name: '20积分', amount: '20.00' },
@@ -224,7 +224,7 @@ function rewardsData(state: StandinState): RewardsData {
 }
 
 /** The programme of the request's merchant (made empty on first use). */
-export function rewardsOf(req: Req): RewardsAccount {
+function rewardsOf(req: Req): RewardsAccount {
   const data = rewardsData(req.state);
   const customerNo = req.headers.customerno ?? '';
   let account = data.accounts.get(customerNo);

@@ -8,7 +8,7 @@ import type { StandinModule } from './index';
 // balance and the verdict on a scanned code plate. Each answer is chosen per test through the seed
 // hook ({"services": {...}}); `null` answers with an empty body.
 
-export interface ScanVerdict {
+interface ScanVerdict {
   result?: string;
   msg?: string;
   name?: string;

@@ -19,7 +19,7 @@ export type CardVariant =
   | 'failed'
   | 'no_id';
 
-export interface Change {
+interface Change {
   endpoint: string;
   id: string;
   customerNo: string;
@@ -27,7 +27,7 @@ export interface Change {
   body: string;
 }
 
-export interface CardAccount {
+interface CardAccount {
   card: Json | null;
   log: Json[];
   /** The next change is refused with this message (times counts down). */
@@ -261,6 +261,3 @@ export const settleCardModule: StandinModule = {
     }
   },
 };
-
-/** A change-log entry for seeds. */
-export { record as settleRecord };

@@ -28,7 +28,7 @@ interface ShellData {
   downloads: number;
 }
 
-export function shellData(state: StandinState): ShellData {
+function shellData(state: StandinState): ShellData {
   return (state.extra.shell ??= {
     appVersionVo: { versionCode: 1, forceUpdate: false, versionName: '1.0.0', desc: '', url: null },
     download: { status: 200, size: 2048, holdAt: null, noLength: false },

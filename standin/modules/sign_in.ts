@@ -8,7 +8,7 @@ import type { StandinModule } from './index';
 // account is bound to a phone through `wxBindings`. Every lookup by a value from a request goes
 // through a Map: on a plain object "toString" or "__proto__" would find something.
 
-export interface SignInData {
+interface SignInData {
   /** Answered by "/qvam/wx/oauth/appid/OPEN_PLATFORM". */
   wxAppId: string;
   /** WeChat authorisation codes: code -> WeChat account (open id). */
@@ -24,7 +24,7 @@ export interface SignInData {
 }
 
 /** How long an SMS code stays good. */
-export const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 
 const PHONE = /^1[23456789]\d{9}$/;
 
@@ -39,12 +39,12 @@ function defaults(): SignInData {
   };
 }
 
-export function signInData(state: StandinState): SignInData {
+function signInData(state: StandinState): SignInData {
   return (state.extra.signIn ??= defaults()) as SignInData;
 }
 
-export const WRONG_SMS_CODE = '验证码错误';
-export const SMS_CODE_VOID = '验证码错误次数过多，请重新获取';
+const WRONG_SMS_CODE = '验证码错误';
+const SMS_CODE_VOID = '验证码错误次数过多，请重新获取';
 
 /**
  * Takes the SMS code last sent to `phone`: it must match, be unused and be fresh; then it is used

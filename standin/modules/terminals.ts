@@ -24,20 +24,20 @@ export interface StandinTerminal {
   bindAfterCalls?: number;
 }
 
-export interface StandinBindLogEntry {
+interface StandinBindLogEntry {
   posSn: string;
   status: string;
   remarks: string;
   createTime: string;
 }
 
-export interface MerchantTerminals {
+interface MerchantTerminals {
   terminals: StandinTerminal[];
   bindLog: StandinBindLogEntry[];
 }
 
 /** A terminal that a claim can attach to the user: who must be named, and the merchant behind it. */
-export interface Claimable {
+interface Claimable {
   idName: string;
   idNumber: string;
   customerNo: string;
@@ -47,7 +47,7 @@ export interface Claimable {
 
 // Everything looked up by a value from a request is kept in a Map, so no request text can reach
 // an object's own properties.
-export interface TerminalsData {
+interface TerminalsData {
   merchants: Map<string, MerchantTerminals>;
   /** "isShow" of the rate-display switch; null answers an empty object. */
   rateShow: string | null;
@@ -116,7 +116,7 @@ function demoTerminals(): MerchantTerminals {
 }
 
 /** The rates as the service lists them; one item names two kinds. */
-export function demoRates(): unknown[] {
+function demoRates(): unknown[] {
   return [
     { type: '贷记卡', rate: { rate: '0.0055', d0Fee: '3', topFee: '0' } },
     { type: '借记卡', rate: { rate: '0.005', d0Fee: '0', topFee: '20' } },
@@ -142,7 +142,7 @@ function defaults(): TerminalsData {
   };
 }
 
-export function terminalsData(state: StandinState): TerminalsData {
+function terminalsData(state: StandinState): TerminalsData {
   return (state.extra.terminals ??= defaults()) as TerminalsData;
 }
 

@@ -22,7 +22,7 @@ export interface StandinTrans {
   [key: string]: unknown;
 }
 
-export interface StandinCandidate {
+interface StandinCandidate {
   orderNo: string;
   transTime: string;
   tradeAmount: string;
@@ -30,7 +30,7 @@ export interface StandinCandidate {
   isCardTrans: boolean;
 }
 
-export interface StandinCombine {
+interface StandinCombine {
   id: string | number;
   createTime: string | null;
   settleAmount: string | null;
@@ -40,7 +40,7 @@ export interface StandinCombine {
   orders: { orderNo: string; transTime: string; transAmount: string; settleAmount: string }[] | null;
 }
 
-export interface MerchantTrans {
+interface MerchantTrans {
   trans: StandinTrans[];
   /** undefined: the sum of the matches (an empty body when none match); null: always an empty body. */
   total?: string | null;
@@ -52,9 +52,9 @@ export interface MerchantTrans {
   };
 }
 
-export type TransOp = 'list' | 'total' | 'detail' | 'receipt' | 'combineInfo' | 'combineList' | 'combine' | 'log' | 'logDetail';
+type TransOp = 'list' | 'total' | 'detail' | 'receipt' | 'combineInfo' | 'combineList' | 'combine' | 'log' | 'logDetail';
 
-export interface TransData {
+interface TransData {
   merchants: Record<string, MerchantTrans>;
   /** Per operation, the delays (ms) of its next answers, one taken per request. */
   delays: Partial<Record<TransOp, number[]>>;
@@ -62,8 +62,8 @@ export interface TransData {
   combineSeq: number;
 }
 
-export const DEMO_MERCHANT = 'M0001';
-export const TRANS_TYPES = ['贷记卡刷卡', '借记卡刷卡', '支付宝', '云闪付'] as const;
+const DEMO_MERCHANT = 'M0001';
+const TRANS_TYPES = ['贷记卡刷卡', '借记卡刷卡', '支付宝', '云闪付'] as const;
 const MAX_RANGE_MS = 2_592_000_000;
 const DAY_MS = 86_400_000;
 
@@ -73,7 +73,7 @@ const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 const SERVICE_OFFSET_MS = 8 * 3_600_000;
 
 /** "yyyy-MM-dd HH:mm:ss" in the service's time. */
-export function timeText(ms: number): string {
+function timeText(ms: number): string {
   const d = new Date(ms + SERVICE_OFFSET_MS);
   return `${String(d.getUTCFullYear())}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
@@ -146,7 +146,7 @@ export function signaturePng(width = 240, height = 72): string {
 // ---- seeds ----
 
 /** A receipt with every kind of value: a real one, the empty text (row left out), one left out. */
-export function receiptOf(t: { orderNo?: unknown; amount?: unknown; transType?: unknown; at: number }, index: number): Record<string, unknown> {
+function receiptOf(t: { orderNo?: unknown; amount?: unknown; transType?: unknown; at: number }, index: number): Record<string, unknown> {
   const [date = '', time = ''] = timeText(t.at).split(' ');
   return {
     terminalIdReal: `T${pad(10000 + index, 8)}`,
@@ -165,7 +165,7 @@ export function receiptOf(t: { orderNo?: unknown; amount?: unknown; transType?: 
 }
 
 /** `count` transactions ending at `now`, newest first; day d of 3 (or all today for a big list). */
-export function generateTrans(now: number, count: number, days: number): StandinTrans[] {
+function generateTrans(now: number, count: number, days: number): StandinTrans[] {
   const out: StandinTrans[] = [];
   const perDay = Math.ceil(count / days);
   const reasons = ['银行处理中', '风控审核中', ''];
@@ -255,7 +255,7 @@ function emptyMerchant(): MerchantTrans {
   return { trans: [], combine: { isCombineOpen: 'NO', fee: '0', candidates: [], log: [] } };
 }
 
-export function transData(state: StandinState): TransData {
+function transData(state: StandinState): TransData {
   return (state.extra.trans ??= { merchants: {}, delays: {}, combineSeq: 0 }) as TransData;
 }
 
@@ -314,7 +314,7 @@ function decimalOf(v: unknown): Decimal | null {
   return new Decimal(v);
 }
 
-export interface TransSeed {
+interface TransSeed {
   /** The merchant seeded (default "M0001"). */
   merchant?: string;
   /** Starts the merchant empty instead of from the demo data. */

@@ -13,7 +13,7 @@ import { LinkWidget } from './widget/link_widget';
 // The activity-reward balance with its explanation and the way to withdraw it; it loads again
 // whenever a page opened above it closes (so a withdrawal shows at once).
 
-export const ACCOUNT_RULE = '该账户余额均为参与并达标相应活动所得奖励';
+const ACCOUNT_RULE = '该账户余额均为参与并达标相应活动所得奖励';
 
 export function AccountPage() {
   const [dao] = useState(() => new AccWithdrawDao());

@@ -3,9 +3,9 @@ import { Colors } from '../../res/colors';
 
 // The states of an activity-reward withdrawal, as the history shows them.
 
-export type WithdrawStatus = 'HANDLE_STATUS_SUCCESS' | 'HANDLE_STATUS_FAIL';
+type WithdrawStatus = 'HANDLE_STATUS_SUCCESS' | 'HANDLE_STATUS_FAIL';
 
-export const WITHDRAW_STATUS: Record<WithdrawStatus, { text: string; color: string }> = {
+const WITHDRAW_STATUS: Record<WithdrawStatus, { text: string; color: string }> = {
   HANDLE_STATUS_SUCCESS: { text: '出款成功', color: RewardColors.stateDone },
   HANDLE_STATUS_FAIL: { text: '出款失败', color: RewardColors.stateFailed },
 };

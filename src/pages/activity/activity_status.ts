@@ -4,7 +4,7 @@ import { RewardColors } from '../../res/reward_colors';
 
 // How an activity's (or a stage's) status is shown.
 
-export const ACTIVITY_STATUS: Record<ActivityStatus, { text: string; color: string }> = {
+const ACTIVITY_STATUS: Record<ActivityStatus, { text: string; color: string }> = {
   STANDARD: { text: '达标', color: RewardColors.green },
   PROCESSING: { text: '进行中', color: Colors.brand },
   FAIL: { text: '未达标', color: RewardColors.red },

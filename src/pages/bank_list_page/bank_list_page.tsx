@@ -16,7 +16,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 // without a choice writes nothing.
 
 /** Stores the bank for the caller, then closes the picker. */
-export async function chooseBank(bank: BankBean): Promise<void> {
+async function chooseBank(bank: BankBean): Promise<void> {
   await Store.setString('bankBean', JSON.stringify(BankBean.toJson(bank)));
   Routes.pop();
 }

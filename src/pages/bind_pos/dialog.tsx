@@ -68,7 +68,7 @@ export function showBindPosResult(isMulti: boolean): void {
 }
 
 /** Opens the application's first step for a correction; the kind follows the profile. */
-export function goCorrectApplication(): void {
+function goCorrectApplication(): void {
   void Store.setString('customerNature', '');
   Routes.go({ name: 'PosSnInfoPage', extra: { force: '1' } });
 }

@@ -12,7 +12,7 @@ import { Colors } from '../../res/colors';
 
 const PALE_YELLOW = Colors.paleYellow;
 /** The main page's tab key of the lucky-draw tab. */
-export const LUCK_PAGE_KEY = 'luckPage';
+const LUCK_PAGE_KEY = 'luckPage';
 
 /** The points without decimals, half up; a balance that is not plain decimal text shows "0". */
 export function pointsText(balance: string | null | undefined): string {

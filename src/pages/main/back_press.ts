@@ -2,7 +2,7 @@
 // time of the last press is one value for the whole app, shared by every main page.
 
 /** A second press at most this long after the first leaves the page. */
-export const EXIT_WINDOW_MS = 1000;
+const EXIT_WINDOW_MS = 1000;
 
 export class BackPressGate {
   private lastPopTime: number | null = null;

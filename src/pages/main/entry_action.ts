@@ -32,7 +32,7 @@ export function showLoginDialog(): void {
 }
 
 /** "当前未开户成功，请先开户" with "取消" and "去开户". */
-export function showOpenAccountDialog(context: ScreenContext, status: string): void {
+function showOpenAccountDialog(context: ScreenContext, status: string): void {
   new ConfirmDialog(
     () => {
       // Without the "force" extra the application route's own redirect shows the rejected application.

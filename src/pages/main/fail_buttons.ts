@@ -4,7 +4,7 @@ import type { StoreKey } from '../../store/store_keys';
 // The buttons of the application-failure dialog: resubmitting, or starting an application of
 // another kind, chosen by the rejected merchant's type and whether micro enterprises are allowed.
 
-export type FailButtonId = 'resubmit' | 'personal' | 'enterpriseStandard' | 'enterpriseMicro';
+type FailButtonId = 'resubmit' | 'personal' | 'enterpriseStandard' | 'enterpriseMicro';
 
 export interface FailButton {
   id: FailButtonId;

@@ -22,7 +22,7 @@ function onFailButton(button: FailButton, close: () => void): void {
 }
 
 /** One button of the dialog (`_failBtn`): 168 wide, solid brand or ghost. */
-export function FailBtn({ label, onTap, isGhost = true }: { label: string; onTap: () => void; isGhost?: boolean }) {
+function FailBtn({ label, onTap, isGhost = true }: { label: string; onTap: () => void; isGhost?: boolean }) {
   return (
     <button
       type="button"

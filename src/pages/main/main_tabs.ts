@@ -14,7 +14,7 @@ import icTabTransActive from '../../res/images/ic_tab_trans_active.svg';
 export type TabKey = 'indexPage' | 'transPage' | 'luckPage' | 'minePage';
 
 export const INDEX_PAGE: TabKey = 'indexPage';
-export const LUCK_PAGE: TabKey = 'luckPage';
+const LUCK_PAGE: TabKey = 'luckPage';
 
 export interface MainTab {
   key: TabKey;

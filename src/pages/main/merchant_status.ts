@@ -6,7 +6,7 @@ import { Tools } from '../../utils/tools';
 // What the home header and the mine card show of the merchant: the status label and the name.
 
 /** The label of each review status on the home header and the mine card. */
-export const merchantStatusLabel: Readonly<Record<MerchantAuditStatus, string>> = {
+const merchantStatusLabel: Readonly<Record<MerchantAuditStatus, string>> = {
   EXAMINE_SUCCESS: '入网成功',
   EXAMINE_FAIL: '审核失败',
   EXAMINE_PROGRESS: '审核中',

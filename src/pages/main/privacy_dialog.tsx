@@ -30,13 +30,13 @@ function Link({ label, open }: { label: string; open: () => void }) {
   );
 }
 
-export interface PrivacyWidgetProps {
+interface PrivacyWidgetProps {
   onAgree: () => void;
   onRefuse: () => void;
 }
 
 /** The dialog's content (`privacyWidget`): heading, terms with their links, "同意" and "拒绝". */
-export function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
+function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
   return (
     <div
       style={{

@@ -22,7 +22,7 @@ import { FormButton, pointAtApplication, StepContent, StepsWidget } from './widg
 // verifies an enterprise's company, then opens step 3.
 
 /** The position goes with the step's save: "0.0" for what the fix lacks (or without a fix). */
-export function writeStepPosition(dao: MerchantDao, fix: BaiduLocation | null): void {
+function writeStepPosition(dao: MerchantDao, fix: BaiduLocation | null): void {
   const management = dao.merchantEntity.managementInfo;
   if (!management) return;
   management.latitude = coordinateText(fix?.latitude) || '0.0';

@@ -21,7 +21,7 @@ import { failButtonsOf, type FailButton } from '../main/fail_buttons';
 // "重新提交" and the other kinds the merchant may start) or accepted (on to the merchant details).
 // The page is reached by go, so its back arrow leads home rather than back into the steps.
 
-export const PROCESSING_REMARK = '审核周期：30s，请点击下方按钮获取最新审核结果';
+const PROCESSING_REMARK = '审核周期：30s，请点击下方按钮获取最新审核结果';
 
 interface ResultView {
   icon: string;
@@ -37,7 +37,7 @@ function onKindButton(button: FailButton): void {
 }
 
 /** The view after an answer; an accepted application keeps what was shown before. */
-export function resultViewOf(profile: MerchantProfileEntity, before: ResultView): ResultView {
+function resultViewOf(profile: MerchantProfileEntity, before: ResultView): ResultView {
   if (profile.status === 'EXAMINE_SUCCESS') return { ...before, profile };
   if (profile.status === 'EXAMINE_FAIL') {
     return { icon: icAuditFail, title: '审核失败', reason: profile.cusFailReason ?? '', profile };

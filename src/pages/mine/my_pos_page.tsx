@@ -58,7 +58,7 @@ function requestFocus(): void {
 }
 
 /** A verification's return parameters name a passed verification of a binding. */
-export function isPassedBindReturn(
+function isPassedBindReturn(
   params: Record<string, string> | null | undefined,
 ): params is Record<string, string> {
   if (!params) return false;

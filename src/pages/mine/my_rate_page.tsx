@@ -18,7 +18,7 @@ interface RateCell {
   value: (rates: MineRates) => string;
 }
 
-export const RATE_CELLS: Record<RateType, readonly RateCell[]> = {
+const RATE_CELLS: Record<RateType, readonly RateCell[]> = {
   SWIPE: [
     { key: 'SWIPE_1', title: '贷记卡刷卡', value: (r) => getIntactText(r.creditCard) },
     { key: 'SWIPE_2', title: '借记卡刷卡', value: (r) => getIntactText(r.debitCard) },

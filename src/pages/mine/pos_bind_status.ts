@@ -3,11 +3,11 @@ import type { StatusText } from './pos_status';
 
 // Outcomes of the bind log's attempts, compared exactly; any other status shows no text.
 
-export type PosBindLogStatus = 'SUCCESS' | 'PENDING' | 'RATE_CHANGING' | 'RATE_SYNC_SUCCESS' | 'FAIL';
+type PosBindLogStatus = 'SUCCESS' | 'PENDING' | 'RATE_CHANGING' | 'RATE_SYNC_SUCCESS' | 'FAIL';
 
 const BINDING: StatusText = { text: '绑定中', color: TerminalColors.brand };
 
-export const POS_BIND_LOG_STATUS: Record<PosBindLogStatus, StatusText> = {
+const POS_BIND_LOG_STATUS: Record<PosBindLogStatus, StatusText> = {
   SUCCESS: { text: '绑定成功', color: TerminalColors.green },
   PENDING: BINDING,
   RATE_CHANGING: BINDING,

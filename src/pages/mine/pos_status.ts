@@ -5,9 +5,9 @@ import { TerminalColors } from '../../res/terminal_colors';
 // status words, their texts and colours, and the marks of the step line.
 
 /** "bind": "YES" bound, "NO" binding in progress; anything else is not handled yet. */
-export type PosBind = 'YES' | 'NO';
+type PosBind = 'YES' | 'NO';
 /** "unionPayStatus"; anything else: not reported yet. */
-export type UnionPayStatus = 'SUCCESS' | 'PROGRESS' | 'FAIL';
+type UnionPayStatus = 'SUCCESS' | 'PROGRESS' | 'FAIL';
 
 export interface StatusText {
   text: string;
@@ -16,12 +16,12 @@ export interface StatusText {
 
 const PENDING: StatusText = { text: '待处理', color: TerminalColors.grey };
 
-export const BIND_STATUS: Record<PosBind, StatusText> = {
+const BIND_STATUS: Record<PosBind, StatusText> = {
   YES: { text: '绑定成功', color: TerminalColors.brand },
   NO: { text: '绑定中', color: TerminalColors.green },
 };
 
-export const UNION_PAY_STATUS: Record<UnionPayStatus, StatusText> = {
+const UNION_PAY_STATUS: Record<UnionPayStatus, StatusText> = {
   SUCCESS: { text: '报备成功', color: TerminalColors.brand },
   PROGRESS: { text: '报备中', color: TerminalColors.green },
   FAIL: { text: '报备失败', color: TerminalColors.red },

@@ -5,7 +5,7 @@ import type { MineRateFigures } from '../../models/mine_rate_item';
 // zeros ("0.0055" -> "0.55%"), an extra fee above zero after it ("0.6%+3"), the fee cap in yuan.
 // A figure that is not a number shows "--".
 
-export const NOT_A_NUMBER = '--';
+const NOT_A_NUMBER = '--';
 
 /** Percentage of the rate, then "+" and the extra fee as received when it is above zero. */
 export function getIntactText(figures: MineRateFigures): string {

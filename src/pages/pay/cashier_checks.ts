@@ -40,7 +40,7 @@ export interface CashierCheckPass {
   amount: string;
 }
 
-export const RANGE_MISCONFIGURED = '支付金额区间配置有误';
+const RANGE_MISCONFIGURED = '支付金额区间配置有误';
 
 /** Runs the checks in order; the passing fix and amount, or null once one failed (and told). */
 export async function runCashierChecks(typed: string, deps: CashierCheckDeps): Promise<CashierCheckPass | null> {

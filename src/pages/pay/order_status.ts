@@ -2,10 +2,10 @@ import { Colors } from '../../res/colors';
 
 // The states of a scan-to-pay order and how the result page shows them.
 
-export type OrderStatus = 'SUCCESS' | 'FAIL' | 'EXPIRED' | 'PENDING';
+type OrderStatus = 'SUCCESS' | 'FAIL' | 'EXPIRED' | 'PENDING';
 
 /** States after which the order does not change any more. */
-export const FINAL_STATUSES: readonly string[] = ['SUCCESS', 'FAIL', 'EXPIRED'] satisfies OrderStatus[];
+const FINAL_STATUSES: readonly string[] = ['SUCCESS', 'FAIL', 'EXPIRED'] satisfies OrderStatus[];
 
 export type OrderView = 'success' | 'failed' | 'waiting';
 

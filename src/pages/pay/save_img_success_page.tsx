@@ -10,7 +10,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 // The payment QR code is in the gallery: how to pay it, and the way into the UnionPay wallet's
 // scanner.
 
-export const UNION_PAY_SCAN_LINK = 'upwallet://native/scanCode';
+const UNION_PAY_SCAN_LINK = 'upwallet://native/scanCode';
 
 export function SaveImgSuccessPage() {
   const openWallet = () => openAppLink(UNION_PAY_SCAN_LINK, () => void ToastUtil.show('请下载安装云闪付App'));

@@ -27,7 +27,7 @@ function Line({ label, children }: { label: string; children: React.ReactNode })
   );
 }
 
-export function ItemWidget({ item, customerType }: { item: SettleCardLogEntity; customerType: string }) {
+function ItemWidget({ item, customerType }: { item: SettleCardLogEntity; customerType: string }) {
   const utils = new SettleUtils();
   const look = logStatusLook(item.status);
   const business = utils.isBusiness(customerType);

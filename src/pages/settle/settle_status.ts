@@ -10,7 +10,7 @@ export interface StatusLook {
   color: string;
 }
 
-export const settleLogStatus: Readonly<Record<SettleCardStatus, StatusLook>> = {
+const settleLogStatus: Readonly<Record<SettleCardStatus, StatusLook>> = {
   HANDLE_STATUS_PROCESSING: { text: '审核中', color: Colors.brand },
   HANDLE_STATUS_COMPLETE: { text: '审核成功', color: Colors.primaryText },
   HANDLE_STATUS_FAIL: { text: '审核失败', color: Colors.danger },

@@ -39,5 +39,3 @@ export function validateSignUp(fields: SignUpFields): SignUpErrors {
     repeatPassword: pwd1Validator(fields.repeatPassword, fields.password),
   };
 }
-
-export const isValid = (errors: Record<string, string | null>): boolean => Object.values(errors).every((e) => e === null);

@@ -12,7 +12,7 @@ import { PagedListView } from './widget/paged_list_view';
 // The merged settlements, newest as the service orders them, 20 a page, each with its amount and
 // state; a row opens its detail.
 
-export function MergeLogRow({ record }: { record: TransCombineLogEntity }) {
+function MergeLogRow({ record }: { record: TransCombineLogEntity }) {
   const id = idText(record.id);
   const status = combineStatusOf(record.status);
   return (

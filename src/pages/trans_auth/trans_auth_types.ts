@@ -7,9 +7,9 @@ import qrWxAll from '../../res/images/qr_code_auth_wx_all.png';
 // Transaction authorisation: the review states of the Alipay sub-merchant with their texts and
 // colours, and the verification pictures of each channel.
 
-export type AlipayStatus = 'EXAMINE_SUCCESS' | 'EXAMINE_PROGRESS' | 'EXAMINE_FAIL';
+type AlipayStatus = 'EXAMINE_SUCCESS' | 'EXAMINE_PROGRESS' | 'EXAMINE_FAIL';
 
-export const ALIPAY_STATUS: Record<AlipayStatus, { text: string; color: string }> = {
+const ALIPAY_STATUS: Record<AlipayStatus, { text: string; color: string }> = {
   EXAMINE_SUCCESS: { text: '审核成功', color: Colors.brand },
   EXAMINE_PROGRESS: { text: '审核中', color: Colors.success },
   EXAMINE_FAIL: { text: '审核失败', color: Colors.danger },

@@ -1,57 +1,14 @@
-import { lazy, useState } from 'react';
-import { u } from '../../res/scale';
-import { useRouteArgs, useRouteReturn } from '../page_hooks';
-import { Routes } from '../routes';
+import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
 
-// Test-build only: small pages that show the page stack at work in the browser (a half-filled
-// form below a pushed page, a value handed back by pop) and the feedback utilities. The module has
-// no top-level effect (the routes come from a function), so a build that never calls it leaves
-// the pages out.
-
-function DemoFormPage() {
-  const [text, setText] = useState('');
-  const [picked, setPicked] = useState('');
-  const [returns, setReturns] = useState(0);
-  useRouteReturn(() => setReturns((n) => n + 1));
-  return (
-    <main style={{ padding: u(16), fontSize: u(14) }}>
-      <h1 style={{ fontSize: u(18) }}>导航演示</h1>
-      <label>
-        备注
-        <input value={text} onChange={(e) => setText(e.target.value)} style={{ fontSize: u(14), marginLeft: u(8) }} />
-      </label>
-      <p>
-        <button
-          type="button"
-          onClick={() =>
-            void Routes.push<string>({ name: 'navDemoPick', query: { from: 'form' } }).then((v) => setPicked(v ?? '无'))
-          }
-        >
-          去选择
-        </button>
-      </p>
-      <p>已选:{picked}</p>
-      <p>返回次数:{returns}</p>
-    </main>
-  );
-}
-
-function DemoPickPage() {
-  const { query } = useRouteArgs();
-  return (
-    <main style={{ padding: u(16), fontSize: u(14) }}>
-      <h1 style={{ fontSize: u(18) }}>选择演示</h1>
-      <p>来自:{query.from ?? ''}</p>
-      <button type="button" onClick={() => Routes.pop('苹果')}>
-        苹果
-      </button>
-    </main>
-  );
-}
+// Test-build only: the pages that show the page stack at work in the browser and the feedback
+// utilities (in pages/dev). The module has no top-level effect (the routes come from a function),
+// so a build that never calls it leaves the pages out.
 
 export function demoRoutes(): AppRoute[] {
-  const FeedbackDemoPage = lazy(() => import('../../widgets/dialogs/feedback_demo_page'));
+  const DemoFormPage = lazy(() => import('../../pages/dev/nav_demo_page').then((m) => ({ default: m.DemoFormPage })));
+  const DemoPickPage = lazy(() => import('../../pages/dev/nav_demo_page').then((m) => ({ default: m.DemoPickPage })));
+  const FeedbackDemoPage = lazy(() => import('../../pages/dev/feedback_demo_page'));
   return [
     { path: '__nav_demo', name: 'navDemo', page: () => <DemoFormPage /> },
     { path: '__nav_demo/pick', name: 'navDemoPick', page: () => <DemoPickPage /> },

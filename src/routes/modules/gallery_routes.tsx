@@ -5,6 +5,6 @@ import type { AppRoute } from '../route_types';
 // module-level value, so that a build that never calls it leaves the page out.
 
 export function galleryRoutes(): AppRoute[] {
-  const WidgetsGalleryPage = lazy(() => import('../../pages/widgets_gallery/widgets_gallery_page'));
+  const WidgetsGalleryPage = lazy(() => import('../../pages/dev/widgets_gallery_page'));
   return [{ path: 'widgets_gallery', name: 'widgetsGallery', page: () => <WidgetsGalleryPage /> }];
 }

@@ -31,7 +31,7 @@ const BankListPage = lazy(() =>
 );
 
 /** The extra object that lets the first step open whatever the application's status. */
-export function isForced(extra: unknown): boolean {
+function isForced(extra: unknown): boolean {
   return typeof extra === 'object' && extra !== null && (extra as Record<string, unknown>).force === '1';
 }
 

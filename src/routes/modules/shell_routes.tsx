@@ -11,7 +11,7 @@ const NativeWebView = lazy(() => import('../../pages/h5/native_web_view'));
 const QRCodePage = lazy(() => import('../../pages/qr_code/qr_code_page'));
 /** A bench for the device facilities, in browser-test builds only (left out of other builds). */
 const DeviceLabPage =
-  import.meta.env.VITE_TEST_BUILD === '1' ? lazy(() => import('../../platform/device_lab_page')) : null;
+  import.meta.env.VITE_TEST_BUILD === '1' ? lazy(() => import('../../pages/dev/device_lab_page')) : null;
 
 /** The electronic contract: arriving at the app's callback address stores the flag and closes. */
 function ContractPage({ url }: { url: string }) {

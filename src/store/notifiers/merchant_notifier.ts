@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type { MerchantEntity } from '../../models/merchant_entity';
 import { navigatorKey } from '../../routes/navigator_key';
 import { Store } from '../store';
@@ -22,16 +21,6 @@ export class MerchantNotifier extends ChangeNotifier {
 }
 
 export const merchantNotifier = new MerchantNotifier();
-
-const currentEntity = () => merchantNotifier.merchantEntity;
-
-/**
- * The application the notifier holds now. The component renders again only when the notifier is
- * given another object (not on edits in place), so a page can key its state by the object.
- */
-export function useMerchantEntity(): MerchantEntity | null {
-  return useSyncExternalStore(merchantNotifier.subscribe, currentEntity, currentEntity);
-}
 
 // Sign-out drops the application being edited.
 Store.onSignOut(() => {

@@ -22,7 +22,7 @@ export interface ConfirmDialogOptions {
 }
 
 /** The body of a confirm dialog: title line only with a title, message area only with something to say. */
-export function ConfirmDialogBody({
+function ConfirmDialogBody({
   title,
   message,
   messageSlot,

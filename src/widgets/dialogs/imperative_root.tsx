@@ -19,7 +19,7 @@ export interface ImperativeHandle {
 }
 
 /** Longer than any overlay's exit animation. */
-export const EXIT_FALLBACK_MS = 1000;
+const EXIT_FALLBACK_MS = 1000;
 
 interface HostRef {
   close(): void;

@@ -15,7 +15,7 @@ export interface PagedLoader<T> {
   readonly size?: number;
 }
 
-export type PagedStatus = 'loading' | 'error' | 'empty' | 'data';
+type PagedStatus = 'loading' | 'error' | 'empty' | 'data';
 
 export interface PagedList<T> {
   status: PagedStatus;

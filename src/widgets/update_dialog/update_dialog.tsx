@@ -153,7 +153,7 @@ interface UpdateDialogViewProps {
   afterClose: () => void;
 }
 
-export function UpdateDialogView({ dialog, version, forced, visible, afterClose }: UpdateDialogViewProps) {
+function UpdateDialogView({ dialog, version, forced, visible, afterClose }: UpdateDialogViewProps) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   return (

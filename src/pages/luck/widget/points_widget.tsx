@@ -12,7 +12,7 @@ import { u } from '../../../res/scale';
 
 export type TaskBlockKind = 0 | 1;
 
-export type TaskState = 'PROCESSING' | 'RECEIVED' | 'EXPIRED';
+type TaskState = 'PROCESSING' | 'RECEIVED' | 'EXPIRED';
 
 interface Badge {
   text: string;
@@ -21,14 +21,14 @@ interface Badge {
   color: string;
 }
 
-export const TASK_BADGES: Record<TaskState, Badge> = {
+const TASK_BADGES: Record<TaskState, Badge> = {
   PROCESSING: { text: '进行中', fill: RewardColors.badgeOrange, border: RewardColors.badgeOrange, color: Colors.white },
   RECEIVED: { text: '已获得', fill: Colors.white, border: RewardColors.badgeOrange, color: RewardColors.badgeOrange },
   EXPIRED: { text: '已过期', fill: RewardColors.badgeGrey, border: RewardColors.badgeGrey, color: Colors.white },
 };
 const NOT_STARTED: Badge = { text: '未开始', fill: RewardColors.badgeGrey, border: RewardColors.badgeGrey, color: Colors.white };
 
-export function taskBadge(status: string | null | undefined): Badge {
+function taskBadge(status: string | null | undefined): Badge {
   return status && status in TASK_BADGES ? TASK_BADGES[status as TaskState] : NOT_STARTED;
 }
 

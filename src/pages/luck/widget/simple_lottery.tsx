@@ -16,7 +16,7 @@ import { useLatest } from '../../../widgets/hooks/use_latest';
 // later the result dialog opens.
 
 export const SPIN_MS = 4500;
-export const RESULT_DELAY_MS = 350;
+const RESULT_DELAY_MS = 350;
 /** Four full turns of the ring. */
 const TURNS_STEPS = 32;
 
@@ -72,7 +72,7 @@ export class SimpleLotteryController {
 }
 
 /** Ease-in-out sine: slow start, slow end. */
-export function easeInOutSine(t: number): number {
+function easeInOutSine(t: number): number {
   return -(Math.cos(Math.PI * t) - 1) / 2;
 }
 

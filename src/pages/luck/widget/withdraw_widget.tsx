@@ -18,7 +18,7 @@ import { RetryLink } from '../../../widgets/retry_link';
 // the tap when it has not arrived), nor for an amount outside it or of nothing; the typed amount
 // stays until the service has taken it.
 
-export function rangeText(range: WithdrawRange | null): string {
+function rangeText(range: WithdrawRange | null): string {
   return `单次领取范围：${range?.min ?? '0'}～${range?.max ?? '0'}元红包`;
 }
 

@@ -4,7 +4,7 @@ import type { MerchantDao } from '../../../dao/merchant_dao';
 // The step pages reach their form sections through one module-level key per form type: a shown form
 // puts its operations there, a form that is not shown leaves the key empty and is skipped.
 
-export interface OnboardingForm<D extends MerchantDao = MerchantDao> {
+interface OnboardingForm<D extends MerchantDao = MerchantDao> {
   /** Binds the form to the page's DAO and fills its fields from the application. */
   initData(dao: D): Promise<void> | void;
   /** Copies what the fields have not written yet into the application. */

@@ -29,7 +29,7 @@ export interface FormManagementInfoHandle {
 export const formManagementInfoKey = createFormKey() as { current: FormManagementInfoHandle | null };
 
 /** "name(code)" when both are there, else "". */
-export function mccText(name: string | null | undefined, code: string | null | undefined): string {
+function mccText(name: string | null | undefined, code: string | null | undefined): string {
   return !isEmpty(name) && !isEmpty(code) ? `${name}(${code})` : '';
 }
 

@@ -10,7 +10,7 @@ import { u } from '../../../res/scale';
 import { useRouteReturn } from '../../../routes/page_hooks';
 import { Routes } from '../../../routes/routes';
 import { Store } from '../../../store/store';
-import { CARD_LOOKUP_PAUSE_MS, useCardLookup } from '../../../widgets/hooks/use_card_lookup';
+import { useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
 import { RadioGroupWidget } from '../../../widgets/radio_group_widget';
@@ -33,12 +33,6 @@ import { clearFocus } from './steps_widget';
 // head-office bank, the bank picker and the settlement phone chosen from the user's phones.
 
 export const formSettleInfoKey = createFormKey<SettleInfoDao>();
-
-export { CARD_LOOKUP_PAUSE_MS };
-
-// The picker's hand-back and the card-number look-up are shared with the settlement-card change form.
-export { takeBankBean };
-
 
 type Slot = 'bank' | 'front' | 'back';
 

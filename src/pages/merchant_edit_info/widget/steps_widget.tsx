@@ -62,7 +62,7 @@ export function FormButton({ label, onTap }: { label: string; onTap: () => Promi
 }
 
 /** A tap outside any text field closes the keyboard. */
-export function closeKeyboardOutsideFields(target: EventTarget | null): void {
+function closeKeyboardOutsideFields(target: EventTarget | null): void {
   if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
   const active = document.activeElement;
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();

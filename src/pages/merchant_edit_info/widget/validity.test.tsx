@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { Store } from '../../../store/store';
-import { takeBankBean } from './form_settle_info';
+import { takeBankBean } from '../../../dao/bank_pick';
 import { parseDay, rangeOf, useValidity } from './validity';
 
 describe('document validity', () => {

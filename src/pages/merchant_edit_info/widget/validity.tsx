@@ -12,8 +12,8 @@ import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_wi
 // is not a real day shows as no range (the step's check then reports it); it never throws and is
 // never rolled over into another day.
 
-export const VALIDITY_MIN = new Date(1900, 0, 1);
-export const VALIDITY_MAX = new Date(2999, 11, 31);
+const VALIDITY_MIN = new Date(1900, 0, 1);
+const VALIDITY_MAX = new Date(2999, 11, 31);
 
 /** The day of a "yyyy-MM-dd" text; null for anything that is not a real day. */
 export function parseDay(text: string | null | undefined): Date | null {
@@ -22,7 +22,7 @@ export function parseDay(text: string | null | undefined): Date | null {
   return new Date(y ?? 0, (m ?? 1) - 1, d ?? 1);
 }
 
-export function dayText(date: Date): string {
+function dayText(date: Date): string {
   return dayjs(date).format('YYYY-MM-DD');
 }
 

@@ -70,7 +70,7 @@ function CheckRow({ checked, onChange, children }: { checked: boolean; onChange:
   );
 }
 
-export function showMergeSettleNote(): void {
+function showMergeSettleNote(): void {
   const handler = showAppDialog({
     content: (
       <div style={{ fontSize: u(14), lineHeight: 1.6, color: Colors.primaryText, whiteSpace: 'pre-wrap' }}>

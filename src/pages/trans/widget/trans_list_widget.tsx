@@ -11,7 +11,7 @@ import { PagedListView } from './paged_list_view';
 
 // The transactions of the tab's query, 20 a page, under the filter bar. A row opens the detail.
 
-export function TransRow({ trans }: { trans: TransEntity }) {
+function TransRow({ trans }: { trans: TransEntity }) {
   const id = idText(trans.id);
   const open = () => {
     if (id !== '') void Routes.push(`/trans/detail/${pathSegment(id)}`);

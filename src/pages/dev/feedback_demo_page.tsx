@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { u } from '../../res/scale';
 import { DialogUtil } from '../../utils/dialog_util';
 import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
-import { BottomMutilColumnDialog } from './bottom_mutil_column_dialog';
-import { BottomSheetDialog } from './bottom_sheet_dialog';
-import { ConfirmDialog } from './confirm_dialog';
-import { SnackBannerUtils } from './snack_banner_utils';
+import { BottomMutilColumnDialog } from '../../widgets/dialogs/bottom_mutil_column_dialog';
+import { BottomSheetDialog } from '../../widgets/dialogs/bottom_sheet_dialog';
+import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';
+import { SnackBannerUtils } from '../../widgets/dialogs/snack_banner_utils';
 
 // Test-build only: every feedback utility behind one button, for browser tests and a look.
 

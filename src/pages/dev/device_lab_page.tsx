@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { u } from '../res/scale';
-import { Routes } from '../routes/routes';
-import { DeviceInfo } from '../utils/device_info';
-import { EMBEDD_H5_FACE_FULL_PATH, goUserAgreement } from '../utils/h5_route';
-import { LocationHelper } from '../utils/location_helper';
-import { QrCodeHelper } from '../utils/qr_code_helper';
-import { UpdateDialog } from '../widgets/update_dialog/update_dialog';
+import { u } from '../../res/scale';
+import { Routes } from '../../routes/routes';
+import { DeviceInfo } from '../../utils/device_info';
+import { EMBEDD_H5_FACE_FULL_PATH, goUserAgreement } from '../../utils/h5_route';
+import { LocationHelper } from '../../utils/location_helper';
+import { QrCodeHelper } from '../../utils/qr_code_helper';
+import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
 
 // Browser-test builds only: one button per device facility, with what it answered, so the
 // browser tests drive the facilities the way the app's screens do.
