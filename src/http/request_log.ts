@@ -110,13 +110,17 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return maskUrl(base === '' ? (config.url ?? '') : `${base}/${path}`);
 }
 
+/** How much of one value the log writes: a long list's answer is cut, not written whole. */
+const MAX_VALUE = 4000;
+
 /** Lines of at most WIDTH characters inside a frame. */
 function framed(title: string, lines: [string, string][]): string {
   const rule = '─'.repeat(WIDTH);
   const body: string[] = [];
   for (const [label, value] of lines) {
     if (value === '' || value === '{}') continue;
-    const text = `${label}: ${value}`;
+    const shown = value.length > MAX_VALUE ? `${value.slice(0, MAX_VALUE)}… (${String(value.length)} characters)` : value;
+    const text = `${label}: ${shown}`;
     for (let i = 0; i < text.length; i += WIDTH) body.push(text.slice(i, i + WIDTH));
   }
   return [`┌${rule}`, title, ...body, `└${rule}`].join('\n');

@@ -26,17 +26,28 @@ describe('AbstractAppPageRefresh', () => {
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('a first page of 7 of 20 shows them with "上拉加载"; an empty page 1 keeps them and ends the list', async () => {
+  it('a first page of 7 of 20 is the whole list: "没有更多数据了!" at once, and no page 1 is asked for', async () => {
     const onRequest = vi.fn((page: number) => Promise.resolve(page === 0 ? rows(0, 7) : []));
     const controller = renderList(onRequest);
     await waitFor(() => expect(shown()).toBe(7));
     expect(onRequest).toHaveBeenCalledWith(0, 20);
+    expect(screen.getByText('没有更多数据了!')).toBeInTheDocument();
+    expect(screen.queryByText('上拉加载')).toBeNull();
+    act(() => controller.requestLoading());
+    await act(() => Promise.resolve());
+    expect(onRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty page 1 after a full first page keeps the rows and ends the list; page 1 is asked again after a refresh', async () => {
+    const onRequest = vi.fn((page: number) => Promise.resolve(page === 0 ? rows(0, 20) : []));
+    const controller = renderList(onRequest);
+    await waitFor(() => expect(shown()).toBe(20));
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
 
     act(() => controller.requestLoading());
     await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeInTheDocument());
     expect(onRequest).toHaveBeenLastCalledWith(1, 20);
-    expect(shown()).toBe(7);
+    expect(shown()).toBe(20);
 
     // The page counter stayed at 0: after a refresh the next load asks for page 1 again.
     act(() => controller.requestRefresh());
@@ -128,11 +139,11 @@ describe('AbstractAppPageRefresh', () => {
   });
 
   it('pulling up past the footer with a mouse asks for the next page', async () => {
-    const onRequest = vi.fn((page: number) => Promise.resolve(page === 0 ? rows(0, 7) : []));
+    const onRequest = vi.fn((page: number) => Promise.resolve(page === 0 ? rows(0, 20) : []));
     const { container } = render(
       <AbstractAppPageRefresh<string> isEmbedded size={20} onRequest={onRequest} itemBuilder={(s) => s} />,
     );
-    await waitFor(() => expect(shown()).toBe(7));
+    await waitFor(() => expect(shown()).toBe(20));
     const scroller = container.querySelector('.app-smart-refresher')!;
     fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 400 });
     fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 250 });

@@ -27,6 +27,11 @@ export interface PagedList<T> {
   loadMore: () => Promise<'ok' | 'failed' | 'stale'>;
   /** Whether the last page that arrived ended the list (read right after `refresh` or `loadMore`). */
   atEnd: () => boolean;
+  /**
+   * Drops the rows at once (the list is loading again) and every answer still on its way: for a
+   * new query, whose failure must not leave the old query's rows to be chosen.
+   */
+  reset: () => void;
 }
 
 /** How a page request ended, for a list that shows it (footer and header states). */
@@ -105,5 +110,11 @@ export function usePagedList<T>(dao: PagedLoader<T>, { auto = true, onSettled }:
 
   const atEnd = useCallback(() => ended.current, []);
 
-  return { ...state, refresh, loadMore, atEnd };
+  const reset = useCallback(() => {
+    generation.current++;
+    ended.current = false;
+    setState({ status: 'loading', items: [], hasMore: true });
+  }, []);
+
+  return { ...state, refresh, loadMore, atEnd, reset };
 }
