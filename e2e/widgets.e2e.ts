@@ -151,14 +151,16 @@ test('a large photo is compressed to JPEG on a canvas before it is uploaded', as
   expect(uploaded!.length).toBeLessThan(png.length / 2);
 });
 
-test('the paged list shows its 7 of 20, refreshes on pull-down, and at its end keeps them with "没有更多数据了!"', async ({
+test('the paged list shows its 7 of 20 with "没有更多数据了!" at once, and refreshes on pull-down', async ({
   page,
 }) => {
   await openGallery(page);
   const list = page.getByTestId('paged-list');
   await list.scrollIntoViewIfNeeded();
   await expect(list.getByRole('listitem')).toHaveCount(7);
-  await expect(list.getByText('上拉加载')).toBeAttached();
+  // A page shorter than the page size is the whole list: no "上拉加载" over nothing to load.
+  await expect(list.getByText('没有更多数据了!')).toBeAttached();
+  await expect(list.getByText('上拉加载')).toHaveCount(0);
 
   const box = (await list.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -170,7 +172,7 @@ test('the paged list shows its 7 of 20, refreshes on pull-down, and at its end k
   await expect(list.getByText('刷新成功!')).toBeVisible();
   await expect(list.getByText('刷新成功!')).toBeHidden();
 
-  // Scrolling the footer into view asks for page 1, which is empty.
+  // Scrolling the footer into view loads nothing more.
   await page.mouse.move(x, box.y + box.height / 2);
   await page.mouse.wheel(0, 600);
   await expect(list.getByText('没有更多数据了!')).toBeVisible();

@@ -61,6 +61,9 @@ export function maskUrl(url: string): string {
 }
 
 /** A body or answer as a masked one-line text. */
+/** Bodies longer than this are logged by their length. */
+const LONG_BODY = 100_000;
+
 export function maskBody(body: unknown): string {
   if (body === undefined || body === null) return '';
   if (isBytes(body)) return `<${String((body as ArrayBufferLike).byteLength)} bytes>`;
@@ -69,6 +72,8 @@ export function maskBody(body: unknown): string {
     return `<multipart: ${names.join(', ')}>`;
   }
   if (typeof body === 'string') {
+    // A long list's answer is not read through to be masked (it would hold the page up): its length only.
+    if (body.length > LONG_BODY) return `<${String(body.length)} chars>`;
     const trimmed = body.trim();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
       try {

@@ -1,4 +1,4 @@
-import { useVirtualizer, observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useLatest } from './hooks/use_latest';
 
@@ -22,6 +22,9 @@ export interface WindowedListProps<T> {
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
 }
+
+/** Lists of at most this many rows draw every row. */
+export const DRAWN_WHOLE = 100;
 
 /** The nearest ancestor that scrolls (the list's rows are laid out in its content). */
 export function scrollParentOf(el: HTMLElement): HTMLElement | null {
@@ -87,8 +90,16 @@ function Windowed<T>({
     },
     estimateSize: estimateRow,
     getItemKey,
-    overscan,
+    // A short list is drawn whole (the browser's find and a screen reader's list reach every
+    // row); its rows are measured all the same, so it goes on without a jump once it grows long.
+    overscan: items.length <= DRAWN_WHOLE ? DRAWN_WHOLE : overscan,
     scrollMargin,
+    // A row that is not drawn (its page hidden for a while) keeps the height it had: taken as 0,
+    // every row would seem to fit and all of them would be drawn.
+    measureElement: (el, entry, instance) => {
+      if (el.getClientRects().length > 0) return measureElement(el, entry, instance);
+      return instance.measurementsCache[instance.indexFromElement(el)]?.size ?? estimate;
+    },
     // A scroller not laid out yet (a hidden tab) counts as a screenful, so the first rows are there.
     observeElementRect: (instance, cb) =>
       observeElementRect(instance, (rect) =>
