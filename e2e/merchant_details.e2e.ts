@@ -142,6 +142,9 @@ test.describe('short name', () => {
     await expect(items.nth(1)).toContainText('审核结果：审核失败');
     await expect(items.nth(1)).toContainText('失败原因：含敏感词');
     await expect(items.nth(2)).toContainText('审核结果：审核成功');
+    // Three of a page of 20: the whole log.
+    await expect(shown(page, '没有更多数据了!')).toBeVisible();
+    await expect(shown(page, '上拉加载')).toHaveCount(0);
     await page.screenshot({ path: '/tmp/shots/i17-abbr-log.png' });
   });
 

@@ -141,9 +141,20 @@ async function footprint(page, cdp) {
   return { elements, heapMb: usedSize / 1024 / 1024 };
 }
 
-async function benchRows(browser, token, rows) {
+/** Signs the demo user in (a reset of the stand-in ends every sign-in). */
+async function signIn() {
+  const answer = await fetch(`${base}/api/oauth/token`, {
+    method: 'POST',
+    headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'username=13800000000&password=demo1234&grant_type=password',
+  });
+  return (await answer.json()).access_token;
+}
+
+async function benchRows(browser, rows) {
   await post('/__control/reset');
   await post('/__control/seed', { trans: { merchant: 'M0001', generate: rows } });
+  const token = await signIn();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -203,17 +214,9 @@ async function benchRows(browser, token, rows) {
 
 try {
   await waitForServer();
-  await post('/__control/reset');
-  const token = await (
-    await fetch(`${base}/api/oauth/token`, {
-      method: 'POST',
-      headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
-      body: 'username=13800000000&password=demo1234&grant_type=password',
-    })
-  ).json();
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
   const results = [];
-  for (const rows of rowCounts) results.push(await benchRows(browser, token.access_token, rows));
+  for (const rows of rowCounts) results.push(await benchRows(browser, rows));
   await browser.close();
   for (const { rows, app, still } of results) {
     const ratio = mean(app) / mean(still);

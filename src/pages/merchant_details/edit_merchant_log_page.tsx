@@ -39,7 +39,13 @@ export function EditMerchantLogPage() {
   const [dao] = useState(() => new EditMerchantLogDao());
   return (
     <ZuvScaffold title="审核记录">
-      <ZuvRefreshList dao={dao} itemBuilder={(item) => buildItems(item)} itemKey={(item, i) => item.id ?? `i${String(i)}`} />
+      {/* A page shorter than the page size is the end of the log: "没有更多数据了!", not "上拉加载". */}
+      <ZuvRefreshList
+        dao={dao}
+        endOnShortPage
+        itemBuilder={(item) => buildItems(item)}
+        itemKey={(item, i) => item.id ?? `i${String(i)}`}
+      />
     </ZuvScaffold>
   );
 }
