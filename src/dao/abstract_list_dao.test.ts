@@ -102,3 +102,13 @@ it('a subclass that throws at once gives null and does not block later loads', a
   expect(dao.calls).toBe(2);
   expect(dao.page).toBe(-1);
 });
+
+it('a failed refresh leaves the counter where the rows shown end: the next load asks for the page after them', async () => {
+  const dao = new ScriptedDao();
+  await loaded(dao, dao.load(), 'ok');
+  await loaded(dao, dao.load(), 'ok');
+  await expect(loaded(dao, dao.refresh(), 'fail')).resolves.toBeNull();
+  expect(dao.page).toBe(1);
+  void dao.load();
+  expect(dao.asked.at(-1)).toEqual([2, 20]);
+});

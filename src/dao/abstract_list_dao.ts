@@ -45,13 +45,16 @@ export abstract class AbstractListDao<T> {
    */
   restart(): Promise<PageBean<T> | null> {
     this.generation++;
-    this.page = -1;
     return this.start(true);
   }
 
+  /**
+   * A refresh asks for page 0 but moves the counter only when that page arrives: after a failed
+   * one the counter still matches the rows shown, so the next load cannot bring page 0 again.
+   */
   private start(fromRefresh: boolean): Promise<PageBean<T> | null> {
     const generation = this.generation;
-    const next = this.page + 1;
+    const next = fromRefresh ? 0 : this.page + 1;
     const slot: Running<T> = { promise: Promise.resolve(null), fromRefresh };
     // Registered before the body runs: a subclass that throws at once still clears it.
     this.running = slot;

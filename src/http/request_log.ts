@@ -61,6 +61,9 @@ export function maskUrl(url: string): string {
 }
 
 /** A body or answer as a masked one-line text. */
+/** Bodies longer than this are logged by their length. */
+const LONG_BODY = 100_000;
+
 export function maskBody(body: unknown): string {
   if (body === undefined || body === null) return '';
   if (isBytes(body)) return `<${String((body as ArrayBufferLike).byteLength)} bytes>`;
@@ -69,6 +72,8 @@ export function maskBody(body: unknown): string {
     return `<multipart: ${names.join(', ')}>`;
   }
   if (typeof body === 'string') {
+    // A long list's answer is not read through to be masked (it would hold the page up): its length only.
+    if (body.length > LONG_BODY) return `<${String(body.length)} chars>`;
     const trimmed = body.trim();
     if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
       try {
@@ -110,13 +115,17 @@ function fullUrl(config: InternalAxiosRequestConfig): string {
   return maskUrl(base === '' ? (config.url ?? '') : `${base}/${path}`);
 }
 
+/** How much of one value the log writes: a long list's answer is cut, not written whole. */
+const MAX_VALUE = 4000;
+
 /** Lines of at most WIDTH characters inside a frame. */
 function framed(title: string, lines: [string, string][]): string {
   const rule = '─'.repeat(WIDTH);
   const body: string[] = [];
   for (const [label, value] of lines) {
     if (value === '' || value === '{}') continue;
-    const text = `${label}: ${value}`;
+    const shown = value.length > MAX_VALUE ? `${value.slice(0, MAX_VALUE)}… (${String(value.length)} characters)` : value;
+    const text = `${label}: ${shown}`;
     for (let i = 0; i < text.length; i += WIDTH) body.push(text.slice(i, i + WIDTH));
   }
   return [`┌${rule}`, title, ...body, `└${rule}`].join('\n');

@@ -46,6 +46,25 @@ describe('AbstractAppPageRefresh', () => {
     expect(onRequest).toHaveBeenLastCalledWith(1, 20);
   });
 
+  it('an empty page 1 after a full first page keeps the rows and ends the list; page 1 is asked again after a refresh', async () => {
+    const onRequest = vi.fn((page: number) => Promise.resolve(page === 0 ? rows(0, 20) : []));
+    const controller = renderList(onRequest);
+    await waitFor(() => expect(shown()).toBe(20));
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+
+    act(() => controller.requestLoading());
+    await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeInTheDocument());
+    expect(onRequest).toHaveBeenLastCalledWith(1, 20);
+    expect(shown()).toBe(20);
+
+    // The page counter stayed at 0: after a refresh the next load asks for page 1 again.
+    act(() => controller.requestRefresh());
+    await waitFor(() => expect(screen.getByText('上拉加载')).toBeInTheDocument());
+    act(() => controller.requestLoading());
+    await waitFor(() => expect(onRequest).toHaveBeenCalledTimes(4));
+    expect(onRequest).toHaveBeenLastCalledWith(1, 20);
+  });
+
   it('a full page appends, advances the page and leaves the footer idle', async () => {
     const onRequest = vi.fn((page: number) => Promise.resolve(rows(page * 20, 20)));
     const controller = renderList(onRequest);

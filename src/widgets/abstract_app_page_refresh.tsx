@@ -5,6 +5,7 @@ import { useLatest } from './hooks/use_latest';
 import { usePagedList, type PagedLoader } from './hooks/use_paged_list';
 import { LoadFailedBlock, LoadingBlock } from './load_view';
 import { RefreshController } from './refresh_controller';
+import { WindowedList } from './windowed_list';
 import { ZuvScaffold } from './zuv_scaffold';
 
 // The paged list screens that do their own paging (page counter from 0, their own page size): the
@@ -28,6 +29,10 @@ export interface AbstractAppPageRefreshProps<E> {
   buildView?: (items: E[]) => ReactNode;
   itemBuilder?: (item: E, index: number) => ReactNode;
   itemKey?: (item: E, index: number) => Key;
+  /** A row's height before it is drawn, design pixels. */
+  estimateSize?: number;
+  /** Accessible name of the list. */
+  label?: string;
   /** The list's controller, for a screen that refreshes it itself (e.g. after a filter change). */
   controller?: RefreshController;
 }
@@ -91,6 +96,8 @@ export function AbstractAppPageRefresh<E>({
   buildView,
   itemBuilder,
   itemKey,
+  estimateSize = 64,
+  label,
   controller: given,
 }: AbstractAppPageRefreshProps<E>) {
   const [own] = useState(() => new RefreshController({ initialRefresh: false }));
@@ -113,6 +120,8 @@ export function AbstractAppPageRefresh<E>({
           if (pulled.current) c.refreshFailed();
           return;
         }
+        // A short first page marks the end, then the footer reset returns it to "上拉加载": the
+        // next pull-up still asks for page 1, and an empty one ends the list.
         if (outcome === 'ended') c.loadNoData();
         loader.refreshed();
         if (pulled.current) c.refreshCompleted({ resetFooterState: true });
@@ -161,17 +170,22 @@ export function AbstractAppPageRefresh<E>({
   ) : list.status === 'empty' ? (
     <EmptyWidget title="暂无数据" message="" />
   ) : (
-    <div role="list">
-      {items.map((item, index) => (
-        <div role="listitem" key={itemKey ? itemKey(item, index) : index}>
-          {itemBuilder?.(item, index)}
-        </div>
-      ))}
-    </div>
+    <WindowedList
+      items={items}
+      itemKey={itemKey}
+      renderItem={(item, index) => itemBuilder?.(item, index)}
+      estimateSize={estimateSize}
+      label={label}
+    />
   );
 
   const refresher = (
-    <AppSmartRefresher controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
+    <AppSmartRefresher
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      pullUp={buildView ? true : list.status === 'data'}
+    >
       {view}
     </AppSmartRefresher>
   );

@@ -7,6 +7,8 @@ import { useLatest } from './hooks/use_latest';
 // A ticker of one page stands still.
 
 const STEP_MS = 4000;
+/** Pages drawn on each side of the one in view. */
+const PAGES_AROUND = 4;
 
 export interface MarqueeWidgetProps {
   itemCount: number;
@@ -58,20 +60,27 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidge
     };
   }, [interval, count]);
 
+  // Only the pages around the one in view are drawn (a ticker of thousands of winners shows one
+  // page at a time); the track is shifted by the pages left out before them.
   const pages = itemCount > 0 ? itemCount + 1 : 0;
+  const first = Math.max(0, Math.min(Math.floor(position) - PAGES_AROUND, pages - 1));
+  const end = Math.min(pages, Math.floor(position) + 1 + PAGES_AROUND);
   return (
     <div role="marquee" aria-live="off" style={{ height: '100%', overflow: 'hidden', position: 'relative' }}>
-      <div style={{ height: '100%', transform: `translateY(${String(-position * 100)}%)` }}>
-        {Array.from({ length: pages }, (_, i) => (
-          <div
-            key={i}
-            data-page={i}
-            aria-hidden={i >= itemCount ? true : undefined}
-            style={{ height: '100%', overflow: 'hidden' }}
-          >
-            {itemBuilder(i < itemCount ? i : 0)}
-          </div>
-        ))}
+      <div style={{ height: '100%', transform: `translateY(${String((first - position) * 100)}%)` }}>
+        {Array.from({ length: Math.max(0, end - first) }, (_, k) => {
+          const i = first + k;
+          return (
+            <div
+              key={i}
+              data-page={i}
+              aria-hidden={i >= itemCount ? true : undefined}
+              style={{ height: '100%', overflow: 'hidden' }}
+            >
+              {itemBuilder(i < itemCount ? i : 0)}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

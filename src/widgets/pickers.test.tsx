@@ -163,6 +163,22 @@ describe('MarqueeWidget', () => {
     expect(track.style.transform).toBe('translateY(0%)');
   });
 
+  it('draws only the pages around the one in view, however many there are', () => {
+    const { container } = render(
+      <MarqueeWidget itemCount={2500} interval={3} itemBuilder={(i) => <span>{`第${String(i)}页`}</span>} />,
+    );
+    const drawn = () => [...container.querySelectorAll('[data-page]')].map((p) => Number(p.getAttribute('data-page')));
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+    // A minute on, the ticker is well past its first pages: still a handful around the one in view.
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    const later = drawn();
+    expect(later[0]).toBeGreaterThan(0);
+    expect(later.length).toBeLessThanOrEqual(9);
+    expect(later).toEqual(Array.from({ length: later.length }, (_, k) => later[0]! + k));
+  });
+
   it('stops its timer when it goes', () => {
     const { unmount } = render(<MarqueeWidget itemCount={2} interval={3} itemBuilder={(i) => i} />);
     unmount();

@@ -115,3 +115,41 @@ describe('ZuvRefreshList retry', () => {
     expect(dao.requested).toEqual([0, 0]);
   });
 });
+
+describe('ZuvRefreshList new query', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  const list = (dao: ScriptedDao, requery: number) => (
+    <ZuvRefreshList dao={dao} requery={requery} itemBuilder={(item) => <span>{item}</span>} />
+  );
+
+  it('drops the last query\'s rows at once; one that fails shows the retry, not a row of the last', async () => {
+    let fail = false;
+    const dao = new ScriptedDao((p) => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(page(p * 20, 20))));
+    const { rerender } = render(list(dao, 0));
+    await waitFor(() => expect(shown()).toBe(20));
+    await headerAtRest();
+    fail = true;
+    rerender(list(dao, 1));
+    expect(shown()).toBe(0);
+    expect(await screen.findByRole('button', { name: '点击重试' })).toBeInTheDocument();
+    expect(shown()).toBe(0);
+    expect(screen.queryByText(/上拉加载|没有更多数据了!/)).toBeNull();
+    expect(dao.requested).toEqual([0, 0]);
+  });
+
+  it('a query asked for while a refresh is on its way gets its own first page', async () => {
+    const answers: ((p: PageBean<string>) => void)[] = [];
+    const dao = new ScriptedDao(() => new Promise((resolve) => answers.push(resolve)));
+    const { rerender } = render(list(dao, 0));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    rerender(list(dao, 1));
+    act(() => answers[0]!(page(0, 20)));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(shown()).toBe(0);
+    act(() => answers[1]!(page(100, 3)));
+    await waitFor(() => expect(shown()).toBe(3));
+    expect(screen.getByText('改名记录100')).toBeInTheDocument();
+  });
+});

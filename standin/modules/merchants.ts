@@ -26,6 +26,8 @@ export interface StandinMerchant {
 interface MerchantsData {
   /** customerNo -> merchant (a Map: the number comes from requests). */
   merchants: Map<string, StandinMerchant>;
+  /** true: the list answers every merchant in its first page, whatever size is asked for. */
+  unpaged?: boolean;
 }
 
 function demoMerchant(): StandinMerchant {
@@ -147,6 +149,8 @@ export const merchantsModule: StandinModule = {
       const mine = mustUser(req)
         .merchants.map((no) => known.get(no))
         .filter((m): m is StandinMerchant => m !== undefined);
+      const data = merchantsData(req.state);
+      if (data.unpaged) return json(pageOf(mine.map(listEntry), 0, Math.max(mine.length, 1)));
       return json(pageOf(mine.map(listEntry), page, size));
     });
 
@@ -159,9 +163,15 @@ export const merchantsModule: StandinModule = {
   },
   // Seed: { merchants: [{ customerNo, owner?, ...entry fields, profile? }] } adds or replaces
   // merchants and gives each to its owner (the demo user when absent); { clear: true } first
-  // removes every merchant and every user's list.
+  // removes every merchant and every user's list; { unpaged: true } answers the whole list at once,
+  // as a service that does not page it.
   seed(state, data) {
-    const seed = (data ?? {}) as { clear?: boolean; merchants?: (Partial<StandinMerchant> & { owner?: string })[] };
+    const seed = (data ?? {}) as {
+      clear?: boolean;
+      unpaged?: boolean;
+      merchants?: (Partial<StandinMerchant> & { owner?: string })[];
+    };
+    if (seed.unpaged !== undefined) merchantsData(state).unpaged = seed.unpaged;
     const store = merchantsData(state).merchants;
     if (seed.clear) {
       store.clear();

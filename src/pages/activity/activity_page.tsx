@@ -6,6 +6,7 @@ import { RewardColors } from '../../res/reward_colors';
 import { u } from '../../res/scale';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView } from '../../widgets/load_view';
+import { WindowedList } from '../../widgets/windowed_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { getStatusText } from './activity_status';
 
@@ -127,9 +128,12 @@ export function ActivityPage() {
       <LoadView state={records}>
         {(list) => (
           <>
-            {list.map((a, i) => (
-              <ActivityCard key={i} activity={a} />
-            ))}
+            <WindowedList
+              items={list}
+              label="活动列表"
+              estimateSize={320}
+              renderItem={(a) => <ActivityCard activity={a} />}
+            />
             <div style={{ height: u(24) }} />
           </>
         )}

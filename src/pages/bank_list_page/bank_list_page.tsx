@@ -25,6 +25,8 @@ export function BankListPage() {
   const [dao] = useState(() => new BankListDao());
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const search = useControllerText(dao.textController);
+  /** Each search is a new query: its rows replace the last search's, and a failure shows none. */
+  const [searches, setSearches] = useState(0);
 
   return (
     <ZuvScaffold title="选择银行" backgroundColor={Colors.white}>
@@ -34,7 +36,7 @@ export function BankListPage() {
           onSubmit={(e) => {
             e.preventDefault();
             (document.activeElement as HTMLElement | null)?.blur();
-            controller.requestRefresh();
+            setSearches((n) => n + 1);
           }}
           style={{ padding: u(10), flex: 'none' }}
         >
@@ -65,6 +67,9 @@ export function BankListPage() {
           <ZuvRefreshList
             dao={dao}
             controller={controller}
+            requery={searches}
+            label="银行列表"
+            estimateSize={54}
             itemBuilder={(bank: BankBean) => (
               <button
                 type="button"

@@ -39,7 +39,11 @@ export function EditMerchantLogPage() {
   const [dao] = useState(() => new EditMerchantLogDao());
   return (
     <ZuvScaffold title="审核记录">
-      <ZuvRefreshList dao={dao} itemBuilder={(item) => buildItems(item)} itemKey={(item, i) => item.id ?? `i${String(i)}`} />
+      <ZuvRefreshList
+        dao={dao}
+        itemBuilder={(item) => buildItems(item)}
+        itemKey={(item, i) => item.id ?? `i${String(i)}`}
+      />
     </ZuvScaffold>
   );
 }

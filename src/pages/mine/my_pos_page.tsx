@@ -23,6 +23,7 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadFailedBlock, LoadingBlock } from '../../widgets/load_view';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { useTextController } from '../../widgets/text_controller';
+import { WindowedList } from '../../widgets/windowed_list';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
@@ -262,16 +263,21 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
             <span>当终端绑定失败时，此页面不显示。请至“绑机记录”查看失败原因</span>
           </div>
         ) : null}
-        {data.list.map((pos, index) => (
-          <PosCard
-            key={`${pos.posSn}-${String(index)}`}
-            pos={pos}
-            willOutstanding={data.willOutstanding}
-            onTap={pos.bind === 'YES' && data.showRate ? () => void Routes.push({ name: 'MyRateTypePage' }) : undefined}
-            onRefreshStatus={getMinePos}
-            onPayeeCode={() => void Routes.push({ name: 'MyPayeeCodePage', query: { posSn: pos.posSn } })}
-          />
-        ))}
+        <WindowedList
+          items={data.list}
+          label="终端列表"
+          estimateSize={190}
+          itemKey={(pos, index) => `${pos.posSn}-${String(index)}`}
+          renderItem={(pos) => (
+            <PosCard
+              pos={pos}
+              willOutstanding={data.willOutstanding}
+              onTap={pos.bind === 'YES' && data.showRate ? () => void Routes.push({ name: 'MyRateTypePage' }) : undefined}
+              onRefreshStatus={getMinePos}
+              onPayeeCode={() => void Routes.push({ name: 'MyPayeeCodePage', query: { posSn: pos.posSn } })}
+            />
+          )}
+        />
         {canBindMore(data.list) ? (
           <div style={{ margin: `${u(30)} ${u(26)} 0` }}>
             <ZuvButton label="增绑终端" onTap={startBind} />

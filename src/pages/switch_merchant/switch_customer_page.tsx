@@ -33,6 +33,7 @@ import { UnbindDialog } from './unbind_dialog';
 import { useMerchantNo } from '../../store/use_store';
 import { useLatest } from '../../widgets/hooks/use_latest';
 import { useLoad } from '../../widgets/hooks/use_load';
+import { WindowedList } from '../../widgets/windowed_list';
 
 // The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
 // opened merchants list their terminals, whose unbinding can be applied for; "新增商户" starts a
@@ -207,18 +208,21 @@ export function SwitchCustomerPage() {
     content = <EmptyWidget title="暂无商户" />;
   } else {
     content = (
-      <div role="list">
-        {list.map((item, index) => (
+      <WindowedList
+        items={list}
+        label="商户列表"
+        estimateSize={110}
+        itemKey={(item, index) => `${item.customerNo ?? ''}-${String(index)}`}
+        renderItem={(item) => (
           <MerchantCard
-            key={`${item.customerNo ?? ''}-${String(index)}`}
             item={item}
             firstEntry={firstEntry}
             onSwitch={() => void handleSwitch(item)}
             onRefresh={() => void refresh()}
             onUnbind={(pos) => void onUnBindPos(item.customerNo, pos.posSn)}
           />
-        ))}
-      </div>
+        )}
+      />
     );
   }
 
@@ -248,9 +252,8 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
   const section = terminalSectionOf(item, firstEntry);
   return (
     // The whole card switches (it answers Enter and Space itself); its inner buttons stop the tap.
-    // eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions
     <div
-      role="listitem"
       className="zuv-tappable"
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}

@@ -28,6 +28,11 @@ export interface PagedList<T> {
   loadMore: () => Promise<'ok' | 'failed' | 'stale'>;
   /** Whether the last page that arrived ended the list (read right after `refresh` or `loadMore`). */
   atEnd: () => boolean;
+  /**
+   * Drops the rows at once (the list is loading again) and every answer still on its way: for a
+   * new query, whose failure must not leave the old query's rows to be chosen.
+   */
+  reset: () => void;
 }
 
 /** How a page request ended, for a list that shows it (footer and header states). */
@@ -111,7 +116,13 @@ export function usePagedList<T>(
 
   const atEnd = useCallback(() => ended.current, []);
 
+  const reset = useCallback(() => {
+    generation.current++;
+    ended.current = false;
+    setState({ status: 'loading', items: [], hasMore: true });
+  }, []);
+
   useFiguresReload(figures, refresh);
 
-  return { ...state, refresh, loadMore, atEnd };
+  return { ...state, refresh, loadMore, atEnd, reset };
 }

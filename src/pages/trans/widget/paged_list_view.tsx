@@ -8,6 +8,10 @@ import { usePagedList, type PageOutcome } from '../../../widgets/hooks/use_paged
 import { LoadFailedBlock, LoadingBlock } from '../../../widgets/load_view';
 import { RefreshController } from '../../../widgets/refresh_controller';
 import { useLatest } from '../../../widgets/hooks/use_latest';
+import { WindowedList } from '../../../widgets/windowed_list';
+
+/** A transaction row's height before it is drawn, design pixels. */
+const ROW_HEIGHT = 64;
 
 // The paged lists of the transactions area (the transaction list, the merge log): 20 a page over
 // an `AbstractListDao`, pull down for page 0, pull up (or scroll to the end) for the next page. A
@@ -92,17 +96,18 @@ export function PagedListView<T>({
   else if (list.status === 'empty') body = <EmptyWidget title="暂无数据" />;
   else
     body = (
-      <div role="list" aria-label={label}>
-        {list.items.map((item, index) => (
-          <div role="listitem" key={itemKey(item, index)} className="trans-list-item">
-            {itemBuilder(item, index)}
-          </div>
-        ))}
-      </div>
+      <WindowedList
+        items={list.items}
+        itemKey={itemKey}
+        renderItem={itemBuilder}
+        estimateSize={ROW_HEIGHT}
+        label={label}
+        itemClassName="trans-list-item"
+      />
     );
 
   return (
-    <AppSmartRefresher controller={controller} onRefresh={refresh} onLoading={loadMore}>
+    <AppSmartRefresher controller={controller} onRefresh={refresh} onLoading={loadMore} pullUp={list.status === 'data'}>
       <div style={{ height: u(top) }} />
       {body}
     </AppSmartRefresher>
