@@ -57,6 +57,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
   const locate = async () => ((await helper.requestLocationPermission()) ? helper.singleLocation() : null);
 
   const onSubmit = async () => {
+    if ((await formSettleInfoKey.current?.settle?.()) === false) return;
     if (!dao.isEnterpriseNature()) await formStoreKey.current?.updateSubmitData();
     await formSettleInfoKey.current?.updateSubmitData();
     if ((await dao.submitApplication(locate)) && mounted.current) Routes.go({ name: 'SubmitMerchantResultPage' });

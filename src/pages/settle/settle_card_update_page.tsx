@@ -65,6 +65,7 @@ export function SettleCardUpdatePage() {
         holderName.setText(e.noLegalVo.name ?? '');
         holderId.setText(e.noLegalVo.idCard ?? '');
         remember();
+        lookup.markSettled(cardNumber.text);
         const card = await dao.getTempUrl(e.imgPath);
         const front = await dao.getTempUrl(e.noLegalVo.frontUrl);
         const back = await dao.getTempUrl(e.noLegalVo.backUrl);
@@ -97,6 +98,7 @@ export function SettleCardUpdatePage() {
     bankName.setText(bank.instBkName ?? '');
     dao.setBank(bank.instBkName, bank.accBankNo);
     remember();
+    lookup.markSettled(cardNumber.text);
   });
 
   const onBankUploadFinish = async (resp: UploadResp) => {
@@ -149,6 +151,7 @@ export function SettleCardUpdatePage() {
     });
 
   const onSubmit = async () => {
+    if (!(await lookup.settle())) return;
     updateSubmitData();
     if ((await dao.onSubmit()) && mounted.current) close();
   };
