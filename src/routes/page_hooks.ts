@@ -30,6 +30,11 @@ export function usePageLocation(): string {
   return usePage().entry.location;
 }
 
+/** True for a page built only as the parent of the address opened (it was not asked for itself). */
+export function useBuiltBelowTarget(): boolean {
+  return usePage().entry.belowTarget === true;
+}
+
 /** True while the page is the visible top of the stack. */
 export function useIsTopPage(): boolean {
   return usePage().isTop;
