@@ -54,7 +54,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the step opens
   }, []);
 
-  const locate = async () => ((await helper.requestLocationPermission()) ? helper.singleLocation() : null);
+  const locate = () => helper.locateWithPermission();
 
   const onSubmit = async () => {
     if ((await formSettleInfoKey.current?.settle?.()) === false) return;
