@@ -26,6 +26,16 @@ export class CustomerFaceDao {
   faceOrderNo: string | null = null;
   /** While the will prompt is open a second check (a quick second tap on home) stacks no other. */
   private willPromptOpen = false;
+  /** A verification is under way: its page is open, or its outcome is being reported. */
+  private verifying = false;
+
+  /**
+   * True from the opening of the verification page until its report has been handled: a check
+   * made meanwhile would still see the verification as due and offer it again.
+   */
+  get isVerifying(): boolean {
+    return this.verifying;
+  }
 
   /** Asks which verifications are outstanding and keeps the answer (an empty answer: none). */
   async getFaceCheckInfo(): Promise<void> {
@@ -42,7 +52,16 @@ export class CustomerFaceDao {
    */
   async cusFaceCheckDialog(
     context: ScreenContext,
-    { onCancel, type = 'ALL' }: { onCancel?: () => void | Promise<void>; type?: FaceType } = {},
+    {
+      onCancel,
+      onVerified,
+      type = 'ALL',
+    }: {
+      onCancel?: () => void | Promise<void>;
+      /** After "去完成": runs once the verification's outcome has been handled (reported or dropped). */
+      onVerified?: () => void | Promise<void>;
+      type?: FaceType;
+    } = {},
   ): Promise<boolean | undefined> {
     // The caller's continuation reports its own failures; it must not end as an unhandled rejection.
     const cancel = () => void Promise.resolve(onCancel?.()).catch(() => undefined);
@@ -71,7 +90,10 @@ export class CustomerFaceDao {
     new ConfirmDialog(
       () => {
         this.willPromptOpen = false;
-        void this.goFace(context).catch(() => undefined);
+        void this.goFace(context)
+          .catch(() => undefined)
+          .then(() => onVerified?.())
+          .catch(() => undefined);
       },
       {
         title: '温馨提示',
@@ -94,6 +116,7 @@ export class CustomerFaceDao {
    */
   async goFace(context: ScreenContext): Promise<void> {
     LoadingDialogUtil.show();
+    this.verifying = true;
     try {
       const h5Url = await this.queryH5Face();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
@@ -105,6 +128,7 @@ export class CustomerFaceDao {
       if (!context.mounted) return;
       await this.faceCallback(context, params ?? null);
     } finally {
+      this.verifying = false;
       LoadingDialogUtil.dismiss();
     }
   }
