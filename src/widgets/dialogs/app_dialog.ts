@@ -12,6 +12,63 @@ import { addBackHandler } from '../../routes/back_handlers';
 
 export type DialogShowHandler = ReturnType<typeof Dialog.show>;
 
+// A double tap on a button that opens a dialog: the first tap opens it, the second lands where the
+// button was, now on the dialog's mask (which would close it), its buttons, or the button again
+// (a second dialog). A tap at the opening tap's spot is therefore ignored while the dialog is still
+// opening, and within the double-tap time of the opening tap.
+
+/** How long after a tap a second one at its spot counts as the same double tap. */
+export const DOUBLE_TAP_MS = 500;
+/** How far apart the two taps of a double tap may land, CSS pixels. */
+const DOUBLE_TAP_SLOP_PX = 24;
+
+interface Tap {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastTap: Tap | null = null;
+/** The tap that opened a dialog, and until when its second tap is ignored (while `opening` > 0 too). */
+let held: (Tap & { until: number; opening: number }) | null = null;
+
+const near = (e: MouseEvent, tap: Tap) =>
+  Math.abs(e.clientX - tap.x) <= DOUBLE_TAP_SLOP_PX && Math.abs(e.clientY - tap.y) <= DOUBLE_TAP_SLOP_PX;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'click',
+    (e) => {
+      // Only taps and clicks of a pointer: a key press or a click made by code has no spot.
+      if (e.detail === 0) return;
+      const now = performance.now();
+      if (held && (held.opening > 0 || now <= held.until) && near(e, held)) {
+        e.stopImmediatePropagation();
+        e.preventDefault();
+        return;
+      }
+      lastTap = { x: e.clientX, y: e.clientY, at: now };
+    },
+    true,
+  );
+}
+
+/** Holds the second tap of the tap that has just opened a dialog; the returned call marks it shown. */
+function holdSecondTap(): () => void {
+  const now = performance.now();
+  if (!lastTap || now - lastTap.at > DOUBLE_TAP_MS) return () => undefined;
+  const same = held !== null && held.at === lastTap.at;
+  if (!same) held = { ...lastTap, until: lastTap.at + DOUBLE_TAP_MS, opening: 0 };
+  const entry = held!;
+  entry.opening += 1;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    entry.opening -= 1;
+  };
+}
+
 export interface AppDialogProps extends DialogShowProps {
   /** Browser back leaves the dialog open (and the page where it is). */
   refuseBack?: boolean;
@@ -34,10 +91,12 @@ export function showAppDialog({
   };
   let shown = false;
   let closeWhenShown = false;
+  const opened = holdSecondTap();
   const inner = Dialog.show({
     ...props,
     afterShow: () => {
       shown = true;
+      opened();
       afterShow?.();
       if (closeWhenShown) inner.close();
     },
@@ -48,6 +107,7 @@ export function showAppDialog({
     afterClose: () => {
       // Also here: a dialog closed before it was mounted skips onClose.
       stopBack();
+      opened();
       openDialogs.delete(handler);
       afterClose?.();
     },
