@@ -14,11 +14,11 @@ export type DialogShowHandler = ReturnType<typeof Dialog.show>;
 
 // A double tap on a button that opens a dialog: the first tap opens it, the second lands where the
 // button was, now on the dialog's mask (which would close it), its buttons, or the button again
-// (a second dialog). A tap at the opening tap's spot is therefore ignored while the dialog is still
-// opening, and within the double-tap time of the opening tap.
+// (a second dialog). So a dialog opened by a tap ignores a second tap at that spot within the
+// double-tap time.
 
-/** How long after a tap a second one at its spot counts as the same double tap. */
-export const DOUBLE_TAP_MS = 500;
+/** The longest time between the two taps of a double tap (the platforms' own double-tap time). */
+export const DOUBLE_TAP_MS = 300;
 /** How far apart the two taps of a double tap may land, CSS pixels. */
 const DOUBLE_TAP_SLOP_PX = 24;
 
@@ -29,8 +29,8 @@ interface Tap {
 }
 
 let lastTap: Tap | null = null;
-/** The tap that opened a dialog, and until when its second tap is ignored (while `opening` > 0 too). */
-let held: (Tap & { until: number; opening: number }) | null = null;
+/** The tap that opened a dialog: a second tap near it before `at` + DOUBLE_TAP_MS is ignored. */
+let opening: Tap | null = null;
 
 const near = (e: MouseEvent, tap: Tap) =>
   Math.abs(e.clientX - tap.x) <= DOUBLE_TAP_SLOP_PX && Math.abs(e.clientY - tap.y) <= DOUBLE_TAP_SLOP_PX;
@@ -42,7 +42,7 @@ if (typeof window !== 'undefined') {
       // Only taps and clicks of a pointer: a key press or a click made by code has no spot.
       if (e.detail === 0) return;
       const now = performance.now();
-      if (held && (held.opening > 0 || now <= held.until) && near(e, held)) {
+      if (opening && now - opening.at <= DOUBLE_TAP_MS && near(e, opening)) {
         e.stopImmediatePropagation();
         e.preventDefault();
         return;
@@ -53,20 +53,9 @@ if (typeof window !== 'undefined') {
   );
 }
 
-/** Holds the second tap of the tap that has just opened a dialog; the returned call marks it shown. */
-function holdSecondTap(): () => void {
-  const now = performance.now();
-  if (!lastTap || now - lastTap.at > DOUBLE_TAP_MS) return () => undefined;
-  const same = held !== null && held.at === lastTap.at;
-  if (!same) held = { ...lastTap, until: lastTap.at + DOUBLE_TAP_MS, opening: 0 };
-  const entry = held!;
-  entry.opening += 1;
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    entry.opening -= 1;
-  };
+/** A dialog opens: the tap just made (if any) is the first of a possible double tap. */
+function holdSecondTap(): void {
+  if (lastTap && performance.now() - lastTap.at <= DOUBLE_TAP_MS) opening = lastTap;
 }
 
 export interface AppDialogProps extends DialogShowProps {
@@ -91,12 +80,11 @@ export function showAppDialog({
   };
   let shown = false;
   let closeWhenShown = false;
-  const opened = holdSecondTap();
+  holdSecondTap();
   const inner = Dialog.show({
     ...props,
     afterShow: () => {
       shown = true;
-      opened();
       afterShow?.();
       if (closeWhenShown) inner.close();
     },
@@ -107,7 +95,6 @@ export function showAppDialog({
     afterClose: () => {
       // Also here: a dialog closed before it was mounted skips onClose.
       stopBack();
-      opened();
       openDialogs.delete(handler);
       afterClose?.();
     },

@@ -111,10 +111,15 @@ describe('the double tap that opens a dialog', () => {
       </button>,
     );
     const tap = { detail: 1, clientX: 180, clientY: 700 };
+    // The second tap comes within the double-tap time however slow this machine is.
+    const real = performance.now.bind(performance);
+    const started = real();
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => Math.min(real(), started + 100));
     fireEvent.click(screen.getByRole('button', { name: '安全退出' }), tap);
     await dialog();
     fireEvent.click(centerMask(), tap);
     fireEvent.click(screen.getByRole('button', { name: '安全退出', hidden: true }), tap);
+    now.mockRestore();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await waitFor(() => expect(centerMask().style.display).not.toBe('none'), { timeout: 5000 });
