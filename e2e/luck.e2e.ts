@@ -152,9 +152,13 @@ test('a result due while another page is on top shows when the tab is on top aga
   await expect(page.getByRole('heading', { name: '我的红包' }).filter({ visible: true })).toBeVisible();
   await page.clock.runFor(6000);
   await expect(result(page)).toHaveCount(0);
+  // The reloads at the spin's end come and go on a running clock; the result still waits.
+  await page.clock.resume();
+  await expect.poll(async () => (await requestsTo(request, '/qvam/luck/record/times')).length).toBe(2);
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await expect(result(page)).toHaveCount(0);
   await page.getByRole('banner').filter({ visible: true }).getByLabel('返回').click();
   await expect(wheel(page)).toBeVisible();
-  await page.clock.runFor(100);
   await expect(result(page).getByText('8.80元红包')).toBeVisible();
   expect((await requestsTo(request, '/qvam/luck/record')).length).toBe(1);
 });
