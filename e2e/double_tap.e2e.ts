@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { lastSmsCode, resetStandin } from './helpers';
+import { doubleTapOpening, lastSmsCode, resetStandin } from './helpers';
 import { fillPasswordChange, openSignedIn, requestsTo } from './account_steps';
 import { agreement, DEMO, expectOnMainPage, field, requestSmsCode, shown } from './sign_in_steps';
 
@@ -120,4 +120,16 @@ test('unbinding asks for the count once and sends one application', async ({ pag
   await doubleTap(dialog.getByRole('button', { name: '提交' }));
   await expect(shown(page, '解绑成功')).toBeVisible();
   expect(await requestsTo(request, '/qvam/pos/change/customer/unbind', 'POST')).toHaveLength(1);
+});
+
+test('a real double tap on "安全退出" leaves its one dialog open: the second tap lands on neither its mask nor its cancel', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, '/settings');
+  const confirm = page.getByRole('dialog').filter({ hasText: '确定退出吗？' });
+  await doubleTapOpening(page, button(page, '安全退出'), confirm);
+  await expect(confirm).toHaveCount(1);
+  await confirm.getByRole('button', { name: '退出', exact: true }).click();
+  await expect(shown(page, '退出成功')).toBeVisible();
 });

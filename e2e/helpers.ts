@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 /** Resets the stand-in to its demo seed and applies per-module seeds. */
 export async function resetStandin(request: APIRequestContext, seeds?: Record<string, unknown>): Promise<void> {
@@ -48,4 +48,18 @@ export async function openWithStore(page: Page, path: string, store: Record<stri
 /** Moves the stand-in's clock on by `ms` (token, lock-out and photo-link lifetimes). */
 export async function advanceClock(request: APIRequestContext, ms: number): Promise<void> {
   await request.post('/__control/clock', { data: { advanceMs: ms } });
+}
+
+/**
+ * A double tap on a control that opens a dialog, as a finger makes it: the first tap, then the
+ * second at the same spot once the dialog has appeared there.
+ */
+export async function doubleTapOpening(page: Page, control: Locator, opened: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await opened.first().waitFor({ state: 'visible' });
+  await page.mouse.click(x, y);
 }

@@ -111,10 +111,7 @@ test('a draw: the POST, 4500 ms of spin to the prize cell, the result 350 ms lat
   expect((await requestsTo(request, '/qvam/luck/record')).length).toBe(3);
 });
 
-for (const [name, account] of [
-  ['an id no prize has', { prizes: prizes(), nextPrizeIds: [99] }],
-  ['a list of seven prizes', { prizes: prizes().slice(0, 7), nextPrizeIds: [1] }],
-] as const) {
+for (const [name, account] of [['an id no prize has', { prizes: prizes(), nextPrizeIds: [99] }]] as const) {
   test(`${name}: no spin, "抽奖失败，请稍后再试", the count and balances again`, async ({ page, request }) => {
     await seedRewards(request, { luckPlan: 'YES', drawCount: 2, points: '100', takePoints: '10', ...account });
     await openLuckTab(page, request);
@@ -125,7 +122,6 @@ for (const [name, account] of [
     await expect(wheel(page)).not.toHaveAttribute('aria-busy', 'true');
     await expect(shown(page, '当日剩余1次抽奖机会，每日0点自动恢复抽奖机会')).toBeVisible();
     expect((await requestsTo(request, '/qvam/luck/record/times')).length).toBe(before + 1);
-    if (account.prizes.length === 7) await expect(wheel(page).locator('[data-cell="1"]')).toHaveAccessibleName('空');
   });
 }
 
@@ -140,6 +136,44 @@ test('a red packet won without an amount is called by its name, never "元红包
   await expect(result(page).getByText('恭喜获得')).toBeVisible();
   await expect(result(page).getByText('神秘红包', { exact: true })).toBeVisible();
   await expect(result(page).getByText(/^\s*元红包$/)).toHaveCount(0);
+});
+
+test('a list of seven prizes: "抽奖" sends nothing and says why; the missing cell stays empty', async ({ page, request }) => {
+  await seedRewards(request, { luckPlan: 'YES', drawCount: 2, points: '100', takePoints: '10', prizes: prizes().slice(0, 7), nextPrizeIds: [1] });
+  await openLuckTab(page, request);
+  await expect(wheel(page).locator('[data-cell="1"]')).toHaveAccessibleName('空');
+  await page.getByRole('button', { name: '抽奖' }).click();
+  await expect(page.getByText('奖品未就绪，暂不能抽奖')).toBeVisible();
+  await expect(litCell(page)).toHaveCount(0);
+  expect(await requestsTo(request, '/qvam/luck/record')).toEqual([]);
+  await expect(shown(page, '当日剩余2次抽奖机会，每日0点自动恢复抽奖机会')).toBeVisible();
+});
+
+test('a result due while another page is on top shows when the tab is on top again, not over that page', async ({ page, request }) => {
+  await seedRewards(request, { luckPlan: 'YES', drawCount: 3, points: '360', takePoints: '20', prizes: prizes(), nextPrizeIds: [1] });
+  await page.clock.install();
+  await openLuckTab(page, request);
+  await pauseClock(page);
+  const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: '抽奖' }).click();
+  await posted;
+  await page.clock.runFor(1000);
+  await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
+  // Mid-spin the red-packet page is opened above the tab; the spin ends and its result is due.
+  await page.getByRole('link', { name: /我的红包/ }).click();
+  await page.clock.runFor(300);
+  await expect(page.getByRole('heading', { name: '我的红包' }).filter({ visible: true })).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(result(page)).toHaveCount(0);
+  // The reloads at the spin's end come and go on a running clock; the result still waits.
+  await page.clock.resume();
+  await expect.poll(async () => (await requestsTo(request, '/qvam/luck/record/times')).length).toBe(2);
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await expect(result(page)).toHaveCount(0);
+  await page.getByRole('banner').filter({ visible: true }).getByLabel('返回').click();
+  await expect(wheel(page)).toBeVisible();
+  await expect(result(page).getByText('8.80元红包')).toBeVisible();
+  expect((await requestsTo(request, '/qvam/luck/record')).length).toBe(1);
 });
 
 test('two prizes with the won id: the later one is the target', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { forceAnswer } from './helpers';
+import { forceAnswer, requestLog } from './helpers';
 import {
   DEMO_USER,
   dialog,
@@ -170,6 +170,24 @@ test.describe('"EXAMINE_SUCCESS" checks', () => {
     await expect(prompt).toBeVisible();
     await expect(prompt.getByText('温馨提示')).toBeVisible();
     await expect(prompt.getByRole('button')).toHaveText(['取消', '去完成']);
+  });
+
+  test('"去完成": the main page checks again only after the report; on "/mine/pos" one prompt, its own', async ({ page, request }) => {
+    await seed(request, {
+      merchants: [merchant('M1', 'EXAMINE_SUCCESS')],
+      services: { faceCheck: { isNeedFace: false, isNeedWill: true } },
+    });
+    await openSignedIn(page, request);
+    const prompt = dialog(page, '为避免无法绑定终端和即时到账，请及时完成意愿核身');
+    await prompt.getByRole('button', { name: '去完成' }).click();
+    await page.frameLocator('iframe').getByRole('button', { name: '完成验证' }).click();
+    await expect(page).toHaveURL(/\/mine\/pos/);
+    const order = async () =>
+      (await requestLog(request)).map((r) => r.path).filter((p) => p === '/qvam/customer/face/check' || p === '/qvam/face/handle');
+    // The start check, the report, then the terminals page's own check: none in between.
+    await expect.poll(order).toEqual(['/qvam/customer/face/check', '/qvam/face/handle', '/qvam/customer/face/check']);
+    await expect(prompt).toBeVisible();
+    await expect(prompt).toHaveCount(1);
   });
 
   test('only a face verification due: nothing, and neither the document nor the lucky-draw check', async ({ page, request }) => {

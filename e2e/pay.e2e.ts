@@ -180,6 +180,26 @@ test.describe('the result page', () => {
     await shot(page, 'result-failed');
   });
 
+  test('back from a paid result opened by its link leaves as "返回首页" does, never "支付失败"', async ({ page, request }) => {
+    await openWithStore(page, '/paypage/pay_result_page?orderId=OK1&amount=12.50', CONSENT);
+    await expect(page.getByText('支付成功')).toBeVisible({ timeout: 8000 });
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    await expect(page.getByText('支付失败')).toHaveCount(0);
+    expect(await requestsTo(request, '/qvam/trends/code/scan')).toHaveLength(0);
+  });
+
+  test('the cashier built below a linked page, without an SN, leaves for the main page when revealed', async ({ page, request }) => {
+    await openWithStore(page, '/paypage/SaveImgSuccessPage', CONSENT);
+    await expect(page.getByRole('heading', { name: '付款' })).toBeVisible();
+    await page.getByRole('banner').filter({ visible: true }).getByLabel('返回').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('tablist', { name: '主导航' })).toBeVisible();
+    await expect(page.getByText('支付失败')).toHaveCount(0);
+    expect(await requestsTo(request, '/qvam/trends/code/scan')).toHaveLength(0);
+  });
+
   test('"我已付款" goes home without asking again', async ({ page }) => {
     await openWithStore(page, '/paypage/pay_result_page?orderId=WAIT1', CONSENT);
     await expect(page.getByRole('button', { name: '重新扫码支付' })).toBeVisible();

@@ -163,6 +163,31 @@ test.describe('location refused', () => {
   });
 });
 
+test.describe('location undecided', () => {
+  // The browser's prompt is never answered and no fix ever comes.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = ((d: PermissionDescriptor) =>
+        d.name === 'geolocation' ? Promise.resolve({ state: 'prompt', onchange: null } as PermissionStatus) : query(d));
+      const never = () => undefined;
+      Object.defineProperty(navigator, 'geolocation', {
+        value: { getCurrentPosition: never, watchPosition: () => 0, clearWatch: never },
+        configurable: true,
+      });
+    });
+  });
+
+  test('the wait for permission and fix is bounded: the binding goes out with empty coordinates', async ({ page, request }) => {
+    await seedTerminals(request, { terminals: [terminal('B-1')] });
+    await openBindForm(page, request);
+    await snField(page).fill('WAIT-1');
+    await submit(page).click();
+    await expect.poll(() => bindBodies(request), { timeout: 25_000 }).toEqual(['{"posSn":"WAIT-1","agreementNo":"","latitude":"","longitude":""}']);
+    await expect(card(page, 'WAIT-1')).toBeVisible();
+  });
+});
+
 test('the scanner fills the SN (a link’s "posSn" only); the claim takes the scanned text unchanged; "查看扫码示例" shows the example', async ({
   page,
   request,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requestLog } from './helpers';
+import { doubleTapOpening, requestLog } from './helpers';
 import { demoToken, dialog, shown, tab } from './main_steps';
 import { MERCHANT, openAsMerchant, shot } from './trans_steps';
 
@@ -27,6 +27,17 @@ async function openMerge(page: Page, request: Parameters<typeof openAsMerchant>[
   await page.getByRole('button', { name: '合并到账' }).click();
   await expect(page).toHaveURL(/\/trans\/merge_into_account$/);
 }
+
+test('a double tap on "发起合并结算" leaves its confirmation open, and "继续发起" merges once', async ({ page, request }) => {
+  await openMerge(page, request, { isCombineOpen: 'YES', fee: '0.5', candidates: CANDIDATES, log: [] });
+  await row(page, 'O1').check();
+  const confirm = dialog(page, '温馨提示');
+  await doubleTapOpening(page, page.getByRole('button', { name: '发起合并结算' }), confirm);
+  await expect(confirm).toHaveCount(1);
+  await confirm.getByRole('button', { name: '继续发起' }).click();
+  await expect(dialog(page, '发起成功')).toBeVisible();
+  expect((await requestLog(request)).filter((r) => r.method === 'POST' && r.path === '/qvam/transaction/combine')).toHaveLength(1);
+});
 
 test('switched off: only the text, and no candidates asked for', async ({ page, request }) => {
   await openMerge(page, request, { isCombineOpen: 'NO', candidates: CANDIDATES });

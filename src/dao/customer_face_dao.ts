@@ -29,6 +29,16 @@ export class CustomerFaceDao {
   private willPromptOpen = false;
   /** The order number the last link answer named ("" when it named none). */
   private linkOrderNo = '';
+  /** A verification is under way: its page is open, or its outcome is being reported. */
+  private verifying = false;
+
+  /**
+   * True from the opening of the verification page until its report has been handled: a check
+   * made meanwhile would still see the verification as due and offer it again.
+   */
+  get isVerifying(): boolean {
+    return this.verifying;
+  }
 
   /** Asks which verifications are outstanding and keeps the answer (an empty answer: none). */
   async getFaceCheckInfo(): Promise<void> {
@@ -45,7 +55,16 @@ export class CustomerFaceDao {
    */
   async cusFaceCheckDialog(
     context: ScreenContext,
-    { onCancel, type = 'ALL' }: { onCancel?: () => void | Promise<void>; type?: FaceType } = {},
+    {
+      onCancel,
+      onVerified,
+      type = 'ALL',
+    }: {
+      onCancel?: () => void | Promise<void>;
+      /** After "去完成": runs once the verification's outcome has been handled (reported or dropped). */
+      onVerified?: () => void | Promise<void>;
+      type?: FaceType;
+    } = {},
   ): Promise<boolean | undefined> {
     // The caller's continuation reports its own failures; it must not end as an unhandled rejection.
     const cancel = () => void Promise.resolve(onCancel?.()).catch(() => undefined);
@@ -74,7 +93,10 @@ export class CustomerFaceDao {
     new ConfirmDialog(
       () => {
         this.willPromptOpen = false;
-        void this.goFace(context).catch(() => undefined);
+        void this.goFace(context)
+          .catch(() => undefined)
+          .then(() => onVerified?.())
+          .catch(() => undefined);
       },
       {
         title: '温馨提示',
@@ -97,6 +119,7 @@ export class CustomerFaceDao {
    */
   async goFace(context: ScreenContext): Promise<void> {
     const loading = LoadingDialogUtil.show();
+    this.verifying = true;
     try {
       const h5Url = await this.queryH5Face();
       if (!isVerificationPage(h5Url) || !(await UrlLauncher.canLaunchUrl(h5Url)) || !context.mounted) return;
@@ -114,6 +137,7 @@ export class CustomerFaceDao {
         VerificationRecords.drop();
       }
     } finally {
+      this.verifying = false;
       LoadingDialogUtil.dismiss(loading);
     }
   }

@@ -70,11 +70,9 @@ export class MineBindPosDao {
     }
   }
 
-  /** The phone's position, or null when the permission is refused. */
+  /** The phone's position, or null when the permission is refused or nothing came in time. */
   async location(): Promise<BaiduLocation | null> {
-    const helper = new LocationHelper();
-    if (!(await helper.requestLocationPermission())) return null;
-    return helper.singleLocation();
+    return new LocationHelper().locateWithPermission();
   }
 
   /**

@@ -25,6 +25,11 @@ export function useRouteArgs(): RouteArgs {
   return usePage().entry.args;
 }
 
+/** True for a page built only as the parent of the address opened (it was not asked for itself). */
+export function useBuiltBelowTarget(): boolean {
+  return usePage().entry.belowTarget === true;
+}
+
 /** True while the page is the visible top of the stack. */
 export function useIsTopPage(): boolean {
   return usePage().isTop;

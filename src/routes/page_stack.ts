@@ -25,6 +25,8 @@ export interface PageEntry {
   readonly failure: PageFailure | null;
   /** Opened by push (has a pending pop value) rather than built by go. */
   readonly pushed: boolean;
+  /** Built by go as a parent of its target (a link to a later page), not opened for itself. */
+  readonly belowTarget?: boolean;
 }
 
 interface Resolved {
@@ -323,6 +325,7 @@ export class PageStackNavigator implements Navigator {
         args: isTarget ? args : { ...args, query: {} },
         failure: null,
         pushed: false,
+        belowTarget: !isTarget,
       });
     }
     return built;

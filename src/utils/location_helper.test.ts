@@ -76,4 +76,22 @@ describe('LocationHelper', () => {
     expect(fix.errorCode).toBe(LocationCodes.timeout);
     expect(locationErrorMessage(fix)).toBe('定位失败');
   });
+
+  it.each([
+    ['a permission prompt nobody answers', 0],
+    ['a prompt answered late, then a fix that never comes', 9_000],
+  ])('%s: the whole wait ends at the time limit with no fix', async (_name, grantAfter) => {
+    vi.useFakeTimers();
+    void Store.setString('isAgreement', 'YES');
+    const helper = new LocationHelper();
+    vi.spyOn(helper, 'requestLocationPermission').mockImplementation(() =>
+      grantAfter === 0 ? new Promise<boolean>(() => undefined) : new Promise<boolean>((resolve) => setTimeout(() => resolve(true), grantAfter)),
+    );
+    let settled = false;
+    const pending = helper.locateWithPermission().finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(SINGLE_LOCATION_TIME_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(pending).resolves.toBeNull();
+  });
 });

@@ -105,6 +105,33 @@ export class LocationHelper {
     });
   }
 
+  /**
+   * The permission (asked for once when it is not granted) and then one fix, the whole wait within
+   * SINGLE_LOCATION_TIME_LIMIT_MS: a prompt the user leaves unanswered counts against the limit,
+   * not only the fix. Null when refused or not in time; a fix may carry an error code.
+   */
+  async locateWithPermission(): Promise<BaiduLocation | null> {
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        void this.client.stopLocation();
+        resolve(null);
+      }, SINGLE_LOCATION_TIME_LIMIT_MS);
+    });
+    const located = (async () => {
+      if (!(await this.requestLocationPermission())) return null;
+      // A permission given after the limit starts no fix nobody waits for.
+      return timedOut ? null : this.singleLocation();
+    })();
+    try {
+      return await Promise.race([located, limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   /** True when the permission is granted, now or after one request. Shows no dialog of the app. */
   async requestLocationPermission(): Promise<boolean> {
     if ((await locationPermission()) === 'granted') return true;

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { LuckDao } from '../../dao/luck_dao';
-import { drawTarget, resultText as resultTextOf } from '../../dao/luck_rules';
+import { drawTarget, resultText as resultTextOf, WHEEL_SIZE } from '../../dao/luck_rules';
 import type { LuckPrize } from '../../models/luck_prize_resp';
 import type { LuckWinner } from '../../models/luck_winner_resp';
 import icLuckH from '../../res/images/ic_luck_h.svg';
@@ -15,6 +15,7 @@ import { isEmpty } from '../../utils/extension';
 import { ToastUtil } from '../../utils/toast_util';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
+import { useWhenOnTop } from '../../widgets/hooks/use_when_on_top';
 import { LoadFailedBlock } from '../../widgets/load_view';
 import { Tappable } from '../../widgets/tappable';
 import { LinkWidget } from './widget/link_widget';
@@ -62,6 +63,7 @@ export function LuckPage() {
   const latest = useLatest({ prizes, count });
 
   useRouteReturn(() => void balances.reload());
+  const whenOnTop = useWhenOnTop();
 
   // One draw at a time: the request is guarded here (the overlay's mask comes a render late) and
   // the spin by the controller.
@@ -72,6 +74,12 @@ export function LuckPage() {
       return;
     }
     if (controller.value.isPlaying || drawing.current) return;
+    // The wheel shows the won prize in its cell: without a full wheel no draw is asked for (the
+    // service would book one the page cannot show).
+    if (latest.current.prizes.length < WHEEL_SIZE) {
+      void ToastUtil.show(prize.status === 'error' ? '奖品加载失败，暂不能抽奖' : '奖品未就绪，暂不能抽奖');
+      return;
+    }
     drawing.current = true;
     try {
       const prizeId = await dao.createRecord();
@@ -87,9 +95,12 @@ export function LuckPage() {
         void ToastUtil.show('抽奖失败，请稍后再试');
         return;
       }
-      setResultText(resultTextOf(won));
-      setPrizeType(won.type ?? '');
-      controller.start(target);
+      // The spin waits while another page is on top of this tab.
+      whenOnTop(() => {
+        setResultText(resultTextOf(won));
+        setPrizeType(won.type ?? '');
+        controller.start(target);
+      });
     } catch {
       // toasted; no spin
     } finally {

@@ -92,9 +92,10 @@ export function MainPage(props: MainPageProps) {
         setShowLuckTab(show);
       },
       changePages,
+      isTop: () => navigatorKey.current?.currentPageKey() === pageKey,
     });
     return chain.current;
-  }, [context, changePages]);
+  }, [context, changePages, pageKey]);
 
   const tabs = tabsOf(showLuckTab);
   // Signed out only home is shown (after a sign-out, or when opened on another tab); a tab that

@@ -232,6 +232,30 @@ describe('the status step', () => {
   });
 });
 
+describe('the will verification started from the main page', () => {
+  it('no check while it is under way; after its outcome, again only while the page is on top', async () => {
+    publish('EXAMINE_SUCCESS');
+    const { state, host, fakes } = chain();
+    let onTop = true;
+    Object.assign(host, { isTop: () => onTop });
+    let verifying = false;
+    Object.defineProperty(state.customerFaceDao, 'isVerifying', { get: () => verifying });
+    await state.refreshData('INIT');
+    expect(fakes.cusFaceCheckDialog).toHaveBeenCalledTimes(1);
+    const { onVerified } = fakes.cusFaceCheckDialog.mock.calls[0]![1] as { onVerified: () => Promise<void> | undefined };
+    verifying = true;
+    await state.refreshData('BACK');
+    expect(fakes.cusFaceCheckDialog).toHaveBeenCalledTimes(1);
+    verifying = false;
+    onTop = false;
+    await onVerified();
+    expect(fakes.cusFaceCheckDialog).toHaveBeenCalledTimes(1);
+    onTop = true;
+    await onVerified();
+    expect(fakes.cusFaceCheckDialog).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('document and lucky-draw checks', () => {
   it('documents due: the prompt; "取消" goes on to the lucky draw, "去补充" opens the supplement', async () => {
     const { state, fakes } = chain();

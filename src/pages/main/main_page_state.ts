@@ -37,6 +37,8 @@ export interface MainPageHost {
   setShowLuckTab(show: boolean): void;
   /** Selects the tab with that key; false when it is not present. */
   changePages(pageKey: string | null | undefined): boolean;
+  /** Whether the page is the one on top (absent: it is). */
+  isTop?(): boolean;
 }
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -141,6 +143,8 @@ export class MainPageState {
     const profile = merchantProfileNotifier.merchantProfileEntity;
     const status = profile?.status;
     if (profile === null || isEmpty(status)) return;
+    // Back from the verification page before its report: the check runs once the report is done.
+    if (this.customerFaceDao.isVerifying) return;
     // A page opened by a verification's return link shows none of these dialogs.
     if (!isEmpty(this.host.args().callBackType)) return;
     if (status === 'EXAMINE_FAIL') {
@@ -167,6 +171,10 @@ export class MainPageState {
     try {
       await this.customerFaceDao.cusFaceCheckDialog(this.host.context, {
         onCancel: () => this.cusIdentityCheckDialog(type),
+        // The report may have moved the app on; only a main page still in view asks again.
+        onVerified: () => {
+          if (this.host.context.mounted && (this.host.isTop?.() ?? true)) return this.refreshData('BACK');
+        },
       });
     } catch (e) {
       console.debug('face check failed', e);

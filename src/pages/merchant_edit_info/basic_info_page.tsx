@@ -46,8 +46,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
     const banner = (await locationPermission()) !== 'granted' && mounted.current;
     if (banner) SnackBannerUtils.show('进件需要位置信息', '定位使用说明');
     try {
-      if (!(await helper.requestLocationPermission())) return null;
-      return await helper.singleLocation();
+      return await helper.locateWithPermission();
     } finally {
       if (banner && mounted.current) SnackBannerUtils.hide();
     }

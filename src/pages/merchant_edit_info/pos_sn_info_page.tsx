@@ -34,8 +34,9 @@ export function PosSnInfoPage() {
     if (!(await dao.getCustomerSwitch())) return;
     const loading = LoadingDialogUtil.show();
     try {
-      await dao.initSubmitType();
+      // The submit type follows the profile: on a reload there is none until this answer.
       await mainDao.queryMerchantSimple({ showLoading: false });
+      await dao.initSubmitType();
       await queryMerchantCacheInfo();
     } catch (error) {
       console.debug('loading the application failed', error);

@@ -56,9 +56,10 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the step opens
   }, []);
 
-  const locate = async () => ((await helper.requestLocationPermission()) ? helper.singleLocation() : null);
+  const locate = () => helper.locateWithPermission();
 
   const onSubmit = async () => {
+    if ((await formSettleInfoKey.current?.settle?.()) === false) return;
     if (!dao.isEnterpriseNature()) await formStoreKey.current?.updateSubmitData();
     await formSettleInfoKey.current?.updateSubmitData();
     // Accepted, the application goes on to its result page, also when the user has left the step

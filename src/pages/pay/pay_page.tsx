@@ -8,7 +8,7 @@ import { locationPermission } from '../../platform/location_service';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import type { QueryParams } from '../../routes/navigator_key';
-import { useIsTopPage } from '../../routes/page_hooks';
+import { useBuiltBelowTarget, useIsTopPage } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { LocationHelper, type BaiduLocation } from '../../utils/location_helper';
 import { NumberInputLimit } from '../../utils/number_input_limit';
@@ -92,10 +92,16 @@ export function PayPage({ query, extra }: { query: QueryParams; extra: unknown }
   });
   // The pages after the cashier sit below it in the route tree, so an outside link to one of them
   // builds a cashier under it: that one asks for its plate only once it comes into view.
+  // Such a cashier without an SN has no plate to ask for: in view it leaves for the main page (as the
+  // pages after it do) instead of reporting a failed payment.
   const { status, busy, reload } = plate;
+  const builtBelow = useBuiltBelowTarget();
+  const withoutSn = (query.posSn ?? '') === '';
   useEffect(() => {
-    if (isTop && status === 'loading' && !busy) void reload();
-  }, [isTop, status, busy, reload]);
+    if (!isTop || status !== 'loading' || busy) return;
+    if (builtBelow && withoutSn) Routes.go('/');
+    else void reload();
+  }, [isTop, status, busy, reload, builtBelow, withoutSn]);
   return (
     <ZuvScaffold title="收银台" appBarStyle="theme">
       <LoadView state={plate} empty={<div aria-busy="true" />}>

@@ -67,6 +67,7 @@ export function SettleCardUpdatePage() {
         holderName.setText(e.noLegalVo.name ?? '');
         holderId.setText(e.noLegalVo.idCard ?? '');
         remember();
+        lookup.markSettled(cardNumber.text);
         const card = await dao.getTempUrl(e.imgPath);
         const front = await dao.getTempUrl(e.noLegalVo.frontUrl);
         const back = await dao.getTempUrl(e.noLegalVo.backUrl);
@@ -99,6 +100,7 @@ export function SettleCardUpdatePage() {
     bankName.setText(bank.instBkName ?? '');
     dao.setBank(bank.instBkName, bank.accBankNo);
     remember();
+    lookup.markSettled(cardNumber.text);
   });
 
   const onBankUploadFinish = async (resp: UploadResp) => {
@@ -151,6 +153,7 @@ export function SettleCardUpdatePage() {
     });
 
   const onSubmit = async () => {
+    if (!(await lookup.settle())) return;
     updateSubmitData();
     await write(() => dao.onSubmit(), {
       doneText: '提交成功',

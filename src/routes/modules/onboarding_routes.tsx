@@ -1,11 +1,14 @@
-import { lazy, useEffect, type ReactElement } from 'react';
+import { lazy, useContext, useEffect, useState, type ReactElement } from 'react';
 import { FORCE_EXTRA } from '../../dao/force_extra';
+import { MainDao } from '../../dao/main_dao';
 import type { MerchantEntity } from '../../models/merchant_entity';
 import { useNotifier } from '../../store/notifiers/change_notifier';
 import { merchantNotifier } from '../../store/notifiers/merchant_notifier';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
+import { PageContext } from '../page_hooks';
 import { Routes } from '../routes';
-import type { AppRoute, RedirectState } from '../route_types';
+import type { AppRoute, RedirectState, RouteArgs } from '../route_types';
+import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The onboarding module: the three steps of the application (the second and third nested below the
 // first), the submission result and the head-office bank picker. The steps are built from the
@@ -45,6 +48,31 @@ export function onboardingRedirect({ fullPattern, args }: RedirectState): string
   return null;
 }
 
+/**
+ * The first step's own address before any profile is known (a cold load, an outside link): the
+ * redirect had nothing to go by, so the profile is fetched first and the redirect asked again, and
+ * a merchant in review or accepted never sees the step.
+ */
+function FirstStepAfterProfile({ args }: { args: RouteArgs }) {
+  const page = useContext(PageContext);
+  const [ready, setReady] = useState(() => isForced(args.extra) || merchantProfileNotifier.merchantProfileEntity !== null);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void new MainDao().queryMerchantSimple({ showLoading: true }).then(() => {
+      if (!live) return;
+      const target = onboardingRedirect({ fullPattern: '/PosSnInfoPage', location: '/PosSnInfoPage', args });
+      if (target === null) setReady(true);
+      else if (page === null || page.navigator.currentPageKey() === page.entry.key) void Routes.pushReplacement(target);
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
+  }, []);
+  return ready ? <PosSnInfoPage /> : <ZuvScaffold title="商户进件" />;
+}
+
 const objectIds = new WeakMap<object, number>();
 let lastObjectId = 0;
 
@@ -80,7 +108,7 @@ export const onboardingRoutes: AppRoute[] = [
     path: 'PosSnInfoPage',
     name: 'PosSnInfoPage',
     redirect: onboardingRedirect,
-    page: () => <PosSnInfoPage />,
+    page: (args) => <FirstStepAfterProfile args={args} />,
     children: [
       {
         path: 'BasicInfoPage',

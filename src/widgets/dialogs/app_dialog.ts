@@ -12,6 +12,52 @@ import { addBackHandler } from '../../routes/back_handlers';
 
 export type DialogShowHandler = ReturnType<typeof Dialog.show>;
 
+// A double tap on a button that opens a dialog: the first tap opens it, the second lands where the
+// button was, now on the dialog's mask (which would close it), its buttons, or the button again
+// (a second dialog). So a dialog opened by a tap ignores a second tap at that spot within the
+// double-tap time.
+
+/** The longest time between the two taps of a double tap (the platforms' own double-tap time). */
+export const DOUBLE_TAP_MS = 300;
+/** How far apart the two taps of a double tap may land, CSS pixels. */
+const DOUBLE_TAP_SLOP_PX = 24;
+
+interface Tap {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastTap: Tap | null = null;
+/** The tap that opened a dialog: a second tap near it before `at` + DOUBLE_TAP_MS is ignored. */
+let opening: Tap | null = null;
+
+const near = (e: MouseEvent, tap: Tap) =>
+  Math.abs(e.clientX - tap.x) <= DOUBLE_TAP_SLOP_PX && Math.abs(e.clientY - tap.y) <= DOUBLE_TAP_SLOP_PX;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'click',
+    (e) => {
+      // Only taps and clicks of a pointer: a key press or a click made by code has no spot.
+      if (e.detail === 0) return;
+      const now = performance.now();
+      if (opening && now - opening.at <= DOUBLE_TAP_MS && near(e, opening)) {
+        e.stopImmediatePropagation();
+        e.preventDefault();
+        return;
+      }
+      lastTap = { x: e.clientX, y: e.clientY, at: now };
+    },
+    true,
+  );
+}
+
+/** A dialog opens: the tap just made (if any) is the first of a possible double tap. */
+function holdSecondTap(): void {
+  if (lastTap && performance.now() - lastTap.at <= DOUBLE_TAP_MS) opening = lastTap;
+}
+
 export interface AppDialogProps extends DialogShowProps {
   /** Browser back leaves the dialog open (and the page where it is). */
   refuseBack?: boolean;
@@ -34,6 +80,7 @@ export function showAppDialog({
   };
   let shown = false;
   let closeWhenShown = false;
+  holdSecondTap();
   const inner = Dialog.show({
     ...props,
     afterShow: () => {

@@ -102,6 +102,33 @@ describe('ConfirmDialog', () => {
   });
 });
 
+describe('the double tap that opens a dialog', () => {
+  it('its second tap, at the same spot, neither closes the dialog nor opens another; a tap elsewhere does', async () => {
+    const onCancel = vi.fn();
+    render(
+      <button type="button" onClick={() => new ConfirmDialog(vi.fn(), { message: '确定退出吗？', onCancel })}>
+        安全退出
+      </button>,
+    );
+    const tap = { detail: 1, clientX: 180, clientY: 700 };
+    // The second tap comes within the double-tap time however slow this machine is.
+    const real = performance.now.bind(performance);
+    const started = real();
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => Math.min(real(), started + 100));
+    fireEvent.click(screen.getByRole('button', { name: '安全退出' }), tap);
+    await dialog();
+    fireEvent.click(centerMask(), tap);
+    fireEvent.click(screen.getByRole('button', { name: '安全退出', hidden: true }), tap);
+    now.mockRestore();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await waitFor(() => expect(centerMask().style.display).not.toBe('none'), { timeout: 5000 });
+    fireEvent.click(centerMask(), { detail: 1, clientX: 20, clientY: 100 });
+    await gone();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
 describe('a dialog closed while it fades in', () => {
   /** Resolves right after the dialog is put on the page: findByRole polls, and would come too late. */
   const justShown = () =>

@@ -9,6 +9,7 @@ import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { showResultWidget } from './result_widget';
 import { useLatest } from '../../../widgets/hooks/use_latest';
+import { useWhenOnTop } from '../../../widgets/hooks/use_when_on_top';
 
 // The nine-cell lottery: eight prizes around the draw button. A started spin runs the highlight
 // along the ring for 4.5 s (slow at both ends), four full turns plus the way from where the last
@@ -109,6 +110,7 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
   const [highlighted, setHighlighted] = useState(-1);
   const latest = useLatest(props);
   const lastStop = useRef(0);
+  const whenOnTop = useWhenOnTop();
 
   useEffect(() => {
     let frame: number | null = null;
@@ -134,12 +136,15 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
         latest.current.onFinish();
         resultTimer = setTimeout(() => {
           resultTimer = null;
-          const p = latest.current;
-          showResultWidget({
-            prizeType: p.prizeType,
-            resultText: p.resultText,
-            takePoints: p.takePoints,
-            onDrawAgain: p.onDraw,
+          // Never over another page: the result waits until this page is on top again.
+          whenOnTop(() => {
+            const p = latest.current;
+            showResultWidget({
+              prizeType: p.prizeType,
+              resultText: p.resultText,
+              takePoints: p.takePoints,
+              onDrawAgain: p.onDraw,
+            });
           });
         }, RESULT_DELAY_MS);
       };
@@ -151,7 +156,7 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
       if (frame !== null) cancelAnimationFrame(frame);
       if (resultTimer !== null) clearTimeout(resultTimer);
     };
-  }, [controller, latest]);
+  }, [controller, latest, whenOnTop]);
 
   const dimming = value.isPlaying || value.isFinish;
   const cells = Array.from({ length: 9 }, (_, cell) => {

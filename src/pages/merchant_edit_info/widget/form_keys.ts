@@ -9,6 +9,8 @@ interface OnboardingForm<D extends MerchantDao = MerchantDao> {
   initData(dao: D): Promise<void> | void;
   /** Copies what the fields have not written yet into the application. */
   updateSubmitData(): Promise<void> | void;
+  /** Waits for what the fields still look up before a submit; false when a look-up failed (it said why). */
+  settle?(): Promise<boolean>;
 }
 
 export type FormKey<D extends MerchantDao = MerchantDao> = { current: OnboardingForm<D> | null };

@@ -82,7 +82,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
     onEmpty: () => {
       const s = settle();
       if (s) s.bankNumber = '';
-      void dao()
+      return dao()
         .queryBankNameByNo('')
         .then(() => {
           rememberBank();
@@ -106,6 +106,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
     const e = d.merchantEntity;
     bankName.setText(e.settleInfo?.bankName ?? '');
     cardNumber.setText(e.settleInfo?.bankNumber ?? '');
+    lookup.markSettled(cardNumber.text);
     rememberBank();
     void load('bank', e.settleInfo?.bankUrl);
     void Store.setString('bankBean', '');
@@ -126,6 +127,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
 
   useImperativeHandle(formSettleInfoKey, () => ({
     initData,
+    settle: lookup.settle,
     updateSubmitData: () => {
       const s = settle();
       if (s) {
@@ -152,6 +154,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
       s.coBankNumber = bank.accBankNo;
     }
     rememberBank();
+    lookup.markSettled(cardNumber.text);
     bankName.setText(bank.instBkName ?? '');
   });
 
