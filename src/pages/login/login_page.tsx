@@ -43,9 +43,14 @@ export function LoginPage() {
   const canSignIn = loginEnabled && (mode === 'PASSWORD' ? passwordText : smsCodeText) !== '';
 
   // Registration with WeChat: the service's application id, then whether WeChat is there at all.
+  // Without a WeChat SDK (a plain browser) there is nothing to register and no icon to show: the
+  // id is not asked for, so that the form's first load does without the HTTP library and the
+  // overlay.
   useEffect(() => {
     let live = true;
     void (async () => {
+      if (!(await wxLogin.hasSdk)) return;
+      if (!live) return;
       let appId: string | null;
       try {
         appId = await dao.getWxAppId();
