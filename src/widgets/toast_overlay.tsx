@@ -1,7 +1,11 @@
-import { AutoCenter, Mask, SpinLoading } from 'antd-mobile';
+import { AutoCenter } from 'antd-mobile';
+import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/toast/toast.css';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { openOverlay, type OverlayHandle } from './overlay';
+import { SpinLoading } from './spin_loading';
+import './toast_overlay.css';
 
 // The app's single toast (the short message and the loading overlay), drawn like antd-mobile's and
 // opened through `openOverlay`, so its root leaves the document once it is closed. antd-mobile's own
@@ -16,6 +20,51 @@ export interface ToastOptions {
   position?: 'center';
   /** Whether touches pass through the (clear) mask. */
   maskClickable?: boolean;
+}
+
+/** The mask's fade in and out (the kit's mask takes about as long). */
+export const TOAST_FADE_MS = 200;
+
+/**
+ * antd-mobile's mask as the toast used it (same element, classes and scroll lock), its fade in
+ * CSS: the kit's own fades through an animation library that the first screens need for nothing
+ * else. Gone (`afterClose`) once the fade out has run.
+ */
+function FadeMask({
+  visible,
+  blocking,
+  afterClose,
+  children,
+}: {
+  visible: boolean;
+  /** Touches are taken (and the page's scrolling held) rather than passed through. */
+  blocking: boolean;
+  afterClose: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLockScroll(ref as RefObject<HTMLElement>, visible && blocking);
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (visible) return;
+    const t = setTimeout(() => {
+      setGone(true);
+      afterClose();
+    }, TOAST_FADE_MS);
+    return () => clearTimeout(t);
+  }, [visible, afterClose]);
+  if (gone) return null;
+  return (
+    <div
+      ref={ref}
+      aria-hidden
+      className={`adm-mask adm-toast-mask ${visible ? 'toast-fade-in' : 'toast-fade-out'}`}
+      style={{ background: 'rgba(0, 0, 0, 0)', pointerEvents: blocking ? 'auto' : 'none' }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className="adm-mask-content">{children}</div>
+    </div>
+  );
 }
 
 let current: { handle: OverlayHandle; replace: (o: ToastOptions) => void } | null = null;
@@ -36,16 +85,7 @@ function ToastView({
   useLayoutEffect(() => bind(setOptions), [bind]);
   const { content, icon, maskClickable = true } = options;
   return (
-    <Mask
-      visible={visible}
-      destroyOnClose
-      opacity={0}
-      disableBodyScroll={!maskClickable}
-      afterClose={afterClose}
-      style={{ pointerEvents: maskClickable ? 'none' : 'auto' }}
-      className="adm-toast-mask"
-      stopPropagation={['click']}
-    >
+    <FadeMask visible={visible} blocking={!maskClickable} afterClose={afterClose}>
       <div className="adm-toast-wrap">
         <div
           style={{ top: '50%' }}
@@ -59,7 +99,7 @@ function ToastView({
           <AutoCenter>{content}</AutoCenter>
         </div>
       </div>
-    </Mask>
+    </FadeMask>
   );
 }
 
