@@ -8,9 +8,10 @@
 // the median score, first and largest paint and the largest layout shift of the rounds.
 //
 // BENCH_OUT (default "dist-bench") is the build folder, BENCH_PORT (default: any free port) the
-// stand-in's port; BENCH_SKIP_BUILD=1 measures the folder as it is; BENCH_VERBOSE=1 lists the files.
+// stand-in's port; BENCH_SKIP_BUILD=1 measures the folder as it is; BENCH_VERBOSE=1 lists the files;
+// LIGHTHOUSE_SAVE=DIR keeps every Lighthouse report there.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -59,13 +60,14 @@ const ms = (n) => `${(n / 1000).toFixed(2)} s`;
  * Lighthouse's mobile performance audit of `url` in the Chromium listening on `port`, whose local
  * store the caller prepared (Lighthouse is told not to reset it; the HTTP cache is cleared first).
  */
-function lighthouse(url, port) {
+function lighthouse(url, port, save) {
   const args = ['--yes', 'lighthouse', url, '--only-categories=performance', '--output=json', '--quiet',
     `--port=${String(port)}`, '--disable-storage-reset'];
   const r = spawnSync('npx', args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, timeout: 180_000 });
   if (r.status !== 0) return null;
   try {
     const report = JSON.parse(r.stdout);
+    if (save) writeFileSync(save, r.stdout);
     const value = (id) => report.audits[id].numericValue;
     return {
       score: Math.round(report.categories.performance.score * 100),
@@ -83,7 +85,8 @@ async function debuggableChromium() {
   const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const port = 9222 + Math.floor(Math.random() * 500);
   const child = spawn(findChromium() ?? 'chromium', [
-    '--headless=new', '--no-sandbox', '--disable-gpu', `--remote-debugging-port=${String(port)}`,
+    // The merchants' browsers are Chinese: the kit's texts are the built-in ones then.
+    '--headless=new', '--no-sandbox', '--disable-gpu', '--lang=zh-CN', `--remote-debugging-port=${String(port)}`,
     `--user-data-dir=${profile}`, '--no-first-run', 'about:blank',
   ], { stdio: 'ignore', detached: true });
   for (let i = 0; i < 100; i++) {
@@ -95,11 +98,14 @@ async function debuggableChromium() {
     }
     await new Promise((ok) => setTimeout(ok, 100));
   }
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${String(port)}`);
   return {
     port,
-    /** Leaves `store` (or nothing) in the origin's local storage and empties the HTTP cache. */
+    /**
+     * Leaves `store` (or nothing) in the origin's local storage and empties the HTTP cache, through
+     * a connection that is closed again before Lighthouse takes the browser.
+     */
     async prepare(base, store) {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${String(port)}`);
       const context = browser.contexts()[0];
       const page = await context.newPage();
       await page.goto(`${base}/floor/`);
@@ -111,9 +117,9 @@ async function debuggableChromium() {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.clearBrowserCache');
       await page.close();
+      await browser.close();
     },
-    async stop() {
-      await browser.close().catch(() => undefined);
+    stop() {
       process.kill(-child.pid, 'SIGTERM');
       rmSync(profile, { recursive: true, force: true });
     },
@@ -145,6 +151,8 @@ try {
   }
   if (process.env.LIGHTHOUSE === '1') {
     const rounds = Math.max(1, Number(process.env.LIGHTHOUSE_ROUNDS ?? 3));
+    const saveDir = process.env.LIGHTHOUSE_SAVE ? resolve(process.env.LIGHTHOUSE_SAVE) : null;
+    if (saveDir) mkdirSync(saveDir, { recursive: true });
     const chrome = await debuggableChromium();
     const results = [];
     try {
@@ -152,13 +160,14 @@ try {
         const runs = [];
         for (let i = 0; i < rounds; i++) {
           await chrome.prepare(standin.url, p.signedIn ? store : null);
-          const lh = lighthouse(standin.url + p.path, chrome.port);
+          const save = saveDir ? join(saveDir, `${p.label.replace(/\W+/g, '_') || 'root'}-${String(i + 1)}.json`) : null;
+          const lh = lighthouse(standin.url + p.path, chrome.port, save);
           if (lh) runs.push(lh);
         }
         results.push(runs);
       }
     } finally {
-      await chrome.stop();
+      chrome.stop();
     }
     const floorLcp = results[0].length > 0 ? median(results[0].map((r) => r.lcp)) : 0;
     console.log(`\nLighthouse (mobile, simulated throttling), median of ${String(rounds)} rounds:`);
