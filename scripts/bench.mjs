@@ -119,9 +119,11 @@ async function debuggableChromium() {
       await page.close();
       await browser.close();
     },
-    stop() {
+    async stop() {
+      const exited = new Promise((ok) => child.once('exit', ok));
       process.kill(-child.pid, 'SIGTERM');
-      rmSync(profile, { recursive: true, force: true });
+      await exited;
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     },
   };
 }
@@ -167,7 +169,7 @@ try {
         results.push(runs);
       }
     } finally {
-      chrome.stop();
+      await chrome.stop();
     }
     const floorLcp = results[0].length > 0 ? median(results[0].map((r) => r.lcp)) : 0;
     console.log(`\nLighthouse (mobile, simulated throttling), median of ${String(rounds)} rounds:`);

@@ -159,12 +159,14 @@ export function MainPage(props: MainPageProps) {
 
   // ---- return to the page, foreground ----
   useRouteReturn(() => {
-    if (latest.current.selected === INDEX_PAGE && !isEmpty(Store.token)) void withState((state) => state.refreshData('BACK'));
+    if (latest.current.selected === INDEX_PAGE && !isEmpty(Store.token))
+      void withState((state) => state.refreshData('BACK'));
   });
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState !== 'visible') return;
-      if (!latest.current.showPrivacyMask && !UpdateDialog.isDisplay()) void withState((state) => state.showUpdateDialog());
+      if (!latest.current.showPrivacyMask && !UpdateDialog.isDisplay())
+        void withState((state) => state.showUpdateDialog());
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);

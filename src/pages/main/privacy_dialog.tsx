@@ -11,7 +11,6 @@ import { Tappable } from '../../widgets/tappable';
 // "isAgreement") and "拒绝" (the app ends). The dialog belongs to the main page's own screen, so
 // an agreement opened from it covers it, and back from the agreement shows it again.
 
-
 function Link({ label, open }: { label: string; open: () => void }) {
   return (
     <Tappable role="link" className="privacy-link" onTap={open}>
