@@ -8,7 +8,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { findChromium } from './find_chromium.mjs';
+import { ensureChromium } from './find_chromium.mjs';
 import { firstLoad, kb, signedInStore, startStandin } from './first_load.mjs';
 
 /** Script and style of a first load, gzip bytes, at most. */
@@ -51,10 +51,11 @@ if (faults.length > 0) {
 }
 console.log(`production build checked: ${String(outputs.filter((o) => o.type === 'chunk').length)} chunks, no test-only page`);
 
+const executablePath = ensureChromium() ?? undefined;
 const standin = await startStandin(outDir, process.env);
 const over = [];
 try {
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   const store = await signedInStore(standin.url, process.env.VITE_CLIENT_CREDENTIAL);
   for (const budget of BUDGETS) {
     const load = await firstLoad(browser, outDir, standin.url, budget.path, budget.signedIn ? store : null);
