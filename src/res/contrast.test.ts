@@ -50,8 +50,8 @@ const TEXTS: [string, string, string[], number][] = [
   ['RewardColors.winnerText', RewardColors.winnerText, [RewardColors.winnerBox], 4.5],
   ['white on RewardColors.badgeOrange', Colors.white, [RewardColors.badgeOrange], 4.5],
   ['white on RewardColors.badgeGrey', Colors.white, [RewardColors.badgeGrey], 4.5],
-  ['white title on RewardColors.limitBand', Colors.white, [RewardColors.limitBand], 3],
-  ['white title on RewardColors.baseBand', Colors.white, [RewardColors.baseBand], 3],
+  ['white title on RewardColors.limitBand', Colors.white, [RewardColors.limitBand], 4.5],
+  ['white title on RewardColors.baseBand', Colors.white, [RewardColors.baseBand], 4.5],
   ...(['green', 'red', 'grey', 'secondary', 'stateDone', 'stateFailed'] as const).map(
     (k): [string, string, string[], number] => [`RewardColors.${k}`, RewardColors[k], PAGE, 4.5],
   ),

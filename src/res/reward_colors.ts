@@ -18,8 +18,8 @@ export const RewardColors = {
   pointsLight: '#FFF3E3',
   pointsCard: '#FFF8EE',
   /** Task block bands. */
-  limitBand: '#E87500',
-  baseBand: '#C18B00',
+  limitBand: '#B65C00',
+  baseBand: '#986D00',
   /** Task badges. */
   badgeOrange: '#BB4800',
   badgeGrey: '#6F6D8C',

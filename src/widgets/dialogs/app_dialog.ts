@@ -1,5 +1,6 @@
 import { Dialog, type DialogShowProps } from 'antd-mobile';
 import { addBackHandler } from '../../routes/back_handlers';
+import { dialogBodyMark, labelWhenDrawn } from './dialog_name';
 
 // antd-mobile's centred dialog, tied to the navigator's back handling: while the dialog is open,
 // browser back closes it (as a tap outside would) instead of leaving the page, or, for a dialog
@@ -34,8 +35,14 @@ export function showAppDialog({
   };
   let shown = false;
   let closeWhenShown = false;
+  // Every dialog has a name for a screen reader: its title, or its first line of text.
+  const title = typeof props.title === 'string' && props.title !== '' ? props.title : undefined;
+  const label = props['aria-label'] ?? title;
+  const mark = dialogBodyMark();
   const inner = Dialog.show({
     ...props,
+    'aria-label': label,
+    bodyClassName: props.bodyClassName ? `${props.bodyClassName} ${mark}` : mark,
     afterShow: () => {
       shown = true;
       afterShow?.();
@@ -59,6 +66,7 @@ export function showAppDialog({
     },
   };
   openDialogs.add(handler);
+  if (label === undefined) labelWhenDrawn(mark);
   removeBack = addBackHandler(() => {
     if (!refuseBack) handler.close();
     return true;
