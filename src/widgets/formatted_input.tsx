@@ -149,6 +149,7 @@ export function FormattedInput({
   return (
     <div className="zuv-input" style={{ width: '100%', minWidth: 0, ...style }}>
       <div
+        className="zuv-input-row"
         style={{
           display: 'flex',
           alignItems: 'center',

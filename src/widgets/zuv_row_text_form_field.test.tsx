@@ -31,7 +31,9 @@ describe('ZuvRowTextFormField', () => {
 
   it.each([
     ['a row field', (c: TextController) => <Row labelText="名称" controller={c} />],
-    ['a column field', (c: TextController) => <ZuvColumnTextFormField controller={c} labelText="名称" hintText="" />],
+    ['a column field', (c: TextController) => (
+      <ZuvColumnTextFormField controller={c} labelText="名称" hintText="" keyboardType="text" maxLength={20} onChanged={() => undefined} validator={() => null} />
+    )],
   ])('%s shows its clear control only while it holds text, in the same place', async (_kind, field) => {
     const controller = new TextController();
     const { container } = render(field(controller));
