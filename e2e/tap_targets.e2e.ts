@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures/test';
+import { openBench } from './fixtures/device_bench';
 import { resetStandin } from './helpers';
 import { openSignedIn } from './account_steps';
 import { tab, tile } from './main_steps';
@@ -123,12 +124,20 @@ test('the small controls named in the walk-through take taps over 44 px: clear, 
   await expectHitAreas([page.getByRole('button', { name: '返回' }), page.getByRole('button', { name: '签购单' })]);
 });
 
-test('dialog close controls take taps over 44 px: the lucky-draw prompt\'s "关闭"', async ({ page, request }) => {
+test('dialog close controls take taps over 44 px: the lucky-draw prompt\'s and the update dialog\'s "关闭"', async ({ page, request }) => {
   await seedRewards(request, { luckPlan: 'YES', drawCount: 2, points: '120', redPack: '3', prizes: prizes() });
   await openSignedIn(page, request, '/', { merchantNo: 'M1' });
   const prompt = page.getByRole('dialog', { name: '抽红包' });
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await expectHitArea(prompt.getByRole('button', { name: '关闭' }));
+
+  await resetStandin(request, { shell: { appVersionVo: { versionCode: 2, forceUpdate: false, versionName: '2.1.0', desc: '修复已知问题' } } });
+  await openBench(page, request);
+  await page.getByRole('button', { name: '启动检查更新' }).click();
+  const update = page.getByRole('dialog', { name: '更新优化' });
+  await expect(update).toBeVisible();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await expectHitArea(update.getByRole('button', { name: '关闭' }));
 });
 
 test('onboarding: the validity date boxes and the region picker\'s rows take taps over 44 px', async ({ page, request }) => {
