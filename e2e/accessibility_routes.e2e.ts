@@ -25,6 +25,22 @@ interface Visit {
 async function opens(page: Page, button: string, opened: Locator): Promise<void> {
   await page.getByRole('button', { name: button }).filter({ visible: true }).click();
   await expect(opened).toBeVisible();
+  await fullyShown(opened);
+}
+
+/** Pages and overlays fade in by script, not by CSS animations: axe reads colours once they are opaque. */
+async function fullyShown(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        // The element, what holds it, and the boxes between it and its first text (a dialog's
+        // fading body lies inside the element named "dialog").
+        const chain: Element[] = [...el.querySelectorAll(':scope > *, :scope > * > *')];
+        for (let e: Element | null = el; e; e = e.parentElement) chain.push(e);
+        return chain.every((e) => Number(getComputedStyle(e).opacity) >= 1);
+      }),
+    )
+    .toBe(true);
 }
 
 type TestOnly = 'widgetsGallery' | 'deviceLab' | 'feedbackDemo' | 'navDemo' | 'navDemoPick';
@@ -123,7 +139,9 @@ async function findingsOf(page: Page, visits: [string, Visit[]][]): Promise<stri
   for (const [name, list] of visits) {
     for (const { path, shows, then } of list) {
       await page.goto(path);
-      await expect(page.getByText(shows).filter({ visible: true }).first(), `${name} ${path}`).toBeVisible();
+      const shown = page.getByText(shows).filter({ visible: true }).first();
+      await expect(shown, `${name} ${path}`).toBeVisible();
+      await fullyShown(shown);
       await then?.(page);
       await expect(page.locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
       // Screens fade in: axe reads colours once nothing moves.
