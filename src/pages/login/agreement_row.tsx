@@ -42,6 +42,7 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
         aria-checked={checked}
         aria-label="我已阅读并同意"
         tabIndex={0}
+        className="zuv-tap-area"
         onClick={toggle}
         onKeyDown={onKey(toggle)}
         style={{
@@ -58,6 +59,8 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
+          // Its tap area lies over the start of "我已阅读并同意", which ticks it too.
+          zIndex: 1,
         }}
       >
         {checked ? <CheckOutline fontSize={u(11)} /> : null}

@@ -74,6 +74,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
       <button
         type="button"
         aria-label="关闭"
+        className="zuv-icon-button"
         onClick={onClose}
         style={{
           marginTop: u(28),

@@ -1,5 +1,6 @@
 import type { Dialog, DialogShowProps } from 'antd-mobile';
 import { addBackHandler } from '../../routes/back_handlers';
+import { dialogBodyMark, labelWhenDrawn } from './dialog_name';
 
 // antd-mobile's centred dialog, tied to the navigator's back handling: while the dialog is open,
 // browser back closes it (as a tap outside would) instead of leaving the page, or, for a dialog
@@ -101,6 +102,10 @@ export function showAppDialog({
   let shown = false;
   let closeWhenShown = false;
   holdSecondTap();
+  // Every dialog has a name for a screen reader: its title, or its first line of text.
+  const title = typeof props.title === 'string' && props.title !== '' ? props.title : undefined;
+  const label = props['aria-label'] ?? title;
+  const mark = dialogBodyMark();
   let inner: DialogShowHandler | null = null;
   const gone = () => {
     stopBack();
@@ -110,6 +115,8 @@ export function showAppDialog({
   const open = (dialog: typeof Dialog) => {
     inner = dialog.show({
       ...props,
+      'aria-label': label,
+      bodyClassName: props.bodyClassName ? `${props.bodyClassName} ${mark}` : mark,
       afterShow: () => {
         shown = true;
         afterShow?.();
@@ -122,6 +129,7 @@ export function showAppDialog({
       // Also here: a dialog closed before it was mounted skips onClose.
       afterClose: gone,
     });
+    if (label === undefined) labelWhenDrawn(mark);
   };
   const handler: DialogShowHandler = {
     close: () => {

@@ -309,3 +309,14 @@ describe('dialogs and browser back', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
+
+describe('a centred dialog has a name', () => {
+  it.each([
+    ['a message dialog, by its message', () => DialogUtil.show('请先开户'), '请先开户'],
+    ['a confirmation, by the title drawn in it', () => new ConfirmDialog(() => {}, { title: '确定退出吗？', message: '退出后需重新登录' }), '确定退出吗？'],
+    ['the failure dialog, by its title "审核失败"', () => new CustomDialog(<p>营业执照照片不清晰</p>), '审核失败'],
+  ])('%s', async (_what, show, name) => {
+    show();
+    expect(await screen.findByRole('dialog', { name }, { timeout: 5000 })).toBeInTheDocument();
+  });
+});

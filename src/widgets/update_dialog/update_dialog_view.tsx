@@ -82,6 +82,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           <button
             type="button"
             aria-label="关闭"
+            className="zuv-icon-button"
             onClick={() => dialog.closeDialog()}
             style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           >

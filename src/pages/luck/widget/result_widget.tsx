@@ -80,6 +80,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
       <button
         type="button"
         aria-label="关闭"
+        className="zuv-icon-button"
         onClick={onClose}
         style={{ marginTop: u(28), width: u(24), height: u(24), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >
