@@ -7,7 +7,7 @@ type PosBindLogStatus = 'SUCCESS' | 'PENDING' | 'RATE_CHANGING' | 'RATE_SYNC_SUC
 
 const BINDING: StatusText = { text: '绑定中', color: TerminalColors.progress };
 
-const POS_BIND_LOG_STATUS: Record<PosBindLogStatus, StatusText> = {
+export const POS_BIND_LOG_STATUS: Record<PosBindLogStatus, StatusText> = {
   SUCCESS: { text: '绑定成功', color: TerminalColors.green },
   PENDING: BINDING,
   RATE_CHANGING: BINDING,
