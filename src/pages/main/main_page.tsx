@@ -39,9 +39,29 @@ import { useSignedIn } from '../../store/use_store';
 
 // Only home is part of the page's first load: the other tabs, the privacy dialog and the start
 // chain (with its dialogs) are fetched when first needed.
-const TransPage = lazy(() => import('../trans/trans_page').then((m) => ({ default: m.TransPage })));
-const LuckPage = lazy(() => import('../luck/luck_page'));
-const MinePage = lazy(() => import('./mine/mine_page').then((m) => ({ default: m.MinePage })));
+const loadTrans = () => import('../trans/trans_page');
+const loadLuck = () => import('../luck/luck_page');
+const loadMine = () => import('./mine/mine_page');
+const TransPage = lazy(() => loadTrans().then((m) => ({ default: m.TransPage })));
+const LuckPage = lazy(loadLuck);
+const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
+
+/**
+ * The other tabs are fetched with the first touch or key on the page, so that a tap on a tab finds
+ * its code there (or on its way) instead of showing an empty tab; the first paint fetches none.
+ */
+function prefetchTabsOnFirstInput(): () => void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const prefetch = () => {
+    stop();
+    for (const load of [loadMine, loadTrans, loadLuck]) void load().catch(() => undefined);
+  };
+  const stop = () => {
+    for (const type of events) window.removeEventListener(type, prefetch, true);
+  };
+  for (const type of events) window.addEventListener(type, prefetch, { capture: true, passive: true });
+  return stop;
+}
 const PrivacyDialog = lazy(() => import('./privacy_dialog').then((m) => ({ default: m.PrivacyDialog })));
 
 export type MainPageProps = MainPageArgs;
@@ -157,6 +177,8 @@ export function MainPage(props: MainPageProps) {
     }, 0);
     return undefined;
   }, [isTop, context, withState, showPrivacyDialog]);
+
+  useEffect(() => (signedIn ? prefetchTabsOnFirstInput() : undefined), [signedIn]);
 
   // ---- return to the page, foreground ----
   useRouteReturn(() => {
