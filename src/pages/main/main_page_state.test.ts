@@ -22,11 +22,6 @@ vi.mock('../../widgets/update_dialog/update_dialog', () => ({
     show = vi.fn().mockRejectedValue(new Error('version request failed'));
   },
 }));
-vi.mock('../../utils/location_helper', () => ({
-  LocationHelper: class {
-    init() {}
-  },
-}));
 
 const { showLuckWidget } = await import('../luck/luck_widget');
 const { showFailReasonDialog } = await import('./fail_reason_dialog');

@@ -11,7 +11,7 @@ import { Routes } from '../../routes/routes';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
 import { isEmpty } from '../../utils/extension';
-import { LocationHelper } from '../../utils/location_helper';
+import { initLocationSdk } from '../../platform/location_consent';
 import { LoadingDialogUtil } from '../../utils/toast_util';
 import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';
 import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
@@ -76,7 +76,8 @@ export class MainPageState {
 
   initLocation(): void {
     try {
-      new LocationHelper().init();
+      // The consent alone: the location code itself is fetched by the first screen that locates.
+      initLocationSdk(Store.getString('isAgreement') === 'YES');
     } catch (e) {
       console.debug('location set-up failed', e);
     }
