@@ -15,7 +15,7 @@ import { LocationHelper } from '../../utils/location_helper';
 import { LoadingDialogUtil } from '../../utils/toast_util';
 import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';
 import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
-import { showLuckWidget } from '../luck/luck_widget';
+import { showLuckWidget } from '../../widgets/luck/luck_widget';
 import { showFailReasonDialog } from './fail_reason_dialog';
 import { dayStamp, hasLuckPlan, luckCountOf, pointsBalanceOf } from './luck_check';
 import { VerificationRecords } from '../../store/verification_record';
