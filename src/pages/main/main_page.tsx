@@ -1,5 +1,4 @@
 import {
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -12,6 +11,7 @@ import {
 import { useScreenContext } from '../../dao/screen_context';
 import { closeApp } from '../../platform/window_closer';
 import type { MainPageArgs } from '../../routes/main_route_args';
+import { LuckPage, TransPage } from '../../routes/main_tab_pages';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PageContext, useBackGuard, useIsTopPage, useRouteReturn } from '../../routes/page_hooks';
 import { useNotifier } from '../../store/notifiers/change_notifier';
@@ -37,9 +37,6 @@ import { useSignedIn } from '../../store/use_store';
 // second ends the app; the update check runs again whenever the app comes back to the
 // foreground; home's status checks run again when a page opened above the main page closes. Once
 // the page is first shown it starts its start chain (`MainPageState`).
-
-const TransPage = lazy(() => import('../trans/trans_page').then((m) => ({ default: m.TransPage })));
-const LuckPage = lazy(() => import('../luck/luck_page'));
 
 export type MainPageProps = MainPageArgs;
 
