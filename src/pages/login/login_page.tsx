@@ -12,7 +12,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { AgreementRow, useAgreementGate } from './agreement_row';
+import { AgreementRow, useAgreementGate } from '../../widgets/agreement_row';
 import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';

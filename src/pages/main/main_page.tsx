@@ -12,6 +12,7 @@ import {
 import { useScreenContext } from '../../dao/screen_context';
 import { closeApp } from '../../platform/window_closer';
 import type { MainPageArgs } from '../../routes/main_route_args';
+import { loadLuckPage, loadTransPage, LuckPage, TransPage } from '../../routes/main_tab_pages';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PageContext, useBackGuard, useIsTopPage, useRouteReturn } from '../../routes/page_hooks';
 import { useNotifier } from '../../store/notifiers/change_notifier';
@@ -39,11 +40,7 @@ import { useSignedIn } from '../../store/use_store';
 
 // Only home is part of the page's first load: the other tabs, the privacy dialog and the start
 // chain (with its dialogs) are fetched when first needed.
-const loadTrans = () => import('../trans/trans_page');
-const loadLuck = () => import('../luck/luck_page');
 const loadMine = () => import('./mine/mine_page');
-const TransPage = lazy(() => loadTrans().then((m) => ({ default: m.TransPage })));
-const LuckPage = lazy(loadLuck);
 const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
 
 /**
@@ -54,7 +51,7 @@ function prefetchTabsOnFirstInput(): () => void {
   const events = ['pointerdown', 'keydown'] as const;
   const prefetch = () => {
     stop();
-    for (const load of [loadMine, loadTrans, loadLuck]) void load().catch(() => undefined);
+    for (const load of [loadMine, loadTransPage, loadLuckPage]) void load().catch(() => undefined);
   };
   const stop = () => {
     for (const type of events) window.removeEventListener(type, prefetch, true);

@@ -15,7 +15,7 @@ vi.mock('../../widgets/dialogs/confirm_dialog', () => ({
     }
   },
 }));
-vi.mock('../luck/luck_widget', () => ({ showLuckWidget: vi.fn() }));
+vi.mock('../../widgets/luck/luck_widget', () => ({ showLuckWidget: vi.fn() }));
 vi.mock('./fail_reason_dialog', () => ({ showFailReasonDialog: vi.fn() }));
 vi.mock('../../widgets/update_dialog/update_dialog', () => ({
   UpdateDialog: class {
@@ -23,7 +23,7 @@ vi.mock('../../widgets/update_dialog/update_dialog', () => ({
   },
 }));
 
-const { showLuckWidget } = await import('../luck/luck_widget');
+const { showLuckWidget } = await import('../../widgets/luck/luck_widget');
 const { showFailReasonDialog } = await import('./fail_reason_dialog');
 
 const push = vi.fn<(to: unknown) => Promise<unknown>>();

@@ -228,7 +228,7 @@ export class MainPageState {
       await delay(0);
       void Store.setString('LuckIsEnoughDate', today);
       if (!isEmpty(this.host.args().callBackType) || !this.host.context.mounted) return;
-      const widget = await import('../luck/luck_widget').catch((e: unknown) => {
+      const widget = await import('../../widgets/luck/luck_widget').catch((e: unknown) => {
         console.debug('lucky-draw prompt unavailable', e);
         return null;
       });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Colors } from '../../../res/colors';
-import { RewardColors } from '../../../res/reward_colors';
-import { u } from '../../../res/scale';
-import { NumberInputLimit } from '../../../utils/number_input_limit';
-import { DefaultInputDecoration } from '../../../widgets/default_input_decoration';
-import { FormattedInput } from '../../../widgets/formatted_input';
-import type { TextController } from '../../../widgets/text_controller';
-import { Tappable } from '../../../widgets/tappable';
+import { Colors } from '../../res/colors';
+import { RewardColors } from '../../res/reward_colors';
+import { u } from '../../res/scale';
+import { NumberInputLimit } from '../../utils/number_input_limit';
+import { DefaultInputDecoration } from '../default_input_decoration';
+import { FormattedInput } from '../formatted_input';
+import type { TextController } from '../text_controller';
+import { Tappable } from '../tappable';
 
 // The amount field of both withdrawal forms: yuan with at most two decimals (no minus sign), large
 // bold text, and "全部提现" at its end.

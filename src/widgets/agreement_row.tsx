@@ -1,10 +1,10 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useState, type KeyboardEvent } from 'react';
-import { Colors } from '../../res/colors';
-import { u } from '../../res/scale';
-import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
-import type { FormController } from '../../widgets/zuv_form';
-import { Tappable } from '../../widgets/tappable';
+import { Colors } from '../res/colors';
+import { u } from '../res/scale';
+import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../utils/h5_route';
+import type { FormController } from './zuv_form';
+import { Tappable } from './tappable';
 
 // The agreement row of the sign-in and registration forms: a round tick box and the three
 // agreement titles, each opening its page.

@@ -3,7 +3,7 @@ import bgIndexLuck from '../../res/images/bg_index_luck.svg';
 import icClose from '../../res/images/ic_close.svg';
 import { u } from '../../res/scale';
 import { Money } from '../../utils/money';
-import { showAppDialog } from '../../widgets/dialogs/app_dialog';
+import { showAppDialog } from '../dialogs/app_dialog';
 import './luck_widget.css';
 import { Colors } from '../../res/colors';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { LuckDao } from '../../../dao/luck_dao';
-import bgBankCard from '../../../res/images/bg_bank_card.svg';
-import { Colors } from '../../../res/colors';
-import { u } from '../../../res/scale';
-import { useLoad } from '../../../widgets/hooks/use_load';
-import { Tappable } from '../../../widgets/tappable';
+import { LuckDao } from '../../dao/luck_dao';
+import bgBankCard from '../../res/images/bg_bank_card.svg';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { useLoad } from '../hooks/use_load';
+import { Tappable } from '../tappable';
 
 // The settlement card the withdrawals are paid to: bank name and masked number on the card
 // picture. A card without a bank name is left blank.

@@ -1,5 +1,5 @@
-import { ENTERPRISE_KIND, MICRO_ENTERPRISE_KIND, PERSONAL_KIND } from '../../dao/merchant_dao';
-import type { StoreKey } from '../../store/store_keys';
+import { ENTERPRISE_KIND, MICRO_ENTERPRISE_KIND, PERSONAL_KIND } from '../dao/merchant_dao';
+import type { StoreKey } from '../store/store_keys';
 
 // The buttons of the application-failure dialog: resubmitting, or starting an application of
 // another kind, chosen by the rejected merchant's type and whether micro enterprises are allowed.
