@@ -8,9 +8,9 @@ import { useClosePage } from '../../routes/page_hooks';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { DEMO_HOLDER, showDemoDialog } from '../merchant_edit_info/widget/demo_dialog';
-import { IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
-import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { DEMO_HOLDER, showDemoDialog } from '../../widgets/identity/demo_dialog';
+import { IdCardTiles } from '../../widgets/identity/id_card_fields';
+import { PhotoTile } from '../../widgets/identity/photo_tile';
 import { useWrite } from '../../widgets/hooks/use_write';
 
 // The ID-document supplement: the front and back of the ID card and a photo of the holder with the

@@ -30,7 +30,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canBindMore, hasBindingInProgress } from './pos_status';
 import { BackToMain } from './widget/page_back';
 import { PosCard } from './widget/pos_card';
-import { showSnWidget } from '../merchant_edit_info/widget/sn_widget';
+import { showSnWidget } from '../../widgets/sn_widget';
 import { useWrite } from '../../widgets/hooks/use_write';
 
 // My terminals: one card per terminal with its binding, report and activation steps, the way to

@@ -21,10 +21,10 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
-import { IdCardTextFields, IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
-import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
-import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../merchant_edit_info/widget/settle_choice_row';
-import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
+import { IdCardTextFields, IdCardTiles } from '../../widgets/identity/id_card_fields';
+import { PhotoTile } from '../../widgets/identity/photo_tile';
+import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../../widgets/merchant_form/settle_choice_row';
+import { clearFocus } from '../../widgets/merchant_form/steps_widget';
 
 // The change of the settlement card, started from the current card or from the rejected request.
 // What it asks follows the merchant's kind and the choices made on it: the account type and the

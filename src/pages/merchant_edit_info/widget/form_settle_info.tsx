@@ -18,14 +18,14 @@ import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import { showAddPhoneDialog } from './add_phone';
-import { showCardDialog } from './card_dialog';
-import { DEMO_BANK, showDemoDialog } from './demo_dialog';
+import { showCardDialog } from '../../../widgets/dialogs/card_dialog';
+import { DEMO_BANK, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
-import { IdCardTextFields, IdCardTiles } from './id_card_fields';
-import { PhotoTile } from './photo_tile';
-import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from './settle_choice_row';
-import { clearFocus } from './steps_widget';
+import { IdCardTextFields, IdCardTiles } from '../../../widgets/identity/id_card_fields';
+import { PhotoTile } from '../../../widgets/identity/photo_tile';
+import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../../../widgets/merchant_form/settle_choice_row';
+import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 
 // The settlement section of step 3: for an enterprise the account type and whether the legal person
 // receives the money (with the receiver's ID photos, name and number otherwise); for everybody the

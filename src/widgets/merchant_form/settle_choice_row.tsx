@@ -1,6 +1,6 @@
-import { Colors } from '../../../res/colors';
-import { u } from '../../../res/scale';
-import { OptionsEntity } from '../../../widgets/radio_group_widget';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { OptionsEntity } from '../radio_group_widget';
 
 // The choices a business merchant makes about its settlement account, in the application and in
 // the change of the settlement card alike: the account type and whether the legal person receives.

@@ -1,10 +1,10 @@
-import type { UploadResp } from '../../../models/upload_resp';
-import icIdcardBack from '../../../res/images/ic_idcard_back.svg';
-import icIdcardFront from '../../../res/images/ic_idcard_front.svg';
-import { u } from '../../../res/scale';
-import { InputFormat } from '../../../utils/input_format';
-import type { TextController } from '../../../widgets/text_controller';
-import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
+import type { UploadResp } from '../../models/upload_resp';
+import icIdcardBack from '../../res/images/ic_idcard_back.svg';
+import icIdcardFront from '../../res/images/ic_idcard_front.svg';
+import { u } from '../../res/scale';
+import { InputFormat } from '../../utils/input_format';
+import type { TextController } from '../text_controller';
+import { ZuvRowTextFormField } from '../zuv_row_text_form_field';
 import { DEMO_AVATOR, DEMO_IDCARD_BACK, showDemoDialog } from './demo_dialog';
 import { PhotoTile } from './photo_tile';
 

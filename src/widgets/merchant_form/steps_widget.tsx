@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { MerchantDao } from '../../../dao/merchant_dao';
-import { MerchantEntity } from '../../../models/merchant_entity';
-import { Colors } from '../../../res/colors';
-import { u } from '../../../res/scale';
-import { ZuvButton } from '../../../widgets/zuv_button';
+import type { MerchantDao } from '../../dao/merchant_dao';
+import { MerchantEntity } from '../../models/merchant_entity';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { ZuvButton } from '../zuv_button';
 
 // The step header of the three onboarding pages and their full-width step button.
 

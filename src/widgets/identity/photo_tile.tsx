@@ -1,8 +1,8 @@
-import type { UploadResp } from '../../../models/upload_resp';
-import { Colors } from '../../../res/colors';
-import { u } from '../../../res/scale';
-import { ZuvImgUpload } from '../../../widgets/zuv_img_upload';
-import { clearFocus } from './steps_widget';
+import type { UploadResp } from '../../models/upload_resp';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { ZuvImgUpload } from '../zuv_img_upload';
+import { clearFocus } from '../merchant_form/steps_widget';
 
 // A photo slot of the onboarding forms: the shared upload tile in a column of a given width, with an
 // optional "示例" link under it. Picking a photo closes the keyboard.

@@ -1,8 +1,8 @@
 import { CenterPopup } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import icClose from '../../../res/images/ic_close.svg';
-import { u } from '../../../res/scale';
-import { openOverlay, type OverlayHandle } from '../../../widgets/overlay';
+import icClose from '../../res/images/ic_close.svg';
+import { u } from '../../res/scale';
+import { openOverlay, type OverlayHandle } from '../overlay';
 
 // The onboarding's own dialogs: a white card of a fixed width on a transparent frame, closed by a
 // tap outside, browser back or, when asked for, a close icon 72 pixels below the card.

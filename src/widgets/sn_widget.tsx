@@ -1,8 +1,8 @@
 import { Button } from 'antd-mobile';
-import { Colors } from '../../../res/colors';
-import bgTusn from '../../../res/images/bg_tusn.svg';
-import { u } from '../../../res/scale';
-import { showCardDialog } from './card_dialog';
+import { Colors } from '../res/colors';
+import bgTusn from '../res/images/bg_tusn.svg';
+import { u } from '../res/scale';
+import { showCardDialog } from './dialogs/card_dialog';
 
 // The scan example: the back of a terminal with its bar code and where to find the SN.
 
