@@ -13,13 +13,11 @@ import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { useWrite } from '../../widgets/hooks/use_write';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { LoadView } from '../../widgets/load_view';
-import { RadioGroupWidget } from '../../widgets/radio_group_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { cardPhoto, PUBLIC_NOTE, SettleCard, SettleHolder } from '../../widgets/settle_holder/settle_holder';
-import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../../widgets/merchant_form/settle_choice_row';
+import { cardPhoto, PUBLIC_NOTE, SettleAccountChoices, SettleCard, SettleHolder } from '../../widgets/settle_holder/settle_holder';
 import { clearFocus } from '../../widgets/merchant_form/steps_widget';
 
 // The change of the settlement card, started from the current card or from the rejected request.
@@ -180,30 +178,19 @@ export function SettleCardUpdatePage() {
             >
               <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
                 {business ? (
-                  <>
-                    <SettleChoiceRow label="结算账户类型">
-                      <RadioGroupWidget
-                        selectedKey={dao.editCard.accountType}
-                        options={ACCOUNT_OPTIONS}
-                        onChanged={(key) => {
-                          dao.setAccountType(key);
-                          rebuild();
-                        }}
-                      />
-                    </SettleChoiceRow>
-                    {publicSettle ? null : (
-                      <SettleChoiceRow label="是否法人结算">
-                        <RadioGroupWidget
-                          selectedKey={dao.editCard.isLegal}
-                          options={LEGAL_OPTIONS}
-                          onChanged={(key) => {
-                            dao.setIsLegal(key);
-                            rebuild();
-                          }}
-                        />
-                      </SettleChoiceRow>
-                    )}
-                  </>
+                  <SettleAccountChoices
+                    accountType={dao.editCard.accountType}
+                    isLegal={dao.editCard.isLegal}
+                    publicSettle={publicSettle}
+                    onAccountType={(key) => {
+                      dao.setAccountType(key);
+                      rebuild();
+                    }}
+                    onIsLegal={(key) => {
+                      dao.setIsLegal(key);
+                      rebuild();
+                    }}
+                  />
                 ) : null}
                 {privateNoLegal ? (
                   <SettleHolder

@@ -5,6 +5,8 @@ import { u } from '../../res/scale';
 import { InputFormat } from '../../utils/input_format';
 import { IdCardTextFields, IdCardTiles, type IdCardTextFieldsProps, type IdCardTilesProps } from '../identity/id_card_fields';
 import { PhotoTile, type PhotoTileProps } from '../identity/photo_tile';
+import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../merchant_form/settle_choice_row';
+import { RadioGroupWidget } from '../radio_group_widget';
 import type { TextController } from '../text_controller';
 import { ZuvRowTextFormField } from '../zuv_row_text_form_field';
 import { ZuvTitle } from '../zuv_title';
@@ -14,6 +16,37 @@ import { ZuvTitle } from '../zuv_title';
 // the holder's ID card (both sides, then name and number), further photos beside it (the hand-held
 // photo, the authorisation), and the card itself (its photo, number and head-office bank). What
 // differs between the three screens comes in as parameters; the forms keep their own data.
+
+export interface SettleAccountChoicesProps {
+  accountType: string | null | undefined;
+  isLegal: string | null | undefined;
+  /** The account can only be private: "对私" stands as text instead of the choice. */
+  fixedPrivate?: boolean;
+  /** A public account has no legal-person row. */
+  publicSettle: boolean;
+  onAccountType: (key: string) => void;
+  onIsLegal: (key: string) => void;
+}
+
+/** A business merchant's choices: the account type, then (for a private account) who receives. */
+export function SettleAccountChoices({ accountType, isLegal, fixedPrivate = false, publicSettle, onAccountType, onIsLegal }: SettleAccountChoicesProps) {
+  return (
+    <>
+      <SettleChoiceRow label="结算账户类型">
+        {fixedPrivate ? (
+          <span className="zuv-text-16">对私</span>
+        ) : (
+          <RadioGroupWidget selectedKey={accountType} options={ACCOUNT_OPTIONS} onChanged={onAccountType} />
+        )}
+      </SettleChoiceRow>
+      {publicSettle ? null : (
+        <SettleChoiceRow label="是否法人结算">
+          <RadioGroupWidget selectedKey={isLegal} options={LEGAL_OPTIONS} onChanged={onIsLegal} />
+        </SettleChoiceRow>
+      )}
+    </>
+  );
+}
 
 /** One upload slot of a photo row: a tile whose column and SN the row gives. */
 export type PhotoSlot = Omit<PhotoTileProps, 'width' | 'posSn'>;

@@ -12,16 +12,14 @@ import { Store } from '../../../store/store';
 import { useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
-import { RadioGroupWidget } from '../../../widgets/radio_group_widget';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
-import { cardPhoto, PUBLIC_NOTE, SettleCard, SettleHolder } from '../../../widgets/settle_holder/settle_holder';
+import { cardPhoto, PUBLIC_NOTE, SettleAccountChoices, SettleCard, SettleHolder } from '../../../widgets/settle_holder/settle_holder';
 import { showAddPhoneDialog } from './add_phone';
 import { showCardDialog } from '../../../widgets/dialogs/card_dialog';
 import { DEMO_BANK, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
-import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../../../widgets/merchant_form/settle_choice_row';
 import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 
 // The settlement section of step 3: for an enterprise the account type and whether the legal person
@@ -252,35 +250,23 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
     <section style={{ background: Colors.white, padding: `${u(10)} ${u(16)} 0` }}>
       {enterprise ? (
         <>
-          <SettleChoiceRow label="结算账户类型">
-            {fixedPrivate ? (
-              <span className="zuv-text-16">对私</span>
-            ) : (
-              <RadioGroupWidget
-                selectedKey={settle()?.type}
-                options={ACCOUNT_OPTIONS}
-                onChanged={(key) => {
-                  const s = settle();
-                  if (s) s.type = key;
-                  rebuild();
-                }}
-              />
-            )}
-          </SettleChoiceRow>
-          {publicSettle ? null : (
-            <SettleChoiceRow label="是否法人结算">
-              <RadioGroupWidget
-                selectedKey={settle()?.isLegal}
-                options={LEGAL_OPTIONS}
-                onChanged={(key) => {
-                  const s = settle();
-                  if (s) s.isLegal = key;
-                  rebuild();
-                  onChanged?.();
-                }}
-              />
-            </SettleChoiceRow>
-          )}
+          <SettleAccountChoices
+            accountType={settle()?.type}
+            isLegal={settle()?.isLegal}
+            fixedPrivate={fixedPrivate}
+            publicSettle={publicSettle}
+            onAccountType={(key) => {
+              const s = settle();
+              if (s) s.type = key;
+              rebuild();
+            }}
+            onIsLegal={(key) => {
+              const s = settle();
+              if (s) s.isLegal = key;
+              rebuild();
+              onChanged?.();
+            }}
+          />
           {privateNoLegal ? (
             <SettleHolder
               title="结算人信息"
