@@ -76,7 +76,8 @@ const SIGNED_IN: Record<Exclude<RouteName, TestOnly | 'login' | 'sign_up' | 'WxL
   LogOffPage: [{ path: '/LogOffPage', shows: '确认注销' }],
   feedback: [{ path: '/feedback/feedback', shows: '历史反馈' }],
   feedbackLog: [{ path: '/feedback/log', shows: /反馈/ }],
-  PosSnInfoPage: [{ path: '/PosSnInfoPage', shows: '绑定机具设备' }],
+  // The demo merchant's application was accepted: the first step's address opens its details.
+  PosSnInfoPage: [{ path: '/PosSnInfoPage', shows: '进件状态' }],
   BasicInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage', shows: '商户进件' }],
   SettleInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage/SettleInfoPage', shows: '商户进件' }],
   SubmitMerchantResultPage: [{ path: '/SubmitMerchantResultPage', shows: /./ }],

@@ -89,7 +89,9 @@ test('a draw: the POST, 4500 ms of spin to the prize cell, the result 350 ms lat
   expect((await requestsTo(request, '/qvam/luck/prize')).length).toBe(1);
   await page.screenshot({ path: `${SHOTS}/i20-luck-result.png` });
 
-  // "再抽一次": prize 1 (20 points), in cell 3.
+  // "再抽一次": prize 1 (20 points), in cell 3. The dialog's opening animation, fetched with the
+  // first dialog, runs on the page's own clock: let it run before tapping.
+  await page.clock.resume();
   await result(page).getByRole('button', { name: '再抽一次' }).click();
   await page.clock.runFor(6000);
   await expect(litCell(page)).toHaveAttribute('data-cell', '3');

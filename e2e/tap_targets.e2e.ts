@@ -23,29 +23,35 @@ test.beforeEach(async ({ request }) => {
 async function expectHitArea(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
   await expect(target.page().locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
-  const misses = await target.evaluate((el) => {
-    const r = el.getBoundingClientRect();
-    const cx = r.left + r.width / 2;
-    const cy = r.top + r.height / 2;
-    const out: string[] = [];
-    for (const dx of [-21, 0, 21]) {
-      for (const dy of [-21, 0, 21]) {
-        const x = Math.min(Math.max(cx + dx, 0), window.innerWidth - 1);
-        const y = Math.min(Math.max(cy + dy, 0), window.innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        const other = hit?.closest('[role="link"], [role="button"], [role="checkbox"], button, a');
-        if (!hit || (!el.contains(hit) && !(other && other !== el && el.getAttribute('role') === 'link'))) out.push(`${String(dx)},${String(dy)} ${hit?.outerHTML.slice(0, 80) ?? "none"}`);
+  // Measured until it holds: a loading overlay that comes and goes over the page (a reload the last
+  // tap started) takes taps only while it shows.
+  const measure = () =>
+    target.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cx = r.left + r.width / 2;
+      const cy = r.top + r.height / 2;
+      const out: string[] = [];
+      for (const dx of [-21, 0, 21]) {
+        for (const dy of [-21, 0, 21]) {
+          const x = Math.min(Math.max(cx + dx, 0), window.innerWidth - 1);
+          const y = Math.min(Math.max(cy + dy, 0), window.innerHeight - 1);
+          const hit = document.elementFromPoint(x, y);
+          const other = hit?.closest('[role="link"], [role="button"], [role="checkbox"], button, a');
+          if (!hit || (!el.contains(hit) && !(other && other !== el && el.getAttribute('role') === 'link')))
+            out.push(`${String(dx)},${String(dy)} ${hit?.outerHTML.slice(0, 80) ?? 'none'}`);
+        }
       }
-    }
-    return out;
-  });
-  expect(misses, 'points of the 44 x 44 square that miss').toEqual([]);
+      return out;
+    });
+  await expect.poll(measure, { message: 'points of the 44 x 44 square that miss' }).toEqual([]);
 }
 
 /** Contrast of the element's text colour on white (WCAG formula). */
 async function contrastOnWhite(target: Locator): Promise<number> {
   return target.evaluate((el) => {
-    const [r, g, b] = getComputedStyle(el).color.match(/\d+(\.\d+)?/g)!.map(Number) as [number, number, number];
+    const [r, g, b] = getComputedStyle(el)
+      .color.match(/\d+(\.\d+)?/g)!
+      .map(Number) as [number, number, number];
     const lin = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
     const l = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
     return 1.05 / (l + 0.05);
@@ -68,7 +74,10 @@ test('sign-in screen: the agreement links and the clear icon; "快捷登录" rea
   expect(await contrastOnWhite(page.getByText('快捷登录', { exact: true }))).toBeGreaterThanOrEqual(4.5);
 });
 
-test('account screens: "检测新版本", "历史反馈", "新增商户", the copy icon and the logoff "确认"', async ({ page, request }) => {
+test('account screens: "检测新版本", "历史反馈", "新增商户", the copy icon and the logoff "确认"', async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request, '/settings');
   await expectHitArea(page.getByRole('button', { name: '检测新版本' }));
 
@@ -88,7 +97,9 @@ test('account screens: "检测新版本", "历史反馈", "新增商户", the co
   await page.goto('/settings');
   await shown(page, '商户注销').click();
   await page.getByRole('button', { name: '确认注销' }).click();
-  await expectHitArea(page.getByRole('dialog', { name: '注销申请' }).getByRole('button', { name: '确认', exact: true }));
+  await expectHitArea(
+    page.getByRole('dialog', { name: '注销申请' }).getByRole('button', { name: '确认', exact: true }),
+  );
 });
 
 test('my terminals: the small "刷新状态" and "我的收款码" pills take taps over 44 px', async ({ page, request }) => {
@@ -102,17 +113,28 @@ test('my terminals: the small "刷新状态" and "我的收款码" pills take ta
   ]);
 });
 
-test('merchant details: the banner\'s "去补充" and the disabled "审核中" take taps over 44 px', async ({ page, request }) => {
-  const banner = () => page.getByRole('alert').filter({ hasText: '检测到您入网信息缺少证件信息' }).filter({ visible: true });
-  await openAsMerchant(page, request, '/MerchantDetailsPage', { services: { identityCheck: { status: 'NEED_COMMITTED', reason: '' } } });
+test('merchant details: the banner\'s "去补充" and the disabled "审核中" take taps over 44 px', async ({
+  page,
+  request,
+}) => {
+  const banner = () =>
+    page.getByRole('alert').filter({ hasText: '检测到您入网信息缺少证件信息' }).filter({ visible: true });
+  await openAsMerchant(page, request, '/MerchantDetailsPage', {
+    services: { identityCheck: { status: 'NEED_COMMITTED', reason: '' } },
+  });
   await expectHitArea(banner().getByRole('button', { name: '去补充' }));
   await page.screenshot({ path: '/tmp/shots/qa1-details-banner.png' });
-  await reseedAndOpen(page, request, '/MerchantDetailsPage', { services: { identityCheck: { status: 'AUDITING', reason: '' } } });
+  await reseedAndOpen(page, request, '/MerchantDetailsPage', {
+    services: { identityCheck: { status: 'AUDITING', reason: '' } },
+  });
   await expect(banner().getByRole('button', { name: '审核中' })).toBeDisabled();
   await expectHitArea(banner().getByRole('button', { name: '审核中' }));
 });
 
-test('the small controls named in the walk-through take taps over 44 px: clear, back, agreement box, "签购单"', async ({ page, request }) => {
+test('the small controls named in the walk-through take taps over 44 px: clear, back, agreement box, "签购单"', async ({
+  page,
+  request,
+}) => {
   await page.goto('/login');
   await page.getByLabel('账号', { exact: true }).fill('138');
   await expectHitAreas([
@@ -124,14 +146,19 @@ test('the small controls named in the walk-through take taps over 44 px: clear, 
   await expectHitAreas([page.getByRole('button', { name: '返回' }), page.getByRole('button', { name: '签购单' })]);
 });
 
-test('dialog close controls take taps over 44 px: the lucky-draw prompt\'s and the update dialog\'s "关闭"', async ({ page, request }) => {
+test('dialog close controls take taps over 44 px: the lucky-draw prompt\'s and the update dialog\'s "关闭"', async ({
+  page,
+  request,
+}) => {
   await seedRewards(request, { luckPlan: 'YES', drawCount: 2, points: '120', redPack: '3', prizes: prizes() });
   await openSignedIn(page, request, '/', { merchantNo: 'M1' });
   const prompt = page.getByRole('dialog', { name: '抽红包' });
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
   await expectHitArea(prompt.getByRole('button', { name: '关闭' }));
 
-  await resetStandin(request, { shell: { appVersionVo: { versionCode: 2, forceUpdate: false, versionName: '2.1.0', desc: '修复已知问题' } } });
+  await resetStandin(request, {
+    shell: { appVersionVo: { versionCode: 2, forceUpdate: false, versionName: '2.1.0', desc: '修复已知问题' } },
+  });
   await openBench(page, request);
   await page.getByRole('button', { name: '启动检查更新' }).click();
   const update = page.getByRole('dialog', { name: '更新优化' });
@@ -140,7 +167,10 @@ test('dialog close controls take taps over 44 px: the lucky-draw prompt\'s and t
   await expectHitArea(update.getByRole('button', { name: '关闭' }));
 });
 
-test('onboarding: the validity date boxes and the region picker\'s rows take taps over 44 px', async ({ page, request }) => {
+test("onboarding: the validity date boxes and the region picker's rows take taps over 44 px", async ({
+  page,
+  request,
+}) => {
   await seedOnboarding(request, { scenario: 'personal_new' });
   await openAsApplicant(page, request);
   await tile(page, '商户进件').click();
