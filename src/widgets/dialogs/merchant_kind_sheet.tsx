@@ -1,0 +1,44 @@
+import { ActionSheet } from 'antd-mobile';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { openOverlay, type OverlayHandle } from '../overlay';
+
+// The action sheet "选择商户类别": one row per kind of merchant the user may apply as, its title
+// over its hint, and "取消". Browser back closes it like "取消"; which kinds it offers and what a
+// choice starts are the caller's.
+
+export interface KindChoice {
+  title: string;
+  subtitle: string;
+}
+
+/** Opens the sheet; `onChoose` runs as a row is tapped, then the sheet closes. */
+export function showMerchantKindSheet<K extends KindChoice>(
+  kinds: readonly K[],
+  onChoose: (kind: K) => void,
+): OverlayHandle {
+  return openOverlay(({ visible, close, afterClose }) => (
+    <ActionSheet
+      visible={visible}
+      extra={<SheetHeading />}
+      actions={kinds.map((kind) => ({ key: kind.title, text: kind.title, description: kind.subtitle }))}
+      cancelText="取消"
+      closeOnAction
+      onAction={(action) => {
+        const kind = kinds.find((k) => k.title === action.key);
+        if (kind) onChoose(kind);
+      }}
+      onClose={close}
+      afterClose={afterClose}
+    />
+  ));
+}
+
+function SheetHeading() {
+  return (
+    <div style={{ textAlign: 'center' }}>
+      <div style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>选择商户类别</div>
+      <div style={{ fontSize: u(12), color: Colors.grey, marginTop: u(6) }}>请根据你的证件，选择对应的主体类型</div>
+    </div>
+  );
+}
