@@ -131,6 +131,18 @@ describe('MerchantDao.selectCusNature', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('browser back pressed as the sheet appears closes it for good; the back after it is the page\'s', async () => {
+    profileAnswers({ status: '' });
+    await act(() => new MerchantDao().selectCusNature(mounted));
+    await screen.findByText('选择商户类别');
+    act(() => {
+      expect(backConsumed(null)).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByText('选择商户类别')).not.toBeInTheDocument());
+    expect(backConsumed(null)).toBe(false);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('a screen that went away during the load gets no sheet', async () => {
     profileAnswers({ status: '' });
     const context = { mounted: true };

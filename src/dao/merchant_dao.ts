@@ -1,6 +1,4 @@
-import type { ActionSheetProps } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { createElement, type ReactElement } from 'react';
 import { AreaApi } from '../http/api/area_api';
 import { BankApi } from '../http/api/bank_api';
 import { MerchantApi } from '../http/api/merchant_api';
@@ -29,10 +27,8 @@ import type { ThreeCardCompanyResp } from '../models/three_card_company_resp';
 import { ThreeCardCompanyReq, TwoCardCompanyReq } from '../models/three_card_company_resp';
 import type { UploadResp } from '../models/upload_resp';
 import { showBusRegNameDialog } from '../widgets/dialogs/bus_reg_name_dialog';
+import { showMerchantKindSheet } from '../widgets/dialogs/merchant_kind_sheet';
 import type { BaiduLocation } from '../platform/location_client';
-import { Colors } from '../res/colors';
-import { u } from '../res/scale';
-import { addBackHandler } from '../routes/back_handlers';
 import { navigatorKey } from '../routes/navigator_key';
 import { Routes } from '../routes/routes';
 import { merchantNotifier } from '../store/notifiers/merchant_notifier';
@@ -46,7 +42,6 @@ import { FORCE_EXTRA } from './force_extra';
 import { firstFailure, LONG_TERM, realBasicRules, smallBasicRules } from './merchant_rules';
 import { OcrDao } from './ocr_dao';
 import type { ScreenContext } from './screen_context';
-import { showChoiceSheet } from '../widgets/choice_sheet';
 
 // The rules of the merchant application ("进件"). Its entry, `selectCusNature`, lets the user pick
 // the kind of a new application and opens the application's first step; the home tab, the mine
@@ -708,60 +703,14 @@ export class MerchantDao {
       void ToastUtil.show('当前用户有未审核成功的商户');
       return false;
     }
-    const actions: ActionSheetProps['actions'] = kinds.map((kind) => ({
-      key: kind.title,
-      text: kind.title,
-      description: kind.subtitle,
-    }));
-    let removeBack: (() => void) | null = null;
-    const sheet = showChoiceSheet({
-      label: '选择商户类别',
-      extra: sheetHeading(),
-      actions,
-      cancelText: '取消',
-      closeOnAction: true,
-      onAction: (action) => {
-        const kind = kinds.find((k) => k.title === action.key);
-        if (kind) startApplication(kind, onTap);
-      },
-      onClose: () => {
-        removeBack?.();
-        removeBack = null;
-      },
-    });
-    // Browser back closes the sheet like "取消" instead of leaving the page below it. A sheet closed
-    // before its slide-in has ended can stay on screen for good, so an early back waits for it.
-    const settledAt = Date.now() + SHEET_SETTLE_MS;
-    removeBack = addBackHandler(() => {
-      setTimeout(() => sheet.close(), Math.max(0, settledAt - Date.now()));
-      removeBack?.();
-      removeBack = null;
-      return true;
-    });
+    showMerchantKindSheet(kinds, (kind) => startApplication(kind, onTap));
     return null;
   }
 }
-
-/** How long the kind sheet takes to slide in. */
-const SHEET_SETTLE_MS = 350;
 
 function startApplication(kind: MerchantKind, onTap: (() => void) | undefined): void {
   onTap?.();
   void Store.setString('customerNature', kind.customerNature);
   void Store.setString('isCreateBusU', kind.isCreateBusU);
   void Routes.push({ name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } });
-}
-
-/** "选择商户类别" over its hint, above the kinds. */
-function sheetHeading(): ReactElement {
-  return createElement(
-    'div',
-    { style: { textAlign: 'center' } },
-    createElement('div', { style: { fontSize: u(18), fontWeight: 700, color: Colors.primaryText } }, '选择商户类别'),
-    createElement(
-      'div',
-      { style: { fontSize: u(12), color: Colors.grey, marginTop: u(6) } },
-      '请根据你的证件，选择对应的主体类型',
-    ),
-  );
 }

@@ -1,11 +1,8 @@
-import { useEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { AppSmartRefresher } from './app_smart_refresher';
-import { EmptyWidget } from './empty_widget';
+import { useState, type Key, type ReactNode, type RefObject } from 'react';
 import { useLatest } from './hooks/use_latest';
-import { usePagedList, type PagedLoader } from './hooks/use_paged_list';
-import { LoadFailedBlock, LoadingBlock } from './load_view';
-import { RefreshController } from './refresh_controller';
-import { WindowedList } from './windowed_list';
+import type { PagedLoader } from './hooks/use_paged_list';
+import type { RefreshController } from './refresh_controller';
+import { ZuvRefreshList } from './zuv_refresh_list';
 import { ZuvScaffold } from './zuv_scaffold';
 
 // The paged list screens that do their own paging (page counter from 0, their own page size): the
@@ -14,7 +11,7 @@ import { ZuvScaffold } from './zuv_scaffold';
 // ("没有更多数据了!"). A failed request keeps the rows and the page counter: the header shows
 // "刷新失败！请重试！", the footer "加载失败！点击重试！"; a first page that never arrived shows "加载失败" with
 // a retry rather than "暂无数据", and "加载中" while it is on its way. A load that started before the
-// latest refresh is dropped. The states come from `usePagedList`, as in `ZuvRefreshList`.
+// latest refresh is dropped. It is a `ZuvRefreshList` over the screen's page requests.
 
 export interface AbstractAppPageRefreshProps<E> {
   /** Title of the whole screen; ignored when embedded. */
@@ -37,14 +34,12 @@ export interface AbstractAppPageRefreshProps<E> {
   controller?: RefreshController;
 }
 
-/** The screen's page requests as a page loader; it counts failures so the list can tell them apart. */
+/** The screen's page requests as a page loader: a failed request answers null. */
 class PageRequestLoader<E> implements PagedLoader<E> {
   /** The last page that arrived with rows (0 after a refresh). */
   page = 0;
   /** The page the last load asked for and how many rows it brought. */
   lastLoad = { page: 0, rows: 0 };
-  failures = 0;
-  lastError: unknown = undefined;
 
   constructor(
     private readonly request: RefObject<(page: number, size: number) => Promise<E[] | null | undefined>>,
@@ -81,8 +76,7 @@ class PageRequestLoader<E> implements PagedLoader<E> {
     try {
       return { content: (await this.request.current(page, this.size)) ?? [] };
     } catch (error) {
-      this.failures++;
-      this.lastError = error;
+      console.debug('page request failed', error);
       return null;
     }
   }
@@ -98,96 +92,31 @@ export function AbstractAppPageRefresh<E>({
   itemKey,
   estimateSize = 64,
   label,
-  controller: given,
+  controller,
 }: AbstractAppPageRefreshProps<E>) {
-  const [own] = useState(() => new RefreshController({ initialRefresh: false }));
-  const controller = given ?? own;
-  const controllerRef = useLatest(controller);
   const request = useLatest(onRequest);
   const sizeRef = useLatest(size);
   const [loader] = useState(() => new PageRequestLoader<E>(request, sizeRef));
-  /** Whether the refresh under way came with the pull-down (the first page comes without it). */
-  const pulled = useRef(false);
-  useEffect(() => () => own.dispose(), [own]);
 
-  // The controller hears only of answers that were applied (or failed), never of a dropped one.
-  const list = usePagedList<E>(loader, {
-    auto: false,
-    onSettled: (kind, outcome) => {
-      const c = controllerRef.current;
-      if (kind === 'refresh') {
-        if (outcome === 'failed') {
-          if (pulled.current) c.refreshFailed();
-          return;
-        }
-        // A short first page marks the end, then the footer reset returns it to "上拉加载": the
-        // next pull-up still asks for page 1, and an empty one ends the list.
-        if (outcome === 'ended') c.loadNoData();
-        loader.refreshed();
-        if (pulled.current) c.refreshCompleted({ resetFooterState: true });
-        else c.resetFooterState();
-        return;
-      }
-      if (outcome === 'failed') return c.loadFailed();
-      if (outcome === 'ended') c.loadNoData();
-      else c.loadComplete();
-      loader.loaded();
-    },
-  });
-
-  // A failed request rejects, so the refresher ends its header or footer as failed.
-  const onRefresh = async () => {
-    pulled.current = controller.isRefresh;
-    const failures = loader.failures;
-    const ok = await list.refresh();
-    if (!ok && loader.failures !== failures) throw loader.lastError;
-  };
-
-  const onLoading = async () => {
-    const failures = loader.failures;
-    await list.loadMore();
-    if (loader.failures !== failures) throw loader.lastError;
-  };
-
-  // The first page, at once and without the pull-down animation; a microtask later, so that
-  // StrictMode's second mount is in place when it is asked for.
-  const first = useRef(false);
-  useEffect(() => {
-    if (first.current) return;
-    first.current = true;
-    queueMicrotask(() => {
-      onRefresh().catch((error: unknown) => console.debug('first page failed', error));
-    });
-  });
-
-  const { items } = list;
-  const view = buildView ? (
-    buildView(items)
-  ) : list.status === 'loading' ? (
-    <LoadingBlock />
-  ) : list.status === 'error' ? (
-    <LoadFailedBlock onRetry={() => controller.requestRefresh()} />
-  ) : list.status === 'empty' ? (
-    <EmptyWidget title="暂无数据" message="" />
-  ) : (
-    <WindowedList
-      items={items}
+  const refresher = (
+    <ZuvRefreshList<E>
+      dao={loader}
+      firstPage="quiet"
+      endOnShortPage
+      endOnShortFirstPage={false}
+      // The page counter moves only with an answer that was applied.
+      onSettled={(kind, outcome) => {
+        if (outcome === 'failed') return;
+        if (kind === 'refresh') loader.refreshed();
+        else loader.loaded();
+      }}
+      controller={controller}
+      buildView={buildView}
+      itemBuilder={itemBuilder}
       itemKey={itemKey}
-      renderItem={(item, index) => itemBuilder?.(item, index)}
       estimateSize={estimateSize}
       label={label}
     />
-  );
-
-  const refresher = (
-    <AppSmartRefresher
-      controller={controller}
-      onRefresh={onRefresh}
-      onLoading={onLoading}
-      pullUp={buildView ? true : list.status === 'data'}
-    >
-      {view}
-    </AppSmartRefresher>
   );
   return isEmbedded ? refresher : <ZuvScaffold title={pageTitle}>{refresher}</ZuvScaffold>;
 }

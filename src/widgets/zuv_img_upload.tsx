@@ -1,5 +1,5 @@
 import { PictureOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { OssApi } from '../http/api/oss_api';
 import type { UploadResp } from '../models/upload_resp';
 import { ImagePicker, type ImageSource } from '../platform/image_picker';
@@ -9,6 +9,7 @@ import { isEmpty } from '../utils/extension';
 import { LoadingDialogUtil } from '../utils/toast_util';
 import { BottomSheetDialog } from './dialogs/bottom_sheet_dialog';
 import { SnackBannerUtils } from './dialogs/snack_banner_utils';
+import { useMountedRef } from './hooks/use_mounted';
 import './widgets.css';
 import { Colors } from '../res/colors';
 
@@ -69,13 +70,7 @@ export function ZuvImgUpload({
 }: ZuvImgUploadProps) {
   const [api] = useState(() => new OssApi());
   const latestPick = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const upload = async (bytes: Uint8Array, pickNo: number) => {
     if (bytes.length === 0) return;

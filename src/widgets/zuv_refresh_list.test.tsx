@@ -153,3 +153,59 @@ describe('ZuvRefreshList new query', () => {
     expect(screen.getByText('改名记录100')).toBeInTheDocument();
   });
 });
+
+describe('ZuvRefreshList quiet first page', () => {
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  const list = (dao: ScriptedDao, firstPage: 'quiet' | 'requery', requery = 0) => (
+    <ZuvRefreshList
+      dao={dao}
+      firstPage={firstPage}
+      requery={requery}
+      endOnShortPage
+      top={10}
+      itemBuilder={(item) => <span>{item}</span>}
+    />
+  );
+
+  it.each(['quiet', 'requery'] as const)(
+    '%s: the first page comes under "加载中" without the header; a short one ends the list',
+    async (firstPage) => {
+      const answers: ((p: PageBean<string>) => void)[] = [];
+      const dao = new ScriptedDao(() => new Promise((resolve) => answers.push(resolve)));
+      const { rerender } = render(list(dao, firstPage));
+      if (firstPage === 'requery') {
+        // Nothing is asked before the first query, not even by a pull-down.
+        drag(200);
+        expect(await screen.findByText('刷新成功!')).toBeInTheDocument();
+        await headerAtRest();
+        expect(dao.requested).toEqual([]);
+        rerender(list(dao, firstPage, 1));
+      }
+      await waitFor(() => expect(answers).toHaveLength(1));
+      expect(screen.getByText('加载中')).toBeInTheDocument();
+      expect(screen.queryByText('刷新中...')).toBeNull();
+      act(() => answers[0]!(page(0, 7)));
+      await waitFor(() => expect(shown()).toBe(7));
+      expect(screen.getByText('没有更多数据了!')).toBeInTheDocument();
+      expect(screen.queryByText(/刷新(成功|失败)/)).toBeNull();
+    },
+  );
+
+  it('a quiet new query keeps the rows until its page arrives', async () => {
+    const answers: ((p: PageBean<string>) => void)[] = [];
+    const dao = new ScriptedDao(() => new Promise((resolve) => answers.push(resolve)));
+    const { rerender } = render(list(dao, 'requery', 1));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => answers[0]!(page(0, 20)));
+    await waitFor(() => expect(shown()).toBe(20));
+    rerender(list(dao, 'requery', 2));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    expect(shown()).toBe(20);
+    expect(screen.queryByText('刷新中...')).toBeNull();
+    act(() => answers[1]!(page(100, 3)));
+    await waitFor(() => expect(shown()).toBe(3));
+    expect(screen.getByText('改名记录100')).toBeInTheDocument();
+  });
+});

@@ -5,9 +5,11 @@ import type { TransCombineLogEntity } from '../../models/trans_entity';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
+import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { combineStatusOf } from './combine_status';
-import { PagedListView } from './widget/paged_list_view';
+import { TRANS_LIST } from './widget/trans_list_widget';
+import './trans.css';
 
 // The merged settlements, newest as the service orders them, 20 a page, each with its amount and
 // state; a row opens its detail.
@@ -40,9 +42,10 @@ function MergeLogRow({ record }: { record: TransCombineLogEntity }) {
 export function MergeLogListWidget() {
   const [dao] = useState(() => new MergeLogListDao());
   return (
-    <PagedListView<TransCombineLogEntity>
+    <ZuvRefreshList<TransCombineLogEntity>
+      {...TRANS_LIST}
       dao={dao}
-      auto
+      firstPage="quiet"
       top={10}
       label="合并结算记录"
       itemKey={(r, i) => `${idText(r.id)}#${String(i)}`}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFiguresReload, type Figure } from './figures';
 import { useLatest } from './use_latest';
+import { useMountedRef } from './use_mounted';
 
 // A screen's data in four explicit states. The latest request wins (an older answer that arrives
 // late is dropped) and nothing is applied after the screen is gone. A reload keeps the data shown
@@ -48,7 +49,7 @@ export function useLoad<T>(
   const loadRef = useLatest(load);
   const isEmptyRef = useLatest(options.isEmpty ?? defaultIsEmpty);
   const generation = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const [state, setState] = useState<{ status: LoadStatus; data: T | undefined; error: unknown; busy: boolean }>({
     status: 'loading',
     data: undefined,
@@ -69,7 +70,7 @@ export function useLoad<T>(
       setState((s) => ({ status: s.status === 'data' ? 'data' : 'error', data: s.data, error, busy: false }));
       return false;
     }
-  }, [loadRef, isEmptyRef]);
+  }, [loadRef, isEmptyRef, mounted]);
 
   const setData = useCallback(
     (data: T) => {
@@ -81,10 +82,8 @@ export function useLoad<T>(
 
   useEffect(() => {
     const rounds = generation;
-    mounted.current = true;
+    // A late answer of this round must not land in the next mount (StrictMode mounts twice).
     return () => {
-      mounted.current = false;
-      // A late answer of this round must not land in the next mount (StrictMode mounts twice).
       rounds.current++;
     };
   }, []);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFiguresReload, type Figure } from './figures';
 import { useLatest } from './use_latest';
+import { useMountedRef } from './use_mounted';
 
 // A paged list over a page loader (an `AbstractListDao`, which answers null for a failed request).
 // States are explicit: a first page that fails is the error state with a retry, never the empty
@@ -54,7 +55,7 @@ export function usePagedList<T>(
   const daoRef = useLatest(dao);
   const settledRef = useLatest(onSettled);
   const generation = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const ended = useRef(false);
   const [state, setState] = useState<{ status: PagedStatus; items: T[]; hasMore: boolean }>({
     status: 'loading',
@@ -80,7 +81,7 @@ export function usePagedList<T>(
     settledRef.current?.('refresh', ended.current ? 'ended' : 'more');
     return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
-  }, [daoRef, settledRef]);
+  }, [daoRef, settledRef, mounted]);
 
   const loadMore = useCallback(async () => {
     const mine = generation.current;
@@ -99,13 +100,11 @@ export function usePagedList<T>(
     settledRef.current?.('load', ends(content) ? 'ended' : 'more');
     return 'ok' as const;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `ends` only reads the latest loader
-  }, [daoRef, settledRef]);
+  }, [daoRef, settledRef, mounted]);
 
   useEffect(() => {
     const rounds = generation;
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       rounds.current++;
     };
   }, []);

@@ -6,10 +6,17 @@ import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import { Money } from '../../../utils/money';
+import { ZuvRefreshList } from '../../../widgets/zuv_refresh_list';
 import { FILTER_BAR_HEIGHT } from './filter_widget';
-import { PagedListView } from './paged_list_view';
+import '../trans.css';
 
 // The transactions of the tab's query, 20 a page, under the filter bar. A row opens the detail.
+
+/**
+ * The paged lists of the transactions area (this list, the merge log): a page shorter than 20
+ * ends the list ("没有更多数据了!"), a full one after a refresh puts the footer back to "上拉加载".
+ */
+export const TRANS_LIST = { endOnShortPage: true, estimateSize: 64, itemClassName: 'trans-list-item' } as const;
 
 function TransRow({ trans }: { trans: TransEntity }) {
   const id = idText(trans.id);
@@ -38,11 +45,11 @@ function TransRow({ trans }: { trans: TransEntity }) {
 
 export function TransListWidget({ dao, requery }: { dao: TransListDao; requery: number }) {
   return (
-    <PagedListView<TransEntity>
+    <ZuvRefreshList<TransEntity>
+      {...TRANS_LIST}
       dao={dao}
-      auto={false}
+      firstPage="requery"
       requery={requery}
-      canRequest={() => dao.currentQuery !== null}
       top={FILTER_BAR_HEIGHT}
       label="交易列表"
       itemKey={(t, i) => `${idText(t.id)}#${String(i)}`}
