@@ -15,6 +15,7 @@ import {
   tile,
   watchNavigation,
 } from './main_steps';
+import { delayAnswer } from './helpers';
 
 const BOTH_KINDS = { isAllowSmall: true, isAllowBusiness: true, fullPhone: '13812345678' };
 const openAccount = (page: Page) => dialog(page, '当前未开户成功，请先开户');
@@ -241,4 +242,17 @@ test.describe('the scan button', () => {
     await expect(page).toHaveURL(/\/paypage\?posSn=GP$/);
     await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible();
   });
+});
+
+test('a tile tapped before the profile has come waits for it: an opened merchant is never told to open an account', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS')] });
+  await delayAnswer(request, '/qvam/customer/0', 1500);
+  await openSignedIn(page, request);
+  // A tap that lands before the loading overlay is up (its view is fetched with its first use).
+  await tile(page, '我的额度').dispatchEvent('click');
+  await expect(page).toHaveURL(/\/mine\/MyQuotaPage/, { timeout: 10_000 });
+  await expect(openAccount(page)).toHaveCount(0);
 });

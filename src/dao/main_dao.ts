@@ -18,7 +18,23 @@ export class MainDao {
    * never wipes the profile the app already holds. An empty answer is an empty profile and is
    * published like any other.
    */
-  async queryMerchantSimple({ showLoading = true }: { showLoading?: boolean } = {}): Promise<MerchantProfileEntity> {
+  queryMerchantSimple({ showLoading = true }: { showLoading?: boolean } = {}): Promise<MerchantProfileEntity> {
+    return merchantProfileNotifier.track(this.loadProfile(showLoading));
+  }
+
+  /**
+   * The profile a decision is made on at a tap: the one published, once any load under way has
+   * settled; before any is known (a tap while the start-up is still on its way) it is loaded first,
+   * so that a merchant is never told to open an account because the answer had not come yet.
+   */
+  async knownProfile(): Promise<MerchantProfileEntity | null> {
+    const pending = merchantProfileNotifier.loading;
+    if (pending) await pending;
+    else if (!merchantProfileNotifier.isKnown) await this.queryMerchantSimple();
+    return merchantProfileNotifier.merchantProfileEntity;
+  }
+
+  private async loadProfile(showLoading: boolean): Promise<MerchantProfileEntity> {
     let profile: MerchantProfileEntity;
     try {
       profile = (await this.mainApi.queryMerchantSimple(showLoading)) ?? MerchantProfileEntity.create();

@@ -3,7 +3,7 @@ import type { ScreenContext } from '../../../dao/screen_context';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { navigatorKey } from '../../../routes/navigator_key';
-import { merchantProfileNotifier } from '../../../store/notifiers/merchant_profile_notifier';
+import { MainDao } from '../../../dao/main_dao';
 import { Store } from '../../../store/store';
 import { isEmpty } from '../../../utils/extension';
 import { runEntryAction } from '../entry_action';
@@ -15,11 +15,14 @@ import { tileActionOf, type ServiceTile } from './service_tiles';
 
 export function ServiceListWidget({ tiles, context }: { tiles: ServiceTile[]; context: ScreenContext }) {
   const headingId = useId();
-  const onGridItemClick = (tile: ServiceTile) => {
+  const onGridItemClick = async (tile: ServiceTile) => {
+    const signedIn = !isEmpty(Store.token);
+    const profile = signedIn ? await new MainDao().knownProfile() : null;
+    if (!context.mounted) return;
     const action = tileActionOf(tile, {
-      signedIn: !isEmpty(Store.token),
+      signedIn,
       hasNavigator: navigatorKey.current !== null,
-      status: profileText(merchantProfileNotifier.merchantProfileEntity, 'status'),
+      status: profileText(profile, 'status'),
     });
     runEntryAction(action, context);
   };
@@ -36,7 +39,7 @@ export function ServiceListWidget({ tiles, context }: { tiles: ServiceTile[]; co
           <button
             key={tile.title}
             type="button"
-            onClick={() => onGridItemClick(tile)}
+            onClick={() => void onGridItemClick(tile)}
             style={{
               display: 'flex',
               alignItems: 'center',

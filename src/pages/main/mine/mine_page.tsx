@@ -10,6 +10,7 @@ import { navigatorKey } from '../../../routes/navigator_key';
 import { useRouteReturn } from '../../../routes/page_hooks';
 import { useNotifier } from '../../../store/notifiers/change_notifier';
 import { merchantProfileNotifier } from '../../../store/notifiers/merchant_profile_notifier';
+import { MainDao } from '../../../dao/main_dao';
 import { Store } from '../../../store/store';
 import { isEmpty } from '../../../utils/extension';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -148,11 +149,14 @@ export function MinePage() {
   };
 
   const items = mineItemsOf(profileText(profile, 'payCompany'), profileText(profile, 'status'), balanceText(balance));
-  const onItemTap = (item: MineItem) => {
+  const onItemTap = async (item: MineItem) => {
+    const signedIn = !isEmpty(Store.token);
+    const known = signedIn ? await new MainDao().knownProfile() : null;
+    if (!context.mounted) return;
     const action = mineItemActionOf(item, {
-      signedIn: !isEmpty(Store.token),
+      signedIn,
       hasNavigator: navigatorKey.current !== null,
-      status: profileText(merchantProfileNotifier.merchantProfileEntity, 'status'),
+      status: profileText(known, 'status'),
     });
     runEntryAction(action, context);
   };
@@ -173,7 +177,7 @@ export function MinePage() {
           style={{ marginTop: u(15), borderRadius: u(10), background: Colors.white, overflow: 'hidden' }}
         >
           {items.map((item, i) => (
-            <ItemRow key={item.title} item={item} last={i === items.length - 1} onTap={() => onItemTap(item)} />
+            <ItemRow key={item.title} item={item} last={i === items.length - 1} onTap={() => void onItemTap(item)} />
           ))}
         </nav>
       </div>
