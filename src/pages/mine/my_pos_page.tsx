@@ -237,7 +237,7 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
 
   const data = state.data;
   let body;
-  if (state.status === 'loading') body = <LoadingBlock />;
+  if (state.status === 'idle' || state.status === 'loading') body = <LoadingBlock />;
   else if (state.status === 'error' || !data) body = <LoadFailedBlock onRetry={() => void getMinePos()} />;
   else if (state.status === 'empty') body = <EmptyPos onBind={startBind} />;
   else {
