@@ -43,6 +43,11 @@ export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetr
   );
 }
 
+/** The failed state without the failure's text (for screens whose request already told it). */
+export function retryOnly(retry: () => void) {
+  return <LoadFailedBlock onRetry={retry} />;
+}
+
 function errorText(error: unknown): string | undefined {
   if (error && typeof error === 'object' && 'message' in error) {
     const m = error.message;

@@ -6,7 +6,7 @@ import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadView } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { MergeBtnWidget } from './widget/merge_btn_widget';
 import { keptSelection, MergeListAllWidget, MergeListWidget } from './widget/merge_widgets';
@@ -40,7 +40,7 @@ export function MergeIntoAccountPage() {
     </div>
   );
   const body = (
-    <LoadView state={state} loading={off}>
+    <LoadView state={state} loading={off} failed={retryOnly}>
       {(info) =>
         !info.open ? (
           off

@@ -7,7 +7,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadView } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The sales receipt of a card transaction, laid out like a printed POS slip between two
@@ -114,7 +114,12 @@ export function PurchaseOrderPage({ orderNo }: { orderNo: string }) {
   // The slip stands while it loads; an order number that cannot be one is nothing to ask for.
   return (
     <ZuvScaffold title="签购单">
-      <LoadView state={state} idle={<EmptyWidget title="暂无数据" />} loading={<Slip receipt={TransPurchaseOrderEntity.create()} />}>
+      <LoadView
+        state={state}
+        idle={<EmptyWidget title="暂无数据" />}
+        loading={<Slip receipt={TransPurchaseOrderEntity.create()} />}
+        failed={retryOnly}
+      >
         {(receipt) => <Slip receipt={receipt ?? TransPurchaseOrderEntity.create()} />}
       </LoadView>
     </ZuvScaffold>

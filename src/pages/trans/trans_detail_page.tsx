@@ -8,7 +8,7 @@ import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadView } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoCard, InfoRow } from './widget/info_rows';
 
@@ -82,7 +82,12 @@ export function TransDetailPage({ id }: { id: string }) {
 
   // The detail's frame stands while it loads; an id that cannot be one is nothing to ask for.
   const body = (
-    <LoadView state={state} idle={<EmptyWidget title="暂无数据" />} loading={<DetailBody trans={TransEntity.create()} />}>
+    <LoadView
+      state={state}
+      idle={<EmptyWidget title="暂无数据" />}
+      loading={<DetailBody trans={TransEntity.create()} />}
+      failed={retryOnly}
+    >
       {(trans) => <DetailBody trans={trans ?? TransEntity.create()} />}
     </LoadView>
   );

@@ -7,7 +7,7 @@ import icAli from '../../res/images/ic_ali.svg';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock, LoadView } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { CopyButton } from './copy_button';
 import { alipayStatusOf } from './trans_auth_types';
@@ -74,7 +74,7 @@ export function TransAuthPage() {
         failed={(retry) => (
           <>
             <AuthCard data={EMPTY} />
-            <LoadFailedBlock onRetry={retry} />
+            {retryOnly(retry)}
           </>
         )}
       >
