@@ -4,6 +4,7 @@ import { MyPayeeCodeDao } from '../../dao/my_payee_code_dao';
 import type { CodePlateTemplateRespEntity } from '../../models/code_plate_template_resp_entity';
 import { SaveImage } from '../../utils/save_image';
 import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { mountScreen } from '../../test/mount_screen';
 import { MyPayeeCodePage } from './my_payee_code_page';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -30,6 +31,7 @@ let pending: Map<number, (bytes: Uint8Array) => void>;
 let urls: string[];
 let revoked: string[];
 
+mountScreen({ nav: null });
 beforeEach(() => {
   pending = new Map();
   urls = [];
@@ -44,11 +46,7 @@ beforeEach(() => {
     return url;
   });
   URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
-  vi.spyOn(ToastUtil, 'show').mockResolvedValue();
-  vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const plate = () => screen.queryByRole('img', { name: '收款码' });
 
