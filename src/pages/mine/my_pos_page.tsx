@@ -20,7 +20,7 @@ import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
 import { Tools } from '../../utils/tools';
 import { AppSmartRefresher } from '../../widgets/app_smart_refresher';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock, LoadingBlock } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { useTextController } from '../../widgets/text_controller';
 import { WindowedList } from '../../widgets/windowed_list';
@@ -235,13 +235,8 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
     );
   }
 
-  const data = state.data;
-  let body;
-  if (state.status === 'idle' || state.status === 'loading') body = <LoadingBlock />;
-  else if (state.status === 'error' || !data) body = <LoadFailedBlock onRetry={() => void getMinePos()} />;
-  else if (state.status === 'empty') body = <EmptyPos onBind={startBind} />;
-  else {
-    body = (
+  const listBody = (data: NonNullable<typeof state.data>) => {
+    return (
       <div style={{ paddingBottom: u(24) }}>
         {hasBindingInProgress(data.list) ? (
           <div
@@ -285,7 +280,12 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
         ) : null}
       </div>
     );
-  }
+  };
+  const body = (
+    <LoadView state={state} failed={retryOnly} empty={<EmptyPos onBind={startBind} />}>
+      {listBody}
+    </LoadView>
+  );
 
   return (
     <ZuvScaffold title="我的终端" leading={<BackToMain />} actions={[logAction]}>
