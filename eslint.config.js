@@ -1,3 +1,4 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -24,6 +25,54 @@ function layer(files, banned) {
     },
   ];
 }
+
+const pagesDir = path.join(import.meta.dirname, 'src', 'pages');
+
+/** The feature folder (`src/pages/<feature>`) a file lies in, or undefined outside the screens. */
+function featureOf(file) {
+  const rel = path.relative(pagesDir, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
+  return rel.split(path.sep)[0];
+}
+
+/**
+ * Features keep to themselves: a file in `src/pages/<feature>` imports nothing from another
+ * feature's folder (what two features share lives in `src/widgets`; the routes are where features
+ * meet). The development pages in `src/pages/dev` are galleries of everything and may import any
+ * feature. The rule resolves each relative path rather than matching it as written: the same
+ * specifier names different folders at different depths (`../mine/` from `src/pages/main/home`
+ * is the main page's own mine tab, from `src/pages/settle` the mine feature).
+ */
+const featureBoundaries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      crossFeature:
+        "features keep to themselves: '{{source}}' lies in the {{target}} feature; move what both use to src/widgets",
+    },
+  },
+  create(context) {
+    const own = featureOf(context.filename);
+    if (own === undefined || own === 'dev') return {};
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = featureOf(path.resolve(path.dirname(context.filename), source.value));
+      if (target !== undefined && target !== own) {
+        context.report({ node: source, messageId: 'crossFeature', data: { source: source.value, target } });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      // vi.mock('…') and its kin name a module as surely as an import does.
+      'CallExpression[callee.object.name="vi"][callee.property.name=/^(mock|doMock|importActual)$/]': (node) =>
+        check(node.arguments[0]),
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -91,4 +140,9 @@ export default tseslint.config(
   ),
   ...layer(['src/models/**', 'src/config/**', 'src/res/**'], ['**/http/**']),
   ...layer(['src/widgets/**'], ['**/pages/**']),
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'local/feature-boundaries': 'error' },
+  },
 );

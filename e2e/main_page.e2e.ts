@@ -172,7 +172,7 @@ test.describe('"EXAMINE_SUCCESS" checks', () => {
     await expect(prompt.getByRole('button')).toHaveText(['取消', '去完成']);
   });
 
-  test('"去完成": the main page checks again only after the report; on "/mine/pos" one prompt, its own', async ({ page, request }) => {
+  test('"去完成": the main page checks again only after the report; no prompt is left open over "/mine/pos"', async ({ page, request }) => {
     await seed(request, {
       merchants: [merchant('M1', 'EXAMINE_SUCCESS')],
       services: { faceCheck: { isNeedFace: false, isNeedWill: true } },
@@ -186,8 +186,10 @@ test.describe('"EXAMINE_SUCCESS" checks', () => {
       (await requestLog(request)).map((r) => r.path).filter((p) => p === '/qvam/customer/face/check' || p === '/qvam/face/handle');
     // The start check, the report, then the terminals page's own check: none in between.
     await expect.poll(order).toEqual(['/qvam/customer/face/check', '/qvam/face/handle', '/qvam/customer/face/check']);
-    await expect(prompt).toBeVisible();
-    await expect(prompt).toHaveCount(1);
+    // The report settled the verification: the terminals page's check finds nothing due, and the
+    // main page's old prompt did not stay open above it.
+    await expect(page.getByRole('heading', { name: /^(我的终端|绑定终端)$/ }).filter({ visible: true })).toBeVisible();
+    await expect(prompt).toHaveCount(0);
   });
 
   test('only a face verification due: nothing, and neither the document nor the lucky-draw check', async ({ page, request }) => {

@@ -6,8 +6,9 @@ import { shot } from './pay_steps';
 // "去认证" only once approved, and the verification QR page of each type.
 
 const BRAND = 'rgb(50, 59, 231)';
-const GREEN = 'rgb(22, 163, 74)';
-const RED = 'rgb(220, 38, 38)';
+/** In progress: the pending colour, not the colour of success. */
+const PENDING = 'rgb(152, 102, 3)';
+const RED = 'rgb(217, 35, 35)';
 
 async function openAuth(page: Page, request: Parameters<typeof openSignedIn>[1], auth: Record<string, string> | null, path = '/trans_auth') {
   await seed(request, {});
@@ -47,7 +48,7 @@ test('approved: the state in brand blue, the number copied, "去认证" opens th
 
 test.describe('not approved', () => {
   for (const [status, text, color] of [
-    ['EXAMINE_PROGRESS', '审核中', GREEN],
+    ['EXAMINE_PROGRESS', '审核中', PENDING],
     ['EXAMINE_FAIL', '审核失败', RED],
   ] as const) {
     test(`${status}: "${text}" and "去认证" disabled`, async ({ page, request }) => {

@@ -214,7 +214,7 @@ test.describe('change log', () => {
     await expect(page.getByRole('heading', { name: '变更审核记录' })).toBeVisible();
     expect(await stored(page, 'customerType')).toBe('ENTERPRISE');
     const failed = page.getByText('审核失败', { exact: true });
-    await expect(failed).toHaveCSS('color', 'rgb(220, 38, 38)');
+    await expect(failed).toHaveCSS('color', 'rgb(217, 35, 35)');
     await expectVisibleText(page, '照片模糊');
     await expectVisibleText(page, '手机号：139****0009');
     await expectVisibleText(page, '结算人姓名：王五');

@@ -1,8 +1,11 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures/test';
+import { openBench } from './fixtures/device_bench';
 import { resetStandin } from './helpers';
 import { openSignedIn } from './account_steps';
-import { tab } from './main_steps';
+import { tab, tile } from './main_steps';
+import { expectStep, openAsApplicant, seedOnboarding, stepButton, typeInto } from './onboarding_steps';
+import { prizes, seedRewards } from './rewards_steps';
 import { shown } from './sign_in_steps';
 import { openAsMerchant, reseedAndOpen } from './settle_steps';
 import { card, openAs, seedTerminals, terminal } from './terminals_steps';
@@ -107,4 +110,48 @@ test('merchant details: the banner\'s "去补充" and the disabled "审核中" t
   await reseedAndOpen(page, request, '/MerchantDetailsPage', { services: { identityCheck: { status: 'AUDITING', reason: '' } } });
   await expect(banner().getByRole('button', { name: '审核中' })).toBeDisabled();
   await expectHitArea(banner().getByRole('button', { name: '审核中' }));
+});
+
+test('the small controls named in the walk-through take taps over 44 px: clear, back, agreement box, "签购单"', async ({ page, request }) => {
+  await page.goto('/login');
+  await page.getByLabel('账号', { exact: true }).fill('138');
+  await expectHitAreas([
+    page.getByRole('button', { name: '清除' }).filter({ visible: true }).first(),
+    page.getByRole('checkbox', { name: '我已阅读并同意' }),
+  ]);
+  await openSignedIn(page, request, '/trans/detail/T100000');
+  await expect(page.getByRole('heading', { name: '交易详情' })).toBeVisible();
+  await expectHitAreas([page.getByRole('button', { name: '返回' }), page.getByRole('button', { name: '签购单' })]);
+});
+
+test('dialog close controls take taps over 44 px: the lucky-draw prompt\'s and the update dialog\'s "关闭"', async ({ page, request }) => {
+  await seedRewards(request, { luckPlan: 'YES', drawCount: 2, points: '120', redPack: '3', prizes: prizes() });
+  await openSignedIn(page, request, '/', { merchantNo: 'M1' });
+  const prompt = page.getByRole('dialog', { name: '抽红包' });
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await expectHitArea(prompt.getByRole('button', { name: '关闭' }));
+
+  await resetStandin(request, { shell: { appVersionVo: { versionCode: 2, forceUpdate: false, versionName: '2.1.0', desc: '修复已知问题' } } });
+  await openBench(page, request);
+  await page.getByRole('button', { name: '启动检查更新' }).click();
+  const update = page.getByRole('dialog', { name: '更新优化' });
+  await expect(update).toBeVisible();
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await expectHitArea(update.getByRole('button', { name: '关闭' }));
+});
+
+test('onboarding: the validity date boxes and the region picker\'s rows take taps over 44 px', async ({ page, request }) => {
+  await seedOnboarding(request, { scenario: 'personal_new' });
+  await openAsApplicant(page, request);
+  await tile(page, '商户进件').click();
+  await page.getByRole('option', { name: /小微商户/ }).click();
+  await expectStep(page, 1);
+  await typeInto(page, '请输入SN号或扫码', 'SN9001');
+  await expectHitArea(page.getByRole('button', { name: '清除' }).filter({ visible: true }).first());
+  await stepButton(page, '下一步(基本信息)').click();
+  await expectStep(page, 2);
+  await expectHitArea(page.getByRole('button', { name: /身份证有效期：/ }));
+  await page.getByRole('button', { name: '所属地区' }).filter({ visible: true }).click();
+  const province = page.getByRole('group', { name: '第1列' }).getByRole('button', { name: '广东省' });
+  await expectHitArea(province);
 });

@@ -5,7 +5,7 @@ import { forceAnswer } from './helpers';
 import { dialog, shown } from './main_steps';
 import { card, openAs, reseedTerminals, rgb, seedTerminals, terminal } from './terminals_steps';
 
-const { brand, green, red, grey } = TerminalColors;
+const { brand, progress, red, grey } = TerminalColors;
 const NOTICE = '当终端绑定失败时，此页面不显示。请至“绑机记录”查看失败原因';
 
 /** Pulls the list down past the refresh threshold with the mouse. */
@@ -69,7 +69,7 @@ test('each step shows its text in its colour; the notice only while a terminal b
       'T-REPORTING',
       [
         ['绑定成功', brand],
-        ['报备中', green],
+        ['报备中', progress],
         ['待激活', grey],
       ],
     ],
@@ -84,7 +84,7 @@ test('each step shows its text in its colour; the notice only while a terminal b
     [
       'T-NEW',
       [
-        ['绑定中', green],
+        ['绑定中', progress],
         ['报备失败', red],
         ['待激活', grey],
       ],

@@ -43,12 +43,12 @@ test('the status table, "失败原因：" only for a failure, and a short page e
   await openLog(page, request);
   await expect(rows(page)).toHaveCount(6);
   await page.screenshot({ path: '/tmp/shots/i16-bind-log.png' });
-  const { green, brand, red } = TerminalColors;
+  const { green, progress, red } = TerminalColors;
   for (const [sn, text, colour] of [
     ['L-01', '绑定成功', green],
-    ['L-02', '绑定中', brand],
-    ['L-03', '绑定中', brand],
-    ['L-04', '绑定中', brand],
+    ['L-02', '绑定中', progress],
+    ['L-03', '绑定中', progress],
+    ['L-04', '绑定中', progress],
     ['L-05', '绑定失败', red],
   ] as const) {
     await expect(row(page, sn).getByText(text, { exact: true })).toHaveCSS('color', rgb(colour));

@@ -49,7 +49,7 @@ test('the detail of a row: amount, total fee, rows, the arrival card; the receip
   await expect(shown(page, '¥12.50')).toBeVisible();
   const card = page.getByRole('region', { name: '交易信息' });
   await expect(card).toHaveText('总手续费¥0.85交易卡号6222 **** **** 1234交易类型贷记卡刷卡交易时间2024-05-01 10:20:30结算类型T1交易单号O100未到账原因风控审核中');
-  await expect(shown(page, '风控审核中')).toHaveCSS('color', 'rgb(220, 38, 38)');
+  await expect(shown(page, '风控审核中')).toHaveCSS('color', 'rgb(217, 35, 35)');
   await expect(page.getByRole('region', { name: '到账信息' })).toHaveText('到账卡6217 **** **** 0088');
   await shot(page, 'detail');
 

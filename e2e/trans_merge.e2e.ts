@@ -144,7 +144,7 @@ test('the demo merchant’s log: statuses, a numeric id and its detail', async (
   await expect(records.nth(0)).toContainText('结算中');
   await expect(records.nth(1)).toContainText('结算成功');
   await expect(records.nth(2)).toContainText('结算失败');
-  await expect(records.nth(2).getByText('结算失败')).toHaveCSS('color', 'rgb(220, 38, 38)');
+  await expect(records.nth(2).getByText('结算失败')).toHaveCSS('color', 'rgb(217, 35, 35)');
   await records.nth(1).click();
   await expect(page).toHaveURL(/merge_into_account_detail\/1002$/);
   await expect(page.getByText('提现订单号1002')).toBeVisible();

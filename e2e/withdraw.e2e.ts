@@ -114,8 +114,8 @@ test('the history: states and colours, 20 a page, an empty next page ends it', a
   await expect(rows).toHaveCount(20);
   await expect(rows.nth(0)).toContainText('W001');
   await expect(rows.nth(0)).toContainText('10.00');
-  await expect(rows.nth(0).getByText('出款成功')).toHaveCSS('color', 'rgb(141, 139, 165)');
-  await expect(rows.nth(1).getByText('出款失败')).toHaveCSS('color', 'rgb(251, 2, 2)');
+  await expect(rows.nth(0).getByText('出款成功')).toHaveCSS('color', 'rgb(111, 109, 140)');
+  await expect(rows.nth(1).getByText('出款失败')).toHaveCSS('color', 'rgb(226, 2, 2)');
   await expect(rows.nth(2).getByText('出款中')).toHaveCSS('color', 'rgb(50, 59, 231)');
   await page.screenshot({ path: `${SHOTS}/i20-withdraw-log.png` });
   await rows.last().scrollIntoViewIfNeeded();

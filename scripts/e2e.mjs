@@ -1,19 +1,9 @@
 // Browser tests: make sure Chromium is there (apt-get when running as root), build the app for the
 // tests, then run Playwright (which starts the stand-in with the built app).
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './find_chromium.mjs';
+import { ensureChromium } from './find_chromium.mjs';
 
-if (!findChromium()) {
-  if (process.getuid?.() === 0) {
-    console.log('Chromium is missing: installing Debian\'s chromium with apt-get');
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit' });
-    if (r.status !== 0) process.exit(r.status ?? 1);
-  } else {
-    console.error('Chromium was not found. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
-    process.exit(1);
-  }
-}
+ensureChromium();
 
 const env = {
   ...process.env,

@@ -5,7 +5,23 @@ import { setGlobalConfig } from './config/global_config';
 import { loadLocale, MyApp } from './my_app';
 import './res/theme.css';
 import './res/common.css';
+import { requestClient } from './http/request_client';
 import { Store } from './store/store';
+import { prefetchToast } from './widgets/toast_lazy';
+
+/**
+ * The first touch or key anywhere fetches the HTTP library and the toast's view, which the first
+ * screen loads without: a request is near then, and its failure (offline, say) must still be shown.
+ */
+export function prefetchOnFirstInput(target: EventTarget = window): void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const prefetch = () => {
+    for (const type of events) target.removeEventListener(type, prefetch, true);
+    void requestClient.http().catch(() => undefined);
+    void prefetchToast().catch(() => undefined);
+  };
+  for (const type of events) target.addEventListener(type, prefetch, { capture: true, passive: true });
+}
 
 /**
  * Start-up: configuration, the store with its in-memory copies and the kit's texts, then the view
@@ -24,4 +40,5 @@ export async function baseMain(config: Config): Promise<void> {
       <MyApp locale={locale} />
     </StrictMode>,
   );
+  prefetchOnFirstInput();
 }

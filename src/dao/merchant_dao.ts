@@ -1,4 +1,4 @@
-import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
+import type { ActionSheetProps } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { createElement, type ReactElement } from 'react';
 import { AreaApi } from '../http/api/area_api';
@@ -46,6 +46,7 @@ import { FORCE_EXTRA } from './force_extra';
 import { firstFailure, LONG_TERM, realBasicRules, smallBasicRules } from './merchant_rules';
 import { OcrDao } from './ocr_dao';
 import type { ScreenContext } from './screen_context';
+import { showChoiceSheet } from '../widgets/choice_sheet';
 
 // The rules of the merchant application ("进件"). Its entry, `selectCusNature`, lets the user pick
 // the kind of a new application and opens the application's first step; the home tab, the mine
@@ -713,7 +714,8 @@ export class MerchantDao {
       description: kind.subtitle,
     }));
     let removeBack: (() => void) | null = null;
-    const sheet = ActionSheet.show({
+    const sheet = showChoiceSheet({
+      label: '选择商户类别',
       extra: sheetHeading(),
       actions,
       cancelText: '取消',

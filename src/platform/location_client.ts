@@ -3,6 +3,7 @@
 // address fields by reverse geocoding and reports it with the SDK's result fields. Browser errors
 // are reported with the SDK's error codes, so the app's fixed messages stay right.
 import { wgs84ToBd09, type LatLng } from './coord_transform';
+import { locationSdk } from './location_consent';
 import { reverseGeocode, type GeoAddress } from './reverse_geocoder';
 
 /** The fields of a location result that the app reads (null where the SDK leaves them out). */
@@ -82,8 +83,7 @@ function fixFromPosition(bd: LatLng, accuracy: number, time: number, address: Ge
   };
 }
 
-/** Set once after the user's consent; nothing is located before it. */
-const sdk = { privacyAgreed: false, coordType: 'BD09LL' };
+const sdk = locationSdk;
 
 export class LocationClient {
   private listener: ((fix: BaiduLocation) => void) | null = null;

@@ -19,6 +19,11 @@ export type WeChatResponse =
 export type WeChatResponseListener = (response: WeChatResponse) => void;
 
 export interface WeChatKit {
+  /**
+   * False where no WeChat SDK is there at all (a plain browser): there is nothing to register with
+   * and WeChat never counts as installed.
+   */
+  readonly hasSdk: boolean;
   /** Registers the app under the service's application id; true when the SDK accepted it. */
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
@@ -29,7 +34,8 @@ export interface WeChatKit {
 }
 
 /** The browser: no WeChat app to talk to. */
-const browserWeChatKit: WeChatKit = {
+export const browserWeChatKit: WeChatKit = {
+  hasSdk: false,
   register: () => Promise.resolve(false),
   isInstalled: () => Promise.resolve(false),
   sendAuth: () => undefined,

@@ -35,6 +35,7 @@ export function installWeChatSimulator(): WeChatKit {
   };
   window.__wechat = simulator;
   return {
+    hasSdk: true,
     register(appId, universalLink) {
       simulator.registrations.push({ appId, universalLink });
       return Promise.resolve(true);

@@ -1,4 +1,5 @@
-// Colours of the reward screens (lucky draw, points, red packets, activity rewards).
+// Colours of the reward screens (lucky draw, points, red packets, activity rewards). Texts read at
+// 4.5:1 or more on their cards and bands (3:1 for the bands' large bold titles).
 export const RewardColors = {
   /** The lucky-draw page's background, top to bottom. */
   luckTop: '#FF8A3D',
@@ -7,34 +8,34 @@ export const RewardColors = {
   winnerText: '#BD1400',
   winnerBox: '#FFF4DD',
   /** The result dialog's prize text. */
-  resultText: '#FF6200',
+  resultText: '#BB4800',
   /** Red-packet card and texts. */
-  redPack: '#F2352E',
+  redPack: '#D7150D',
   redPackLight: '#FFE9E7',
   redPackCard: '#FFF1EF',
   /** Points card and texts. */
-  points: '#FF8100',
+  points: '#AF5800',
   pointsLight: '#FFF3E3',
   pointsCard: '#FFF8EE',
   /** Task block bands. */
-  limitBand: '#FF8100',
-  baseBand: '#FFB800',
+  limitBand: '#B65C00',
+  baseBand: '#986D00',
   /** Task badges. */
-  badgeOrange: '#FF6200',
-  badgeGrey: '#C6C5D2',
+  badgeOrange: '#BB4800',
+  badgeGrey: '#6F6D8C',
   /** Dimmed wheel cells while spinning. */
   cellShade: 'rgba(0, 0, 0, 0.35)',
   cellBackground: '#FFF8E8',
   centreButton: '#FFD36B',
   /** Withdrawal states. */
-  stateDone: '#8D8BA5',
-  stateFailed: '#FB0202',
+  stateDone: '#6F6D8C',
+  stateFailed: '#E20202',
   /** Activity states. */
-  green: '#16A34A',
-  red: '#E53935',
-  grey: '#8D8BA5',
+  green: '#11813B',
+  red: '#DA201C',
+  grey: '#6F6D8C',
   /** Secondary texts of the reward lists. */
-  secondary: '#8D8BA5',
+  secondary: '#6F6D8C',
   progressTrack: '#E8E9FD',
   paleYellow: '#FFF0B5',
   halfWhite: 'rgba(255, 255, 255, 0.6)',

@@ -4,14 +4,16 @@ import { Colors } from './colors';
 // steps and of bind attempts, and the tints of the notice band and the limit tables.
 export const TerminalColors = {
   brand: Colors.brand,
-  /** In progress / bound. */
-  green: '#00DB7F',
+  /** Done: a bind attempt that succeeded. */
+  green: '#00804B',
+  /** In progress: binding, being reported. Never the colour of success. */
+  progress: Colors.pending,
   /** Failed. */
-  red: '#FB0202',
+  red: '#E20202',
   /** Not yet handled; also secondary text. */
   grey: '#625C85',
   /** Small notes and creation times. */
-  muted: '#8D8BA5',
+  muted: '#6F6D8C',
   /** Greyed step marks and default step dots. */
   stepIdle: '#D0CEE2',
   /** Light brand-tinted band (notices, table headers). */

@@ -5,6 +5,7 @@ import {
   type BaiduLocation,
   type LocationOptions,
 } from '../platform/location_client';
+import { initLocationSdk } from '../platform/location_consent';
 import {
   LocationServiceCheck,
   locationPermission,
@@ -73,9 +74,7 @@ export class LocationHelper {
 
   /** Gives the SDK the user's privacy consent and the coordinate type, once consent is stored. */
   init(): void {
-    if (Store.getString('isAgreement') !== 'YES') return;
-    LocationClient.setAgreePrivacy(true);
-    LocationClient.setCoordType('BD09LL');
+    if (!initLocationSdk(Store.getString('isAgreement') === 'YES')) return;
     devLog('鉴权结果：', 'browser');
   }
 

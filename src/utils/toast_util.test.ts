@@ -1,13 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import { PagePresence } from '../routes/page_presence';
+import { prefetchToast } from '../widgets/toast_lazy';
 import { LoadingDialogUtil, ToastUtil } from './toast_util';
 
 const maskOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.adm-toast-mask');
 
 describe('toast and loading overlay', () => {
   // The overlay renders in its own root, outside the test's render.
-  beforeAll(() => {
+  // The toast's view is fetched with its first use: fetched here, so that a slow import on a busy
+  // machine does not count against the first test's wait.
+  beforeAll(async () => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    await prefetchToast();
   });
   afterEach(() => LoadingDialogUtil.dismiss());
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { PagePresence } from '../routes/page_presence';
-import { Toast } from '../widgets/toast_overlay';
+import { Toast } from '../widgets/toast_lazy';
 
 // The toast and the loading overlay share the app's single toast: the overlay shows one thing
 // at a time. A toast replaces the loading overlay at once, but a loading overlay asked for while a
@@ -50,7 +50,7 @@ export class ToastUtil {
   static show(text: string): Promise<void> {
     // Line breaks in the text (the path and method under "未知错误") stay line breaks.
     const content = createElement('span', { className: 'toast-text' }, text);
-    Toast.show({ content, duration: TOAST_DURATION_MS, position: 'center', maskClickable: true });
+    const shown = Toast.show({ content, duration: TOAST_DURATION_MS, position: 'center', maskClickable: true });
     if (showing === 'loading') {
       // The overlay is gone: the requests that asked for it owe it nothing any more.
       loadingWaits = false;
@@ -69,13 +69,13 @@ export class ToastUtil {
       showing = null;
       if (loadingWaits) showLoading();
     }, TOAST_DURATION_MS);
-    return new Promise((resolve) => setTimeout(resolve, 0));
+    return shown.then(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
 }
 
 function showLoading(): void {
   loadingWaits = false;
-  Toast.show({ icon: 'loading', content: '加载中', duration: 0, position: 'center', maskClickable: false });
+  void Toast.show({ icon: 'loading', content: '加载中', duration: 0, position: 'center', maskClickable: false });
   showing = 'loading';
   loadingShownAt = Date.now();
 }

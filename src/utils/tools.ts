@@ -1,5 +1,6 @@
 import type Decimal from 'decimal.js';
 import { Money } from './money';
+import { maskPhone } from './phone_mask';
 
 // Small stateless text helpers: masks, amount formatting, the SN of a scanned code, a debounce,
 // the pay window by time of day and a text that may break at any character.
@@ -32,10 +33,7 @@ export class Tools {
 
   /** 11 digits → first 3 + "****" + last 4; "" → "****"; 2 to 10 → first 2 + "**" + last 2. */
   static tmPhone(phone: string): string {
-    if (phone.length > 10) return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
-    // One character has no two leading and two trailing ones: it is masked whole, like "".
-    if (phone.length <= 1) return '****';
-    return `${phone.slice(0, 2)}**${phone.slice(-2)}`;
+    return maskPhone(phone);
   }
 
   /** First 4 + " **** **** " + last 4; shorter than 4 unchanged. */

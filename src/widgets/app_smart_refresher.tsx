@@ -1,10 +1,10 @@
-import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { u } from '../res/scale';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import { Colors } from '../res/colors';
 import { useLatest } from './hooks/use_latest';
+import { SpinLoading } from './spin_loading';
 
 // The app's pull-to-refresh and load-more frame: pull down past the header to refresh, pull up
 // past the footer (or scroll the footer into view) to load more. The owner's handlers end each

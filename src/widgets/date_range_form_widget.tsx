@@ -76,7 +76,7 @@ export function DateRangeFormWidget({
         role="button"
         tabIndex={0}
         aria-label={`${titleContent}：${startText || '开始时间'}${label}${endText || '结束时间'}`}
-        className="zuv-tappable"
+        className="zuv-tappable zuv-tap-area"
         onClick={() => setOpen(true)}
         onKeyDown={(e) => {
           if (e.key === 'Enter' || e.key === ' ') {

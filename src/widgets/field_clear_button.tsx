@@ -2,9 +2,14 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { u } from '../res/scale';
 import './widgets.css';
 import { Colors } from '../res/colors';
+import { useControllerText, type TextController } from './text_controller';
 
-/** The clear control at the end of an editable field (icon 12). */
-export function FieldClearButton({ onClear }: { onClear: () => void }) {
+/**
+ * The clear control at the end of an editable field (icon 12), shown only while the field holds
+ * text. An empty field keeps its place, so that nothing after it moves as the user types.
+ */
+export function FieldClearButton({ controller, onClear }: { controller: TextController; onClear: () => void }) {
+  const empty = useControllerText(controller) === '';
   return (
     <button
       type="button"
@@ -15,7 +20,7 @@ export function FieldClearButton({ onClear }: { onClear: () => void }) {
         e.stopPropagation();
         onClear();
       }}
-      style={{ width: u(24), height: u(24), marginLeft: u(4), color: Colors.muted }}
+      style={{ width: u(24), height: u(24), marginLeft: u(4), color: Colors.muted, visibility: empty ? 'hidden' : undefined }}
     >
       <CloseOutline fontSize={u(12)} />
     </button>

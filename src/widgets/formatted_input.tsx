@@ -155,6 +155,7 @@ export function FormattedInput({
       style={{ width: '100%', minWidth: 0, ...style, ...({ '--zuv-input-font-weight': String(fontWeight) } as CSSProperties) }}
     >
       <div
+        className="zuv-input-row"
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -1,7 +1,11 @@
-import { AutoCenter, Mask, SpinLoading } from 'antd-mobile';
+import { AutoCenter } from 'antd-mobile';
+import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/toast/toast.css';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { openOverlay, type OverlayHandle } from './overlay';
+import { SpinLoading } from './spin_loading';
+import './toast_overlay.css';
 
 // The app's single toast (the short message and the loading overlay), drawn like antd-mobile's and
 // opened through `openOverlay`, so its root leaves the document once it is closed. antd-mobile's own
@@ -27,6 +31,59 @@ function titleBarBottom(): number {
   return bar ? Math.max(0, bar.getBoundingClientRect().bottom) : 0;
 }
 
+/** The mask's fade in and out (the kit's mask takes about as long). */
+export const TOAST_FADE_MS = 200;
+
+/**
+ * antd-mobile's mask as the toast used it (same element, classes and scroll lock), its fade in
+ * CSS: the kit's own fades through an animation library that the first screens need for nothing
+ * else. Gone (`afterClose`) once the fade out has run.
+ */
+function FadeMask({
+  visible,
+  blocking,
+  freeTop,
+  afterClose,
+  children,
+}: {
+  visible: boolean;
+  /** Touches are taken (and the page's scrolling held) rather than passed through. */
+  blocking: boolean;
+  /** Pixels at the top left free for touches to reach the page (its title bar). */
+  freeTop: number;
+  afterClose: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLockScroll(ref as RefObject<HTMLElement>, visible && blocking);
+  const [gone, setGone] = useState(false);
+  useEffect(() => {
+    if (visible) return;
+    const t = setTimeout(() => {
+      setGone(true);
+      afterClose();
+    }, TOAST_FADE_MS);
+    return () => clearTimeout(t);
+  }, [visible, afterClose]);
+  if (gone) return null;
+  return (
+    <div
+      ref={ref}
+      aria-hidden
+      className={`adm-mask adm-toast-mask ${visible ? 'toast-fade-in' : 'toast-fade-out'}`}
+      style={{
+        background: 'rgba(0, 0, 0, 0)',
+        pointerEvents: blocking ? 'auto' : 'none',
+        // Touches outside the clipped area reach the page: the title bar stays usable.
+        clipPath: freeTop > 0 ? `inset(${String(freeTop)}px 0 0 0)` : undefined,
+      }}
+      onClick={(e) => e.stopPropagation()}
+    >
+      <div className="adm-mask-content">{children}</div>
+    </div>
+  );
+}
+
 let current: { handle: OverlayHandle; replace: (o: ToastOptions) => void } | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -46,20 +103,7 @@ function ToastView({
   const { content, icon, maskClickable = true } = options;
   const freeTop = maskClickable ? 0 : titleBarBottom();
   return (
-    <Mask
-      visible={visible}
-      destroyOnClose
-      opacity={0}
-      disableBodyScroll={!maskClickable}
-      afterClose={afterClose}
-      style={{
-        pointerEvents: maskClickable ? 'none' : 'auto',
-        // Touches outside the clipped area reach the page: the title bar stays usable.
-        clipPath: freeTop > 0 ? `inset(${String(freeTop)}px 0 0 0)` : undefined,
-      }}
-      className="adm-toast-mask"
-      stopPropagation={['click']}
-    >
+    <FadeMask visible={visible} blocking={!maskClickable} freeTop={freeTop} afterClose={afterClose}>
       <div className="adm-toast-wrap">
         <div
           style={{ top: '50%' }}
@@ -73,7 +117,7 @@ function ToastView({
           <AutoCenter>{content}</AutoCenter>
         </div>
       </div>
-    </Mask>
+    </FadeMask>
   );
 }
 

@@ -66,8 +66,8 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 18 }: Z
       aria-busy={busy || undefined}
       onClick={run}
       style={{
-        '--background-color': enabled ? Colors.brand : Colors.hint,
-        '--border-color': enabled ? Colors.brand : Colors.hint,
+        '--background-color': enabled ? Colors.brand : Colors.hintLine,
+        '--border-color': enabled ? Colors.brand : Colors.hintLine,
         '--text-color': Colors.white,
         // A raised button of the toolkit: fully rounded ends.
         '--border-radius': '999px',

@@ -34,7 +34,7 @@ export function ZuvColumnTextFormField({
   const id = useId();
   const errorText = useFieldValidation(validator, () => controller.text);
   // The clear control empties the field without reporting a change.
-  const decoration = DefaultInputDecoration(hintText, <FieldClearButton onClear={() => controller.clear()} />);
+  const decoration = DefaultInputDecoration(hintText, <FieldClearButton controller={controller} onClear={() => controller.clear()} />);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <label htmlFor={id} style={{ fontWeight: 700, fontSize: u(20), color: Colors.primaryText }}>

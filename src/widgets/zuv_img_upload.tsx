@@ -169,7 +169,7 @@ function Frame({ placeholder, imageUrl }: { placeholder: string; imageUrl?: stri
       }}
     >
       {stage === 'none' || src === '' ? (
-        <PictureOutline fontSize={u(36)} color={Colors.hint} aria-hidden />
+        <PictureOutline fontSize={u(36)} color={Colors.hintLine} aria-hidden />
       ) : (
         <img
           src={src}

@@ -29,6 +29,26 @@ describe('ZuvRowTextFormField', () => {
     expect(screen.queryByText(/\/11/)).toBeNull();
   });
 
+  it.each([
+    ['a row field', (c: TextController) => <Row labelText="名称" controller={c} />],
+    ['a column field', (c: TextController) => (
+      <ZuvColumnTextFormField controller={c} labelText="名称" hintText="" keyboardType="text" maxLength={20} onChanged={() => undefined} validator={() => null} />
+    )],
+  ])('%s shows its clear control only while it holds text, in the same place', async (_kind, field) => {
+    const controller = new TextController();
+    const { container } = render(field(controller));
+    const clear = () => screen.queryByRole('button', { name: '清除' });
+    expect(clear()).toBeNull();
+    await userEvent.type(screen.getByLabelText('名称'), 'a');
+    expect(clear()).toBeVisible();
+    await userEvent.click(clear()!);
+    expect(clear()).toBeNull();
+    // Hidden, not removed: what follows the control does not move as text comes and goes.
+    expect(container.querySelector('button[aria-label="清除"]')).toBeInTheDocument();
+    act(() => controller.setText('set by code'));
+    expect(clear()).toBeVisible();
+  });
+
   it('the clear control empties the field and reports ""', async () => {
     const onChanged = vi.fn();
     const controller = new TextController('abc');

@@ -73,6 +73,7 @@ export function ZuvRowTextFormField({
       <>
         {enabled ? (
           <FieldClearButton
+            controller={controller}
             onClear={() => {
               controller.clear();
               onChanged?.('');

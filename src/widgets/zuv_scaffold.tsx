@@ -107,7 +107,11 @@ export function ZuvScaffold({
           </div>
         </header>
       ) : null}
+      {/* The page's scrolling region takes the keyboard's focus, so that a page without any control
+          (a list of texts) can still be scrolled from the keyboard. */}
       <main
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling region must be reachable by keyboard
+        tabIndex={0}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', WebkitOverflowScrolling: 'touch' }}
       >
         {body}

@@ -1,6 +1,6 @@
 import { u } from '../../res/scale';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { BankCardWidget } from '../luck/widget/bank_card_widget';
+import { BankCardWidget } from '../../widgets/reward/bank_card_widget';
 import { WithdrawWidget } from './widget/withdraw_widget';
 
 // Withdrawing activity rewards to the settlement card.

@@ -1,7 +1,7 @@
 import bgScanDemo from '../../res/images/bg_scan_demo.svg';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { SN_HINT_LINES } from '../merchant_edit_info/widget/sn_widget';
+import { SN_HINT_LINES } from '../../widgets/sn_widget';
 
 /** Where a terminal carries the bar code of its SN, and what to do when the scan fails. */
 export function ScanExample() {

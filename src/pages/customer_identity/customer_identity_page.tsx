@@ -8,9 +8,8 @@ import { useClosePage } from '../../routes/page_hooks';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { DEMO_HOLDER, showDemoDialog } from '../merchant_edit_info/widget/demo_dialog';
-import { IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
-import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
+import { DEMO_HOLDER, showDemoDialog } from '../../widgets/identity/demo_dialog';
+import { SettleHolder } from '../../widgets/settle_holder/settle_holder';
 import { useWrite } from '../../widgets/hooks/use_write';
 
 // The ID-document supplement: the front and back of the ID card and a photo of the holder with the
@@ -46,7 +45,7 @@ export function CustomerIdentityPage() {
       <div style={{ padding: u(12) }}>
         <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(16)} ${u(12)}` }}>
           <div style={{ fontWeight: 700, fontSize: u(15), color: Colors.primaryText }}>为避免影响相关业务操作，请及时补充以下资料</div>
-          <IdCardTiles
+          <SettleHolder
             width={162}
             marginTop={16}
             frontUrl={urls.front}
@@ -56,20 +55,18 @@ export function CustomerIdentityPage() {
             onFrontUploadFinish={uploaded('front', (r) => dao.setFrontUrl(r))}
             onBackUploadFinish={uploaded('back', (r) => dao.setBackUrl(r))}
             demos
+            photos={[
+              {
+                placeholder: icIdcardHolder,
+                imageUrl: urls.hold,
+                label: '请上传手持照',
+                permissionRemark: '上传手持照需要相机、存储权限',
+                onUploadFinish: uploaded('hold', (r) => dao.setHoldUrl(r)),
+                onDemo: () => showDemoDialog(DEMO_HOLDER),
+                demoLabel: '手持照示例',
+              },
+            ]}
           />
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(12) }}>
-            <PhotoTile
-              width={162}
-              placeholder={icIdcardHolder}
-              imageUrl={urls.hold}
-              label="请上传手持照"
-              permissionRemark="上传手持照需要相机、存储权限"
-              posSn=""
-              onUploadFinish={uploaded('hold', (r) => dao.setHoldUrl(r))}
-              onDemo={() => showDemoDialog(DEMO_HOLDER)}
-              demoLabel="手持照示例"
-            />
-          </div>
         </div>
         <div style={{ marginTop: u(24) }}>
           <ZuvButton label="提交资料" onTap={submit} />

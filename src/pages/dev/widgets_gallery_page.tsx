@@ -226,7 +226,7 @@ export default function WidgetsGalleryPage() {
           />
         </div>
       </Section>
-      <div style={{ textAlign: 'center', fontSize: u(12), color: '#8D8BA5', padding: u(16) }}>
+      <div style={{ textAlign: 'center', fontSize: u(12), color: Colors.muted, padding: u(16) }}>
         今天 {now.toLocaleDateString('zh-CN')}
       </div>
     </ZuvScaffold>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { AccountLoginDao } from '../../dao/account_login_dao';
 import { useScreenContext } from '../../dao/screen_context';
 import logo from '../../res/images/ic_logo.svg';
@@ -12,13 +12,15 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { SmsCodeColumn } from '../../widgets/sms_code_field';
-import { AgreementRow, useAgreementGate } from './agreement_row';
+import { AgreementRow, useAgreementGate } from '../../widgets/agreement_row';
 import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
 
 const SECONDARY = Colors.bodyText;
+
+// The SMS code field (with its sending and captcha) comes when the form is first switched to it.
+const SmsCodeColumn = lazy(() => import('../../widgets/sms_code_field').then((m) => ({ default: m.SmsCodeColumn })));
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -43,9 +45,14 @@ export function LoginPage() {
   const canSignIn = loginEnabled && (mode === 'PASSWORD' ? passwordText : smsCodeText) !== '';
 
   // Registration with WeChat: the service's application id, then whether WeChat is there at all.
+  // Without a WeChat SDK (a plain browser) there is nothing to register and no icon to show: the
+  // id is not asked for, so that the form's first load does without the HTTP library and the
+  // overlay.
   useEffect(() => {
     let live = true;
     void (async () => {
+      if (!(await wxLogin.hasSdk)) return;
+      if (!live) return;
       let appId: string | null;
       try {
         appId = await dao.getWxAppId();
@@ -136,7 +143,9 @@ export function LoginPage() {
               validator={passwordRule}
             />
           ) : (
-            <SmsCodeColumn key="sms" code={smsCode} phone={phone} onChanged={onInputChange} validator={smsCodeRule} />
+            <Suspense key="sms" fallback={null}>
+              <SmsCodeColumn code={smsCode} phone={phone} onChanged={onInputChange} validator={smsCodeRule} />
+            </Suspense>
           )}
         </div>
       </ZuvForm>

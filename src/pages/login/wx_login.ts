@@ -31,6 +31,10 @@ export class Login {
     }
   }
 
+  async hasSdk(): Promise<boolean> {
+    return (await weChatKit()).hasSdk;
+  }
+
   async isWeChatInstalled(): Promise<boolean> {
     return (await weChatKit()).isInstalled();
   }
@@ -71,6 +75,11 @@ export class WxLogin {
   /** Starts the SDK registration without waiting for it (its result is only logged). */
   wxRegister(appId: string): void {
     void this.login.wxRegister(appId);
+  }
+
+  /** Whether there is a WeChat SDK to register with at all (none in a plain browser). */
+  get hasSdk(): Promise<boolean> {
+    return this.login.hasSdk();
   }
 
   get isWeChatInstalled(): Promise<boolean> {

@@ -1,4 +1,3 @@
-import { MerchantDao } from '../../dao/merchant_dao';
 import type { ScreenContext } from '../../dao/screen_context';
 import type { NavTo } from '../../routes/navigator_key';
 import { Routes } from '../../routes/routes';
@@ -32,12 +31,19 @@ export function showLoginDialog(): void {
 }
 
 /** "当前未开户成功，请先开户" with "取消" and "去开户". */
-function showOpenAccountDialog(context: ScreenContext, status: string): void {
+/** The merchant kind's choice; the onboarding code comes with the first one. */
+function selectCusNature(context: ScreenContext): void {
+  void import('../../dao/merchant_dao')
+    .then(({ MerchantDao }) => new MerchantDao().selectCusNature(context))
+    .catch((e: unknown) => console.debug('onboarding unavailable', e));
+}
+
+export function showOpenAccountDialog(context: ScreenContext, status: string): void {
   new ConfirmDialog(
     () => {
       // Without the "force" extra the application route's own redirect shows the rejected application.
       if (status === 'EXAMINE_FAIL') Routes.go({ name: 'PosSnInfoPage' });
-      else void new MerchantDao().selectCusNature(context);
+      else selectCusNature(context);
     },
     { title: '当前未开户成功，请先开户', cancel: '取消', confirm: '去开户' },
   );
@@ -55,7 +61,7 @@ export function runEntryAction(action: EntryAction, context: ScreenContext): voi
       showOpenAccountDialog(context, action.status);
       return;
     case 'selectCusNature':
-      void new MerchantDao().selectCusNature(context);
+      selectCusNature(context);
       return;
     case 'push':
       void Routes.push(action.to);

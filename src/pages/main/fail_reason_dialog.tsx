@@ -7,7 +7,7 @@ import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
-import { failButtonsOf, type FailButton } from './fail_buttons';
+import { failButtonsOf, type FailButton } from '../../widgets/fail_buttons';
 import './main_page.css';
 import { useLatest } from '../../widgets/hooks/use_latest';
 

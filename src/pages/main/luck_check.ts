@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { isJsonObject } from '../../models/model_kit';
 
 // Reading the lucky-draw answers (raw JSON) and the once-a-day stamp of the draw prompt.
@@ -33,5 +32,6 @@ export function pointsBalanceOf(answer: unknown): string {
 
 /** The device's local date, e.g. "2024-03-05". */
 export function dayStamp(date: Date): string {
-  return dayjs(date).format('YYYY-MM-DD');
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }

@@ -12,6 +12,7 @@ import {
 import { useScreenContext } from '../../dao/screen_context';
 import { closeApp } from '../../platform/window_closer';
 import type { MainPageArgs } from '../../routes/main_route_args';
+import { loadLuckPage, loadTransPage, LuckPage, TransPage } from '../../routes/main_tab_pages';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PageContext, useBackGuard, useIsTopPage, useRouteReturn } from '../../routes/page_hooks';
 import { useNotifier } from '../../store/notifiers/change_notifier';
@@ -25,10 +26,9 @@ import { mainBackPress } from './back_press';
 import { useBottomBackTrap } from './bottom_back_trap';
 import { showLoginDialog } from './entry_action';
 import { IndexPage } from './home/home_page';
-import { MainPageState } from './main_page_state';
+import type { MainPageState } from './main_page_state';
 import { INDEX_PAGE, initialTabKey, presentKey, selectedIndexOf, tabsOf, type TabKey } from './main_tabs';
-import { MinePage } from './mine/mine_page';
-import { isConsentGiven, PrivacyDialog, storeConsent } from './privacy_dialog';
+import { isConsentGiven, storeConsent } from './privacy_consent';
 import './main_page.css';
 import { useSignedIn } from '../../store/use_store';
 
@@ -38,8 +38,28 @@ import { useSignedIn } from '../../store/use_store';
 // foreground; home's status checks run again when a page opened above the main page closes. Once
 // the page is first shown it starts its start chain (`MainPageState`).
 
-const TransPage = lazy(() => import('../trans/trans_page').then((m) => ({ default: m.TransPage })));
-const LuckPage = lazy(() => import('../luck/luck_page'));
+// Only home is part of the page's first load: the other tabs, the privacy dialog and the start
+// chain (with its dialogs) are fetched when first needed.
+const loadMine = () => import('./mine/mine_page');
+const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
+
+/**
+ * The other tabs are fetched with the first touch or key on the page, so that a tap on a tab finds
+ * its code there (or on its way) instead of showing an empty tab; the first paint fetches none.
+ */
+function prefetchTabsOnFirstInput(): () => void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const prefetch = () => {
+    stop();
+    for (const load of [loadMine, loadTransPage, loadLuckPage]) void load().catch(() => undefined);
+  };
+  const stop = () => {
+    for (const type of events) window.removeEventListener(type, prefetch, true);
+  };
+  for (const type of events) window.addEventListener(type, prefetch, { capture: true, passive: true });
+  return stop;
+}
+const PrivacyDialog = lazy(() => import('./privacy_dialog').then((m) => ({ default: m.PrivacyDialog })));
 
 export type MainPageProps = MainPageArgs;
 
@@ -66,6 +86,9 @@ export function MainPage(props: MainPageProps) {
   const [showLuckTab, setShowLuckTab] = useState(false);
   const [showPrivacyMask, setShowPrivacyMask] = useState(() => !isConsentGiven());
   const [privacyOpen, setPrivacyOpen] = useState(false);
+  // The dialog is mounted (closed) from the start while the consent is missing, so that it opens
+  // with its animation; with the consent given it is fetched only if it is ever opened.
+  const [privacyNeeded] = useState(() => !isConsentGiven());
   const [selected, setSelected] = useState<TabKey>(() =>
     isEmpty(Store.token) ? INDEX_PAGE : initialTabKey(props.current, tabsOf(false)),
   );
@@ -80,22 +103,36 @@ export function MainPage(props: MainPageProps) {
     return true;
   }, []);
 
-  // The chain, made at its first use (in effects and handlers only); it reads the page's latest
-  // arguments and tabs.
-  const chain = useRef<MainPageState | null>(null);
-  const stateOf = useCallback((): MainPageState => {
-    chain.current ??= new MainPageState({
-      context,
-      args: () => latest.current.props,
-      setShowLuckTab: (show) => {
-        latest.current.showLuckTab = show;
-        setShowLuckTab(show);
+  // The chain, fetched and made at its first use (in effects and handlers only); it reads the
+  // page's latest arguments and tabs.
+  const chain = useRef<Promise<MainPageState> | null>(null);
+  const stateOf = useCallback((): Promise<MainPageState> => {
+    chain.current ??= import('./main_page_state').then(
+      ({ MainPageState }) =>
+        new MainPageState({
+          context,
+          args: () => latest.current.props,
+          setShowLuckTab: (show) => {
+            latest.current.showLuckTab = show;
+            setShowLuckTab(show);
+          },
+          changePages,
+          isTop: () => navigatorKey.current?.currentPageKey() === pageKey,
+        }),
+      (e: unknown) => {
+        // Offline: the next use tries again.
+        chain.current = null;
+        throw e;
       },
-      changePages,
-      isTop: () => navigatorKey.current?.currentPageKey() === pageKey,
-    });
+    );
     return chain.current;
   }, [context, changePages, pageKey]);
+  /** Runs `step` on the chain; a chain that could not be fetched runs nothing. */
+  const withState = useCallback(
+    (step: (state: MainPageState) => Promise<void>): Promise<void> =>
+      stateOf().then(step, (e: unknown) => console.debug('start chain unavailable', e)),
+    [stateOf],
+  );
 
   const tabs = tabsOf(showLuckTab);
   // Signed out only home is shown (after a sign-out, or when opened on another tab); a tab that
@@ -112,8 +149,8 @@ export function MainPage(props: MainPageProps) {
   const onAgreed = useCallback(() => {
     setShowPrivacyMask(false);
     latest.current.showPrivacyMask = false;
-    void stateOf().initData();
-  }, [stateOf]);
+    void withState((state) => state.initData());
+  }, [withState]);
   const showPrivacyDialog = useCallback(() => {
     if (isConsentGiven()) onAgreed();
     else setPrivacyOpen(true);
@@ -132,24 +169,28 @@ export function MainPage(props: MainPageProps) {
     started.current = true;
     setTimeout(() => {
       if (!context.mounted) return;
-      if (Store.privateProtocol) void stateOf().initData();
+      if (Store.privateProtocol) void withState((state) => state.initData());
       else showPrivacyDialog();
     }, 0);
     return undefined;
-  }, [isTop, context, stateOf, showPrivacyDialog]);
+  }, [isTop, context, withState, showPrivacyDialog]);
+
+  useEffect(() => (signedIn ? prefetchTabsOnFirstInput() : undefined), [signedIn]);
 
   // ---- return to the page, foreground ----
   useRouteReturn(() => {
-    if (latest.current.selected === INDEX_PAGE && !isEmpty(Store.token)) void stateOf().refreshData('BACK');
+    if (latest.current.selected === INDEX_PAGE && !isEmpty(Store.token))
+      void withState((state) => state.refreshData('BACK'));
   });
   useEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState !== 'visible') return;
-      if (!latest.current.showPrivacyMask && !UpdateDialog.isDisplay()) void stateOf().showUpdateDialog();
+      if (!latest.current.showPrivacyMask && !UpdateDialog.isDisplay())
+        void withState((state) => state.showUpdateDialog());
     };
     document.addEventListener('visibilitychange', onVisibility);
     return () => document.removeEventListener('visibilitychange', onVisibility);
-  }, [stateOf]);
+  }, [withState]);
 
   // ---- back ----
   const atBottom = isTop && !(navigatorKey.current?.canPop() ?? false);
@@ -176,18 +217,24 @@ export function MainPage(props: MainPageProps) {
       else showLoginDialog();
       return;
     }
-    if (i === 0 || i === present.length - 1) await stateOf().dao.queryMerchantSimple({ showLoading: true });
-    if (i === 0) void stateOf().refreshData('CLICK');
+    if (i === 0 || i === present.length - 1) {
+      await withState(async (state) => {
+        await state.dao.queryMerchantSimple({ showLoading: true });
+        if (i === 0) void state.refreshData('CLICK');
+      });
+    }
     setSelected(target.key);
   };
 
   const onHomeRefresh = useCallback(
     async (controller: RefreshController) => {
-      await stateOf().dao.queryMerchantSimple({ showLoading: true });
-      await stateOf().refreshData('CLICK');
+      await withState(async (state) => {
+        await state.dao.queryMerchantSimple({ showLoading: true });
+        await state.refreshData('CLICK');
+      });
       controller.refreshCompleted();
     },
-    [stateOf],
+    [withState],
   );
 
   const pages: Record<TabKey, () => ReactNode> = {
@@ -228,13 +275,17 @@ export function MainPage(props: MainPageProps) {
         })}
       </div>
       {showPrivacyMask ? <div className="privacy-mask" aria-hidden onClick={showPrivacyDialog} /> : null}
-      <PrivacyDialog
-        visible={privacyOpen}
-        pageKey={pageKey}
-        onAgree={onAgree}
-        onRefuse={closeApp}
-        onDismiss={dismissPrivacy}
-      />
+      {privacyNeeded || privacyOpen ? (
+        <Suspense fallback={null}>
+          <PrivacyDialog
+            visible={privacyOpen}
+            pageKey={pageKey}
+            onAgree={onAgree}
+            onRefuse={closeApp}
+            onDismiss={dismissPrivacy}
+          />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

@@ -15,20 +15,15 @@ vi.mock('../../widgets/dialogs/confirm_dialog', () => ({
     }
   },
 }));
-vi.mock('../luck/luck_widget', () => ({ showLuckWidget: vi.fn() }));
+vi.mock('../../widgets/luck/luck_widget', () => ({ showLuckWidget: vi.fn() }));
 vi.mock('./fail_reason_dialog', () => ({ showFailReasonDialog: vi.fn() }));
 vi.mock('../../widgets/update_dialog/update_dialog', () => ({
   UpdateDialog: class {
     show = vi.fn().mockRejectedValue(new Error('version request failed'));
   },
 }));
-vi.mock('../../utils/location_helper', () => ({
-  LocationHelper: class {
-    init() {}
-  },
-}));
 
-const { showLuckWidget } = await import('../luck/luck_widget');
+const { showLuckWidget } = await import('../../widgets/luck/luck_widget');
 const { showFailReasonDialog } = await import('./fail_reason_dialog');
 
 const push = vi.fn<(to: unknown) => Promise<unknown>>();

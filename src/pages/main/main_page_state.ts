@@ -11,18 +11,17 @@ import { Routes } from '../../routes/routes';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
 import { isEmpty } from '../../utils/extension';
-import { LocationHelper } from '../../utils/location_helper';
+import { initLocationSdk } from '../../platform/location_consent';
 import { LoadingDialogUtil } from '../../utils/toast_util';
 import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';
 import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
-import { showLuckWidget } from '../luck/luck_widget';
-import { showFailReasonDialog } from './fail_reason_dialog';
 import { dayStamp, hasLuckPlan, luckCountOf, pointsBalanceOf } from './luck_check';
 import { VerificationRecords } from '../../store/verification_record';
 
 // The main page's start chain and its status checks: the current merchant, the profile, a
 // returning face verification, the update check, and by the application status the failure
-// dialog or the verification, document and lucky-draw prompts. The page owns one instance.
+// dialog or the verification, document and lucky-draw prompts. The page owns one instance. The
+// failure dialog and the lucky-draw prompt are fetched only when they are to open.
 
 /** Why the status step runs: the start chain, a tap or pull-down on home, a return to the page. */
 export type RefreshType = 'INIT' | 'CLICK' | 'BACK';
@@ -77,7 +76,8 @@ export class MainPageState {
 
   initLocation(): void {
     try {
-      new LocationHelper().init();
+      // The consent alone: the location code itself is fetched by the first screen that locates.
+      initLocationSdk(Store.getString('isAgreement') === 'YES');
     } catch (e) {
       console.debug('location set-up failed', e);
     }
@@ -160,7 +160,7 @@ export class MainPageState {
         this.failDialogOpen = false;
         return;
       }
-      this.cusFailReasonDialog(profile);
+      await this.cusFailReasonDialog(profile);
       return;
     }
     if (status === 'EXAMINE_SUCCESS') await this.cusFaceCheckDialog(type);
@@ -228,7 +228,12 @@ export class MainPageState {
       await delay(0);
       void Store.setString('LuckIsEnoughDate', today);
       if (!isEmpty(this.host.args().callBackType) || !this.host.context.mounted) return;
-      showLuckWidget({
+      const widget = await import('../../widgets/luck/luck_widget').catch((e: unknown) => {
+        console.debug('lucky-draw prompt unavailable', e);
+        return null;
+      });
+      if (widget === null || !this.host.context.mounted) return;
+      widget.showLuckWidget({
         onTap: (pageKey) => void this.host.changePages(pageKey),
         balance: pointsBalanceOf(points),
         luckCount: luck.text,
@@ -240,9 +245,21 @@ export class MainPageState {
   }
 
   /** The application-failure dialog; the page asks for it again only once it has closed. */
-  cusFailReasonDialog(profile: MerchantProfileEntity): void {
+  async cusFailReasonDialog(profile: MerchantProfileEntity): Promise<void> {
     this.failDialogOpen = true;
-    showFailReasonDialog(profile, () => {
+    let dialog: typeof import('./fail_reason_dialog');
+    try {
+      dialog = await import('./fail_reason_dialog');
+    } catch (e) {
+      console.debug('failure dialog unavailable', e);
+      this.failDialogOpen = false;
+      return;
+    }
+    if (!this.host.context.mounted) {
+      this.failDialogOpen = false;
+      return;
+    }
+    dialog.showFailReasonDialog(profile, () => {
       this.failDialogOpen = false;
     });
   }

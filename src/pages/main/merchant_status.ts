@@ -1,7 +1,7 @@
 import type { MerchantAuditStatus } from '../../config/codes';
 import type { MerchantProfileEntity } from '../../models/merchant_profile_entity';
 import { isEmpty } from '../../utils/extension';
-import { Tools } from '../../utils/tools';
+import { maskPhone } from '../../utils/phone_mask';
 
 // What the home header and the mine card show of the merchant: the status label and the name.
 
@@ -25,7 +25,7 @@ export function displayNameOf(profile: MerchantProfileEntity | null | undefined)
   const name = profile?.name;
   if (!isEmpty(name)) return name;
   const phone = profile?.fullPhone;
-  return isEmpty(phone) ? '' : Tools.tmPhone(phone);
+  return isEmpty(phone) ? '' : maskPhone(phone);
 }
 
 /** A text field of the profile, the empty text when the profile or the field is absent. */

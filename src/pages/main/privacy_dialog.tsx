@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { addBackHandler } from '../../routes/back_handlers';
-import { Store } from '../../store/store';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
 import './main_page.css';
 import { Tappable } from '../../widgets/tappable';
@@ -11,16 +10,6 @@ import { Tappable } from '../../widgets/tappable';
 // The privacy consent asked once per installation: the three agreements, "同意" (stored under
 // "isAgreement") and "拒绝" (the app ends). The dialog belongs to the main page's own screen, so
 // an agreement opened from it covers it, and back from the agreement shows it again.
-
-/** The consent is given exactly when the stored value is "YES". */
-export function isConsentGiven(): boolean {
-  return Store.getString('isAgreement') === 'YES';
-}
-
-/** Records the consent through the store's one owner of it; the dialog does not wait for it. */
-export function storeConsent(): void {
-  void Store.setPrivateProtocol(true);
-}
 
 function Link({ label, open }: { label: string; open: () => void }) {
   return (

@@ -14,7 +14,7 @@ function Timeline() {
   return (
     <div aria-hidden style={{ width: u(12), display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
       <div style={{ width: 1, height: u(8), background: Colors.divider }} />
-      <div style={{ width: u(8), height: u(8), borderRadius: '50%', background: Colors.hint }} />
+      <div style={{ width: u(8), height: u(8), borderRadius: '50%', background: Colors.hintLine }} />
       <div style={{ width: 1, flex: 1, background: Colors.divider }} />
     </div>
   );

@@ -14,7 +14,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormIdentityInfo, formIdentityInfoKey } from './widget/form_identity_info';
 import { FormLicenseInfo, formLicenseInfoKey } from './widget/form_license_info';
 import { FormManagementInfo, formManagementInfoKey } from './widget/form_management_info';
-import { FormButton, pointAtApplication, StepContent, StepsWidget } from './widget/steps_widget';
+import { FormButton, pointAtApplication, StepContent, StepsWidget } from '../../widgets/merchant_form/steps_widget';
 
 // Step 2 of the application: identity, and for an enterprise the licence, with the management
 // information. The position is taken once when the page opens; it fills a personal merchant's

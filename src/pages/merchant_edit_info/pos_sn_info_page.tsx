@@ -8,7 +8,7 @@ import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { u } from '../../res/scale';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormPosSn, formPosSnKey } from './widget/form_pos_sn';
-import { FormButton, StepContent, StepsWidget } from './widget/steps_widget';
+import { FormButton, StepContent, StepsWidget } from '../../widgets/merchant_form/steps_widget';
 
 // Step 1 of the application: the terminal SN. Opening it asks the service whether applying is
 // open, then loads the saved application and publishes it for the later steps; its button saves

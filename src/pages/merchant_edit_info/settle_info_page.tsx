@@ -11,7 +11,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormAptitude, formAptitudeKey } from './widget/form_aptitude';
 import { FormSettleInfo, formSettleInfoKey } from './widget/form_settle_info';
 import { FormStore, formStoreKey } from './widget/form_store';
-import { FormButton, pointAtApplication, StepContent, StepsWidget } from './widget/steps_widget';
+import { FormButton, pointAtApplication, StepContent, StepsWidget } from '../../widgets/merchant_form/steps_widget';
 
 // Step 3 of the application: the settlement account, with the store name (personal) or the
 // qualification photos (enterprise). "提交" completes and checks the application, saves the step,

@@ -15,7 +15,7 @@ import { useLatest } from '../../widgets/hooks/use_latest';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { failButtonsOf, type FailButton } from '../main/fail_buttons';
+import { failButtonsOf, type FailButton } from '../../widgets/fail_buttons';
 
 // Where the application stands after submission: in review (with a re-query), refused (the reason,
 // "重新提交" and the other kinds the merchant may start) or accepted (on to the merchant details).

@@ -5,9 +5,9 @@ import type { StatusText } from './pos_status';
 
 type PosBindLogStatus = 'SUCCESS' | 'PENDING' | 'RATE_CHANGING' | 'RATE_SYNC_SUCCESS' | 'FAIL';
 
-const BINDING: StatusText = { text: '绑定中', color: TerminalColors.brand };
+const BINDING: StatusText = { text: '绑定中', color: TerminalColors.progress };
 
-const POS_BIND_LOG_STATUS: Record<PosBindLogStatus, StatusText> = {
+export const POS_BIND_LOG_STATUS: Record<PosBindLogStatus, StatusText> = {
   SUCCESS: { text: '绑定成功', color: TerminalColors.green },
   PENDING: BINDING,
   RATE_CHANGING: BINDING,

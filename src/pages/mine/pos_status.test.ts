@@ -4,12 +4,12 @@ import { posBindLogStatusOf } from './pos_bind_status';
 import { activeStatusOf, bindStatusOf, canBindMore, stepMarksOf, unionPayStatusOf } from './pos_status';
 
 const pos = (fields: Partial<PosTmpContent>) => PosTmpContent.create(fields);
-const { brand, green, red, grey } = TerminalColors;
+const { brand, green, progress, red, grey } = TerminalColors;
 
 describe('a terminal card', () => {
   it.each([
     [{ bind: 'YES' }, false, '绑定成功', brand],
-    [{ bind: 'NO' }, false, '绑定中', green],
+    [{ bind: 'NO' }, false, '绑定中', progress],
     [{ bind: '' }, false, '待处理', grey],
     [{ bind: 'yes' }, false, '待处理', grey],
     [{ bind: 'YES' }, true, '待处理', grey],
@@ -19,7 +19,7 @@ describe('a terminal card', () => {
 
   it.each([
     ['SUCCESS', '报备成功', brand],
-    ['PROGRESS', '报备中', green],
+    ['PROGRESS', '报备中', progress],
     ['FAIL', '报备失败', red],
     ['', '待报备', grey],
     ['toString', '待报备', grey],
@@ -69,9 +69,9 @@ describe('a terminal card', () => {
 describe('a bind attempt', () => {
   it.each([
     ['SUCCESS', '绑定成功', green],
-    ['PENDING', '绑定中', brand],
-    ['RATE_CHANGING', '绑定中', brand],
-    ['RATE_SYNC_SUCCESS', '绑定中', brand],
+    ['PENDING', '绑定中', progress],
+    ['RATE_CHANGING', '绑定中', progress],
+    ['RATE_SYNC_SUCCESS', '绑定中', progress],
     ['FAIL', '绑定失败', red],
   ])('%s: %s', (status, text, color) => {
     expect(posBindLogStatusOf(status)).toEqual({ text, color });

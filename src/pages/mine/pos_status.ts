@@ -16,14 +16,14 @@ export interface StatusText {
 
 const PENDING: StatusText = { text: '待处理', color: TerminalColors.grey };
 
-const BIND_STATUS: Record<PosBind, StatusText> = {
+export const BIND_STATUS: Record<PosBind, StatusText> = {
   YES: { text: '绑定成功', color: TerminalColors.brand },
-  NO: { text: '绑定中', color: TerminalColors.green },
+  NO: { text: '绑定中', color: TerminalColors.progress },
 };
 
-const UNION_PAY_STATUS: Record<UnionPayStatus, StatusText> = {
+export const UNION_PAY_STATUS: Record<UnionPayStatus, StatusText> = {
   SUCCESS: { text: '报备成功', color: TerminalColors.brand },
-  PROGRESS: { text: '报备中', color: TerminalColors.green },
+  PROGRESS: { text: '报备中', color: TerminalColors.progress },
   FAIL: { text: '报备失败', color: TerminalColors.red },
 };
 const NOT_REPORTED: StatusText = { text: '待报备', color: TerminalColors.grey };

@@ -3,11 +3,9 @@ import { takeBankBean, clearBankBean } from '../../dao/bank_pick';
 import { SettleCardDao } from '../../dao/settle_card_dao';
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
-import icBank from '../../res/images/ic_bank.svg';
 import { u } from '../../res/scale';
 import { useClosePage, useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { InputFormat } from '../../utils/input_format';
 import { LoadingDialogUtil } from '../../utils/toast_util';
 import { useCardLookup } from '../../widgets/hooks/use_card_lookup';
 import { useLoad } from '../../widgets/hooks/use_load';
@@ -15,16 +13,12 @@ import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { useWrite } from '../../widgets/hooks/use_write';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { LoadView } from '../../widgets/load_view';
-import { RadioGroupWidget } from '../../widgets/radio_group_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { ZuvTitle } from '../../widgets/zuv_title';
-import { IdCardTextFields, IdCardTiles } from '../merchant_edit_info/widget/id_card_fields';
-import { PhotoTile } from '../merchant_edit_info/widget/photo_tile';
-import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../merchant_edit_info/widget/settle_choice_row';
-import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
+import { cardPhoto, PUBLIC_NOTE, SettleAccountChoices, SettleCard, SettleHolder } from '../../widgets/settle_holder/settle_holder';
+import { clearFocus } from '../../widgets/merchant_form/steps_widget';
 
 // The change of the settlement card, started from the current card or from the rejected request.
 // What it asks follows the merchant's kind and the choices made on it: the account type and the
@@ -33,6 +27,7 @@ import { clearFocus } from '../merchant_edit_info/widget/steps_widget';
 // name and number; the bank comes from the number's look-up or from the head-office bank picker.
 
 const ID_PERMISSION = '上传身份证照片需要相机、存储权限';
+const CARD_NOTES = ['*请确保上传图片清晰且完整', '*结算卡修改后，不会立即生效', '*请确认银行卡信息，如有误请修改或重拍'];
 
 type Slot = 'card' | 'front' | 'back' | 'empower';
 
@@ -165,7 +160,7 @@ export function SettleCardUpdatePage() {
   const business = dao.isBusiness();
   const publicSettle = dao.isPublicSettle();
   const privateNoLegal = dao.isPrivateNoLegal();
-  const prefix = publicSettle ? '请' : '上传填充或';
+  const onCardUpload = (resp: UploadResp) => void onBankUploadFinish(resp);
   const rowPadding = `${u(12)} 0`;
 
   return (
@@ -183,105 +178,62 @@ export function SettleCardUpdatePage() {
             >
               <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
                 {business ? (
-                  <>
-                    <SettleChoiceRow label="结算账户类型">
-                      <RadioGroupWidget
-                        selectedKey={dao.editCard.accountType}
-                        options={ACCOUNT_OPTIONS}
-                        onChanged={(key) => {
-                          dao.setAccountType(key);
-                          rebuild();
-                        }}
-                      />
-                    </SettleChoiceRow>
-                    {publicSettle ? null : (
-                      <SettleChoiceRow label="是否法人结算">
-                        <RadioGroupWidget
-                          selectedKey={dao.editCard.isLegal}
-                          options={LEGAL_OPTIONS}
-                          onChanged={(key) => {
-                            dao.setIsLegal(key);
-                            rebuild();
-                          }}
-                        />
-                      </SettleChoiceRow>
-                    )}
-                  </>
+                  <SettleAccountChoices
+                    accountType={dao.editCard.accountType}
+                    isLegal={dao.editCard.isLegal}
+                    publicSettle={publicSettle}
+                    onAccountType={(key) => {
+                      dao.setAccountType(key);
+                      rebuild();
+                    }}
+                    onIsLegal={(key) => {
+                      dao.setIsLegal(key);
+                      rebuild();
+                    }}
+                  />
                 ) : null}
                 {privateNoLegal ? (
-                  <div style={{ paddingTop: u(14) }}>
-                    <ZuvTitle text="结算人信息" />
-                    <IdCardTiles
-                      width={158}
-                      frontUrl={urls.front}
-                      backUrl={urls.back}
-                      permissionRemark={ID_PERMISSION}
-                      posSn=""
-                      onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
-                      onBackUploadFinish={onHolderUpload('back')}
-                    />
-                    <IdCardTextFields name={holderName} idCard={holderId} padding={rowPadding} />
-                  </div>
+                  <SettleHolder
+                    title="结算人信息"
+                    paddingTop={14}
+                    width={158}
+                    frontUrl={urls.front}
+                    backUrl={urls.back}
+                    permissionRemark={ID_PERMISSION}
+                    posSn=""
+                    onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+                    onBackUploadFinish={onHolderUpload('back')}
+                    fields={{ name: holderName, idCard: holderId, padding: rowPadding }}
+                  />
                 ) : null}
-                <div style={{ paddingTop: u(14) }}>
-                  <ZuvTitle text="结算卡信息" />
-                  {privateNoLegal ? (
-                    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(12) }}>
-                      <PhotoTile
-                        width={158}
-                        placeholder={icBank}
-                        imageUrl={urls.card}
-                        label="银行卡图片(含卡号面)"
-                        permissionRemark="上传银行卡图片(含卡号面)需要相机、存储权限"
-                        posSn=""
-                        onUploadFinish={(resp) => void onBankUploadFinish(resp)}
-                      />
-                      <PhotoTile
-                        width={158}
-                        placeholder={icBank}
-                        imageUrl={urls.empower}
-                        label="非法人结算授权书"
-                        permissionRemark="上传非法人结算授权书需要相机、存储权限"
-                        posSn=""
-                        onUploadFinish={onHolderUpload('empower')}
-                      />
-                    </div>
-                  ) : (
-                    <>
-                      <div style={{ marginTop: u(12) }}>
-                        <PhotoTile
-                          placeholder={icBank}
-                          imageUrl={urls.card}
-                          permissionRemark="上传结算卡需要相机、存储权限"
-                          posSn=""
-                          onUploadFinish={(resp) => void onBankUploadFinish(resp)}
-                        />
-                      </div>
-                      <div style={{ marginTop: u(8), fontSize: u(12), lineHeight: 1.6, color: Colors.brand, whiteSpace: 'pre-line' }}>
-                        {publicSettle
-                          ? '*请上传开户许可证或对公账户其他证明资料，并确保图片清晰且完整'
-                          : '*请确保上传图片清晰且完整\n*结算卡修改后，不会立即生效\n*请确认银行卡信息，如有误请修改或重拍'}
-                      </div>
-                    </>
-                  )}
-                  <ZuvRowTextFormField
-                    controller={cardNumber}
-                    labelText="银行卡号"
-                    hintText={`${prefix}输入银行卡号`}
-                    keyboardType="number"
-                    inputFormatters={[InputFormat.digitsFormatters]}
-                    padding={rowPadding}
-                    onChanged={lookup.onChanged}
-                  />
-                  <ZuvRowTextFormField
-                    controller={bankName}
-                    labelText="开户行"
-                    hintText={`${prefix}选择开户行`}
-                    enabled={false}
-                    hasNext
-                    padding={rowPadding}
-                    onTap={selectBank}
-                  />
+                <SettleCard
+                  paddingTop={14}
+                  photos={
+                    privateNoLegal
+                      ? [
+                          cardPhoto(urls.card, onCardUpload, {
+                            label: '银行卡图片(含卡号面)',
+                            permissionRemark: '上传银行卡图片(含卡号面)需要相机、存储权限',
+                          }),
+                          cardPhoto(urls.empower, onHolderUpload('empower'), {
+                            label: '非法人结算授权书',
+                            permissionRemark: '上传非法人结算授权书需要相机、存储权限',
+                          }),
+                        ]
+                      : [cardPhoto(urls.card, onCardUpload)]
+                  }
+                  width={158}
+                  posSn=""
+                  notes={privateNoLegal ? [] : publicSettle ? [PUBLIC_NOTE] : CARD_NOTES}
+                  notesMarginTop={8}
+                  cardNumber={cardNumber}
+                  bankName={bankName}
+                  publicSettle={publicSettle}
+                  digitsOnly
+                  padding={rowPadding}
+                  onCardNumberChanged={lookup.onChanged}
+                  onSelectBank={selectBank}
+                >
                   <ZuvRowTextFormField
                     controller={phone}
                     labelText="手机号"
@@ -292,7 +244,7 @@ export function SettleCardUpdatePage() {
                     padding={rowPadding}
                     hasBottomBorder={false}
                   />
-                </div>
+                </SettleCard>
               </div>
             </div>
             <div style={{ position: 'sticky', bottom: 0, background: Colors.white, padding: `${u(10)} ${u(16)}` }}>

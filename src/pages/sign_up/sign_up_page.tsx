@@ -11,7 +11,7 @@ import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeColumn } from '../../widgets/sms_code_field';
-import { AgreementRow, useAgreementGate } from '../login/agreement_row';
+import { AgreementRow, useAgreementGate } from '../../widgets/agreement_row';
 import { phoneValidator, pwd1Validator, pwdValidator, smsCodeValidator } from './sign_up_rules';
 
 /** Registration: phone, its SMS code, the password twice and the agreements; one request. */

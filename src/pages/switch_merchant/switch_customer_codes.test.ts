@@ -21,12 +21,12 @@ describe('merchant card tags', () => {
   });
 
   it.each([
-    ['EXAMINE_SUCCESS', '入网成功', '#60C191'],
-    ['EXAMINE_FAIL', '审核失败', '#EC808D'],
+    ['EXAMINE_SUCCESS', '入网成功', '#317C57'],
+    ['EXAMINE_FAIL', '审核失败', '#D42036'],
     ['EXAMINE_PROGRESS', '审核中', '#0162E8'],
-    ['', '未入网', '#8D8BA5'],
-    [null, '未入网', '#8D8BA5'],
-    ['examine_success', '未入网', '#8D8BA5'],
+    ['', '未入网', '#5F5D78'],
+    [null, '未入网', '#5F5D78'],
+    ['examine_success', '未入网', '#5F5D78'],
   ])('status %j shows %j', (status, text, color) => {
     expect(statusTagOf(status)).toMatchObject({ text, color });
   });

@@ -30,7 +30,7 @@ const STATUS_TAG: Readonly<Record<MerchantAuditStatus, StatusTag>> = {
 };
 
 /** A merchant with no application, or a status the app does not know. */
-const NOT_OPENED: StatusTag = { text: '未入网', background: 'rgba(98, 92, 133, 0.23)', color: Colors.muted };
+const NOT_OPENED: StatusTag = { text: '未入网', background: 'rgba(98, 92, 133, 0.23)', color: Colors.statusNone };
 
 export function statusTagOf(status: string | null): StatusTag {
   return status !== null && Object.hasOwn(STATUS_TAG, status) ? STATUS_TAG[status as MerchantAuditStatus] : NOT_OPENED;

@@ -59,6 +59,7 @@ export class UnbindDialog {
           <button
             type="button"
             aria-label="关闭"
+            className="zuv-icon-button"
             onClick={() => this.close()}
             style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           >

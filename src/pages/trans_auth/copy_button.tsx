@@ -1,7 +1,7 @@
 import icCopy from '../../res/images/ic_copy_brand.svg';
 import { u } from '../../res/scale';
 import { ToastUtil } from '../../utils/toast_util';
-import { copyText } from '../main/mine/copy_text';
+import { copyText } from '../../widgets/copy_text';
 
 /** Puts the text on the clipboard and says whether it went there. */
 export function CopyButton({ text, label }: { text: string; label: string }) {

@@ -5,7 +5,7 @@ import { alipayStatusOf, authPicturesOf, channelTextOf } from './trans_auth_type
 describe('transaction authorisation tables', () => {
   it.each([
     ['EXAMINE_SUCCESS', '审核成功', Colors.brand],
-    ['EXAMINE_PROGRESS', '审核中', Colors.success],
+    ['EXAMINE_PROGRESS', '审核中', Colors.pending],
     ['EXAMINE_FAIL', '审核失败', Colors.danger],
     ['SOMETHING', '', Colors.grey],
     [null, '', Colors.grey],

@@ -9,9 +9,9 @@ import qrWxAll from '../../res/images/qr_code_auth_wx_all.png';
 
 type AlipayStatus = 'EXAMINE_SUCCESS' | 'EXAMINE_PROGRESS' | 'EXAMINE_FAIL';
 
-const ALIPAY_STATUS: Record<AlipayStatus, { text: string; color: string }> = {
+export const ALIPAY_STATUS: Record<AlipayStatus, { text: string; color: string }> = {
   EXAMINE_SUCCESS: { text: '审核成功', color: Colors.brand },
-  EXAMINE_PROGRESS: { text: '审核中', color: Colors.success },
+  EXAMINE_PROGRESS: { text: '审核中', color: Colors.pending },
   EXAMINE_FAIL: { text: '审核失败', color: Colors.danger },
 };
 

@@ -1,5 +1,6 @@
-import { Dialog, type DialogShowProps } from 'antd-mobile';
+import type { Dialog, DialogShowProps } from 'antd-mobile';
 import { addBackHandler } from '../../routes/back_handlers';
+import { dialogBodyMark, labelWhenDrawn } from './dialog_name';
 
 // antd-mobile's centred dialog, tied to the navigator's back handling: while the dialog is open,
 // browser back closes it (as a tap outside would) instead of leaving the page, or, for a dialog
@@ -9,6 +10,10 @@ import { addBackHandler } from '../../routes/back_handlers';
 // earlier, before its opening animation has drawn a frame, sends the animation back to where it
 // started; the animation library then never reports it finished, so the dialog never leaves: an
 // invisible box stays in the middle of the screen, eating taps, and the page below stays locked.
+//
+// The kit's dialog (with the animation library under it) is fetched with the first dialog, not
+// with the first screen; until it has arrived the dialog counts as open (back closes it, and a
+// close then means it never shows).
 
 export type DialogShowHandler = ReturnType<typeof Dialog.show>;
 
@@ -66,6 +71,22 @@ export interface AppDialogProps extends DialogShowProps {
 /** The dialogs shown and not yet gone. */
 const openDialogs = new Set<DialogShowHandler>();
 
+type DialogKit = typeof import('./dialog_kit');
+let kit: DialogKit | null = null;
+let kitLoading: Promise<DialogKit> | null = null;
+
+/** Fetches the kit's dialog; a failed fetch (offline) is tried again by the next dialog. */
+function loadKit(): Promise<DialogKit> {
+  kitLoading ??= import('./dialog_kit').then(
+    (m) => (kit = m),
+    (e: unknown) => {
+      kitLoading = null;
+      throw e;
+    },
+  );
+  return kitLoading;
+}
+
 export function showAppDialog({
   refuseBack = false,
   onClose,
@@ -81,31 +102,57 @@ export function showAppDialog({
   let shown = false;
   let closeWhenShown = false;
   holdSecondTap();
-  const inner = Dialog.show({
-    ...props,
-    afterShow: () => {
-      shown = true;
-      afterShow?.();
-      if (closeWhenShown) inner.close();
-    },
-    onClose: () => {
-      stopBack();
-      onClose?.();
-    },
-    afterClose: () => {
+  // Every dialog has a name for a screen reader: its title, or its first line of text.
+  const title = typeof props.title === 'string' && props.title !== '' ? props.title : undefined;
+  const label = props['aria-label'] ?? title;
+  const mark = dialogBodyMark();
+  let inner: DialogShowHandler | null = null;
+  const gone = () => {
+    stopBack();
+    openDialogs.delete(handler);
+    afterClose?.();
+  };
+  const open = (dialog: typeof Dialog) => {
+    inner = dialog.show({
+      ...props,
+      'aria-label': label,
+      bodyClassName: props.bodyClassName ? `${props.bodyClassName} ${mark}` : mark,
+      afterShow: () => {
+        shown = true;
+        afterShow?.();
+        if (closeWhenShown) inner?.close();
+      },
+      onClose: () => {
+        stopBack();
+        onClose?.();
+      },
       // Also here: a dialog closed before it was mounted skips onClose.
-      stopBack();
-      openDialogs.delete(handler);
-      afterClose?.();
-    },
-  });
+      afterClose: gone,
+    });
+    if (label === undefined) labelWhenDrawn(mark);
+  };
   const handler: DialogShowHandler = {
     close: () => {
-      if (shown) inner.close();
+      if (shown) inner?.close();
       else closeWhenShown = true;
     },
   };
   openDialogs.add(handler);
+  if (kit) {
+    open(kit.Dialog);
+  } else {
+    loadKit().then(
+      (m) => {
+        // Closed while the kit was on its way: it never shows.
+        if (closeWhenShown) gone();
+        else open(m.Dialog);
+      },
+      (e: unknown) => {
+        console.debug('dialog unavailable', e);
+        gone();
+      },
+    );
+  }
   removeBack = addBackHandler(() => {
     if (!refuseBack) handler.close();
     return true;

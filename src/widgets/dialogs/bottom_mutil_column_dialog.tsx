@@ -102,6 +102,8 @@ function MutilColumn({ columns, onSelect, visible, onDismiss, afterClose }: Muti
                 style={{
                   display: 'block',
                   width: '100%',
+                  // A row takes taps over 44 px at every scale.
+                  minHeight: 44,
                   boxSizing: 'border-box',
                   textAlign: 'center',
                   padding: u(10),

@@ -156,6 +156,37 @@ describe('a dialog closed while it fades in', () => {
   });
 });
 
+describe('a dialog closed before it was drawn', () => {
+  // The kit's dialog is fetched with the first dialog: one closed before it is there never shows.
+  // Fresh modules, so that the kit is not there yet.
+  const fresh = async () => {
+    vi.resetModules();
+    const [{ ConfirmDialog: Fresh }, app, back] = await Promise.all([
+      import('./confirm_dialog'),
+      import('./app_dialog'),
+      import('../../routes/back_handlers'),
+    ]);
+    return { Fresh, app, back };
+  };
+
+  it.each([
+    ['by code', 'code'],
+    ['by browser back', 'back'],
+    ['with every other dialog', 'all'],
+  ] as const)('%s never shows, tells it is gone and leaves back free', async (_, how) => {
+    const { Fresh, app, back } = await fresh();
+    const onDismiss = vi.fn();
+    const d = new Fresh(() => {}, { message: '不会出现', onDismiss });
+    if (how === 'code') d.close();
+    else if (how === 'back') back.backConsumed(null);
+    else app.closeAppDialogs();
+    await waitFor(() => expect(onDismiss).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByText('不会出现')).toBeNull();
+    expect(back.backConsumed(null)).toBe(false);
+  });
+});
+
 describe('CustomDialog', () => {
   it('shows the title "审核失败" above the content, which closes the dialog itself', async () => {
     new CustomDialog((close) => (
@@ -276,5 +307,16 @@ describe('dialogs and browser back', () => {
     expect(screen.getByRole('status', { name: '相机使用说明' })).toBeInTheDocument();
     act(() => SnackBannerUtils.hide());
     expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('a centred dialog has a name', () => {
+  it.each([
+    ['a message dialog, by its message', () => DialogUtil.show('请先开户'), '请先开户'],
+    ['a confirmation, by the title drawn in it', () => new ConfirmDialog(() => {}, { title: '确定退出吗？', message: '退出后需重新登录' }), '确定退出吗？'],
+    ['the failure dialog, by its title "审核失败"', () => new CustomDialog(<p>营业执照照片不清晰</p>), '审核失败'],
+  ])('%s', async (_what, show, name) => {
+    show();
+    expect(await screen.findByRole('dialog', { name }, { timeout: 5000 })).toBeInTheDocument();
   });
 });

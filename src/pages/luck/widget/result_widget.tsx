@@ -9,7 +9,7 @@ import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
 import { Tappable } from '../../../widgets/tappable';
-import '../luck_widget.css';
+import '../../../widgets/luck/luck_widget.css';
 
 // The result of a draw on its card: what was won (or that nothing was), the cost of a draw, "再抽一次"
 // (closes the dialog, then draws) and "我再想想" (closes it).
@@ -80,6 +80,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
       <button
         type="button"
         aria-label="关闭"
+        className="zuv-icon-button"
         onClick={onClose}
         style={{ marginTop: u(28), width: u(24), height: u(24), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
       >

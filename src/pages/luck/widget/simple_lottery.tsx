@@ -160,32 +160,8 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
 
   const dimming = value.isPlaying || value.isFinish;
   const cells = Array.from({ length: 9 }, (_, cell) => {
-    if (cell === 4) {
-      return (
-        <button
-          key={cell}
-          type="button"
-          aria-label="抽奖"
-          onClick={onDraw}
-          style={{
-            border: 'none',
-            borderRadius: u(8),
-            background: RewardColors.centreButton,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'flex-end',
-            alignItems: 'center',
-            padding: `0 0 ${u(8)}`,
-            cursor: 'pointer',
-          }}
-        >
-          <span aria-hidden style={{ fontSize: u(24), fontWeight: 800, color: RewardColors.winnerText, flex: 1, display: 'flex', alignItems: 'center' }}>
-            抽奖
-          </span>
-          <span style={{ fontSize: u(12), color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
-        </button>
-      );
-    }
+    // The centre is the draw button, laid over this empty cell: a list holds its prizes only.
+    if (cell === 4) return <div key={cell} aria-hidden="true" />;
     const index = prizeIndexOfCell(cell);
     // A list shorter than the wheel leaves its missing cells empty.
     const prize = overlay || prizes.length === 0 ? undefined : prizes[index];
@@ -262,6 +238,32 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
       >
         {cells}
       </div>
+      {/* Named by its own texts ("抽奖 20积分/次"), as it reads. */}
+      <button
+        type="button"
+        onClick={onDraw}
+        style={{
+          position: 'absolute',
+          left: `calc(${u(22)} + (100% - ${u(44)} - ${u(8)}) / 3 + ${u(4)})`,
+          top: `calc(${u(22)} + (100% - ${u(44)} - ${u(8)}) / 3 + ${u(4)})`,
+          width: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
+          height: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
+          border: 'none',
+          borderRadius: u(8),
+          background: RewardColors.centreButton,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          padding: `0 0 ${u(8)}`,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ fontSize: u(24), fontWeight: 800, color: RewardColors.winnerText, flex: 1, display: 'flex', alignItems: 'center' }}>
+          抽奖
+        </span>
+        <span style={{ fontSize: u(12), color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
+      </button>
       {overlay ? (
         <div
           style={{

@@ -11,7 +11,7 @@ import { LoadView } from '../../../widgets/load_view';
 import { accepted, useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
-import { AmountField, cardStyle, closeKeyboard, onFormTap } from './amount_field';
+import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../../widgets/reward/amount_field';
 import { RetryLink } from '../../../widgets/retry_link';
 
 // The red-packet collection form: the balance, the amount with "全部提现", the range one collection

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { PayDao } from '../../../dao/pay_dao';
+import { useRef } from 'react';
+import type { PayDao } from '../../../dao/pay_dao';
 import { useScreenContext } from '../../../dao/screen_context';
 import { Colors } from '../../../res/colors';
 import bgIndex from '../../../res/images/bg_index.svg';
@@ -22,12 +22,22 @@ export interface UserWidgetProps {
 
 export function UserWidget({ avatar = icAvatar, name, status, customerNo, signedIn }: UserWidgetProps) {
   const context = useScreenContext();
-  const [payDao] = useState(() => {
-    const dao = new PayDao();
-    dao.init();
-    return dao;
-  });
-  const onScan = () => void payDao.onScan(context);
+  // The scan's data-access object (with the merchant and dialog code it needs) comes with the first tap.
+  const payDao = useRef<Promise<PayDao> | null>(null);
+  const onScan = () => {
+    payDao.current ??= import('../../../dao/pay_dao').then(
+      ({ PayDao }) => {
+        const dao = new PayDao();
+        dao.init();
+        return dao;
+      },
+      (e: unknown) => {
+        payDao.current = null;
+        throw e;
+      },
+    );
+    void payDao.current.then((dao) => dao.onScan(context)).catch((e: unknown) => console.debug('scan unavailable', e));
+  };
   const onUserTap = () => {
     if (!signedIn) Routes.go(LOGIN_PATH);
   };

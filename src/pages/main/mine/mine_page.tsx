@@ -20,7 +20,7 @@ import type { MerchantProfileEntity } from '../../../models/merchant_profile_ent
 import { runEntryAction } from '../entry_action';
 import { StatusLabel } from '../home/user_widget';
 import { displayNameOf, getMerchantStatus, profileText } from '../merchant_status';
-import { copyText } from './copy_text';
+import { copyText } from '../../../widgets/copy_text';
 import { balanceText, mineItemActionOf, mineItemsOf, type MineItem } from './mine_items';
 import { useSignedIn } from '../../../store/use_store';
 import { useLoad } from '../../../widgets/hooks/use_load';

@@ -13,8 +13,8 @@ import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { ZuvColumnTextFormField } from '../../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../../widgets/zuv_form';
-import { showCardDialog } from './card_dialog';
-import { clearFocus } from './steps_widget';
+import { showCardDialog } from '../../../widgets/dialogs/card_dialog';
+import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 import { useWrite } from '../../../widgets/hooks/use_write';
 
 // Adding a settlement phone: the number, a picture captcha that must be solved before the SMS code

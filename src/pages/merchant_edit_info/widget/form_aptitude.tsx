@@ -9,7 +9,7 @@ import { u } from '../../../res/scale';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { createFormKey, useFormDao } from './form_keys';
 import { HOLDER_PERMISSION } from './form_identity_info';
-import { PhotoTile } from './photo_tile';
+import { PhotoTile } from '../../../widgets/identity/photo_tile';
 
 // An enterprise's qualification photos on step 3: the shop front, inside, cash desk, the hand-held
 // ID photo (standard enterprises) and, for a settlement to someone other than the legal person, the

@@ -8,11 +8,11 @@ import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvTitle } from '../../../widgets/zuv_title';
-import { DEMO_HOLDER, showDemoDialog } from './demo_dialog';
+import { DEMO_HOLDER, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
-import { IdCardTextFields, IdCardTiles } from './id_card_fields';
-import { PhotoTile } from './photo_tile';
-import { clearFocus } from './steps_widget';
+import { IdCardTextFields, IdCardTiles } from '../../../widgets/identity/id_card_fields';
+import { PhotoTile } from '../../../widgets/identity/photo_tile';
+import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 import { useValidity, ValidityField } from './validity';
 
 // The identity section of step 2: both sides of the ID card (recognised into name, number and

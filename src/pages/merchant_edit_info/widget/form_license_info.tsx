@@ -16,10 +16,10 @@ import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_wi
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
-import { DEMO_LICENSE, showDemoDialog } from './demo_dialog';
+import { DEMO_LICENSE, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
-import { PhotoTile } from './photo_tile';
-import { clearFocus } from './steps_widget';
+import { PhotoTile } from '../../../widgets/identity/photo_tile';
+import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 import { useValidity, ValidityField } from './validity';
 
 // The business licence of an enterprise's step 2: whether it carries a registered name, the name,

@@ -14,7 +14,7 @@ import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import type { BaiduLocation } from '../../../utils/location_helper';
 import { createFormKey, useFormDao } from './form_keys';
-import { clearFocus } from './steps_widget';
+import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 
 // Where and in which trade the merchant does business: the category (a personal merchant's
 // industry, drawn at random for a new application), the region from a cascading picker or from the

@@ -12,7 +12,7 @@ import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import { createFormKey } from './form_keys';
 import { useFormDao } from './form_keys';
-import { SN_HINT_LINES, TusnPicture } from './sn_widget';
+import { SN_HINT_LINES, TusnPicture } from '../../../widgets/sn_widget';
 
 // The terminal SN of the first step, typed or scanned from the terminal's bar code. The first
 // binding takes over an SN handed on by an earlier screen ("scanPosSn"), and clears the handover.

@@ -5,7 +5,6 @@ import { takeBankBean } from '../../../dao/bank_pick';
 import { userPhonesOf, type UserPhoneEntity } from '../../../models/user_phone_entity';
 import type { UploadResp } from '../../../models/upload_resp';
 import { Colors } from '../../../res/colors';
-import icBank from '../../../res/images/ic_bank.svg';
 import { u } from '../../../res/scale';
 import { useRouteReturn } from '../../../routes/page_hooks';
 import { Routes } from '../../../routes/routes';
@@ -13,19 +12,15 @@ import { Store } from '../../../store/store';
 import { useCardLookup } from '../../../widgets/hooks/use_card_lookup';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
-import { RadioGroupWidget } from '../../../widgets/radio_group_widget';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
-import { ZuvTitle } from '../../../widgets/zuv_title';
+import { cardPhoto, PUBLIC_NOTE, SettleAccountChoices, SettleCard, SettleHolder } from '../../../widgets/settle_holder/settle_holder';
 import { showAddPhoneDialog } from './add_phone';
-import { showCardDialog } from './card_dialog';
-import { DEMO_BANK, showDemoDialog } from './demo_dialog';
+import { showCardDialog } from '../../../widgets/dialogs/card_dialog';
+import { DEMO_BANK, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
-import { IdCardTextFields, IdCardTiles } from './id_card_fields';
-import { PhotoTile } from './photo_tile';
-import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from './settle_choice_row';
-import { clearFocus } from './steps_widget';
+import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 
 // The settlement section of step 3: for an enterprise the account type and whether the legal person
 // receives the money (with the receiver's ID photos, name and number otherwise); for everybody the
@@ -249,112 +244,72 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
   const publicSettle = d.isPublicSettle();
   const privateNoLegal = d.isPrivateNoLegal();
   const posSn = d.merchantEntity.posSn ?? '';
-  const prefix = publicSettle ? '请' : '上传填充或';
   const rowPadding = `${u(12)} 0`;
 
   return (
     <section style={{ background: Colors.white, padding: `${u(10)} ${u(16)} 0` }}>
       {enterprise ? (
         <>
-          <SettleChoiceRow label="结算账户类型">
-            {fixedPrivate ? (
-              <span className="zuv-text-16">对私</span>
-            ) : (
-              <RadioGroupWidget
-                selectedKey={settle()?.type}
-                options={ACCOUNT_OPTIONS}
-                onChanged={(key) => {
-                  const s = settle();
-                  if (s) s.type = key;
-                  rebuild();
-                }}
-              />
-            )}
-          </SettleChoiceRow>
-          {publicSettle ? null : (
-            <SettleChoiceRow label="是否法人结算">
-              <RadioGroupWidget
-                selectedKey={settle()?.isLegal}
-                options={LEGAL_OPTIONS}
-                onChanged={(key) => {
-                  const s = settle();
-                  if (s) s.isLegal = key;
-                  rebuild();
-                  onChanged?.();
-                }}
-              />
-            </SettleChoiceRow>
-          )}
+          <SettleAccountChoices
+            accountType={settle()?.type}
+            isLegal={settle()?.isLegal}
+            fixedPrivate={fixedPrivate}
+            publicSettle={publicSettle}
+            onAccountType={(key) => {
+              const s = settle();
+              if (s) s.type = key;
+              rebuild();
+            }}
+            onIsLegal={(key) => {
+              const s = settle();
+              if (s) s.isLegal = key;
+              rebuild();
+              onChanged?.();
+            }}
+          />
           {privateNoLegal ? (
-            <div style={{ paddingTop: u(16) }}>
-              <ZuvTitle text="结算人信息" />
-              <IdCardTiles
-                width={166}
-                frontUrl={urls.front}
-                backUrl={urls.back}
-                permissionRemark={ID_PERMISSION}
-                posSn={posSn}
-                onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
-                onBackUploadFinish={onBackUploadFinish}
-                demos
-              />
-              <IdCardTextFields
-                name={receiverName}
-                idCard={receiverId}
-                padding={rowPadding}
-                onNameChanged={(text) => {
+            <SettleHolder
+              title="结算人信息"
+              paddingTop={16}
+              width={166}
+              frontUrl={urls.front}
+              backUrl={urls.back}
+              permissionRemark={ID_PERMISSION}
+              posSn={posSn}
+              onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
+              onBackUploadFinish={onBackUploadFinish}
+              demos
+              fields={{
+                name: receiverName,
+                idCard: receiverId,
+                padding: rowPadding,
+                onNameChanged: (text) => {
                   const n = noLegal();
                   if (n) n.name = text;
-                }}
-                onIdCardChanged={(text) => {
+                },
+                onIdCardChanged: (text) => {
                   const n = noLegal();
                   if (n) n.idCard = text;
-                }}
-              />
-            </div>
+                },
+              }}
+            />
           ) : null}
         </>
       ) : null}
-      <div style={{ paddingTop: u(16) }}>
-        <ZuvTitle text="结算卡信息" />
-        <div style={{ marginTop: u(12) }}>
-          <PhotoTile
-            placeholder={icBank}
-            imageUrl={urls.bank}
-            permissionRemark="上传结算卡需要相机、存储权限"
-            posSn={posSn}
-            onUploadFinish={(resp) => void onBankUploadFinish(resp)}
-            onDemo={() => showDemoDialog(DEMO_BANK)}
-            demoLabel="结算卡示例"
-          />
-        </div>
-        <div style={{ fontSize: u(12), color: Colors.brand, lineHeight: 1.6 }}>
-          {publicSettle ? (
-            <div>*请上传开户许可证或对公账户其他证明资料，并确保图片清晰且完整</div>
-          ) : (
-            <>
-              <div>*请确保上传图片清晰且完整</div>
-              <div>*请确认银行卡信息，如有误请修改或重拍</div>
-            </>
-          )}
-        </div>
-        <ZuvRowTextFormField
-          controller={cardNumber}
-          labelText="银行卡号"
-          hintText={`${prefix}输入银行卡号`}
-          keyboardType="number"
-          padding={rowPadding}
-          onChanged={onCardNumberChanged}
-        />
-        <ZuvRowTextFormField
-          controller={bankName}
-          labelText="开户行"
-          hintText={`${prefix}选择开户行`}
-          enabled={false}
-          hasNext
-          padding={rowPadding}
-          onTap={selectBank}
-        />
+      <SettleCard
+        paddingTop={16}
+        photos={[
+          cardPhoto(urls.bank, (resp) => void onBankUploadFinish(resp), { onDemo: () => showDemoDialog(DEMO_BANK), demoLabel: '结算卡示例' }),
+        ]}
+        posSn={posSn}
+        notes={publicSettle ? [PUBLIC_NOTE] : ['*请确保上传图片清晰且完整', '*请确认银行卡信息，如有误请修改或重拍']}
+        cardNumber={cardNumber}
+        bankName={bankName}
+        publicSettle={publicSettle}
+        padding={rowPadding}
+        onCardNumberChanged={onCardNumberChanged}
+        onSelectBank={selectBank}
+      >
         <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${Colors.divider}` }}>
           <div className="zuv-fill">
             <ZuvRowTextFormField
@@ -375,7 +330,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
             更换
           </Button>
         </div>
-      </div>
+      </SettleCard>
     </section>
   );
 }

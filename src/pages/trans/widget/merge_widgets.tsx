@@ -58,7 +58,7 @@ function CheckRow({ checked, onChange, children }: { checked: boolean; onChange:
         style={{
           width: u(18),
           height: u(18),
-          border: `1px solid ${checked ? Colors.brand : Colors.hint}`,
+          border: `1px solid ${checked ? Colors.brand : Colors.hintLine}`,
           background: checked ? Colors.brand : Colors.white,
           color: Colors.white,
         }}

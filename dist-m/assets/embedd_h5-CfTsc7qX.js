@@ -1,1 +1,0 @@
-import{A as e,j as t,n}from"./index-MfhFQ8pj.js";import{t as r}from"./zuv_scaffold-CAmWduM-.js";import{t as i}from"./web_frame-HCnwKrxW.js";var a=e();function o({url:e,title:n,onLoadStart:o}){return a.jsx(r,{title:n,backgroundColor:t.white,body:a.jsx(i,{url:e,title:n,onPage:o?(e,t)=>o(e,t.href):void 0})})}o.fullPath=`/h5`,o.faceFullPath=n;export{o as EmbeddH5,o as default};

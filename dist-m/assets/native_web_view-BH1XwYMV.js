@@ -1,1 +1,0 @@
-import{t as e}from"./zuv_scaffold-CAmWduM-.js";import{t}from"./web_frame-HCnwKrxW.js";import{A as n,j as r}from"./index-MfhFQ8pj.js";var i=n();function a({url:n,onLoadStart:a}){return i.jsx(e,{title:``,backgroundColor:r.white,body:i.jsx(t,{url:n,title:`身份验证`,allow:`camera; microphone`,onPage:(e,t)=>a(t,e)})})}export{a as NativeWebView,a as default};

@@ -1,1 +1,0 @@
-import{n as e}from"./zuv_scaffold-CAmWduM-.js";import{A as t,M as n,et as r,j as i}from"./index-MfhFQ8pj.js";var a=t();function o(){return a.jsx(`button`,{type:`button`,className:`zuv-icon-button`,"aria-label":`返回`,onClick:()=>n.go({name:`main`}),style:{color:i.primaryText,width:r(40),height:r(40),marginLeft:r(-8)},children:a.jsx(e,{fontSize:r(22)})})}export{o as t};

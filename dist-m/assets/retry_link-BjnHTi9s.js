@@ -1,1 +1,0 @@
-import{A as e,et as t,j as n}from"./index-MfhFQ8pj.js";import{t as r}from"./tappable-C-xBKMCV.js";var i=e();function a({onRetry:e,color:a=n.grey,style:o}){return i.jsx(r,{onTap:e,style:{fontSize:t(12),color:a,...o},children:`加载失败，点击重试`})}export{a as t};

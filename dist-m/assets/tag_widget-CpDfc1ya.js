@@ -1,1 +1,0 @@
-import{A as e,et as t}from"./index-MfhFQ8pj.js";var n=e();function r({backgroundColor:e,text:r,textColor:i}){return n.jsx(`span`,{style:{display:`inline-block`,padding:`${t(2)} ${t(6)}`,borderRadius:t(4),background:e,color:i,fontSize:t(11),lineHeight:1.4,whiteSpace:`nowrap`},children:r})}export{r as t};

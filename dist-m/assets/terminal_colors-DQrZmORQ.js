@@ -1,1 +1,0 @@
-import{j as e}from"./index-MfhFQ8pj.js";var t={brand:e.brand,green:`#00DB7F`,red:`#FB0202`,grey:`#625C85`,muted:`#8D8BA5`,stepIdle:`#D0CEE2`,brandTint:`#EEEFFD`,brandBorder:`#C9CCF8`};export{t};

@@ -1,1 +1,0 @@
-import{F as e,P as t,mt as n,ut as r}from"./index-MfhFQ8pj.js";var i=n(r(),1);function a(e){return i.useSyncExternalStore(t.subscribe,e,e)}function o(){return a(()=>!e(t.token))}function s(){return a(()=>t.merchantNo??``)}export{o as n,s as t};

@@ -1,1 +1,0 @@
-import{A as e,et as t,j as n}from"./index-MfhFQ8pj.js";var r=e();function i({text:e}){return r.jsx(`div`,{role:`heading`,"aria-level":3,style:{fontWeight:700,fontSize:t(16),color:n.primaryText,lineHeight:1.4},children:e})}export{i as t};

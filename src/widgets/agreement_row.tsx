@@ -1,0 +1,93 @@
+import { CheckOutline } from 'antd-mobile-icons';
+import { useState, type KeyboardEvent } from 'react';
+import { Colors } from '../res/colors';
+import { u } from '../res/scale';
+import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../utils/h5_route';
+import type { FormController } from './zuv_form';
+import { Tappable } from './tappable';
+
+// The agreement row of the sign-in and registration forms: a round tick box and the three
+// agreement titles, each opening its page.
+
+const onKey = (action: () => void) => (e: KeyboardEvent) => {
+  if (e.key === 'Enter' || e.key === ' ') {
+    e.preventDefault();
+    action();
+  }
+};
+
+function AgreementLink({ title, open }: { title: string; open: () => void }) {
+  return (
+    <Tappable role="link" onTap={open} style={{ color: Colors.brand }}>
+      {title}
+    </Tappable>
+  );
+}
+
+export function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+  const toggle = () => onChange(!checked);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: u(6),
+        fontSize: u(12),
+        lineHeight: u(18),
+        color: Colors.bodyText,
+      }}
+    >
+      <span
+        role="checkbox"
+        aria-checked={checked}
+        aria-label="我已阅读并同意"
+        tabIndex={0}
+        className="zuv-tap-area"
+        onClick={toggle}
+        onKeyDown={onKey(toggle)}
+        style={{
+          flex: 'none',
+          boxSizing: 'border-box',
+          width: u(16),
+          height: u(16),
+          marginTop: u(1),
+          borderRadius: '50%',
+          border: `1px solid ${Colors.brand}`,
+          background: checked ? Colors.brand : Colors.white,
+          color: Colors.white,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          // Its tap area lies over the start of "我已阅读并同意", which ticks it too.
+          zIndex: 1,
+        }}
+      >
+        {checked ? <CheckOutline fontSize={u(11)} /> : null}
+      </span>
+      <span>
+        <Tappable onTap={toggle}>我已阅读并同意</Tappable>
+        <AgreementLink title="《用户协议》" open={goUserAgreement} />和
+        <AgreementLink title="《隐私政策》" open={goPrivateAgreement} />和
+        <AgreementLink title="《CFCA数字证书服务协议》" open={goCFCAAgreement} />
+      </span>
+    </div>
+  );
+}
+
+/**
+ * The sign-in and registration forms validate every field on each edit and on each tap of the
+ * agreement box; their main button is active only while the last validation passed and the box is
+ * ticked.
+ */
+export function useAgreementGate(form: FormController) {
+  const [agreed, setAgreed] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const onInputChange = () => setEnabled(form.validate() && agreed);
+  const onAgreementChange = (value: boolean) => {
+    const valid = form.validate();
+    setAgreed(value);
+    setEnabled(valid && value);
+  };
+  return { agreed, enabled, onInputChange, onAgreementChange };
+}

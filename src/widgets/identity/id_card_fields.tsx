@@ -1,0 +1,82 @@
+import type { UploadResp } from '../../models/upload_resp';
+import icIdcardBack from '../../res/images/ic_idcard_back.svg';
+import icIdcardFront from '../../res/images/ic_idcard_front.svg';
+import { u } from '../../res/scale';
+import { InputFormat } from '../../utils/input_format';
+import type { TextController } from '../text_controller';
+import { ZuvRowTextFormField } from '../zuv_row_text_form_field';
+import { DEMO_AVATOR, DEMO_IDCARD_BACK, showDemoDialog } from './demo_dialog';
+import { PhotoTile } from './photo_tile';
+
+// A person's ID card as the onboarding and settlement forms take it: both sides as photos (their
+// recognition fills the fields), then the name and the number, typed or corrected by hand.
+
+export interface IdCardTilesProps {
+  frontUrl: string | null;
+  backUrl: string | null;
+  permissionRemark: string;
+  posSn: string;
+  onFrontUploadFinish: (resp: UploadResp) => void;
+  onBackUploadFinish: (resp: UploadResp) => void;
+  /** Column width of each side in design pixels. */
+  width: number;
+  /** Whether each side has its "示例" link. */
+  demos?: boolean;
+  /** Space above the pair in design pixels. */
+  marginTop?: number;
+}
+
+/** The two sides of an ID card side by side: the portrait side and the national-emblem side. */
+export function IdCardTiles({ frontUrl, backUrl, permissionRemark, posSn, onFrontUploadFinish, onBackUploadFinish, width, demos = false, marginTop = 12 }: IdCardTilesProps) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(marginTop) }}>
+      <PhotoTile
+        width={width}
+        placeholder={icIdcardFront}
+        imageUrl={frontUrl}
+        label="请上传身份证人像面"
+        permissionRemark={permissionRemark}
+        posSn={posSn}
+        onUploadFinish={onFrontUploadFinish}
+        onDemo={demos ? () => showDemoDialog(DEMO_AVATOR) : undefined}
+        demoLabel="人像面示例"
+      />
+      <PhotoTile
+        width={width}
+        placeholder={icIdcardBack}
+        imageUrl={backUrl}
+        label="请上传身份证国徽面"
+        permissionRemark={permissionRemark}
+        posSn={posSn}
+        onUploadFinish={onBackUploadFinish}
+        onDemo={demos ? () => showDemoDialog(DEMO_IDCARD_BACK) : undefined}
+        demoLabel="国徽面示例"
+      />
+    </div>
+  );
+}
+
+export interface IdCardTextFieldsProps {
+  name: TextController;
+  idCard: TextController;
+  padding: string;
+  onNameChanged?: (text: string) => void;
+  onIdCardChanged?: (text: string) => void;
+}
+
+/** The holder's name and ID number; the number keeps letters and digits only. */
+export function IdCardTextFields({ name, idCard, padding, onNameChanged, onIdCardChanged }: IdCardTextFieldsProps) {
+  return (
+    <>
+      <ZuvRowTextFormField controller={name} labelText="姓名" hintText="上传填充或输入姓名" padding={padding} onChanged={onNameChanged} />
+      <ZuvRowTextFormField
+        controller={idCard}
+        labelText="身份证号"
+        hintText="上传填充或输入身份证号"
+        padding={padding}
+        inputFormatters={[InputFormat.letterNumFormatters]}
+        onChanged={onIdCardChanged}
+      />
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import type { UploadResp } from '../../models/upload_resp';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { ZuvImgUpload } from '../zuv_img_upload';
+import { clearFocus } from '../merchant_form/steps_widget';
+
+// A photo slot of the onboarding forms: the shared upload tile in a column of a given width, with an
+// optional "示例" link under it. Picking a photo closes the keyboard.
+
+export interface PhotoTileProps {
+  placeholder: string;
+  imageUrl: string | null;
+  label?: string;
+  permissionRemark: string;
+  posSn: string;
+  onUploadFinish: (resp: UploadResp) => void;
+  /** Opens the sample dialog; absent: no "示例" link. */
+  onDemo?: () => void;
+  /** Accessible name of the "示例" link. */
+  demoLabel?: string;
+  /** Column width in design pixels; absent: the full width. */
+  width?: number;
+}
+
+export function PhotoTile({ placeholder, imageUrl, label, permissionRemark, posSn, onUploadFinish, onDemo, demoLabel, width }: PhotoTileProps) {
+  return (
+    <div style={{ width: width === undefined ? '100%' : u(width), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <ZuvImgUpload
+        placeholder={placeholder}
+        imageUrl={imageUrl}
+        label={label}
+        permissionRemark={permissionRemark}
+        posSn={posSn}
+        onPicked={() => clearFocus()}
+        onUploadFinish={onUploadFinish}
+      />
+      {onDemo ? (
+        <button
+          type="button"
+          className="zuv-icon-button"
+          aria-label={demoLabel ?? '示例'}
+          onClick={onDemo}
+          style={{ color: Colors.brand, fontSize: u(14), minHeight: u(44), minWidth: u(44) }}
+        >
+          示例
+        </button>
+      ) : null}
+    </div>
+  );
+}

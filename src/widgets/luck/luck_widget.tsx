@@ -1,0 +1,109 @@
+import type { KeyboardEvent } from 'react';
+import bgIndexLuck from '../../res/images/bg_index_luck.svg';
+import icClose from '../../res/images/ic_close.svg';
+import { u } from '../../res/scale';
+import { Money } from '../../utils/money';
+import { showAppDialog } from '../dialogs/app_dialog';
+import './luck_widget.css';
+import { Colors } from '../../res/colors';
+
+// The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
+// on a red-packet card; a tap on the card leads to the lucky-draw tab.
+
+const PALE_YELLOW = Colors.paleYellow;
+/** The main page's tab key of the lucky-draw tab. */
+const LUCK_PAGE_KEY = 'luckPage';
+
+/** The points without decimals, half up; a balance that is not plain decimal text shows "0". */
+export function pointsText(balance: string | null | undefined): string {
+  return Money.points(balance, '0');
+}
+
+export interface LuckWidgetProps {
+  /** The main page's tab switch; called with "luckPage" after a tap on the card. */
+  onTap: (pageKey: string) => void;
+  /** The points balance as text. */
+  balance: string;
+  /** The number of draws left, a whole number as text. */
+  luckCount: string;
+  /** Closes the dialog that holds the prompt. */
+  onClose: () => void;
+}
+
+/** The prompt itself: the card and the close icon below it. */
+export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetProps) {
+  const openDraw = () => {
+    onClose();
+    onTap(LUCK_PAGE_KEY);
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Enter' || e.key === ' ') {
+      e.preventDefault();
+      openDraw();
+    }
+  };
+  return (
+    <div style={{ width: u(267), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={openDraw}
+        onKeyDown={onKey}
+        style={{
+          position: 'relative',
+          width: u(267),
+          height: u(377),
+          boxSizing: 'border-box',
+          paddingTop: u(154),
+          backgroundImage: `url("${bgIndexLuck}")`,
+          backgroundSize: '100% 100%',
+          cursor: 'pointer',
+          textAlign: 'center',
+          color: PALE_YELLOW,
+        }}
+      >
+        <div style={{ fontSize: u(20), fontWeight: 700, lineHeight: 1.4 }}>
+          <span style={{ color: PALE_YELLOW }}>现金红包</span>
+          <span style={{ color: Colors.white }}>等你来拿！</span>
+        </div>
+        <div style={{ fontSize: u(16), marginTop: u(6) }}>最高888.88元红包</div>
+        <div style={{ fontSize: u(14), marginTop: u(123) }}>
+          {`您还有${pointsText(balance)}积分可用，可抽${luckCount}次`}
+        </div>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        className="zuv-icon-button"
+        onClick={onClose}
+        style={{
+          marginTop: u(28),
+          width: u(24),
+          height: u(24),
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
+      >
+        <img src={icClose} alt="" className="zuv-icon-24" />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Shows the prompt as a dialog; a tap outside it, or browser back, closes it. Returns a handle
+ * that closes it from code.
+ */
+export function showLuckWidget(props: Omit<LuckWidgetProps, 'onClose'>): { close: () => void } {
+  const close = () => void handler.close();
+  const handler = showAppDialog({
+    className: 'luck-dialog',
+    'aria-label': '抽红包',
+    closeOnMaskClick: true,
+    content: <LuckWidget onTap={props.onTap} balance={props.balance} luckCount={props.luckCount} onClose={close} />,
+    actions: [],
+  });
+  return { close };
+}

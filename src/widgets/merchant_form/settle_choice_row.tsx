@@ -1,0 +1,23 @@
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { OptionsEntity } from '../radio_group_widget';
+
+// The choices a business merchant makes about its settlement account, in the application and in
+// the change of the settlement card alike: the account type and whether the legal person receives.
+
+export const ACCOUNT_OPTIONS = [new OptionsEntity('PUBLIC', '对公'), new OptionsEntity('PRIVATE', '对私')];
+export const LEGAL_OPTIONS = [new OptionsEntity('YES', '法人'), new OptionsEntity('NO', '非法人')];
+
+/** A labelled row holding one of the choices, a border under it. */
+export function SettleChoiceRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <div
+      role="group"
+      aria-label={label}
+      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
+    >
+      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
+      {children}
+    </div>
+  );
+}

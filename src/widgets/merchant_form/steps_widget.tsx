@@ -1,0 +1,93 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import type { MerchantDao } from '../../dao/merchant_dao';
+import { MerchantEntity } from '../../models/merchant_entity';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { ZuvButton } from '../zuv_button';
+
+// The step header of the three onboarding pages and their full-width step button.
+
+const STEPS = ['终端信息', '基本信息', '结算信息'] as const;
+
+/** One numbered bubble with its label under it. */
+export function SerialWidget({ color, number, label }: { color: string; number: number; label: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(64) }}>
+      <span
+        style={{
+          width: u(24),
+          height: u(24),
+          borderRadius: '50%',
+          background: color,
+          color: Colors.white,
+          fontSize: u(14),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {number}
+      </span>
+      <span style={{ marginTop: u(6), fontSize: u(13), color, whiteSpace: 'nowrap' }}>{label}</span>
+    </div>
+  );
+}
+
+export function StepsWidget({ step }: { step: 0 | 1 | 2 }) {
+  const colorOf = (n: number) => (step >= n - 1 ? Colors.brand : Colors.stepPending);
+  const line = (color: string) => (
+    <span style={{ width: u(70), height: 1, background: color, margin: `0 ${u(12)}`, marginTop: u(12), alignSelf: 'flex-start' }} />
+  );
+  return (
+    <nav
+      aria-label={`进件步骤：第${String(step + 1)}步 ${STEPS[step]}`}
+      style={{ background: Colors.white, padding: `${u(16)} 0`, display: 'flex', justifyContent: 'center' }}
+    >
+      <SerialWidget color={colorOf(1)} number={1} label={STEPS[0]} />
+      {line(Colors.brand)}
+      <SerialWidget color={colorOf(2)} number={2} label={STEPS[1]} />
+      {line(colorOf(2))}
+      <SerialWidget color={colorOf(3)} number={3} label={STEPS[2]} />
+    </nav>
+  );
+}
+
+/** The step button: it ignores taps until the sequence it started has ended. */
+export function FormButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
+  return (
+    <div style={{ padding: `${u(24)} ${u(16)} ${u(32)}` }}>
+      <ZuvButton label={label} height={45} fontSize={18} onTap={onTap} />
+    </div>
+  );
+}
+
+/** A tap outside any text field closes the keyboard. */
+function closeKeyboardOutsideFields(target: EventTarget | null): void {
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+}
+
+/** The content of a step: a tap anywhere in it but on a text field closes the keyboard. */
+export function StepContent({ children }: { children: ReactNode }) {
+  const area = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return undefined;
+    const onTap = (e: MouseEvent) => closeKeyboardOutsideFields(e.target);
+    el.addEventListener('click', onTap);
+    return () => el.removeEventListener('click', onTap);
+  }, []);
+  return <div ref={area}>{children}</div>;
+}
+
+/** The shared focus-clearing step: moves the focus away from any field, which closes the keyboard. */
+export function clearFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Points a step's DAO at the shared application (a fresh empty one when there is none). */
+export function pointAtApplication(dao: MerchantDao, entity: MerchantEntity | null): void {
+  dao.merchantEntity = entity ?? MerchantEntity.init();
+}

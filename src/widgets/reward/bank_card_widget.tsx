@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { LuckDao } from '../../dao/luck_dao';
+import bgBankCard from '../../res/images/bg_bank_card.svg';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { useLoad } from '../hooks/use_load';
+import { LoadView } from '../load_view';
+import { Tappable } from '../tappable';
+
+// The settlement card the withdrawals are paid to: bank name and masked number on the card
+// picture. A card without a bank name is left blank.
+
+export function BankCardWidget() {
+  const [dao] = useState(() => new LuckDao());
+  const card = useLoad(() => dao.getCustomerSettle(), [dao], { figures: ['settleCard'] });
+  return (
+    <section
+      aria-label="结算卡"
+      style={{
+        height: u(120),
+        boxSizing: 'border-box',
+        padding: `${u(24)} ${u(20)}`,
+        borderRadius: u(12),
+        backgroundImage: `url("${bgBankCard}")`,
+        backgroundSize: '100% 100%',
+        color: Colors.white,
+      }}
+    >
+      <LoadView
+        state={card}
+        loading={
+          <div role="status" style={{ fontSize: u(14) }}>
+            加载中
+          </div>
+        }
+        failed={(retry) => (
+          <Tappable onTap={retry} style={{ fontSize: u(14) }}>
+            结算卡加载失败，点击重试
+          </Tappable>
+        )}
+        empty={null}
+      >
+        {(data) =>
+          data ? (
+            <>
+              <div style={{ fontSize: u(16), fontWeight: 700 }}>{data.bankName}</div>
+              <div style={{ fontSize: u(18), fontWeight: 700, marginTop: u(16), letterSpacing: 1 }}>{data.cardNo}</div>
+            </>
+          ) : null
+        }
+      </LoadView>
+    </section>
+  );
+}

@@ -1,0 +1,51 @@
+import { Button } from 'antd-mobile';
+import { Colors } from '../res/colors';
+import bgTusn from '../res/images/bg_tusn.svg';
+import { u } from '../res/scale';
+import { showCardDialog } from './dialogs/card_dialog';
+
+// The scan example: the back of a terminal with its bar code and where to find the SN.
+
+export const SN_HINT_LINES = ['请扫描机身背面的条形码', '如扫码失败，请手动输入设备序列号'] as const;
+
+/** The terminal-back picture, 230 x 160. */
+export function TusnPicture() {
+  return <img src={bgTusn} alt="机身背面条形码示例" style={{ width: u(230), height: u(160), display: 'block' }} />;
+}
+
+export function SnWidget({ onClose }: { onClose: () => void }) {
+  return (
+    <div
+      style={{
+        width: u(320),
+        background: Colors.white,
+        borderRadius: u(24),
+        padding: `${u(24)} ${u(16)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div role="heading" aria-level={2} style={{ fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>
+        扫码示例
+      </div>
+      <div style={{ marginTop: u(16) }}>
+        <TusnPicture />
+      </div>
+      <div style={{ marginTop: u(12), fontSize: u(16), lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
+        {SN_HINT_LINES.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+      <Button color="primary" size="small" onClick={onClose} style={{ marginTop: u(16), minHeight: u(44), minWidth: u(120) }}>
+        我知道了
+      </Button>
+    </div>
+  );
+}
+
+/** Opens the scan example as a dialog. */
+export function showSnWidget(): void {
+  showCardDialog((close) => <SnWidget onClose={close} />, { label: '扫码示例', width: 320 });
+}

@@ -1,0 +1,111 @@
+import { CenterPopup } from 'antd-mobile';
+import { useState } from 'react';
+import closeIcon from '../../res/images/ic_close.svg';
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { openOverlay } from '../overlay';
+import { ZuvButton } from '../zuv_button';
+import updateIcon from './ic_update.svg';
+import type { DialogHandle, UpdateDialog } from './update_dialog';
+import type { AppVersionVo } from './update_rules';
+
+// The update dialog's view, fetched when a check finds an update to offer.
+
+interface UpdateDialogViewProps {
+  dialog: UpdateDialog;
+  version: AppVersionVo;
+  forced: boolean;
+  visible: boolean;
+  afterClose: () => void;
+}
+
+export function UpdateDialogView({ dialog, version, forced, visible, afterClose }: UpdateDialogViewProps) {
+  const [, setTick] = useState(0);
+  const redraw = () => setTick((n) => n + 1);
+  return (
+    <CenterPopup
+      visible={visible}
+      onMaskClick={forced ? undefined : () => dialog.closeDialog()}
+      afterClose={afterClose}
+      role="dialog"
+      aria-label="更新优化"
+      bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
+      style={{ '--min-width': u(320), '--max-width': u(320) }}
+    >
+      <div className="zuv-column-center">
+        <div
+          style={{
+            width: u(320),
+            boxSizing: 'border-box',
+            background: Colors.white,
+            borderRadius: u(24),
+            padding: `${u(24)} ${u(24)} ${u(20)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
+          <h2 style={{ margin: `${u(12)} 0 0`, fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
+            更新优化
+          </h2>
+          <div style={{ marginTop: u(4), fontSize: u(12), color: Colors.versionText }}>v{version.versionName}</div>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              marginTop: u(16),
+              fontSize: u(14),
+              fontWeight: 700,
+              color: Colors.primaryText,
+            }}
+          >
+            更新内容：
+          </div>
+          <div
+            style={{
+              alignSelf: 'stretch',
+              marginTop: u(6),
+              fontSize: u(14),
+              color: Colors.primaryText,
+              whiteSpace: 'pre-wrap',
+              maxHeight: u(200),
+              overflowY: 'auto',
+            }}
+          >
+            {version.desc}
+          </div>
+          <div style={{ alignSelf: 'stretch', marginTop: u(20) }}>
+            <ZuvButton label={dialog.buttonLabel} onTap={() => dialog.downloadFile(version, redraw)} />
+          </div>
+        </div>
+        {!forced && (
+          <button
+            type="button"
+            aria-label="关闭"
+            className="zuv-icon-button"
+            onClick={() => dialog.closeDialog()}
+            style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+          >
+            <img src={closeIcon} alt="" className="zuv-icon-24" />
+          </button>
+        )}
+      </div>
+    </CenterPopup>
+  );
+}
+
+/** Mounts the dialog above the current page, with browser back closing it (or, forced, ignored). */
+export function openDialog(dialog: UpdateDialog, version: AppVersionVo, forced: boolean): DialogHandle {
+  const overlay = openOverlay(
+    ({ visible, afterClose }) => (
+      <UpdateDialogView dialog={dialog} version={version} forced={forced} visible={visible} afterClose={afterClose} />
+    ),
+    { back: forced ? 'refuse' : () => dialog.closeDialog() },
+  );
+  return {
+    close() {
+      overlay.close();
+    },
+    closed: overlay.closed,
+  };
+}
