@@ -63,3 +63,24 @@ export async function doubleTapOpening(page: Page, control: Locator, opened: Loc
   await opened.first().waitFor({ state: 'visible' });
   await page.mouse.click(x, y);
 }
+
+/**
+ * Resolves once the app has taken in its `nth` answer (from now) to a path ending in `path`, and
+ * the page has drawn after it: the browser-test build logs each answer as it arrives ("← 200 …").
+ * Call it before the request is made; await it where a test must know a late answer has landed.
+ */
+export async function answerTaken(page: Page, path: string, nth = 1): Promise<void> {
+  let seen = 0;
+  await page.waitForEvent('console', {
+    predicate: (message) => {
+      if (message.type() !== 'debug') return false;
+      const title = /^← \d+ (\S+)$/.exec(message.text().split('\n')[1] ?? '');
+      // The app's requests go through the service's prefix ("/api/qvam/…").
+      if (!title || !new URL(title[1]!, 'http://app').pathname.endsWith(path)) return false;
+      seen += 1;
+      return seen === nth;
+    },
+  });
+  // What the app made of it is drawn within the next frame.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}

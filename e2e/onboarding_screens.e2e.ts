@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { pngOf, qrModules, raster } from './fixtures/barcodes';
-import { forceAnswer, lastSmsCode, requestLog } from './helpers';
+import { answerTaken, forceAnswer, lastSmsCode, requestLog } from './helpers';
 import { shown, stored, tab, tile } from './main_steps';
 import {
   bodiesOf,
@@ -196,9 +196,11 @@ test.describe('bank picker and phones', () => {
     const list = page.getByRole('list').filter({ visible: true });
     await expect(list.getByRole('button', { name: '中国工商银行' })).toBeVisible();
     for (let i = 0; i < 2; i++) {
+      // Each pull-up asks for the next page: scroll on once its answer is in.
+      const next = answerTaken(page, '/qvam/customer/head/bank');
       await list.hover();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(400);
+      await next;
     }
     await expect(list.getByRole('button', { name: '沐禾城市商业银行30' })).toBeAttached();
     await page.screenshot({ path: '/tmp/shots/i15-bank-list.png' });

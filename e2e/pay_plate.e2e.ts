@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerTaken } from './helpers';
 import { openSignedIn, requestsTo, seed } from './main_steps';
 import { shot } from './pay_steps';
 
@@ -45,6 +46,8 @@ test('the first template’s picture, saved; "更换模版" offers the templates
 });
 
 test('a delayed older template answer does not replace the current one', async ({ page, request }) => {
+  // The current template's picture comes first; the older one's, delayed, is the second answer.
+  const olderTaken = answerTaken(page, '/qvam/pos/code/tablet/template/download', 2);
   await openPlate(page, request, {
     templates: [
       { id: 1, title: '经典蓝', delayMs: 2500 },
@@ -54,7 +57,9 @@ test('a delayed older template answer does not replace the current one', async (
   await page.getByRole('button', { name: '更换模版' }).click();
   await page.getByRole('group', { name: '选择模版' }).getByRole('button', { name: '节日红' }).click();
   await expect.poll(() => pictureWidth(page)).toBe(320);
-  await page.waitForTimeout(3000);
+  await olderTaken;
+  // Whatever picture the page now holds has been decoded before its width is read.
+  await picture(page).evaluate((img: HTMLImageElement) => img.decode());
   expect(await pictureWidth(page)).toBe(320);
 });
 

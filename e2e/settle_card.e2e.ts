@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/test';
-import { forceAnswer } from './helpers';
+import { answerTaken, forceAnswer } from './helpers';
 import { shown, stored } from './main_steps';
 import { bankLookups, expectVisibleText, field, openAsMerchant, reseedAndOpen, settleChanges, uploadPhoto } from './settle_steps';
 
@@ -112,6 +112,7 @@ test.describe('change form', () => {
     await openAsMerchant(page, request, '/settle/update', { ...card('personal'), onboarding: { delay: { bank: 2500 } } });
     await expect(field(page, '银行卡号')).toHaveValue('6214830012345678');
     const before = (await bankLookups(request)).length;
+    const olderTaken = answerTaken(page, '/qvam/customer/head/bank/622202020011');
     await field(page, '银行卡号').clear();
     await field(page, '银行卡号').pressSequentially('6222 0202-0011', { delay: 30 });
     await expect(field(page, '银行卡号')).toHaveValue('622202020011');
@@ -120,7 +121,7 @@ test.describe('change form', () => {
     await forceAnswer(request, 'GET /qvam/customer/head/bank/6222020200112233445', 200, { accBankNo: '103100000026', instBkName: '中国农业银行' });
     await field(page, '银行卡号').pressSequentially('2233445', { delay: 30 });
     await expect(field(page, '开户行')).toHaveValue('中国农业银行');
-    await page.waitForTimeout(3000);
+    await olderTaken;
     await expect(field(page, '开户行')).toHaveValue('中国农业银行');
     expect((await bankLookups(request)).slice(before)).toEqual([
       '/qvam/customer/head/bank/622202020011',

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerTaken } from './helpers';
 import { shown, tab } from './main_steps';
 import { openTransTab, queriesTo, scrollListToEnd, shot, totalBar, transRow, transRows } from './trans_steps';
 
@@ -148,6 +149,8 @@ test('rows, paging at 20, the end of the list, and an empty list', async ({ page
 
 test('an older query answering last replaces neither the newer list nor its total', async ({ page, request }) => {
   const now = Date.now();
+  // The newer query is answered at once, so the first query's answers are the second of each.
+  const olderTaken = Promise.all([answerTaken(page, '/qvam/transaction', 2), answerTaken(page, '/qvam/transaction/total', 2)]);
   await openTransTab(page, request, {
     clear: true,
     trans: [transRow('T1', now - 1000, { transType: '支付宝', amount: '5' }), transRow('T2', now - 2000, { amount: '7' })],
@@ -161,7 +164,7 @@ test('an older query answering last replaces neither the newer list nor its tota
   await expect(totalBar(page)).toHaveText('交易总额(元)：5.00');
   await expect(transRows(page)).toHaveCount(1);
   // The first query's answers (both rows, 12.00) arrive now and are dropped.
-  await page.waitForTimeout(2800);
+  await olderTaken;
   await expect(totalBar(page)).toHaveText('交易总额(元)：5.00');
   await expect(transRows(page)).toHaveCount(1);
   await expect(transRows(page).first()).toContainText('支付宝');

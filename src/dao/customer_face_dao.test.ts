@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { FaceType } from '../config/codes';
-import { navigatorKey, type Navigator } from '../routes/navigator_key';
+import type { Navigator } from '../routes/navigator_key';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { mountScreen } from '../test/mount_screen';
 import { CustomerFaceDao } from './customer_face_dao';
 import { VerificationRecords } from '../store/verification_record';
 
@@ -30,6 +31,7 @@ let h5Bodies: unknown[];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+mountScreen({ nav: () => ({ push, go }) as unknown as Partial<Navigator> });
 beforeEach(() => {
   handled = [];
   h5Bodies = [];
@@ -47,11 +49,7 @@ beforeEach(() => {
       return handle();
     }),
   );
-  navigatorKey.current = { push, go } as unknown as Navigator;
   push.mockResolvedValue(undefined);
-  vi.spyOn(ToastUtil, 'show').mockResolvedValue();
-  vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
 });
 afterEach(async () => {
   // Answer whatever dialog a case left open, and let it leave the page.
@@ -60,10 +58,8 @@ afterEach(async () => {
     expect(document.querySelector('.adm-dialog')).toBeNull();
   });
   server.resetHandlers();
-  navigatorKey.current = null;
   push.mockReset();
   go.mockReset();
-  vi.restoreAllMocks();
 });
 
 const needs = (isNeedFace: boolean, isNeedWill: boolean) => () => HttpResponse.json({ isNeedFace, isNeedWill });

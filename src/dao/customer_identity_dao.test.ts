@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { mockService, mountScreen } from '../test/service_mock';
+import { mountScreen } from '../test/mount_screen';
+import { mockService } from '../test/service_mock';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { CustomerIdentityDao } from './customer_identity_dao';
 

@@ -4,7 +4,8 @@ import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { navigatorKey } from '../routes/navigator_key';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
-import { mockService, mountScreen } from '../test/service_mock';
+import { mountScreen } from '../test/mount_screen';
+import { mockService } from '../test/service_mock';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 import { MainDao } from './main_dao';
 

@@ -5,14 +5,15 @@ import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
 import { completeEnterprise, completePersonal, emptyAnswer, recorder, refusal } from '../test/onboarding_fixtures';
-import { mockService, mountScreen } from '../test/service_mock';
+import { mountScreen } from '../test/mount_screen';
+import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../utils/dialog_util';
 import { ToastUtil } from '../utils/toast_util';
 import { MerchantDao, type CustomerSubmitType } from './merchant_dao';
 
 const server = mockService();
 const { seen, answer } = recorder(server);
-mountScreen(() => ({ go: vi.fn() }));
+mountScreen({ nav: () => ({ go: vi.fn() }) });
 
 beforeEach(async () => {
   seen.length = 0;

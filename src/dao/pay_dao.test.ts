@@ -3,9 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ScanPayBean } from '../models/scan_pay_bean';
-import { navigatorKey, type Navigator, type NavTo } from '../routes/navigator_key';
+import type { Navigator, NavTo } from '../routes/navigator_key';
 import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { mountScreen } from '../test/mount_screen';
 import { PayDao, scannedPosSn } from './pay_dao';
 
 // Dialogs and sheets animate in and out; a busy test machine needs more than the default second.
@@ -38,8 +39,8 @@ beforeAll(() => {
   Element.prototype.releasePointerCapture ??= () => {};
 });
 afterAll(() => server.close());
-beforeEach(async () => {
-  await Store.init();
+mountScreen({ store: true, nav: () => ({ push, go }) as unknown as Partial<Navigator> });
+beforeEach(() => {
   Store.setToken('t-1');
   scanned = PLATE;
   queries = [];
@@ -50,10 +51,6 @@ beforeEach(async () => {
       return verdict();
     }),
   );
-  navigatorKey.current = { push, go } as unknown as Navigator;
-  vi.spyOn(ToastUtil, 'show').mockResolvedValue();
-  vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
 });
 afterEach(async () => {
   // Answer whatever dialog or sheet a case left open, and let it leave the page.
@@ -62,10 +59,8 @@ afterEach(async () => {
     expect(document.querySelector('.adm-dialog, .adm-action-sheet')).toBeNull();
   });
   server.resetHandlers();
-  navigatorKey.current = null;
   push.mockClear();
   go.mockReset();
-  vi.restoreAllMocks();
 });
 
 function scanDao(): PayDao {

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { mockService, mountScreen } from '../test/service_mock';
+import { mountScreen } from '../test/mount_screen';
+import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../utils/dialog_util';
 import { ToastUtil } from '../utils/toast_util';
 import { SettleCardDao, SettleUtils } from './settle_card_dao';

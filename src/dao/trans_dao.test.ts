@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { isRouteId } from '../http/path_segment';
-import { mockService, mountScreen } from '../test/service_mock';
+import { mountScreen } from '../test/mount_screen';
+import { mockService } from '../test/service_mock';
 import { idText, isRangeAllowed, TransDao, TransListDao, transQueryOf } from './trans_dao';
 
 const server = mockService();

@@ -1,9 +1,7 @@
 import { setupServer } from 'msw/node';
-import { navigatorKey, type Navigator } from '../routes/navigator_key';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
 
-// The set-up of a data-access test: the service behind msw (an unexpected request fails the test),
-// a mounted navigator so the request operation shows its overlay and toasts, and those two muted.
+// The service behind msw for a data-access test: an unexpected request fails the test. The rest of
+// the set-up (navigator, muted toasts) is `mountScreen` in mount_screen.ts.
 
 /** Starts an msw server for the test file; every test begins without handlers. */
 export function mockService(): ReturnType<typeof setupServer> {
@@ -12,18 +10,4 @@ export function mockService(): ReturnType<typeof setupServer> {
   afterAll(() => server.close());
   afterEach(() => server.resetHandlers());
   return server;
-}
-
-/** A mounted navigator (`nav`, an empty one by default) and muted toasts and overlay, per test. */
-export function mountScreen(nav: () => Partial<Navigator> = () => ({})): void {
-  beforeEach(() => {
-    navigatorKey.current = nav() as Navigator;
-    vi.spyOn(ToastUtil, 'show').mockResolvedValue();
-    vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
-    vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    navigatorKey.current = null;
-    vi.restoreAllMocks();
-  });
 }

@@ -5,8 +5,8 @@ import { u } from '../res/scale';
 import { EmptyWidget } from './empty_widget';
 import type { LoadState } from './hooks/use_load';
 
-// The four states of a screen's data, drawn the same way everywhere: loading, failed with a retry,
-// empty, and the data itself.
+// The states of a screen's data, drawn the same way everywhere: not asked for yet, loading, failed
+// with a retry, empty, and the data itself. A screen may draw any state its own way.
 
 export function LoadingBlock() {
   return (
@@ -43,6 +43,11 @@ export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetr
   );
 }
 
+/** The failed state without the failure's text (for screens whose request already told it). */
+export function retryOnly(retry: () => void) {
+  return <LoadFailedBlock onRetry={retry} />;
+}
+
 function errorText(error: unknown): string | undefined {
   if (error && typeof error === 'object' && 'message' in error) {
     const m = error.message;
@@ -56,18 +61,30 @@ export interface LoadViewProps<T> {
   children: (data: T) => ReactNode;
   /** The empty state (default: "暂无数据"). */
   empty?: ReactNode;
-  /** The loading state (default: "加载中"). */
+  /** The loading state (default: "加载中"; null shows nothing). */
   loading?: ReactNode;
+  /** Before an on-demand load was asked for (default: as loading). */
+  idle?: ReactNode;
+  /** The failed state (default: "加载失败" with its message and "点击重试"). */
+  failed?: (retry: () => void, error: unknown) => ReactNode;
 }
 
-export function LoadView<T>({ state, children, empty, loading }: LoadViewProps<T>) {
+export function LoadView<T>({ state, children, empty, loading, idle, failed }: LoadViewProps<T>) {
+  const loadingView = loading === undefined ? <LoadingBlock /> : loading;
+  const retry = () => void state.reload();
   switch (state.status) {
+    case 'idle':
+      return <>{idle === undefined ? loadingView : idle}</>;
     case 'loading':
-      return <>{loading ?? <LoadingBlock />}</>;
+      return <>{loadingView}</>;
     case 'error':
-      return <LoadFailedBlock message={errorText(state.error)} onRetry={() => void state.reload()} />;
+      return (
+        <>
+          {failed ? failed(retry, state.error) : <LoadFailedBlock message={errorText(state.error)} onRetry={retry} />}
+        </>
+      );
     case 'empty':
-      return <>{empty ?? <EmptyWidget title="暂无数据" />}</>;
+      return <>{empty === undefined ? <EmptyWidget title="暂无数据" /> : empty}</>;
     case 'data':
       return <>{children(state.data as T)}</>;
   }

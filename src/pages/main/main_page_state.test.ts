@@ -205,8 +205,8 @@ describe('the status step', () => {
   ])('%s (%s) shows nothing', async (_case, status, args) => {
     publish(status);
     const { state, fakes } = chain(args);
+    // The step resolves only after any dialog it opens (the failure dialog after its delay included).
     await state.refreshData('INIT');
-    await new Promise((r) => setTimeout(r, 150));
     expect(showFailReasonDialog).not.toHaveBeenCalled();
     expect(fakes.cusFaceCheckDialog).not.toHaveBeenCalled();
   });

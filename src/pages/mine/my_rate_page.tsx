@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { MineRateDao, type MineRates } from '../../dao/mine_rate_dao';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { SingleCellWidget } from '../../widgets/single_cell_widget';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { getIntactText, getTopFeeText } from './rate_text';
@@ -52,7 +52,10 @@ export function MyRatePage({ type }: { type: string }) {
           onTap={() => changeIntactText(cell.key)}
         />
       ))}
-      {rates.status === 'error' ? <LoadFailedBlock onRetry={() => void rates.reload()} /> : null}
+      {/* The cells stand from the start; only a failure shows below them. */}
+      <LoadView state={rates} loading={null} failed={retryOnly}>
+        {() => null}
+      </LoadView>
     </ZuvScaffold>
   );
 }

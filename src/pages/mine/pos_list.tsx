@@ -6,7 +6,7 @@ import { u } from '../../res/scale';
 import { TerminalColors } from '../../res/terminal_colors';
 import { Routes } from '../../routes/routes';
 import type { LoadState } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock, LoadingBlock } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { canBindMore, hasBindingInProgress } from './pos_status';
@@ -31,10 +31,14 @@ export interface PosListProps {
 }
 
 export function PosList({ state, reload, onBind }: PosListProps) {
-  const data = state.data;
-  if (state.status === 'loading') return <LoadingBlock />;
-  if (state.status === 'error' || !data) return <LoadFailedBlock onRetry={() => void reload()} />;
-  if (state.status === 'empty') return <EmptyPos onBind={onBind} />;
+  return (
+    <LoadView state={state} failed={() => retryOnly(() => void reload())} empty={<EmptyPos onBind={onBind} />}>
+      {(data) => <PosRows data={data} reload={reload} onBind={onBind} />}
+    </LoadView>
+  );
+}
+
+function PosRows({ data, reload, onBind }: { data: PosData } & Omit<PosListProps, 'state'>) {
   return (
     <div style={{ paddingBottom: u(24) }}>
       {hasBindingInProgress(data.list) ? (

@@ -1,9 +1,10 @@
-import { configure, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MyPayeeCodeDao } from '../../dao/my_payee_code_dao';
 import type { CodePlateTemplateRespEntity } from '../../models/code_plate_template_resp_entity';
 import { SaveImage } from '../../utils/save_image';
 import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { mountScreen } from '../../test/mount_screen';
 import { MyPayeeCodePage } from './my_payee_code_page';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -27,16 +28,24 @@ const RED = template(2, '节日红');
 
 /** Answers of the picture requests, released by the test in any order. */
 let pending: Map<number, (bytes: Uint8Array) => void>;
+/** The last answer asked for per template: awaited after its release, the page has handled it. */
+let answers: Map<number, Promise<Uint8Array>>;
 let urls: string[];
 let revoked: string[];
 
+mountScreen({ nav: null });
 beforeEach(() => {
   pending = new Map();
+  answers = new Map();
   urls = [];
   revoked = [];
   vi.spyOn(MyPayeeCodeDao.prototype, 'queryCodeTemplateList').mockResolvedValue([BLUE, RED]);
   vi.spyOn(MyPayeeCodeDao.prototype, 'queryCodePlateImg').mockImplementation(
-    (_sn, id) => new Promise((resolve) => pending.set(id, resolve)),
+    (_sn, id) => {
+      const answer = new Promise<Uint8Array>((resolve) => pending.set(id, resolve));
+      answers.set(id, answer);
+      return answer;
+    },
   );
   URL.createObjectURL = vi.fn(() => {
     const url = `blob:plate-${String(urls.length + 1)}`;
@@ -44,11 +53,7 @@ beforeEach(() => {
     return url;
   });
   URL.revokeObjectURL = vi.fn((url: string) => void revoked.push(url));
-  vi.spyOn(ToastUtil, 'show').mockResolvedValue();
-  vi.spyOn(LoadingDialogUtil, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingDialogUtil, 'dismiss').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
 
 const plate = () => screen.queryByRole('img', { name: '收款码' });
 
@@ -69,7 +74,10 @@ describe('MyPayeeCodePage', () => {
     pending.get(2)!(new Uint8Array([2]));
     await waitFor(() => expect(plate()).toHaveAttribute('src', 'blob:plate-1'));
     pending.get(1)!(new Uint8Array([1]));
-    await new Promise((r) => setTimeout(r, 20));
+    // The page awaited this answer before the test did: once it settles here, the page has dropped it.
+    await act(async () => {
+      await answers.get(1);
+    });
     expect(plate()).toHaveAttribute('src', 'blob:plate-1');
     expect(urls).toEqual(['blob:plate-1']);
 

@@ -10,7 +10,7 @@ import { SaveImage } from '../../utils/save_image';
 import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock, LoadingBlock } from '../../widgets/load_view';
+import { LoadFailedBlock, LoadingBlock, LoadView, retryOnly } from '../../widgets/load_view';
 import { openOverlay } from '../../widgets/overlay';
 import { useBusyAction } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
@@ -186,12 +186,10 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
     await ToastUtil.show(saved ? '保存成功' : '保存失败');
   });
 
-  let content;
-  if (templates.status === 'loading') content = <LoadingBlock />;
-  else if (templates.status === 'error') content = <LoadFailedBlock onRetry={() => void templates.reload()} />;
-  else if (templates.status === 'empty') content = <EmptyWidget title="暂无收款码模版" />;
-  else if (picture) {
-    content = (
+  // The templates load through the page's states; the chosen one's picture has its own below them.
+  let pictureContent;
+  if (picture) {
+    pictureContent = (
       <img
         src={picture.url}
         alt="收款码"
@@ -199,9 +197,14 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
         style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
       />
     );
-  } else if (pictureBusy) content = <LoadingBlock />;
-  else if (failure !== null) content = <LoadFailedBlock message={failure} onRetry={retryPicture} />;
-  else content = null;
+  } else if (pictureBusy) pictureContent = <LoadingBlock />;
+  else if (failure !== null) pictureContent = <LoadFailedBlock message={failure} onRetry={retryPicture} />;
+  else pictureContent = null;
+  const content = (
+    <LoadView state={templates} empty={<EmptyWidget title="暂无收款码模版" />} failed={retryOnly}>
+      {() => pictureContent}
+    </LoadView>
+  );
 
   const barButton = {
     flex: 1,

@@ -4,7 +4,7 @@ import { PayDao } from '../../dao/pay_dao';
 import type { ScanPayOrderBean } from '../../models/scan_pay_order_bean';
 import { Routes } from '../../routes/routes';
 import { IssuedPayOrders } from '../../store/issued_pay_orders';
-import { Store } from '../../store/store';
+import { mountScreen } from '../../test/mount_screen';
 import { PageResultPage } from './page_result_page';
 
 // The result page polls under a fake clock: one request at once, the next a second after each
@@ -14,9 +14,8 @@ const answer = (status: string | null, failReason: string | null = null): ScanPa
 let script: ScanPayOrderBean[];
 let poll: ReturnType<typeof vi.spyOn>;
 
-beforeEach(async () => {
-  localStorage.clear();
-  await Store.init();
+mountScreen({ store: true, nav: null });
+beforeEach(() => {
   vi.useFakeTimers();
   script = [];
   poll = vi
@@ -26,7 +25,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const open = (query: Record<string, string>) => render(<PageResultPage query={query} />);

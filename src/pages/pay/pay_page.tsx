@@ -94,14 +94,14 @@ export function PayPage({ query, extra }: { query: QueryParams; extra: unknown }
   // builds a cashier under it: that one asks for its plate only once it comes into view.
   // Such a cashier without an SN has no plate to ask for: in view it leaves for the main page (as the
   // pages after it do) instead of reporting a failed payment.
-  const { status, busy, reload } = plate;
+  const { status, reload } = plate;
   const builtBelow = useBuiltBelowTarget();
   const withoutSn = (query.posSn ?? '') === '';
   useEffect(() => {
-    if (!isTop || status !== 'loading' || busy) return;
+    if (!isTop || status !== 'idle') return;
     if (builtBelow && withoutSn) Routes.go('/');
     else void reload();
-  }, [isTop, status, busy, reload, builtBelow, withoutSn]);
+  }, [isTop, status, reload, builtBelow, withoutSn]);
   return (
     <ZuvScaffold title="收银台" appBarStyle="theme">
       <LoadView state={plate} empty={<div aria-busy="true" />}>

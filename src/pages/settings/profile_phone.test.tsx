@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { MerchantProfileEntity } from '../../models/merchant_profile_entity';
-import { navigatorKey, type Navigator } from '../../routes/navigator_key';
+import { navigatorKey } from '../../routes/navigator_key';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
+import { mountScreen } from '../../test/mount_screen';
 import { TextController } from '../../widgets/text_controller';
 import { useProfilePhone } from './profile_phone';
 
@@ -11,13 +12,9 @@ const publish = (fullPhone: string | null) =>
     merchantProfileNotifier.merchantProfileEntity = MerchantProfileEntity.create({ fullPhone });
   });
 
-beforeEach(async () => {
-  await Store.init();
-  navigatorKey.current = {} as Navigator;
+mountScreen({ store: true });
+beforeEach(() => {
   merchantProfileNotifier.merchantProfileEntity = null;
-});
-afterEach(() => {
-  navigatorKey.current = null;
 });
 
 describe('the account phone of the SMS screens', () => {

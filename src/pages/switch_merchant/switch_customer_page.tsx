@@ -33,6 +33,7 @@ import { UnbindDialog } from './unbind_dialog';
 import { useMerchantNo } from '../../store/use_store';
 import { useLatest } from '../../widgets/hooks/use_latest';
 import { useLoad } from '../../widgets/hooks/use_load';
+import { LoadView } from '../../widgets/load_view';
 import { WindowedList } from '../../widgets/windowed_list';
 
 // The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
@@ -194,37 +195,41 @@ export function SwitchCustomerPage() {
     </button>
   );
 
-  let content;
-  if (merchants.status === 'error') {
-    content = (
-      <div>
-        <EmptyWidget title="加载失败" message="请检查网络后重试" />
-        <div style={{ margin: `0 ${u(26)}` }}>
-          <ZuvButton label="重新加载" onTap={() => getMerchantList().catch(() => undefined)} />
+  // The (empty) list stands while the first load runs.
+  const listView = (
+    <WindowedList
+      items={list}
+      label="商户列表"
+      estimateSize={110}
+      itemKey={(item, index) => `${item.customerNo ?? ''}-${String(index)}`}
+      renderItem={(item) => (
+        <MerchantCard
+          item={item}
+          firstEntry={firstEntry}
+          onSwitch={() => void handleSwitch(item)}
+          onRefresh={() => void refresh()}
+          onUnbind={(pos) => void onUnBindPos(item.customerNo, pos.posSn)}
+        />
+      )}
+    />
+  );
+  const content = (
+    <LoadView
+      state={merchants}
+      idle={listView}
+      loading={listView}
+      failed={() => (
+        <div>
+          <EmptyWidget title="加载失败" message="请检查网络后重试" />
+          <div style={{ margin: `0 ${u(26)}` }}>
+            <ZuvButton label="重新加载" onTap={() => getMerchantList().catch(() => undefined)} />
+          </div>
         </div>
-      </div>
-    );
-  } else if (merchants.status === 'data' && list.length === 0) {
-    content = <EmptyWidget title="暂无商户" />;
-  } else {
-    content = (
-      <WindowedList
-        items={list}
-        label="商户列表"
-        estimateSize={110}
-        itemKey={(item, index) => `${item.customerNo ?? ''}-${String(index)}`}
-        renderItem={(item) => (
-          <MerchantCard
-            item={item}
-            firstEntry={firstEntry}
-            onSwitch={() => void handleSwitch(item)}
-            onRefresh={() => void refresh()}
-            onUnbind={(pos) => void onUnBindPos(item.customerNo, pos.posSn)}
-          />
-        )}
-      />
-    );
-  }
+      )}
+    >
+      {(items) => (items.length === 0 ? <EmptyWidget title="暂无商户" /> : listView)}
+    </LoadView>
+  );
 
   return (
     <ZuvScaffold title={firstEntry ? '选择商户' : '商户管理'} leading={leading} actions={actions}>

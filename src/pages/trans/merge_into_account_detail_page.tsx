@@ -7,6 +7,7 @@ import { u } from '../../res/scale';
 import { Money } from '../../utils/money';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
+import { LoadView } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoRow } from './widget/info_rows';
 
@@ -60,9 +61,18 @@ export function MergeIntoAccountDetailPage({ id }: { id: string }) {
   const valid = isRouteId(id);
   const state = useLoad(() => dao.getMergeDetail(id), [id], { auto: valid });
 
-  let body;
-  if (!valid || state.status === 'empty' || state.status === 'error') body = <EmptyWidget title="暂无数据" />;
-  else body = <DetailBody id={id} detail={state.data ?? TransCombineDetailEntity.create()} />;
-
-  return <ZuvScaffold title="合并结算详情">{body}</ZuvScaffold>;
+  // Nothing to ask for, nothing found and a failure all read "暂无数据"; the frame stands while it loads.
+  const nothing = <EmptyWidget title="暂无数据" />;
+  return (
+    <ZuvScaffold title="合并结算详情">
+      <LoadView
+        state={state}
+        idle={nothing}
+        loading={<DetailBody id={id} detail={TransCombineDetailEntity.create()} />}
+        failed={() => nothing}
+      >
+        {(detail) => <DetailBody id={id} detail={detail ?? TransCombineDetailEntity.create()} />}
+      </LoadView>
+    </ZuvScaffold>
+  );
 }

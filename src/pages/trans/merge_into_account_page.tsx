@@ -6,7 +6,7 @@ import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { MergeBtnWidget } from './widget/merge_btn_widget';
 import { keptSelection, MergeListAllWidget, MergeListWidget } from './widget/merge_widgets';
@@ -33,24 +33,29 @@ export function MergeIntoAccountPage() {
     void state.reload().then(() => setChosen([]));
   };
 
-  let body;
-  if (state.status === 'error') body = <LoadFailedBlock onRetry={() => void state.reload()} />;
-  else if (!info?.open)
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.primaryText }}>
-        {OFF_TEXT}
-      </div>
-    );
-  else
-    body = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <MergeListAllWidget candidates={candidates} selection={selection} onChange={setChosen} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <MergeListWidget candidates={candidates} selection={selection} onChange={setChosen} />
-        </div>
-        <MergeBtnWidget selection={selection} fee={info.fee} submit={(orders) => dao.submitMerge(orders)} onSuccess={onSuccess} />
-      </div>
-    );
+  // Until the answer says merging is open, the page says it is not.
+  const off = (
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.primaryText }}>
+      {OFF_TEXT}
+    </div>
+  );
+  const body = (
+    <LoadView state={state} loading={off} failed={retryOnly}>
+      {(info) =>
+        !info.open ? (
+          off
+        ) : (
+          <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <MergeListAllWidget candidates={candidates} selection={selection} onChange={setChosen} />
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+              <MergeListWidget candidates={candidates} selection={selection} onChange={setChosen} />
+            </div>
+            <MergeBtnWidget selection={selection} fee={info.fee} submit={(orders) => dao.submitMerge(orders)} onSuccess={onSuccess} />
+          </div>
+        )
+      }
+    </LoadView>
+  );
 
   return (
     <ZuvScaffold

@@ -7,7 +7,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The sales receipt of a card transaction, laid out like a printed POS slip between two
@@ -94,24 +94,34 @@ function Receipt({ receipt }: { receipt: TransPurchaseOrderEntity }) {
   );
 }
 
+function Slip({ receipt }: { receipt: TransPurchaseOrderEntity }) {
+  return (
+    <div style={{ background: Colors.black, padding: `0 ${u(16)}` }}>
+      <div style={{ display: 'flex', background: Colors.lightPanel, minHeight: `calc(100dvh - ${u(56)})` }}>
+        <Perforation />
+        <Receipt receipt={receipt} />
+        <Perforation />
+      </div>
+    </div>
+  );
+}
+
 export function PurchaseOrderPage({ orderNo }: { orderNo: string }) {
   const [dao] = useState(() => new TransDao());
   const valid = isRouteId(orderNo);
   const state = useLoad(() => dao.getPurchaseOrder(orderNo), [orderNo], { auto: valid });
 
-  let body;
-  if (!valid || state.status === 'empty') body = <EmptyWidget title="暂无数据" />;
-  else if (state.status === 'error') body = <LoadFailedBlock onRetry={() => void state.reload()} />;
-  else
-    body = (
-      <div style={{ background: Colors.black, padding: `0 ${u(16)}` }}>
-        <div style={{ display: 'flex', background: Colors.lightPanel, minHeight: `calc(100dvh - ${u(56)})` }}>
-          <Perforation />
-          <Receipt receipt={state.data ?? TransPurchaseOrderEntity.create()} />
-          <Perforation />
-        </div>
-      </div>
-    );
-
-  return <ZuvScaffold title="签购单">{body}</ZuvScaffold>;
+  // The slip stands while it loads; an order number that cannot be one is nothing to ask for.
+  return (
+    <ZuvScaffold title="签购单">
+      <LoadView
+        state={state}
+        idle={<EmptyWidget title="暂无数据" />}
+        loading={<Slip receipt={TransPurchaseOrderEntity.create()} />}
+        failed={retryOnly}
+      >
+        {(receipt) => <Slip receipt={receipt ?? TransPurchaseOrderEntity.create()} />}
+      </LoadView>
+    </ZuvScaffold>
+  );
 }

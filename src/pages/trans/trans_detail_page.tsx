@@ -8,7 +8,7 @@ import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadFailedBlock } from '../../widgets/load_view';
+import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoCard, InfoRow } from './widget/info_rows';
 
@@ -80,10 +80,17 @@ export function TransDetailPage({ id }: { id: string }) {
     if (typeof orderNo === 'string' && orderNo !== '') void Routes.push(`/trans/purchase_order/${pathSegment(orderNo)}`);
   };
 
-  let body;
-  if (!valid || state.status === 'empty') body = <EmptyWidget title="暂无数据" />;
-  else if (state.status === 'error') body = <LoadFailedBlock onRetry={() => void state.reload()} />;
-  else body = <DetailBody trans={state.data ?? TransEntity.create()} />;
+  // The detail's frame stands while it loads; an id that cannot be one is nothing to ask for.
+  const body = (
+    <LoadView
+      state={state}
+      idle={<EmptyWidget title="暂无数据" />}
+      loading={<DetailBody trans={TransEntity.create()} />}
+      failed={retryOnly}
+    >
+      {(trans) => <DetailBody trans={trans ?? TransEntity.create()} />}
+    </LoadView>
+  );
 
   return (
     <ZuvScaffold

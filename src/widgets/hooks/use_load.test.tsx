@@ -105,4 +105,35 @@ describe('useLoad', () => {
     await expect(overtaken).resolves.toBe(false);
     expect(state().data).toEqual(['b']);
   });
+
+  it('an on-demand load is idle until asked; each state can be drawn by the screen', async () => {
+    const answer = deferred<string[]>();
+    const load = vi.fn(() => answer.promise);
+    function Host() {
+      const state = useLoad(load, [], { auto: false });
+      return (
+        <>
+          <LoadView
+            state={state}
+            idle={<div>not asked</div>}
+            loading={<div>asking</div>}
+            failed={(retry) => <button onClick={retry}>try once more</button>}
+          >
+            {(rows) => <div>{rows.join(',')}</div>}
+          </LoadView>
+          <span>{state.status}</span>
+          <button onClick={() => void state.reload()}>ask</button>
+        </>
+      );
+    }
+    render(<Host />);
+    expect(screen.getByText('not asked')).toBeInTheDocument();
+    expect(screen.getByText('idle')).toBeInTheDocument();
+    expect(load).not.toHaveBeenCalled();
+    act(() => screen.getByRole('button', { name: 'ask' }).click());
+    expect(screen.getByText('asking')).toBeInTheDocument();
+    await act(async () => answer.reject(new Error('offline')));
+    expect(screen.getByRole('button', { name: 'try once more' })).toBeInTheDocument();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
 });

@@ -3,11 +3,12 @@ import { useFiguresReload, type Figure } from './figures';
 import { useLatest } from './use_latest';
 import { useMountedRef } from './use_mounted';
 
-// A screen's data in four explicit states. The latest request wins (an older answer that arrives
+// A screen's data in explicit states: idle (an on-demand load not asked for yet), loading, failed,
+// empty, and the data. The latest request wins (an older answer that arrives
 // late is dropped) and nothing is applied after the screen is gone. A reload keeps the data shown
 // while it runs; a failed reload keeps it too and reports the failure through `error`.
 
-export type LoadStatus = 'loading' | 'error' | 'empty' | 'data';
+export type LoadStatus = 'idle' | 'loading' | 'error' | 'empty' | 'data';
 
 export interface LoadState<T> {
   status: LoadStatus;
@@ -51,7 +52,7 @@ export function useLoad<T>(
   const generation = useRef(0);
   const mounted = useMountedRef();
   const [state, setState] = useState<{ status: LoadStatus; data: T | undefined; error: unknown; busy: boolean }>({
-    status: 'loading',
+    status: auto ? 'loading' : 'idle',
     data: undefined,
     error: undefined,
     busy: auto,

@@ -4,6 +4,7 @@ import bgBankCard from '../../res/images/bg_bank_card.svg';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { useLoad } from '../hooks/use_load';
+import { LoadView } from '../load_view';
 import { Tappable } from '../tappable';
 
 // The settlement card the withdrawals are paid to: bank name and masked number on the card
@@ -25,20 +26,29 @@ export function BankCardWidget() {
         color: Colors.white,
       }}
     >
-      {card.status === 'data' && card.data ? (
-        <>
-          <div style={{ fontSize: u(16), fontWeight: 700 }}>{card.data.bankName}</div>
-          <div style={{ fontSize: u(18), fontWeight: 700, marginTop: u(16), letterSpacing: 1 }}>{card.data.cardNo}</div>
-        </>
-      ) : card.status === 'loading' ? (
-        <div role="status" style={{ fontSize: u(14) }}>
-          加载中
-        </div>
-      ) : card.status === 'error' ? (
-        <Tappable onTap={() => void card.reload()} style={{ fontSize: u(14) }}>
-          结算卡加载失败，点击重试
-        </Tappable>
-      ) : null}
+      <LoadView
+        state={card}
+        loading={
+          <div role="status" style={{ fontSize: u(14) }}>
+            加载中
+          </div>
+        }
+        failed={(retry) => (
+          <Tappable onTap={retry} style={{ fontSize: u(14) }}>
+            结算卡加载失败，点击重试
+          </Tappable>
+        )}
+        empty={null}
+      >
+        {(data) =>
+          data ? (
+            <>
+              <div style={{ fontSize: u(16), fontWeight: 700 }}>{data.bankName}</div>
+              <div style={{ fontSize: u(18), fontWeight: 700, marginTop: u(16), letterSpacing: 1 }}>{data.cardNo}</div>
+            </>
+          ) : null
+        }
+      </LoadView>
     </section>
   );
 }

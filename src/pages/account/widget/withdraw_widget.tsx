@@ -5,6 +5,7 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
+import { LoadView } from '../../../widgets/load_view';
 import { useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
@@ -56,9 +57,14 @@ export function WithdrawWidget() {
       <div style={cardStyle}>
         <div className="zuv-text-14">
           账户余额(元): <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{Money.truncate(balance.data ?? '0')}</span>
-          {balance.status === 'error' ? (
-            <RetryLink onRetry={() => void balance.reload()} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />
-          ) : null}
+          {/* The figure stands in every state; a failure adds its retry. */}
+          <LoadView
+            state={balance}
+            loading={null}
+            failed={(retry) => <RetryLink onRetry={retry} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />}
+          >
+            {() => null}
+          </LoadView>
         </div>
         <AmountField
           controller={controller}

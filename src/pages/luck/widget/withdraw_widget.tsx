@@ -7,6 +7,7 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
+import { LoadView } from '../../../widgets/load_view';
 import { accepted, useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
@@ -94,9 +95,14 @@ export function WithdrawWidget() {
       <div style={cardStyle}>
         <div className="zuv-text-14">
           红包余额 <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{balanceText}</span>
-          {balance.status === 'error' ? (
-            <RetryLink onRetry={() => void balance.reload()} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />
-          ) : null}
+          {/* The figure stands in every state; a failure adds its retry. */}
+          <LoadView
+            state={balance}
+            loading={null}
+            failed={(retry) => <RetryLink onRetry={retry} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />}
+          >
+            {() => null}
+          </LoadView>
         </div>
         <AmountField
           controller={controller}
@@ -106,10 +112,18 @@ export function WithdrawWidget() {
           onAll={handleAllAmount}
         />
         <div style={{ textAlign: 'right', color: RewardColors.secondary, fontSize: u(12), marginTop: u(8) }}>
-          {config.status === 'loading' ? '单次领取范围：加载中' : rangeText(config.data ?? null)}
-          {config.status === 'error' ? (
-            <RetryLink onRetry={() => void config.reload()} color={Colors.brand} style={{ marginLeft: u(8) }} />
-          ) : null}
+          <LoadView
+            state={config}
+            loading="单次领取范围：加载中"
+            failed={(retry) => (
+              <>
+                {rangeText(null)}
+                <RetryLink onRetry={retry} color={Colors.brand} style={{ marginLeft: u(8) }} />
+              </>
+            )}
+          >
+            {(range) => rangeText(range)}
+          </LoadView>
         </div>
       </div>
       <div style={{ color: RewardColors.secondary, fontSize: u(12), whiteSpace: 'pre-line', margin: `${u(16)} 0 ${u(24)}` }}>

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { Store } from '../../../store/store';
 import { takeBankBean } from '../../../dao/bank_pick';
+import { mountScreen } from '../../../test/mount_screen';
 import { parseDay, rangeOf, useValidity } from './validity';
 
 describe('document validity', () => {
@@ -38,9 +39,7 @@ describe('document validity', () => {
 });
 
 describe('the bank picker’s hand-back', () => {
-  beforeEach(async () => {
-    await Store.init();
-  });
+  mountScreen({ store: true });
 
   it('reads the bank once and empties the key', async () => {
     await Store.setString('bankBean', JSON.stringify({ accBankNo: '308584000013', instBkName: '招商银行' }));
