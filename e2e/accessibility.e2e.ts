@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { openWithStore } from './helpers';
+import { openAsApplicant } from './onboarding_steps';
 
 // axe over the sign-in, the registration and the privacy dialog: no serious or critical finding.
 
@@ -36,4 +37,11 @@ test('the privacy dialog has no serious finding; its links are underlined', asyn
   expect(await seriousFindings(page, '.adm-center-popup-body')).toEqual([]);
   const link = page.getByRole('link').first();
   expect(await link.evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe('underline');
+});
+
+test('the first step of an application (an applicant without one) has no serious finding', async ({ page, request }) => {
+  await openAsApplicant(page, request, '/PosSnInfoPage');
+  await expect(page.getByText('绑定机具设备').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  expect(await seriousFindings(page)).toEqual([]);
 });
