@@ -1,16 +1,14 @@
 import { useState } from 'react';
 import { AccWithdrawDao } from '../../../dao/acc_withdraw_dao';
-import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../utils/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
-import { LoadView } from '../../../widgets/load_view';
 import { useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../../widgets/reward/amount_field';
-import { RetryLink } from '../../../widgets/retry_link';
+import { BalanceLine } from '../../../widgets/reward/balance_line';
 
 // The activity-reward withdrawal form: the balance, the amount with "全部提现" (the balance cut to
 // fen, never rounded up; nothing for a balance that is no number) and "确认提现". The service decides whether the balance covers the amount; the
@@ -55,17 +53,7 @@ export function WithdrawWidget() {
   return (
     <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
       <div style={cardStyle}>
-        <div className="zuv-text-14">
-          账户余额(元): <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{Money.truncate(balance.data ?? '0')}</span>
-          {/* The figure stands in every state; a failure adds its retry. */}
-          <LoadView
-            state={balance}
-            loading={null}
-            failed={(retry) => <RetryLink onRetry={retry} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />}
-          >
-            {() => null}
-          </LoadView>
-        </div>
+        <BalanceLine label="账户余额(元):" text={Money.truncate(balance.data ?? '0')} state={balance} />
         <AmountField
           controller={controller}
           label="提现金额"

@@ -12,6 +12,7 @@ import { accepted, useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../../widgets/reward/amount_field';
+import { BalanceLine } from '../../../widgets/reward/balance_line';
 import { RetryLink } from '../../../widgets/retry_link';
 
 // The red-packet collection form: the balance, the amount with "全部提现", the range one collection
@@ -93,17 +94,7 @@ export function WithdrawWidget() {
   return (
     <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
       <div style={cardStyle}>
-        <div className="zuv-text-14">
-          红包余额 <span style={{ color: RewardColors.redPack, fontWeight: 700 }}>{balanceText}</span>
-          {/* The figure stands in every state; a failure adds its retry. */}
-          <LoadView
-            state={balance}
-            loading={null}
-            failed={(retry) => <RetryLink onRetry={retry} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />}
-          >
-            {() => null}
-          </LoadView>
-        </div>
+        <BalanceLine label="红包余额" text={balanceText} state={balance} />
         <AmountField
           controller={controller}
           label="红包金额"
