@@ -84,8 +84,10 @@ test('the SMS button checks the phone, sends once and counts down', async ({ pag
   });
   await page.getByRole('textbox', { name: '手机号' }).fill('13812345678');
   await sms.dblclick();
-  await expect(page.getByText('60s')).toBeVisible();
-  await expect(page.getByText('59s')).toBeVisible({ timeout: 3000 });
+  const countdown = page.getByRole('timer');
+  await expect(countdown).toHaveAccessibleName('60秒后可重新获取');
+  await expect(countdown).toHaveText('60s');
+  await expect(countdown).toHaveText('59s', { timeout: 3000 });
   expect(sent).toHaveLength(1);
   expect(sent[0]).toContain('validateKey=13812345678');
   expect(sent[0]).toContain('smsType=USER_CURRENCY');
