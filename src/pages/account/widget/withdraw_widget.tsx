@@ -3,7 +3,7 @@ import { AccWithdrawDao } from '../../../dao/acc_withdraw_dao';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../widgets/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
 import { LoadView } from '../../../widgets/load_view';
 import { useWrite } from '../../../widgets/hooks/use_write';
