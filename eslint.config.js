@@ -99,7 +99,7 @@ const layerRanks = {
 };
 
 /** The route table's files: the rest of `src/routes` (names, the stack, the helpers) lies below the screens. */
-const routeTableFiles = [/^routes\/modules\//, /^routes\/route_table\.tsx$/, /^routes\/main_tab_pages\.tsx$/, /^routes\/router_view\.tsx$/];
+const routeTableFiles = [/^routes\/modules\//, /^routes\/(route_table|router_view)(\.tsx)?$/];
 
 /**
  * Upward imports not yet untangled, each more than moving a module: file (under src) to the
@@ -116,6 +116,9 @@ const upwardAllowed = {
   // The notifiers ask the navigator whether the root screen is mounted before they reload.
   'store/notifiers/merchant_notifier.ts': ['routes'],
   'store/notifiers/merchant_profile_notifier.ts': ['routes'],
+  // The main page's tabs from other features, loaded lazily: the main page names them through
+  // the routes so that it reaches into no other feature itself.
+  'routes/main_tab_pages.tsx': ['pages'],
   // The code button sends the code itself; six screens in five features place it.
   'widgets/zuv_sms_button.tsx': ['dao'],
 };
