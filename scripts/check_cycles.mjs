@@ -62,8 +62,12 @@ export function runtimeImports(fileName, text) {
       const clause = node.exportClause;
       const typeOnly =
         node.isTypeOnly ||
-        (clause !== undefined && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) specs.push(node.moduleSpecifier.text);
+        (clause !== undefined &&
+          ts.isNamedExports(clause) &&
+          clause.elements.length > 0 &&
+          clause.elements.every((e) => e.isTypeOnly));
+      if (!typeOnly && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier))
+        specs.push(node.moduleSpecifier.text);
     } else if (ts.isImportEqualsDeclaration(node)) {
       if (!node.isTypeOnly && ts.isExternalModuleReference(node.moduleReference)) {
         const expr = node.moduleReference.expression;

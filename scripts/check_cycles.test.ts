@@ -48,7 +48,7 @@ describe('the import cycle check', () => {
     const dir = folder({
       'a.ts': "import { b } from './b';\nexport const a = b;\n",
       'b.tsx': "import { c } from './sub';\nexport const b = c;\n",
-      'sub/index.ts': "export const c = 1;\n",
+      'sub/index.ts': 'export const c = 1;\n',
     });
     expect(cyclesIn(dir)).toEqual([]);
     expect(run(dir).status).toBe(0);
