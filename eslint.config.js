@@ -74,6 +74,99 @@ const featureBoundaries = {
   },
 };
 
+const srcDir = path.join(import.meta.dirname, 'src');
+
+/**
+ * The layers, lowest first. A file may import its own layer and those below it, never one above:
+ * config, res and models at the bottom; the HTTP client on the models; the store and the platform
+ * adapters on those; the utilities (free of React widgets and routes); the routes; the shared
+ * widgets; the data-access objects; the screens on top.
+ */
+const layerRanks = {
+  config: 0,
+  res: 0,
+  models: 0,
+  http: 1,
+  store: 2,
+  platform: 2,
+  utils: 3,
+  routes: 4,
+  widgets: 5,
+  dao: 6,
+  pages: 7,
+  // The route table, where the features meet: it names every screen, so it sits above them.
+  app: 8,
+};
+
+/** The route table's files: the rest of `src/routes` (names, the stack, the helpers) lies below the screens. */
+const routeTableFiles = [/^routes\/modules\//, /^routes\/(route_table|router_view)(\.tsx)?$/];
+
+/**
+ * Upward imports not yet untangled, each more than moving a module: file (under src) to the
+ * layers it may still reach. Keep this list short and shrinking.
+ */
+const upwardAllowed = {
+  // The request operation shows its own loading and failure toasts and sends an expired session
+  // to sign-in; freeing it needs a hook the app shell installs.
+  'http/request_client.ts': ['routes', 'widgets'],
+  // The token is kept in the store, which in turn sits on the HTTP client's models.
+  'http/token_interceptor.ts': ['store'],
+  // Asking for the position explains a refusal with a toast.
+  'platform/location_service.ts': ['widgets'],
+  // The notifiers ask the navigator whether the root screen is mounted before they reload.
+  'store/notifiers/merchant_notifier.ts': ['routes'],
+  'store/notifiers/merchant_profile_notifier.ts': ['routes'],
+  // The main page's tabs from other features, loaded lazily: the main page names them through
+  // the routes so that it reaches into no other feature itself.
+  'routes/main_tab_pages.tsx': ['pages'],
+  // The code button sends the code itself; six screens in five features place it.
+  'widgets/zuv_sms_button.tsx': ['dao'],
+};
+
+/** The layer folder (`src/<layer>`) a file lies in, or undefined outside the layers. */
+function layerOf(file) {
+  const rel = path.relative(srcDir, file);
+  if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
+  const parts = rel.split(path.sep);
+  if (parts.length < 2) return undefined;
+  const posix = parts.join('/');
+  if (routeTableFiles.some((re) => re.test(posix))) return 'app';
+  return Object.hasOwn(layerRanks, parts[0]) ? parts[0] : undefined;
+}
+
+/**
+ * Layers point one way: a file imports nothing from a layer above its own. Like the feature rule,
+ * each relative path is resolved to the folder it names. Tests stand outside the layers.
+ */
+const layers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      upward: "layers point one way: {{own}} may not import '{{source}}' from the {{target}} layer above it",
+    },
+  },
+  create(context) {
+    if (/\.test\.tsx?$/.test(context.filename)) return {};
+    const own = layerOf(context.filename);
+    if (own === undefined) return {};
+    const allowed = upwardAllowed[path.relative(srcDir, context.filename).split(path.sep).join('/')] ?? [];
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = layerOf(path.resolve(path.dirname(context.filename), source.value));
+      if (target !== undefined && layerRanks[target] > layerRanks[own] && !allowed.includes(target)) {
+        context.report({ node: source, messageId: 'upward', data: { own, source: source.value, target } });
+      }
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -141,8 +234,8 @@ export default tseslint.config(
   ...layer(['src/models/**', 'src/config/**', 'src/res/**'], ['**/http/**']),
   ...layer(['src/widgets/**'], ['**/pages/**']),
   {
-    files: ['src/pages/**/*.{ts,tsx}'],
-    plugins: { local: { rules: { 'feature-boundaries': featureBoundaries } } },
-    rules: { 'local/feature-boundaries': 'error' },
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'feature-boundaries': featureBoundaries, layers } } },
+    rules: { 'local/feature-boundaries': 'error', 'local/layers': 'error' },
   },
 );

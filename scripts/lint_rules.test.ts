@@ -6,7 +6,7 @@ import path from 'node:path';
 // pass. Only the import rules' verdicts are read; the snippets are not meant to be good code.
 
 const root = path.resolve(import.meta.dirname, '..');
-const importRules = new Set(['local/feature-boundaries', 'no-restricted-imports']);
+const importRules = new Set(['local/feature-boundaries', 'local/layers', 'no-restricted-imports']);
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -44,8 +44,34 @@ describe('the lint refuses imports across feature folders', { timeout: 120_000 }
   });
 
   it('still refuses a widget importing a screen', async () => {
-    expect(await importVerdicts('src/widgets/zuv_button.tsx', "import '../pages/trans/trans_page';")).toEqual([
+    expect((await importVerdicts('src/widgets/zuv_button.tsx', "import '../pages/trans/trans_page';")).sort()).toEqual([
+      'local/layers',
       'no-restricted-imports',
     ]);
+  });
+});
+
+describe('the lint keeps the layers pointing one way', { timeout: 120_000 }, () => {
+  it.each([
+    ['a model importing the routes', 'src/models/merchant_entity.ts', "import { Routes } from '../routes/routes';"],
+    ['a utility importing a widget', 'src/utils/money.ts', "import { ToastUtil } from '../widgets/toast_util';"],
+    ['a utility importing the routes', 'src/utils/tools.ts', "export * from '../routes/h5_route';"],
+    ['a widget importing a data-access object', 'src/widgets/reward/bank_card_widget.tsx', "import { LuckDao } from '../../dao/luck_dao';"],
+    ['a widget naming a data-access type', 'src/widgets/merchant_form/steps_widget.tsx', "import type { MerchantDao } from '../../dao/merchant_dao';"],
+    ['a data-access object importing a screen', 'src/dao/luck_dao.ts', "void import('../pages/luck/luck_page');"],
+    ['the route helpers importing a screen', 'src/routes/routes.ts', "import '../pages/luck/luck_page';"],
+    ['a screen importing the route table', 'src/pages/luck/luck_page.tsx', "import '../../routes/route_table';"],
+  ])('refuses %s', async (_case, filePath, code) => {
+    expect(await importVerdicts(filePath, code)).toContain('local/layers');
+  });
+
+  it.each([
+    ['a widget importing the routes', 'src/widgets/zuv_button.tsx', "import { Routes } from '../routes/routes';"],
+    ['a data-access object importing a widget', 'src/dao/luck_dao.ts', "import { ToastUtil } from '../widgets/toast_util';"],
+    ['the route table importing a screen', 'src/routes/modules/luck_routes.tsx', "import '../../pages/luck/luck_page';"],
+    ['a model importing another layer at the bottom', 'src/models/merchant_entity.ts', "import { Colors } from '../res/colors';"],
+    ['a test reaching up for its setup', 'src/utils/money.test.ts', "import '../pages/luck/luck_page';"],
+  ])('allows %s', async (_case, filePath, code) => {
+    expect(await importVerdicts(filePath, code)).toEqual([]);
   });
 });

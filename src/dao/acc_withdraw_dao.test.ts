@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { mountScreen } from '../test/mount_screen';
 import { mockService } from '../test/service_mock';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { AccWithdrawDao } from './acc_withdraw_dao';
 
 const BALANCE = 'https://service.test/api/qvam/account/category/ACTIVITY_REWARD';

@@ -2,7 +2,7 @@ import { AccountWithdrawApi } from '../http/api/account_withdraw_api';
 import { AccountBalanceResp } from '../models/account_balance_resp';
 import type { AccountWithdrawLogContent } from '../models/account_withdraw_log_resp';
 import { AccountWithdrawReq } from '../models/account_withdraw_req';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '../widgets/toast_util';
 import { readWithdrawAmount } from './withdraw_amount';
 
 // The activity-reward account (category "ACTIVITY_REWARD"). Every screen makes its own instance and

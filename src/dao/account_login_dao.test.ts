@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../http/api_exception';
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { Store } from '../store/store';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '../widgets/toast_util';
 import { AccountLoginDao } from './account_login_dao';
 
 const api = vi.hoisted(() => ({

@@ -5,8 +5,8 @@ import { isJsonObject } from '../models/model_kit';
 import { SmsLoginReqEntity } from '../models/sms_login_req_entity';
 import { Routes } from '../routes/routes';
 import { Store } from '../store/store';
-import { isEmpty } from '../utils/extension';
-import { ToastUtil } from '../utils/toast_util';
+import { isEmpty } from '../models/extension';
+import { ToastUtil } from '../widgets/toast_util';
 
 /** How a WeChat code exchange ended. "bindPhone": the WeChat account has no phone yet (HTTP 402). */
 export type WxExchangeResult = 'signedIn' | 'bindPhone' | 'failed';

@@ -1,8 +1,8 @@
 import { ApiException } from '../http/api_exception';
 import { MerchantApi } from '../http/api/merchant_api';
 import { Store } from '../store/store';
-import { isEmpty } from '../utils/extension';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { isEmpty } from '../models/extension';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { MainDao } from './main_dao';
 import type { ScreenContext } from './screen_context';
 import { deliverWrite } from '../widgets/hooks/use_write';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import type { FaceType } from '../config/codes';
 import type { Navigator } from '../routes/navigator_key';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { mountScreen } from '../test/mount_screen';
 import { CustomerFaceDao } from './customer_face_dao';
 import { VerificationRecords } from '../store/verification_record';

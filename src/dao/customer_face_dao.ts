@@ -4,10 +4,10 @@ import { CustomerFaceCheckResp } from '../models/customer_face_check_resp';
 import { UrlLauncher } from '../platform/url_launcher';
 import { Routes } from '../routes/routes';
 import { VerificationRecords } from '../store/verification_record';
-import { DialogUtil } from '../utils/dialog_util';
-import { isEmpty } from '../utils/extension';
-import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../utils/h5_route';
-import { LoadingDialogUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { isEmpty } from '../models/extension';
+import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../routes/h5_route';
+import { LoadingDialogUtil } from '../widgets/toast_util';
 import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 import type { ScreenContext } from './screen_context';
 

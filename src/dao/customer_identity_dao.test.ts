@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { mountScreen } from '../test/mount_screen';
 import { mockService } from '../test/service_mock';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { CustomerIdentityDao } from './customer_identity_dao';
 
 const CHECK = 'https://service.test/api/qvam/customer/identity/check';

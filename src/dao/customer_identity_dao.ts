@@ -3,8 +3,8 @@ import { OssApi } from '../http/api/oss_api';
 import { CustomerIdentityCheckResp } from '../models/customer_identity_check_resp';
 import { CustomerIdentityReq } from '../models/customer_identity_req';
 import type { UploadResp } from '../models/upload_resp';
-import { isEmpty } from '../utils/extension';
-import { ToastUtil } from '../utils/toast_util';
+import { isEmpty } from '../models/extension';
+import { ToastUtil } from '../widgets/toast_util';
 
 // The identity-document supplement: whether the service asks the merchant for ID documents. Each
 // screen that needs the status makes its own instance and asks again.

@@ -7,6 +7,7 @@ import type { LuckWinner } from '../models/luck_winner_resp';
 import { Money } from '../utils/money';
 import { Tools } from '../utils/tools';
 import { shownWinner } from './luck_rules';
+import type { SettleCardView } from '../models/settle_card_view';
 
 // The lucky-draw programme: the red-packet account and the points, the prizes, winners and draws,
 // the points tasks and the two logs, and the collection of red packets. Every request shows the
@@ -29,11 +30,7 @@ export interface WithdrawRange {
   max: string;
 }
 
-export interface SettleCardView {
-  bankName: string;
-  /** The masked card number. */
-  cardNo: string;
-}
+export type { SettleCardView };
 
 const WHOLE = /^\d{1,12}$/;
 

@@ -6,7 +6,7 @@ import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_not
 import { Store } from '../store/store';
 import { mountScreen } from '../test/mount_screen';
 import { mockService } from '../test/service_mock';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { MainDao } from './main_dao';
 
 const API = 'https://service.test/api';

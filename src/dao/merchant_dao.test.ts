@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { backConsumed } from '../routes/back_handlers';
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { Store } from '../store/store';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { MerchantDao } from './merchant_dao';
 
 // Dialogs and sheets animate in and out; a busy test machine needs more than the default second.

@@ -34,9 +34,9 @@ import { Routes } from '../routes/routes';
 import { merchantNotifier } from '../store/notifiers/merchant_notifier';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
-import { DialogUtil } from '../utils/dialog_util';
-import { isEmpty } from '../utils/extension';
-import { ToastUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { isEmpty } from '../models/extension';
+import { ToastUtil } from '../widgets/toast_util';
 import { MainDao } from './main_dao';
 import { FORCE_EXTRA } from './force_extra';
 import { firstFailure, LONG_TERM, realBasicRules, smallBasicRules } from './merchant_rules';
@@ -47,44 +47,10 @@ import type { ScreenContext } from './screen_context';
 // the kind of a new application and opens the application's first step; the home tab, the mine
 // tab, the merchant switch page and the scan dispatch each create a `MerchantDao` for it.
 
-/** "customerNature": the kind being applied for; empty continues the existing application. */
-type CustomerNature = 'PERSONAL' | 'ENTERPRISE' | '';
+import { ENTERPRISE_KIND, MICRO_ENTERPRISE_KIND, PERSONAL_KIND, type MerchantKind } from '../models/merchant_kind';
 
-/** One kind of applicant and the stored keys that select it. */
-export interface MerchantKind {
-  title: string;
-  subtitle: string;
-  customerNature: Exclude<CustomerNature, ''>;
-  /** "isCreateBusU": micro ("true") or standard ("false") enterprise; not read for personal ones. */
-  isCreateBusU: 'true' | 'false';
-  /** Profile `type` values of merchants of this kind. */
-  profileTypes: readonly string[];
-}
-
-export const PERSONAL_KIND: MerchantKind = {
-  title: '小微商户',
-  subtitle: '身份证进件',
-  customerNature: 'PERSONAL',
-  isCreateBusU: 'false',
-  profileTypes: ['INDIVIDUAL', 'INDIVIDUAL_SELECT_CARD'],
-};
-
-export const ENTERPRISE_KIND: MerchantKind = {
-  title: '企业(标准)',
-  subtitle: '请保证工商信息准确',
-  customerNature: 'ENTERPRISE',
-  isCreateBusU: 'false',
-  profileTypes: ['ENTERPRISE', 'INDIVIDUAL_BUSINESS'],
-};
-
-/** Never offered by the entry's sheet: the failure dialog and the result page start it. */
-export const MICRO_ENTERPRISE_KIND: MerchantKind = {
-  title: '企业(小微)',
-  subtitle: '',
-  customerNature: 'ENTERPRISE',
-  isCreateBusU: 'true',
-  profileTypes: ['U_ENTERPRISE'],
-};
+// The kinds live with the models, so that the widgets may name them; kept here under their old names.
+export { ENTERPRISE_KIND, MICRO_ENTERPRISE_KIND, PERSONAL_KIND, type MerchantKind };
 
 // Kept apart so that the route table can name it without loading this module.
 export { FORCE_EXTRA };

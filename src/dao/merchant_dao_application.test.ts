@@ -7,8 +7,8 @@ import { Store } from '../store/store';
 import { completeEnterprise, completePersonal, emptyAnswer, recorder, refusal } from '../test/onboarding_fixtures';
 import { mountScreen } from '../test/mount_screen';
 import { mockService } from '../test/service_mock';
-import { DialogUtil } from '../utils/dialog_util';
-import { ToastUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { ToastUtil } from '../widgets/toast_util';
 import { MerchantDao, type CustomerSubmitType } from './merchant_dao';
 
 const server = mockService();

@@ -1,6 +1,6 @@
 import type { ManagementInfoBean, MerchantEntity } from '../models/merchant_entity';
 import type { MerchantCacheReqBean, RealMerchantCacheReqBean } from '../models/merchant_cache_req_bean';
-import { isEmpty } from '../utils/extension';
+import { isEmpty } from '../models/extension';
 import { Validate } from '../utils/validate';
 
 // The completeness rules of the onboarding steps. Each step's rules run in a fixed order and the

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { mountScreen } from '../test/mount_screen';
 import { mockService } from '../test/service_mock';
-import { DialogUtil } from '../utils/dialog_util';
-import { LocationHelper } from '../utils/location_helper';
-import { ToastUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { LocationHelper } from '../widgets/location_helper';
+import { ToastUtil } from '../widgets/toast_util';
 import { MineBindPosDao } from './mine_bind_pos_dao';
 
 const API = 'https://service.test/api';

@@ -1,9 +1,9 @@
 import { FaceApi } from '../http/api/face_api';
 import { MineApi } from '../http/api/mine_api';
 import type { PosTmpContent } from '../models/pos_tmp_resp_entity';
-import { DialogUtil } from '../utils/dialog_util';
-import { LocationHelper, type BaiduLocation } from '../utils/location_helper';
-import { ToastUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { LocationHelper, type BaiduLocation } from '../widgets/location_helper';
+import { ToastUtil } from '../widgets/toast_util';
 
 // The merchant's terminals and the binding of a further one: the terminal list, whether the rates
 // may be shown, the SN check, the face step the service may ask for, and the binding itself with

@@ -7,8 +7,8 @@ import { Store } from '../store/store';
 import { API, completeEnterprise, completePersonal } from '../test/onboarding_fixtures';
 import { mountScreen } from '../test/mount_screen';
 import { mockService } from '../test/service_mock';
-import { DialogUtil } from '../utils/dialog_util';
-import { LoadingDialogUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { LoadingDialogUtil } from '../widgets/toast_util';
 import { MainDao } from './main_dao';
 import { SettleInfoDao } from './settle_info_dao';
 

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import type { ScanPayBean } from '../models/scan_pay_bean';
 import type { Navigator, NavTo } from '../routes/navigator_key';
 import { Store } from '../store/store';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { mountScreen } from '../test/mount_screen';
 import { PayDao, scannedPosSn } from './pay_dao';
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiException } from '../http/api_exception';
-import { DialogUtil } from '../utils/dialog_util';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { PosChangeCustomerDao } from './pos_change_customer_dao';
 
 const API = 'https://service.test/api/qvam/pos/change/customer';

@@ -1,7 +1,7 @@
 import { ApiException } from '../http/api_exception';
 import { PosChangeCustomerApi } from '../http/api/pos_change_customer_api';
 import type { PosUnBindEntity } from '../models/pos_un_bind_entity';
-import { DialogUtil } from '../utils/dialog_util';
+import { DialogUtil } from '../widgets/dialog_util';
 
 // Unbinding a terminal from a merchant: how many applications remain, and the application itself.
 

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { mountScreen } from '../test/mount_screen';
 import { mockService } from '../test/service_mock';
-import { DialogUtil } from '../utils/dialog_util';
-import { ToastUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { ToastUtil } from '../widgets/toast_util';
 import { SettleCardDao, SettleUtils } from './settle_card_dao';
 
 const ROOT = 'https://service.test/api/qvam/customer/settle/card';

@@ -11,9 +11,9 @@ import {
   SettleCardSmallSubmitEntity,
 } from '../models/settle_card_submit_entity';
 import type { UploadResp } from '../models/upload_resp';
-import { DialogUtil } from '../utils/dialog_util';
-import { isEmpty } from '../utils/extension';
-import { ToastUtil } from '../utils/toast_util';
+import { DialogUtil } from '../widgets/dialog_util';
+import { isEmpty } from '../models/extension';
+import { ToastUtil } from '../widgets/toast_util';
 import { Validate } from '../utils/validate';
 import { OcrDao } from './ocr_dao';
 

@@ -1,7 +1,7 @@
 import { SignUpApi } from '../http/api/sign_up_api';
 import type { SignUpReqEntity } from '../models/sign_up_req_entity';
 import { Routes } from '../routes/routes';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '../widgets/toast_util';
 import type { ScreenContext } from './screen_context';
 
 /** Registration. It does not sign in: the new user signs in on the screen below afterwards. */

@@ -2,7 +2,7 @@ import { AxiosError, AxiosHeaders, CanceledError, type AxiosResponse, type Inter
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ModelTypeError } from '../models/model_kit';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '../widgets/toast_util';
 import { ApiException, BadRequestException } from './api_exception';
 import { requestClient } from './request_client';
 

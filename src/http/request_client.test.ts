@@ -4,7 +4,7 @@ import { model, text } from '../models/model_kit';
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { PagePresence } from '../routes/page_presence';
 import { Store } from '../store/store';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { ApiException } from './api_exception';
 import { pathSegment } from './path_segment';
 import { requestClient } from './request_client';

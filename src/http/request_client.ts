@@ -9,7 +9,8 @@ import { isJsonObject } from '../models/model_kit';
 import { navigatorKey } from '../routes/navigator_key';
 import { PagePresence } from '../routes/page_presence';
 import { Routes } from '../routes/routes';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+// eslint-disable-next-line no-restricted-imports -- the toasts moved to the widgets; see local/layers' allow-list
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { ApiException, isHttpClientError, NETWORK_ERROR, UNKNOWN_ERROR } from './api_exception';
 import { hasRefusedSegment } from './path_segment';
 import { FORM_URLENCODED, isFormData, scalarText } from './request_encoding';

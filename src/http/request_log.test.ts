@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Store } from '../store/store';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '../widgets/toast_util';
 import { requestClient } from './request_client';
 import { maskBody, maskHeaders, maskUrl, RequestLog, requestLogOn } from './request_log';
 

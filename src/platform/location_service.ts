@@ -1,7 +1,7 @@
 // What the phone's system side answers about location, in a browser: whether location can work at
 // all (the service switch), the permission's status from the Permissions API, a request for it, and
 // the two settings pages (which a web page cannot open: it tells the user where the switch is).
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '../widgets/toast_util';
 import { queryPermission, type PermissionStatus } from './permissions';
 
 export const LocationServiceCheck = {

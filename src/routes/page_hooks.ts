@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect } from 'react';
 import { addBackHandler } from './back_handlers';
 import type { PageEntry, PageStackNavigator } from './page_stack';
 import type { RouteArgs } from './route_types';
-import { useLatest } from '../widgets/hooks/use_latest';
+import { useLatest } from '../utils/use_latest';
 
 // What a page knows about its place on the stack, and the hooks pages use.
 

@@ -1,6 +1,6 @@
 import { Config } from '../config/config';
 import { Store } from '../store/store';
-import { isEmpty } from '../utils/extension';
+import { isEmpty } from '../models/extension';
 import type { RedirectState } from './route_types';
 
 /** Where the gate sends a signed-out user. */

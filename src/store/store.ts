@@ -1,6 +1,6 @@
 import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { isJsonObject } from '../models/model_kit';
-import { isEmpty } from '../utils/extension';
+import { isEmpty } from '../models/extension';
 import type { StoreKey } from './store_keys';
 
 // The app's persistent key-value store of texts, over localStorage. localStorage writes are

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { isEmpty } from '../utils/extension';
+import { isEmpty } from '../models/extension';
 import { Store } from './store';
 
 // Screens read stored values through these hooks, never straight from `Store` during render: a

@@ -1,4 +1,4 @@
-import { isEmpty } from '../utils/extension';
+import { isEmpty } from '../models/extension';
 import { Store } from './store';
 
 // The verification this browser tab started. A return from a verification page (the popped

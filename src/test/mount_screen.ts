@@ -1,6 +1,6 @@
 import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { Store } from '../store/store';
-import { LoadingDialogUtil, ToastUtil } from '../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 
 // The set-up every screen and data-access test shares: a mounted navigator (so the request
 // operation shows its overlay and toasts), those two muted, and when asked a store read afresh.

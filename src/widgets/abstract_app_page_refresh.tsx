@@ -1,5 +1,5 @@
 import { useState, type Key, type ReactNode, type RefObject } from 'react';
-import { useLatest } from './hooks/use_latest';
+import { useLatest } from '../utils/use_latest';
 import type { PagedLoader } from './hooks/use_paged_list';
 import type { RefreshController } from './refresh_controller';
 import { ZuvRefreshList } from './zuv_refresh_list';

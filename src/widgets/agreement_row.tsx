@@ -2,7 +2,7 @@ import { CheckOutline } from 'antd-mobile-icons';
 import { useState, type KeyboardEvent } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
-import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../utils/h5_route';
+import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../routes/h5_route';
 import type { FormController } from './zuv_form';
 import { Tappable } from './tappable';
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { u } from '../res/scale';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import { Colors } from '../res/colors';
-import { useLatest } from './hooks/use_latest';
+import { useLatest } from '../utils/use_latest';
 import { SpinLoading } from './spin_loading';
 
 // The app's pull-to-refresh and load-more frame: pull down past the header to refresh, pull up

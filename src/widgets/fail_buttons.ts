@@ -1,4 +1,4 @@
-import { ENTERPRISE_KIND, MICRO_ENTERPRISE_KIND, PERSONAL_KIND } from '../dao/merchant_dao';
+import { ENTERPRISE_KIND, MICRO_ENTERPRISE_KIND, PERSONAL_KIND } from '../models/merchant_kind';
 import type { StoreKey } from '../store/store_keys';
 
 // The buttons of the application-failure dialog: resubmitting, or starting an application of

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useLatest } from './hooks/use_latest';
+import { useLatest } from '../utils/use_latest';
 
 // A vertical ticker that steps through its pages on a timer (the lucky-draw winners). After the
 // last page it shows a copy of the first, then jumps back to the real first page, so the loop

@@ -1,6 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { useLatest } from './hooks/use_latest';
+import { useLatest } from '../utils/use_latest';
 
 // Every list of the app that can grow long (paged lists, and lists the service sends whole)
 // draws only the rows in and near the view: a list of 10,000 rows costs what a screenful costs.

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { useLatest } from './hooks/use_latest';
+import { useLatest } from '../utils/use_latest';
 
 // The form of a screen: fields with a `validator` register here; `validate()` runs every rule,
 // shows each field's message under it and answers whether all passed.

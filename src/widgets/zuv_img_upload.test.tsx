@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { requestClient } from '../http/request_client';
 import { ImagePicker } from '../platform/image_picker';
-import { DialogUtil } from '../utils/dialog_util';
-import { ImageCompress } from '../utils/image_compress';
-import { LoadingDialogUtil } from '../utils/toast_util';
+import { DialogUtil } from './dialog_util';
+import { ImageCompress } from './image_compress';
+import { LoadingDialogUtil } from './toast_util';
 import { BottomSheetDialog } from './dialogs/bottom_sheet_dialog';
 import { SnackBannerUtils } from './dialogs/snack_banner_utils';
 import { MAX_UPLOAD_BYTES, ZuvImgUpload } from './zuv_img_upload';

@@ -4,9 +4,9 @@ import { OssApi } from '../http/api/oss_api';
 import type { UploadResp } from '../models/upload_resp';
 import { ImagePicker, type ImageSource } from '../platform/image_picker';
 import { u } from '../res/scale';
-import { DialogUtil } from '../utils/dialog_util';
-import { isEmpty } from '../utils/extension';
-import { LoadingDialogUtil } from '../utils/toast_util';
+import { DialogUtil } from './dialog_util';
+import { isEmpty } from '../models/extension';
+import { LoadingDialogUtil } from './toast_util';
 import { BottomSheetDialog } from './dialogs/bottom_sheet_dialog';
 import { SnackBannerUtils } from './dialogs/snack_banner_utils';
 import { useMountedRef } from './hooks/use_mounted';
@@ -40,7 +40,7 @@ export interface ZuvImgUploadProps {
 }
 
 async function compress(bytes: Uint8Array): Promise<Uint8Array> {
-  const { ImageCompress } = await import('../utils/image_compress');
+  const { ImageCompress } = await import('./image_compress');
   return new ImageCompress().start(bytes);
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { u } from '../res/scale';
 import { AppSmartRefresher } from './app_smart_refresher';
 import { EmptyWidget } from './empty_widget';
-import { useLatest } from './hooks/use_latest';
+import { useLatest } from '../utils/use_latest';
 import { usePagedList, type PagedLoader, type PageOutcome } from './hooks/use_paged_list';
 import { LoadFailedBlock, LoadingBlock } from './load_view';
 import { RefreshController } from './refresh_controller';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { SmsDao } from '../dao/sms_dao';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from './toast_util';
 import { TextController } from './text_controller';
 import { ZuvSmsButton } from './zuv_sms_button';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { SMS_COUNTDOWN_SECONDS, SmsDao } from '../dao/sms_dao';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from './toast_util';
 import { Validate } from '../utils/validate';
 import { AlignText } from './align_text';
 import type { TextController } from './text_controller';

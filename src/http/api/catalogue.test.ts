@@ -94,7 +94,7 @@ import {
 import { UploadResp } from '../../models/upload_resp';
 import { navigatorKey, type Navigator } from '../../routes/navigator_key';
 import { Store } from '../../store/store';
-import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../../widgets/toast_util';
 import { ApiException } from '../api_exception';
 import { Decoders } from '../request_helper';
 import { AccountLoginApi } from './account_login_api';

@@ -5,7 +5,7 @@ import { Colors } from '../../res/colors';
 import icScan from '../../res/images/ic_scan.svg';
 import { u } from '../../res/scale';
 import { TerminalColors } from '../../res/terminal_colors';
-import { QrCodeHelper } from '../../utils/qr_code_helper';
+import { QrCodeHelper } from '../../routes/qr_code_helper';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { DeviceInfo } from '../../utils/device_info';
-import { EMBEDD_H5_FACE_FULL_PATH, goUserAgreement } from '../../utils/h5_route';
-import { LocationHelper } from '../../utils/location_helper';
-import { QrCodeHelper } from '../../utils/qr_code_helper';
+import { EMBEDD_H5_FACE_FULL_PATH, goUserAgreement } from '../../routes/h5_route';
+import { LocationHelper } from '../../widgets/location_helper';
+import { QrCodeHelper } from '../../routes/qr_code_helper';
 import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
 
 // Browser-test builds only: one button per device facility, with what it answered, so the

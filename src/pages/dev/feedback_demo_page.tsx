@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { u } from '../../res/scale';
-import { DialogUtil } from '../../utils/dialog_util';
-import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { DialogUtil } from '../../widgets/dialog_util';
+import { LoadingDialogUtil, ToastUtil } from '../../widgets/toast_util';
 import { BottomMutilColumnDialog } from '../../widgets/dialogs/bottom_mutil_column_dialog';
 import { BottomSheetDialog } from '../../widgets/dialogs/bottom_sheet_dialog';
 import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';

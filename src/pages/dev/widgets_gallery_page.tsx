@@ -5,7 +5,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { InputFormat } from '../../utils/input_format';
 import { NumberInputLimit } from '../../utils/number_input_limit';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../widgets/toast_util';
 import { Validate } from '../../utils/validate';
 import { AbstractAppPageRefresh } from '../../widgets/abstract_app_page_refresh';
 import { AlignText } from '../../widgets/align_text';

@@ -4,7 +4,7 @@ import { FeedbackDao } from '../../dao/feedback_dao';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../widgets/toast_util';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';

@@ -1,4 +1,4 @@
-import { isEmpty } from '../../utils/extension';
+import { isEmpty } from '../../models/extension';
 import { Validate } from '../../utils/validate';
 
 // The feedback form's checks at submit, in their order; the first failing one is toasted.

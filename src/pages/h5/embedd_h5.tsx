@@ -1,4 +1,4 @@
-import { EMBEDD_H5_FACE_FULL_PATH, EMBEDD_H5_FULL_PATH } from '../../utils/h5_route';
+import { EMBEDD_H5_FACE_FULL_PATH, EMBEDD_H5_FULL_PATH } from '../../routes/h5_route';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { WebFrame, type WebViewController } from './web_frame';
 import { Colors } from '../../res/colors';

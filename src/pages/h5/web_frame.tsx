@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../routes/routes';
-import { isServiceOrigin } from '../../utils/h5_route';
+import { isServiceOrigin } from '../../routes/h5_route';
 import { Colors } from '../../res/colors';
-import { useLatest } from '../../widgets/hooks/use_latest';
+import { useLatest } from '../../utils/use_latest';
 import { devLog } from '../../utils/dev_log';
 
 // The web view of the in-app pages: an iframe that loads only pages of the service's origin, and reports

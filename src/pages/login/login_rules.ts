@@ -1,4 +1,4 @@
-import { isEmpty } from '../../utils/extension';
+import { isEmpty } from '../../models/extension';
 import { Validate } from '../../utils/validate';
 
 // The sign-in form's field rules; each answers its first failing message or null. Only the fields

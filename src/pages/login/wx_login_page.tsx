@@ -5,7 +5,7 @@ import { WeChatAuthState } from '../../platform/wechat_auth_state';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
-import { isEmpty } from '../../utils/extension';
+import { isEmpty } from '../../models/extension';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { pushBindPhone } from './bind_phone_route';

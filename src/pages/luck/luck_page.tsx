@@ -11,8 +11,8 @@ import { RewardColors } from '../../res/reward_colors';
 import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Store } from '../../store/store';
-import { isEmpty } from '../../utils/extension';
-import { ToastUtil } from '../../utils/toast_util';
+import { isEmpty } from '../../models/extension';
+import { ToastUtil } from '../../widgets/toast_util';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { useWhenOnTop } from '../../widgets/hooks/use_when_on_top';
@@ -22,7 +22,7 @@ import { LinkWidget } from './widget/link_widget';
 import { ListOfWinnersWidget } from './widget/list_of_winners_widget';
 import { showRuleWidget } from './widget/rule_widget';
 import { SimpleLotteryController, SimpleLotteryWidget } from './widget/simple_lottery';
-import { useLatest } from '../../widgets/hooks/use_latest';
+import { useLatest } from '../../utils/use_latest';
 
 // The lucky-draw tab: the red-packet and points balances, the wheel with the cost of a draw, the
 // draws left today and the winners. A draw asks the service for the prize, spins the wheel to it,

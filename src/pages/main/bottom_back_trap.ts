@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { backConsumed } from '../../routes/back_handlers';
 import { isNavHistoryState } from '../../routes/history_port';
-import { useLatest } from '../../widgets/hooks/use_latest';
+import { useLatest } from '../../utils/use_latest';
 
 // Browser back on the bottom page of the stack would leave the site without the app hearing of it.
 // While the main page is that page, one extra history entry of the same page (marked) stands above

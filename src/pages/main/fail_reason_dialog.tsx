@@ -9,7 +9,7 @@ import { Store } from '../../store/store';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { failButtonsOf, type FailButton } from '../../widgets/fail_buttons';
 import './main_page.css';
-import { useLatest } from '../../widgets/hooks/use_latest';
+import { useLatest } from '../../utils/use_latest';
 
 // The application-failure dialog ("审核失败"): the service's reason, "重新提交" and the other kinds
 // of application the merchant may start, and a close icon below the box.

@@ -18,8 +18,8 @@ import { PageContext, useBackGuard, useIsTopPage, useRouteReturn } from '../../r
 import { useNotifier } from '../../store/notifiers/change_notifier';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
-import { isEmpty } from '../../utils/extension';
-import { ToastUtil } from '../../utils/toast_util';
+import { isEmpty } from '../../models/extension';
+import { ToastUtil } from '../../widgets/toast_util';
 import type { RefreshController } from '../../widgets/refresh_controller';
 import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
 import { mainBackPress } from './back_press';

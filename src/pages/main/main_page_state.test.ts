@@ -4,7 +4,7 @@ import { navigatorKey, type Navigator } from '../../routes/navigator_key';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
 import { VerificationRecords } from '../../store/verification_record';
-import { LoadingDialogUtil } from '../../utils/toast_util';
+import { LoadingDialogUtil } from '../../widgets/toast_util';
 import { MainPageState, type MainPageHost } from './main_page_state';
 
 const dialogs = vi.hoisted(() => ({ confirm: [] as { onConfirm: () => void; options: Record<string, unknown> }[] }));

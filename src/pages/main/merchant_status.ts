@@ -1,6 +1,6 @@
 import type { MerchantAuditStatus } from '../../config/codes';
 import type { MerchantProfileEntity } from '../../models/merchant_profile_entity';
-import { isEmpty } from '../../utils/extension';
+import { isEmpty } from '../../models/extension';
 import { maskPhone } from '../../utils/phone_mask';
 
 // What the home header and the mine card show of the merchant: the status label and the name.

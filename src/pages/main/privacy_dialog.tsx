@@ -3,7 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { addBackHandler } from '../../routes/back_handlers';
-import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../utils/h5_route';
+import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../routes/h5_route';
 import './main_page.css';
 import { Tappable } from '../../widgets/tappable';
 

@@ -5,7 +5,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { useClosePage } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../widgets/toast_util';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';

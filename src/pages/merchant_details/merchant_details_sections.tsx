@@ -11,7 +11,7 @@ import type {
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
-import { isEmpty } from '../../utils/extension';
+import { isEmpty } from '../../models/extension';
 import { ZuvRowTextForm } from '../../widgets/zuv_row_text_form';
 
 // The sections of the merchant-details page, each drawn from its part of the details answer.

@@ -3,7 +3,7 @@ import { MainDao } from '../../dao/main_dao';
 import { SettleInfoDao } from '../../dao/settle_info_dao';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { LoadingDialogUtil } from '../../utils/toast_util';
+import { LoadingDialogUtil } from '../../widgets/toast_util';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { u } from '../../res/scale';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';

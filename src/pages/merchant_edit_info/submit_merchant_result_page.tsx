@@ -11,7 +11,7 @@ import { u } from '../../res/scale';
 import { useIsTopPage } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
-import { useLatest } from '../../widgets/hooks/use_latest';
+import { useLatest } from '../../utils/use_latest';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';

@@ -6,7 +6,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
-import { LoadingDialogUtil } from '../../utils/toast_util';
+import { LoadingDialogUtil } from '../../widgets/toast_util';
 import { AppSmartRefresher } from '../../widgets/app_smart_refresher';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { RefreshController } from '../../widgets/refresh_controller';

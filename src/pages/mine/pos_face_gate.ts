@@ -3,8 +3,8 @@ import type { ScreenContext } from '../../dao/screen_context';
 import { UrlLauncher } from '../../platform/url_launcher';
 import { Routes } from '../../routes/routes';
 import { VerificationRecords } from '../../store/verification_record';
-import { isEmpty } from '../../utils/extension';
-import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../../utils/h5_route';
+import { isEmpty } from '../../models/extension';
+import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../../routes/h5_route';
 
 // The face verification a binding may need, on the service's page. The tab keeps a record of the
 // verification it opened (with the SN), so that its return, in the page or through

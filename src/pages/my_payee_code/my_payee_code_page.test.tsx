@@ -2,8 +2,8 @@ import { act, configure, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { MyPayeeCodeDao } from '../../dao/my_payee_code_dao';
 import type { CodePlateTemplateRespEntity } from '../../models/code_plate_template_resp_entity';
-import { SaveImage } from '../../utils/save_image';
-import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { SaveImage } from '../../widgets/save_image';
+import { LoadingDialogUtil, ToastUtil } from '../../widgets/toast_util';
 import { mountScreen } from '../../test/mount_screen';
 import { MyPayeeCodePage } from './my_payee_code_page';
 

@@ -6,8 +6,8 @@ import type { CodePlateTemplateRespEntity } from '../../models/code_plate_templa
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import type { QueryParams } from '../../routes/navigator_key';
-import { SaveImage } from '../../utils/save_image';
-import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { SaveImage } from '../../widgets/save_image';
+import { LoadingDialogUtil, ToastUtil } from '../../widgets/toast_util';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadFailedBlock, LoadingBlock, LoadView, retryOnly } from '../../widgets/load_view';

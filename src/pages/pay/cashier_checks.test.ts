@@ -1,5 +1,5 @@
 import type { CodeTabletSettingBean } from '../../models/code_tablet_setting_bean';
-import type { BaiduLocation } from '../../utils/location_helper';
+import type { BaiduLocation } from '../../widgets/location_helper';
 import { amountTextOf, runCashierChecks, type CashierCheckDeps } from './cashier_checks';
 
 const HERE: BaiduLocation = { latitude: 22.54, longitude: 113.93 };

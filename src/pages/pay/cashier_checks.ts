@@ -1,5 +1,5 @@
 import type { CodeTabletSettingBean } from '../../models/code_tablet_setting_bean';
-import type { BaiduLocation } from '../../utils/location_helper';
+import type { BaiduLocation } from '../../widgets/location_helper';
 import { Money } from '../../utils/money';
 import { Tools } from '../../utils/tools';
 

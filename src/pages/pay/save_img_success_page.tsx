@@ -3,7 +3,7 @@ import { openAppLink } from '../../platform/url_launcher';
 import { Colors } from '../../res/colors';
 import payGuide from '../../res/images/pay_guide.svg';
 import { u } from '../../res/scale';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../widgets/toast_util';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 

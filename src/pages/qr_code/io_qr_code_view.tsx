@@ -3,11 +3,11 @@ import { FrameGrabber, loadBarcodeDecoder, pixelsOfImageFile } from '../../platf
 import { CameraError, cameraPermission, openRearCamera, stopCamera } from '../../platform/camera';
 import { ImagePicker } from '../../platform/image_picker';
 import { u } from '../../res/scale';
-import { LoadingDialogUtil, ToastUtil } from '../../utils/toast_util';
+import { LoadingDialogUtil, ToastUtil } from '../../widgets/toast_util';
 import { SnackBannerUtils } from '../../widgets/dialogs/snack_banner_utils';
 import albumIcon from './ic_album.svg';
 import { Colors } from '../../res/colors';
-import { useLatest } from '../../widgets/hooks/use_latest';
+import { useLatest } from '../../utils/use_latest';
 
 // The camera view of the scanner: the rear camera under a framed overlay, read a few times a
 // second, and the album button that reads a code from a picked picture. The first text found goes

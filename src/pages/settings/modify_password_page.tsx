@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { SettingsDao } from '../../dao/settings_dao';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../widgets/toast_util';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SettingsDao } from '../../dao/settings_dao';
 import { Routes } from '../../routes/routes';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../widgets/toast_util';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { navigatorKey } from '../../routes/navigator_key';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
-import { isEmpty } from '../../utils/extension';
+import { isEmpty } from '../../models/extension';
 import { Tools } from '../../utils/tools';
 import type { TextController } from '../../widgets/text_controller';
 

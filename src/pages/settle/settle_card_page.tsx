@@ -10,7 +10,7 @@ import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { Tools } from '../../utils/tools';
-import { LoadingDialogUtil } from '../../utils/toast_util';
+import { LoadingDialogUtil } from '../../widgets/toast_util';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { LoadView } from '../../widgets/load_view';

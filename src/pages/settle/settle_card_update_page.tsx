@@ -6,7 +6,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { useClosePage, useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { LoadingDialogUtil } from '../../utils/toast_util';
+import { LoadingDialogUtil } from '../../widgets/toast_util';
 import { useCardLookup } from '../../widgets/hooks/use_card_lookup';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';

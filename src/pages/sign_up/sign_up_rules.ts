@@ -1,4 +1,4 @@
-import { isEmpty } from '../../utils/extension';
+import { isEmpty } from '../../models/extension';
 import { Validate } from '../../utils/validate';
 
 // The registration form's field rules. Each gives the first failing message or null; all four run

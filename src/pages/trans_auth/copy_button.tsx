@@ -1,6 +1,6 @@
 import icCopy from '../../res/images/ic_copy_brand.svg';
 import { u } from '../../res/scale';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../widgets/toast_util';
 import { copyText } from '../../widgets/copy_text';
 
 /** Puts the text on the clipboard and says whether it went there. */

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
 import { Store } from '../../store/store';
-import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../../utils/h5_route';
+import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../h5_route';
 
 // The shell's in-app web pages and the scanner. "/h5" takes its address and title only from the
 // navigation's extra (in-app state), so no outside link can frame a page in the app's chrome.

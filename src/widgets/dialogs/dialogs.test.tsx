@@ -4,7 +4,7 @@ import { backConsumed } from '../../routes/back_handlers';
 import { navigatorKey } from '../../routes/navigator_key';
 import { RouterView } from '../../routes/router_view';
 import type { AppRoute } from '../../routes/route_types';
-import { DialogUtil } from '../../utils/dialog_util';
+import { DialogUtil } from '../dialog_util';
 import { closeAppDialogs } from './app_dialog';
 import { BottomMutilColumnDialog, isRowHighlighted, selectionAfterTap } from './bottom_mutil_column_dialog';
 import { BottomSheetDialog } from './bottom_sheet_dialog';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { PageContext } from '../../routes/page_hooks';
-import { useLatest } from './use_latest';
+import { useLatest } from '../../utils/use_latest';
 
 // The app-wide "figures changed" signal: a write the service took names what it changed, and
 // every screen showing one of those figures loads it again. A screen below the top loads when it

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLatest } from './use_latest';
+import { useLatest } from '../../utils/use_latest';
 import { useMountedRef } from './use_mounted';
 
 // The bank look-up of a typed card number, shared by the settlement forms: it waits until typing

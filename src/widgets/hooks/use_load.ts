@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFiguresReload, type Figure } from './figures';
-import { useLatest } from './use_latest';
+import { useLatest } from '../../utils/use_latest';
 import { useMountedRef } from './use_mounted';
 
 // A screen's data in explicit states: idle (an on-demand load not asked for yet), loading, failed,

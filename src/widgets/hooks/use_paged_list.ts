@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFiguresReload, type Figure } from './figures';
-import { useLatest } from './use_latest';
+import { useLatest } from '../../utils/use_latest';
 import { useMountedRef } from './use_mounted';
 
 // A paged list over a page loader (an `AbstractListDao`, which answers null for a failed request).

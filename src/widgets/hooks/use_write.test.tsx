@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { PageContext, type PageContextValue } from '../../routes/page_hooks';
 import { ApiException } from '../../http/api_exception';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../toast_util';
 import { Figures, type Figure } from './figures';
 import { useLoad } from './use_load';
 import { deliverWrite } from './use_write';

@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
 import { PageContext } from '../../routes/page_hooks';
 import { PagePresence } from '../../routes/page_presence';
-import { messageText } from '../../utils/dialog_util';
-import { ToastUtil } from '../../utils/toast_util';
+import { messageText } from '../dialog_util';
+import { ToastUtil } from '../toast_util';
 import { Figures, type Figure } from './figures';
 import { useMountedRef } from './use_mounted';
 

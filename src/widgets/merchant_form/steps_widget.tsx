@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { MerchantDao } from '../../dao/merchant_dao';
 import { MerchantEntity } from '../../models/merchant_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
@@ -88,6 +87,6 @@ export function clearFocus(): void {
 }
 
 /** Points a step's DAO at the shared application (a fresh empty one when there is none). */
-export function pointAtApplication(dao: MerchantDao, entity: MerchantEntity | null): void {
+export function pointAtApplication(dao: { merchantEntity: MerchantEntity }, entity: MerchantEntity | null): void {
   dao.merchantEntity = entity ?? MerchantEntity.init();
 }

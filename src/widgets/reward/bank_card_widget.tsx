@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { LuckDao } from '../../dao/luck_dao';
+import type { SettleCardView } from '../../models/settle_card_view';
 import bgBankCard from '../../res/images/bg_bank_card.svg';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
@@ -10,8 +9,12 @@ import { Tappable } from '../tappable';
 // The settlement card the withdrawals are paid to: bank name and masked number on the card
 // picture. A card without a bank name is left blank.
 
-export function BankCardWidget() {
-  const [dao] = useState(() => new LuckDao());
+/** Where the card comes from: the screen's data access, kept by the screen across renders. */
+export interface SettleCardSource {
+  getCustomerSettle(): Promise<SettleCardView | null>;
+}
+
+export function BankCardWidget({ dao }: { dao: SettleCardSource }) {
   const card = useLoad(() => dao.getCustomerSettle(), [dao], { figures: ['settleCard'] });
   return (
     <section

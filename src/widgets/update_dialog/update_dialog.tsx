@@ -3,7 +3,7 @@ import { downloadFile, saveToDownloads } from '../../platform/file_download';
 import { PackageInfo } from '../../platform/package_info';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../toast_util';
 import { apkFileName, decideUpdate, isAllowedDownloadUrl, progressText, type AppVersionVo } from './update_rules';
 
 // The update check and its dialog: asks the service for the newest version, and when it is newer

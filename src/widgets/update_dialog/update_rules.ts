@@ -1,6 +1,6 @@
 import { globalConfig } from '../../config/global_config';
 import { isJsonObject } from '../../models/model_kit';
-import { isOnServiceHost } from '../../utils/h5_route';
+import { isOnServiceHost } from '../../routes/h5_route';
 
 // The update check's rules, kept apart from the dialog so they can be read and tested as rules.
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AccWithdrawDao } from '../../../dao/acc_withdraw_dao';
 import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../widgets/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
 import { useWrite } from '../../../widgets/hooks/use_write';
 import { useTextController } from '../../../widgets/text_controller';

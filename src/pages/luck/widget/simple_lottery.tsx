@@ -8,7 +8,7 @@ import icPrizeN from '../../../res/images/ic_luck_prize_n.svg';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { showResultWidget } from './result_widget';
-import { useLatest } from '../../../widgets/hooks/use_latest';
+import { useLatest } from '../../../utils/use_latest';
 import { useWhenOnTop } from '../../../widgets/hooks/use_when_on_top';
 
 // The nine-cell lottery: eight prizes around the draw button. A started spin runs the highlight

@@ -5,7 +5,7 @@ import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../widgets/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
 import { LoadView } from '../../../widgets/load_view';
 import { accepted, useWrite } from '../../../widgets/hooks/use_write';

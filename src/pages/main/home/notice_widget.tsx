@@ -1,7 +1,7 @@
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { Store } from '../../../store/store';
-import { isEmpty } from '../../../utils/extension';
+import { isEmpty } from '../../../models/extension';
 import { showLoginDialog } from '../entry_action';
 
 // The notice bar of the home tab: "公告信息" and the notice on one line. Signed out, a tap asks to

@@ -5,7 +5,7 @@ import { u } from '../../../res/scale';
 import { navigatorKey } from '../../../routes/navigator_key';
 import { MainDao } from '../../../dao/main_dao';
 import { Store } from '../../../store/store';
-import { isEmpty } from '../../../utils/extension';
+import { isEmpty } from '../../../models/extension';
 import { runEntryAction } from '../entry_action';
 import { profileText } from '../merchant_status';
 import { tileActionOf, type ServiceTile } from './service_tiles';

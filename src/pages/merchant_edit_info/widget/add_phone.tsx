@@ -5,7 +5,7 @@ import { AccountLoginDao } from '../../../dao/account_login_dao';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { guid } from '../../../utils/common_utils';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../widgets/toast_util';
 import { Validate } from '../../../utils/validate';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { SmsCodeColumn } from '../../../widgets/sms_code_field';

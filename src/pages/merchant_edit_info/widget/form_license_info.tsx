@@ -9,7 +9,7 @@ import { Colors } from '../../../res/colors';
 import icBank from '../../../res/images/ic_bank.svg';
 import icDoubt from '../../../res/images/ic_doubt.svg';
 import { u } from '../../../res/scale';
-import { isEmpty } from '../../../utils/extension';
+import { isEmpty } from '../../../models/extension';
 import { InputFormat } from '../../../utils/input_format';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_widget';

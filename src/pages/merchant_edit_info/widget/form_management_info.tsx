@@ -6,13 +6,13 @@ import type { MccEntity } from '../../../models/mcc_entity';
 import type { ProvinceEntity } from '../../../models/province_entity';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
-import { isEmpty } from '../../../utils/extension';
+import { isEmpty } from '../../../models/extension';
 import { BottomMutilColumnDialog } from '../../../widgets/dialogs/bottom_mutil_column_dialog';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
-import type { BaiduLocation } from '../../../utils/location_helper';
+import type { BaiduLocation } from '../../../widgets/location_helper';
 import { createFormKey, useFormDao } from './form_keys';
 import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 

@@ -5,7 +5,7 @@ import icScan from '../../../res/images/ic_scan.svg';
 import { u } from '../../../res/scale';
 import { Store } from '../../../store/store';
 import { InputFormat } from '../../../utils/input_format';
-import { QrCodeHelper } from '../../../utils/qr_code_helper';
+import { QrCodeHelper } from '../../../routes/qr_code_helper';
 import { Tools } from '../../../utils/tools';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';

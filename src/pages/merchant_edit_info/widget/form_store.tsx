@@ -3,7 +3,7 @@ import { SettleInfoDao } from '../../../dao/settle_info_dao';
 import { Colors } from '../../../res/colors';
 import icPromptTheme from '../../../res/images/ic_prompt_theme.svg';
 import { u } from '../../../res/scale';
-import { isEmpty } from '../../../utils/extension';
+import { isEmpty } from '../../../models/extension';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { useLatest } from '../../../widgets/hooks/use_latest';
+import { useLatest } from '../../../utils/use_latest';
 import { isDay, LONG_TERM } from '../../../dao/merchant_rules';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';

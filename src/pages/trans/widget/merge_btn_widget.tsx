@@ -2,7 +2,7 @@ import type { TransCombineCandidate } from '../../../models/trans_entity';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
-import { DialogUtil } from '../../../utils/dialog_util';
+import { DialogUtil } from '../../../widgets/dialog_util';
 import { ConfirmDialog } from '../../../widgets/dialogs/confirm_dialog';
 import { useWrite } from '../../../widgets/hooks/use_write';
 import { ZuvButton } from '../../../widgets/zuv_button';

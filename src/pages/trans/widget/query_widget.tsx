@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { isRangeAllowed, TRANS_TYPES, transQueryOf, type TransQuery } from '../../../dao/trans_dao';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../widgets/toast_util';
 import { DateRangeFormWidget, type DateRange } from '../../../widgets/date_range_form_widget';
-import { useLatest } from '../../../widgets/hooks/use_latest';
+import { useLatest } from '../../../utils/use_latest';
 
 // The query panel under the filter bar: the transaction types (in the order chosen) and a range
 // of at most 30 days. Only "确定" searches; chips, dates and "重置" change the panel alone, and the

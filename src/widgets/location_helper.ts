@@ -15,9 +15,9 @@ import {
 } from '../platform/location_service';
 import { Routes } from '../routes/routes';
 import { Store } from '../store/store';
-import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog';
+import { ConfirmDialog } from './dialogs/confirm_dialog';
 import { ToastUtil } from './toast_util';
-import { devLog } from './dev_log';
+import { devLog } from '../utils/dev_log';
 
 // One-shot position fixes for the screens that need the merchant's position: privacy consent for
 // the location SDK, permission and service checks with their settings dialog, and the fixed

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { PagePresence } from '../routes/page_presence';
-import { prefetchToast } from '../widgets/toast_lazy';
+import { prefetchToast } from './toast_lazy';
 import { LoadingDialogUtil, ToastUtil } from './toast_util';
 
 const maskOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.adm-toast-mask');

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { PagePresence } from '../routes/page_presence';
-import { Toast } from '../widgets/toast_lazy';
+import { Toast } from './toast_lazy';
 
 // The toast and the loading overlay share the app's single toast: the overlay shows one thing
 // at a time. A toast replaces the loading overlay at once, but a loading overlay asked for while a

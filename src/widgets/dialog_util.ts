@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiException } from '../http/api_exception';
 import { u } from '../res/scale';
-import { showAppDialog } from '../widgets/dialogs/app_dialog';
+import { showAppDialog } from './dialogs/app_dialog';
 
 export interface DialogUtilOptions {
   /** A tap outside closes the dialog without running `onTap` (default true). */

@@ -1,7 +1,7 @@
 import { globalConfig } from '../config/global_config';
 import { isJsonObject } from '../models/model_kit';
 import { UrlLauncher } from '../platform/url_launcher';
-import { Routes } from '../routes/routes';
+import { Routes } from './routes';
 
 // Opening the service's web pages: the in-app browser page with a title, the agreements, and the
 // app download page in the system browser. Also the address rules the web pages apply.

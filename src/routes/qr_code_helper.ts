@@ -1,4 +1,4 @@
-import { Routes } from '../routes/routes';
+import { Routes } from './routes';
 
 // The scan facade screens use: open the scanner page and get the scanned text back.
 
