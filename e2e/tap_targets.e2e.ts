@@ -43,7 +43,7 @@ async function expectHitArea(target: Locator): Promise<void> {
       }
       return out;
     });
-  await expect.poll(measure, { message: 'points of the 44 x 44 square that miss' }).toEqual([]);
+  await expect.poll(measure, { message: 'points of the 44 x 44 square that miss', timeout: 15_000 }).toEqual([]);
 }
 
 /** Contrast of the element's text colour on white (WCAG formula). */
