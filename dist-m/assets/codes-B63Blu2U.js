@@ -1,1 +1,0 @@
-var e={USER_CURRENCY:`USER_CURRENCY`},t={EXAMINE_PROGRESS:`审核中`,EXAMINE_SUCCESS:`审核成功`,EXAMINE_FAIL:`审核失败`};function n(e){return typeof e==`string`&&Object.hasOwn(t,e)?t[e]:``}export{n,e as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./codes-B63Blu2U.js";import{I as t,P as n}from"./index-VC4pWVbU.js";var r=class{getAppVersion(){return n.request(`/qvam/customer/app/version`,{params:{productName:`ZUV`,productType:`ANDROID`},showLoading:!1,decoder:t.map})}getSms(r){return n.request(`/code/sms`,{params:{validateKey:r,smsType:e.USER_CURRENCY},decoder:t.raw})}};export{r as t};

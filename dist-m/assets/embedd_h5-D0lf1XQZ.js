@@ -1,1 +1,0 @@
-import{At as e,d as t,kt as n,n as r}from"./index-VC4pWVbU.js";import{t as i}from"./web_frame-fyE_QIiL.js";var a=n();function o({url:n,title:r,onLoadStart:o}){return a.jsx(t,{title:r,backgroundColor:e.white,body:a.jsx(i,{url:n,title:r,onPage:o?(e,t)=>o(e,t.href):void 0})})}o.fullPath=`/h5`,o.faceFullPath=r;export{o as EmbeddH5,o as default};

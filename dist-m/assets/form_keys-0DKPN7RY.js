@@ -1,1 +1,0 @@
-import{an as e,ln as t}from"./index-VC4pWVbU.js";var n=t(e(),1);function r(){return n.createRef()}function i(e){let t=n.useRef(null),[,r]=n.useReducer(e=>e+1,0);return{dao:()=>t.current??=e(),bind:e=>{t.current=e},rebuild:r}}export{i as n,r as t};

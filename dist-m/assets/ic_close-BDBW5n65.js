@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2024%2024'%20width='24'%20height='24'%3e%3ccircle%20cx='12'%20cy='12'%20r='11'%20fill='none'%20stroke='%23FFFFFF'%20stroke-width='1.6'/%3e%3cpath%20d='M8%208%20L16%2016%20M16%208%20L8%2016'%20stroke='%23FFFFFF'%20stroke-width='1.8'%20stroke-linecap='round'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20viewBox='0%200%2014%2014'%20width='14'%20height='14'%3e%3ccircle%20cx='7'%20cy='7'%20r='6.5'%20fill='%23323BE7'/%3e%3cpath%20d='M7%206v4'%20stroke='%23FFFFFF'%20stroke-width='1.6'%20stroke-linecap='round'/%3e%3ccircle%20cx='7'%20cy='4'%20r='0.9'%20fill='%23FFFFFF'/%3e%3c/svg%3e`;export{e as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./validate-DsYsp0ng.js";var t=`verifyKey`;function n(e,t){return e!==``&&t!==``}function r(t){return e.isPhone(t)?null:e.phoneFormatMessage}function i(e,t){return e===``?`请输入身份证号`:t===``?`请输入真实姓名`:null}export{r as i,n,i as r,t};

@@ -1,1 +1,0 @@
-import{t as e}from"./my_balance_view-CTA-TFFA.js";import{kt as t}from"./index-VC4pWVbU.js";var n=t();function r(){return n.jsx(e,{kind:1,title:`我的积分`,label:`我的积分:`,buttonText:`获取积分`,buttonRoute:`/luck/collect_points`,load:e=>e.getPoints()})}export{r as MyPointsPage,r as default};

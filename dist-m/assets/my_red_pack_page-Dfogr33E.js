@@ -1,1 +1,0 @@
-import{t as e}from"./my_balance_view-CTA-TFFA.js";import{kt as t}from"./index-VC4pWVbU.js";var n=t();function r(){return n.jsx(e,{kind:0,title:`我的红包`,label:`我的红包(元):`,buttonText:`红包提现`,buttonRoute:`/luck/collect_red_pack`,load:e=>e.getAccount(),reloadOnReturn:!0})}export{r as MyEedPackPage,r as default};

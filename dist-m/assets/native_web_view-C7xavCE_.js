@@ -1,1 +1,0 @@
-import{At as e,d as t,kt as n}from"./index-VC4pWVbU.js";import{t as r}from"./web_frame-fyE_QIiL.js";var i=n();function a({url:n,onLoadStart:a}){return i.jsx(t,{title:``,backgroundColor:e.white,body:i.jsx(r,{url:n,title:`身份验证`,allow:`camera; microphone`,onPage:(e,t)=>a(t,e)})})}export{a as NativeWebView,a as default};

@@ -1,1 +1,0 @@
-import{At as e,Xt as t,f as n,jt as r,kt as i}from"./index-VC4pWVbU.js";var a=i();function o(){return a.jsx(`button`,{type:`button`,className:`zuv-icon-button`,"aria-label":`返回`,onClick:()=>r.go({name:`main`}),style:{color:e.primaryText,width:t(40),height:t(40),marginLeft:t(-8)},children:a.jsx(n,{fontSize:t(22)})})}export{o as t};

@@ -1,1 +1,0 @@
-import{n as e}from"./issued_pay_orders-Dn3eVnZ0.js";function t(t){let n=t.orderId;return e(n)?n:null}function n(e,t,n){let r=Array.from((e[t]??``).replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,` `));return r.length>n?r.slice(0,n).join(``):r.join(``)}export{n,t};

@@ -1,1 +1,0 @@
-function e(e){return e===`granted`?`granted`:e===`denied`?`permanentlyDenied`:`denied`}async function t(t){try{return e((await navigator.permissions.query({name:t})).state)}catch{return`denied`}}export{t};

@@ -1,1 +1,0 @@
-import{At as e,Xt as t,kt as n}from"./index-VC4pWVbU.js";import{t as r}from"./tappable-BYZ1cBZ3.js";var i=n();function a({onRetry:n,color:a=e.grey,style:o}){return i.jsx(r,{onTap:n,style:{fontSize:t(12),color:a,...o},children:`加载失败，点击重试`})}export{a as t};

@@ -1,1 +1,0 @@
-import{an as e,ln as t}from"./index-VC4pWVbU.js";var n=t(e(),1),r=class{live=!0;get mounted(){return this.live}set(e){this.live=e}};function i(){let[e]=n.useState(()=>new r);return n.useEffect(()=>(e.set(!0),()=>e.set(!1)),[e]),e}export{i as t};

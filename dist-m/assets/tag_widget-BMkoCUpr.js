@@ -1,1 +1,0 @@
-import{Xt as e,kt as t}from"./index-VC4pWVbU.js";var n=t();function r({backgroundColor:t,text:r,textColor:i}){return n.jsx(`span`,{style:{display:`inline-block`,padding:`${e(2)} ${e(6)}`,borderRadius:e(4),background:t,color:i,fontSize:e(11),lineHeight:1.4,whiteSpace:`nowrap`},children:r})}export{r as t};

@@ -1,1 +1,0 @@
-import{At as e}from"./index-VC4pWVbU.js";var t={brand:e.brand,green:`#00DB7F`,red:`#FB0202`,grey:`#625C85`,muted:`#8D8BA5`,stepIdle:`#D0CEE2`,brandTint:`#EEEFFD`,brandBorder:`#C9CCF8`};export{t};

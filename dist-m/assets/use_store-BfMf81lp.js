@@ -1,1 +1,0 @@
-import{Nt as e,Pt as t,an as n,ln as r}from"./index-VC4pWVbU.js";var i=r(n(),1);function a(t){return i.useSyncExternalStore(e.subscribe,t,t)}function o(){return a(()=>!t(e.token))}function s(){return a(()=>e.merchantNo??``)}export{o as n,s as t};

@@ -1,1 +1,0 @@
-import{t as e}from"./money-CDAqpivj.js";var t=/^(0|[1-9]\d*)(\.\d{1,2})?$/;function n(n){if(n===``)return{kind:`empty`};let r=n.endsWith(`.`)?n.slice(0,-1):n;if(r===``)return{kind:`point`};if(!t.test(r))return{kind:`invalid`};let i=e.parse(r);return i===null?{kind:`invalid`}:{kind:`amount`,text:r,value:i}}export{n as t};

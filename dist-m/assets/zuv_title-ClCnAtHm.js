@@ -1,1 +1,0 @@
-import{At as e,Xt as t,kt as n}from"./index-VC4pWVbU.js";var r=n();function i({text:n}){return r.jsx(`div`,{role:`heading`,"aria-level":3,style:{fontWeight:700,fontSize:t(16),color:e.primaryText,lineHeight:1.4},children:n})}export{i as t};
