@@ -4,6 +4,7 @@ import type { PagedLoader } from './hooks/use_paged_list';
 import type { RefreshController } from './refresh_controller';
 import { ZuvRefreshList } from './zuv_refresh_list';
 import { ZuvScaffold } from './zuv_scaffold';
+import { devLog } from '../utils/dev_log';
 
 // The paged list screens that do their own paging (page counter from 0, their own page size): the
 // first page is asked for as soon as the list is created, pull-down reloads page 0, pull-up asks
@@ -76,7 +77,7 @@ class PageRequestLoader<E> implements PagedLoader<E> {
     try {
       return { content: (await this.request.current(page, this.size)) ?? [] };
     } catch (error) {
-      console.debug('page request failed', error);
+      devLog('page request failed', error);
       return null;
     }
   }

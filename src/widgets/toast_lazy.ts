@@ -1,4 +1,5 @@
 import type { ToastOptions } from './toast_overlay';
+import { devLog } from '../utils/dev_log';
 
 // The toast's view (the kit's mask and spinner, and the animation library under them) is fetched
 // with the first toast or loading overlay, or with the user's first touch or key (`prefetchToast`),
@@ -42,7 +43,7 @@ export const Toast = {
       },
       (e: unknown) => {
         pending = null;
-        console.debug('toast unavailable', e);
+        devLog('toast unavailable', e);
       },
     );
   },

@@ -3,6 +3,7 @@ import type { NavTo } from '../../routes/navigator_key';
 import { Routes } from '../../routes/routes';
 import { LOGIN_PATH } from '../../routes/sign_in_gate';
 import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';
+import { devLog } from '../../utils/dev_log';
 
 // What a tap on a home tile, a mine row or the tab bar leads to, decided from the sign-in state
 // and the application status, and carrying it out. The deciding is pure, so the rules are tested
@@ -35,7 +36,7 @@ export function showLoginDialog(): void {
 function selectCusNature(context: ScreenContext): void {
   void import('../../dao/merchant_dao')
     .then(({ MerchantDao }) => new MerchantDao().selectCusNature(context))
-    .catch((e: unknown) => console.debug('onboarding unavailable', e));
+    .catch((e: unknown) => devLog('onboarding unavailable', e));
 }
 
 export function showOpenAccountDialog(context: ScreenContext, status: string): void {

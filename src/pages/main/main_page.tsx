@@ -31,6 +31,7 @@ import { INDEX_PAGE, initialTabKey, presentKey, selectedIndexOf, tabsOf, type Ta
 import { isConsentGiven, storeConsent } from './privacy_consent';
 import './main_page.css';
 import { useSignedIn } from '../../store/use_store';
+import { devLog } from '../../utils/dev_log';
 
 // The app's home screen: the tab pages over the bottom tab bar, and the rules of the shell as a
 // whole. Tabs other than home need a signed-in user; back warns once and a second back within a
@@ -130,7 +131,7 @@ export function MainPage(props: MainPageProps) {
   /** Runs `step` on the chain; a chain that could not be fetched runs nothing. */
   const withState = useCallback(
     (step: (state: MainPageState) => Promise<void>): Promise<void> =>
-      stateOf().then(step, (e: unknown) => console.debug('start chain unavailable', e)),
+      stateOf().then(step, (e: unknown) => devLog('start chain unavailable', e)),
     [stateOf],
   );
 

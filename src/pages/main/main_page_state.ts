@@ -17,6 +17,7 @@ import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';
 import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
 import { dayStamp, hasLuckPlan, luckCountOf, pointsBalanceOf } from './luck_check';
 import { VerificationRecords } from '../../store/verification_record';
+import { devLog } from '../../utils/dev_log';
 
 // The main page's start chain and its status checks: the current merchant, the profile, a
 // returning face verification, the update check, and by the application status the failure
@@ -229,7 +230,7 @@ export class MainPageState {
       void Store.setString('LuckIsEnoughDate', today);
       if (!isEmpty(this.host.args().callBackType) || !this.host.context.mounted) return;
       const widget = await import('../../widgets/luck/luck_widget').catch((e: unknown) => {
-        console.debug('lucky-draw prompt unavailable', e);
+        devLog('lucky-draw prompt unavailable', e);
         return null;
       });
       if (widget === null || !this.host.context.mounted) return;
@@ -251,7 +252,7 @@ export class MainPageState {
     try {
       dialog = await import('./fail_reason_dialog');
     } catch (e) {
-      console.debug('failure dialog unavailable', e);
+      devLog('failure dialog unavailable', e);
       this.failDialogOpen = false;
       return;
     }

@@ -1,6 +1,7 @@
 import type { Dialog, DialogShowProps } from 'antd-mobile';
 import { addBackHandler } from '../../routes/back_handlers';
 import { dialogBodyMark, labelWhenDrawn } from './dialog_name';
+import { devLog } from '../../utils/dev_log';
 
 // antd-mobile's centred dialog, tied to the navigator's back handling: while the dialog is open,
 // browser back closes it (as a tap outside would) instead of leaving the page, or, for a dialog
@@ -148,7 +149,7 @@ export function showAppDialog({
         else open(m.Dialog);
       },
       (e: unknown) => {
-        console.debug('dialog unavailable', e);
+        devLog('dialog unavailable', e);
         gone();
       },
     );

@@ -8,6 +8,7 @@ import icScanWhite from '../../../res/images/ic_scan_white.svg';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import { LOGIN_PATH } from '../../../routes/sign_in_gate';
+import { devLog } from '../../../utils/dev_log';
 
 // The home header: avatar, name (or "去登录"), status label and merchant number, and the scan
 // button for large payments ("大额支付").
@@ -36,7 +37,7 @@ export function UserWidget({ avatar = icAvatar, name, status, customerNo, signed
         throw e;
       },
     );
-    void payDao.current.then((dao) => dao.onScan(context)).catch((e: unknown) => console.debug('scan unavailable', e));
+    void payDao.current.then((dao) => dao.onScan(context)).catch((e: unknown) => devLog('scan unavailable', e));
   };
   const onUserTap = () => {
     if (!signedIn) Routes.go(LOGIN_PATH);
