@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import { Colors } from '../res/colors';
 import { DateRangeFormWidget, type DateRange } from './date_range_form_widget';
 import { EmptyWidget } from './empty_widget';
 import { MarqueeWidget } from './marquee_widget';
@@ -41,7 +42,7 @@ describe('SingleCellWidget', () => {
   it('a link cell shows a grey value and the arrow and runs onTap', () => {
     const onTap = vi.fn();
     const { container } = render(<SingleCellWidget title="修改密码" value="去修改" hasDivider onTap={onTap} />);
-    expect(screen.getByText('去修改')).toHaveStyle({ color: '#6F6D8C' });
+    expect(screen.getByText('去修改')).toHaveStyle({ color: Colors.muted });
     expect(container.querySelector('svg')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /修改密码/ }));
     expect(onTap).toHaveBeenCalled();
@@ -75,8 +76,8 @@ describe('DateRangeFormWidget', () => {
   it('shows the placeholders in the hint colour, and the confirmed range as yyyy-MM-dd in black', async () => {
     const onChange = vi.fn();
     render(<Host onChange={onChange} />);
-    expect(screen.getByText('开始时间')).toHaveStyle({ color: '#6F6D8C' });
-    expect(screen.getByText('结束时间')).toHaveStyle({ color: '#6F6D8C' });
+    expect(screen.getByText('开始时间')).toHaveStyle({ color: Colors.hint });
+    expect(screen.getByText('结束时间')).toHaveStyle({ color: Colors.hint });
     fireEvent.click(screen.getByRole('button', { name: /选择范围/ }));
     const dialog = await screen.findByRole('dialog', { name: '选择范围' });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));

@@ -107,8 +107,8 @@ describe('the overlay leaves no root behind', () => {
     LoadingDialogUtil.dismiss(first);
     // p1's overlay may still be fading out under load: once it has gone, p3's stays.
     await waitFor(() => expect(screen.getAllByText('加载中')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 100));
-    expect(screen.getAllByText('加载中')).toHaveLength(1);
+    // The one left is p3's, and it is not on its way out.
+    expect(maskOf('加载中')).not.toHaveClass('toast-fade-out');
     LoadingDialogUtil.dismiss(second);
     await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
     PagePresence.changed(null, []);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Colors } from '../../res/colors';
 import { MerchantsItemEntity, PosBindVo, PosVo } from '../../models/merchants_item_entity';
 import { bindHintText, posKindOf, statusTagOf, terminalSectionOf, typeTagOf } from './switch_customer_codes';
 
@@ -21,12 +22,12 @@ describe('merchant card tags', () => {
   });
 
   it.each([
-    ['EXAMINE_SUCCESS', '入网成功', '#317C57'],
-    ['EXAMINE_FAIL', '审核失败', '#D42036'],
+    ['EXAMINE_SUCCESS', '入网成功', Colors.statusSuccess],
+    ['EXAMINE_FAIL', '审核失败', Colors.statusFail],
     ['EXAMINE_PROGRESS', '审核中', '#0162E8'],
-    ['', '未入网', '#5F5D78'],
-    [null, '未入网', '#5F5D78'],
-    ['examine_success', '未入网', '#5F5D78'],
+    ['', '未入网', Colors.statusNone],
+    [null, '未入网', Colors.statusNone],
+    ['examine_success', '未入网', Colors.statusNone],
   ])('status %j shows %j', (status, text, color) => {
     expect(statusTagOf(status)).toMatchObject({ text, color });
   });

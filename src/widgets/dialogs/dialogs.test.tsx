@@ -120,7 +120,8 @@ describe('the double tap that opens a dialog', () => {
     fireEvent.click(centerMask(), tap);
     fireEvent.click(screen.getByRole('button', { name: '安全退出', hidden: true }), tap);
     now.mockRestore();
-    await new Promise((r) => setTimeout(r, 50));
+    // A frame for anything the taps started.
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await waitFor(() => expect(centerMask().style.display).not.toBe('none'), { timeout: 5000 });
     fireEvent.click(centerMask(), { detail: 1, clientX: 20, clientY: 100 });
@@ -181,7 +182,7 @@ describe('a dialog closed before it was drawn', () => {
     else if (how === 'back') back.backConsumed(null);
     else app.closeAppDialogs();
     await waitFor(() => expect(onDismiss).toHaveBeenCalledOnce());
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
     expect(screen.queryByText('不会出现')).toBeNull();
     expect(back.backConsumed(null)).toBe(false);
   });
