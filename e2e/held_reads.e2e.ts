@@ -10,8 +10,10 @@ import { openAsMerchant } from './settle_steps';
 
 const CARD_PATH = 'GET /qvam/customer/settle/card';
 const seeds = { settleCard: { M0001: { variant: 'personal' } } };
-// The overlay's "加载中" (the page's own placeholder says the same in a status region).
-const loading = (page: Page) => page.locator('.adm-toast-mask').getByText('加载中', { exact: true });
+// The overlay's "加载中" (the page's own placeholder says the same in a status region); an earlier
+// overlay may still be fading out beside it.
+const loading = (page: Page) =>
+  page.locator('.adm-toast-mask:not(.toast-fade-out)').getByText('加载中', { exact: true });
 
 /**
  * Absence needs a window: a toast of an answer just received is up within a few frames, well
