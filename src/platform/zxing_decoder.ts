@@ -5,6 +5,7 @@ import {
   DecodeHintType,
   HybridBinarizer,
   MultiFormatReader,
+  QRCodeReader,
   RGBLuminanceSource,
 } from '@zxing/library';
 import type { BarcodeDecoder, Pixels } from './barcode_decoder';
@@ -32,6 +33,15 @@ function luminanceOf(pixels: Pixels): Uint8ClampedArray {
   return out;
 }
 
+/** The same grey picture turned a quarter clockwise. */
+function turned(grey: Uint8ClampedArray, width: number, height: number): Uint8ClampedArray {
+  const out = new Uint8ClampedArray(width * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) out[x * height + (height - 1 - y)] = grey[y * width + x] ?? 0;
+  }
+  return out;
+}
+
 export function createZxingDecoder(): BarcodeDecoder {
   const hints = new Map<DecodeHintType, unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, FORMATS],
@@ -39,18 +49,37 @@ export function createZxingDecoder(): BarcodeDecoder {
   ]);
   const reader = new MultiFormatReader();
   reader.setHints(hints);
+  const qrReader = new QRCodeReader();
+  const pureHints = new Map<DecodeHintType, unknown>([[DecodeHintType.PURE_BARCODE, true]]);
+  type Pass = (bitmap: BinaryBitmap) => { getText(): string };
+  const read = (grey: Uint8ClampedArray, width: number, height: number, pass: Pass): string | null => {
+    try {
+      const text = pass(new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(grey, width, height)))).getText();
+      return text === '' ? null : text;
+    } catch {
+      // NotFound, checksum and format failures all mean: no readable code in this picture.
+      return null;
+    } finally {
+      reader.reset();
+      qrReader.reset();
+    }
+  };
+  const anyFormat: Pass = (bitmap) => reader.decodeWithState(bitmap);
+  const qrAsPicture: Pass = (bitmap) => qrReader.decode(bitmap, pureHints);
+  const qrSearched: Pass = (bitmap) => qrReader.decode(bitmap, hints);
   return {
     decode(pixels) {
-      const source = new RGBLuminanceSource(luminanceOf(pixels), pixels.width, pixels.height);
-      try {
-        const text = reader.decodeWithState(new BinaryBitmap(new HybridBinarizer(source))).getText();
-        return Promise.resolve(text === '' ? null : text);
-      } catch {
-        // NotFound, checksum and format failures all mean: no readable code in this picture.
-        return Promise.resolve(null);
-      } finally {
-        reader.reset();
-      }
+      const { width, height } = pixels;
+      const grey = luminanceOf(pixels);
+      // The library's QR detector misplaces the grid of some clean, upright codes (about one in
+      // fifteen payment links; a checksum failure). Such a code is still read as the whole picture
+      // (a saved or screenshotted code), or found once the picture is turned a quarter. These QR
+      // passes run only when the first found nothing, and cost little beside it.
+      const text =
+        read(grey, width, height, anyFormat) ??
+        read(grey, width, height, qrAsPicture) ??
+        read(turned(grey, width, height), height, width, qrSearched);
+      return Promise.resolve(text);
     },
   };
 }
