@@ -5,6 +5,7 @@ import { u } from '../res/scale';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../routes/h5_route';
 import type { FormController } from './zuv_form';
 import { Tappable } from './tappable';
+import { TextSize } from '../res/text_sizes';
 
 // The agreement row of the sign-in and registration forms: a round tick box and the three
 // agreement titles, each opening its page.
@@ -32,7 +33,7 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
         display: 'flex',
         alignItems: 'flex-start',
         gap: u(6),
-        fontSize: u(12),
+        fontSize: TextSize.caption,
         lineHeight: u(18),
         color: Colors.bodyText,
       }}

@@ -5,6 +5,7 @@ import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_co
 import { Colors } from '../res/colors';
 import { useLatest } from '../utils/use_latest';
 import { SpinLoading } from './spin_loading';
+import { TextSize } from '../res/text_sizes';
 
 // The app's pull-to-refresh and load-more frame: pull down past the header to refresh, pull up
 // past the footer (or scroll the footer into view) to load more. The owner's handlers end each
@@ -226,13 +227,13 @@ export function AppSmartRefresher({
             justifyContent: 'center',
             gap: u(15),
             color: GREY,
-            fontSize: u(14),
+            fontSize: TextSize.body,
             visibility: pullDown && h ? 'visible' : 'hidden',
           }}
         >
           {h ? (
             <>
-              <span style={{ display: 'flex', fontSize: u(18) }}>{h.icon}</span>
+              <span style={{ display: 'flex', fontSize: TextSize.title }}>{h.icon}</span>
               <span>{h.text}</span>
             </>
           ) : null}
@@ -252,7 +253,7 @@ function Footer({ status, onRetry }: { status: FooterStatus; onRetry: () => void
   if (status === 'loading') content = <SpinLoading aria-label="加载中" color={GREY} style={{ '--size': u(20) }} />;
   else if (status === 'failed')
     content = (
-      <button type="button" className="zuv-icon-button" onClick={onRetry} style={{ color: GREY, fontSize: u(14) }}>
+      <button type="button" className="zuv-icon-button" onClick={onRetry} style={{ color: GREY, fontSize: TextSize.body }}>
         {FOOTER_TEXT.failed}
       </button>
     );
@@ -267,7 +268,7 @@ function Footer({ status, onRetry }: { status: FooterStatus; onRetry: () => void
           alignItems: 'center',
           justifyContent: 'center',
           color: GREY,
-          fontSize: u(14),
+          fontSize: TextSize.body,
         }}
       >
         {content}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import './widgets.css';
+import { TextSize } from '../res/text_sizes';
 
 // A form row with a start and an end date that opens a date-range picker when tapped. The parent
 // keeps the range: a confirmed choice goes to `onChange`, and the parent passes it back.
@@ -63,7 +64,7 @@ export function DateRangeFormWidget({
         background: Colors.fieldBackground,
         borderRadius: u(4),
         color: textColor,
-        fontSize: u(14),
+        fontSize: TextSize.body,
       }}
     >
       {text || placeholder}
@@ -150,7 +151,7 @@ function RangePicker({
         border: 0,
         background: 'transparent',
         padding: `${u(10)} 0`,
-        fontSize: u(14),
+        fontSize: TextSize.body,
         color: side === which ? Colors.brand : Colors.muted,
         borderBottom: `2px solid ${side === which ? Colors.brand : 'transparent'}`,
       }}
@@ -179,16 +180,16 @@ function RangePicker({
             type="button"
             className="zuv-icon-button"
             onClick={onClose}
-            style={{ fontSize: u(15), color: Colors.muted }}
+            style={{ fontSize: TextSize.emphasis, color: Colors.muted }}
           >
             取消
           </button>
-          <span style={{ fontSize: u(16), fontWeight: 500 }}>{title}</span>
+          <span style={{ fontSize: TextSize.subtitle, fontWeight: 500 }}>{title}</span>
           <button
             type="button"
             className="zuv-icon-button"
             onClick={() => onConfirm(draft.end < draft.start ? { start: draft.start, end: draft.start } : draft)}
-            style={{ fontSize: u(15), color: Colors.brand }}
+            style={{ fontSize: TextSize.emphasis, color: Colors.brand }}
           >
             确定
           </button>

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { ApiException } from '../http/api_exception';
-import { u } from '../res/scale';
 import { showAppDialog } from './dialogs/app_dialog';
+import { TextSize } from '../res/text_sizes';
 
 export interface DialogUtilOptions {
   /** A tap outside closes the dialog without running `onTap` (default true). */
@@ -27,7 +27,7 @@ export class DialogUtil {
   static show(message: unknown, options: DialogUtilOptions = {}): void {
     const { barrierDismissible = true, label = '好的', onTap, refuseBack = !barrierDismissible } = options;
     const handler = showAppDialog({
-      content: createElement('div', { style: { textAlign: 'center', fontSize: u(16) } }, messageText(message)),
+      content: createElement('div', { style: { textAlign: 'center', fontSize: TextSize.subtitle } }, messageText(message)),
       closeOnMaskClick: barrierDismissible,
       refuseBack,
       actions: [{ key: 'ok', text: label }],

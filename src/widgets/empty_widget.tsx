@@ -1,5 +1,6 @@
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { TextSize } from '../res/text_sizes';
 
 // The empty state of a list: the picture, the title in bold and, when given, a grey message.
 
@@ -27,8 +28,8 @@ export function EmptyWidget({ title, message, image }: { title: string; message?
       style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(40)} 0` }}
     >
       {image ? <img src={image} alt="" aria-hidden style={{ width: u(110), height: u(110) }} /> : <EmptyPicture />}
-      <div style={{ fontWeight: 700, fontSize: u(14), color: Colors.primaryText, marginTop: u(8) }}>{title}</div>
-      {message ? <div style={{ fontSize: u(12), color: SECONDARY, marginTop: u(4) }}>{message}</div> : null}
+      <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText, marginTop: u(8) }}>{title}</div>
+      {message ? <div style={{ fontSize: TextSize.caption, color: SECONDARY, marginTop: u(4) }}>{message}</div> : null}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../utils/input_format';
 import type { InputDecoration } from './default_input_decoration';
 import { useControllerText, type TextController } from './text_controller';
+import { TextSize } from '../res/text_sizes';
 
 // The editable input of the form fields: antd-mobile's Input over a `TextController`, running the
 // field's input filters on every typing, pasting and deleting and keeping the caret where the
@@ -198,7 +199,7 @@ export function FormattedInput({
         {decoration.suffixIcon}
       </div>
       {errorText || counter ? (
-        <div style={{ display: 'flex', fontSize: u(12), lineHeight: 1.4, marginTop: u(4) }}>
+        <div style={{ display: 'flex', fontSize: TextSize.caption, lineHeight: 1.4, marginTop: u(4) }}>
           <span role={errorText ? 'alert' : undefined} style={{ color: Colors.error, flex: 1 }}>
             {errorText}
           </span>

@@ -4,13 +4,14 @@ import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import { EmptyWidget } from './empty_widget';
 import type { LoadState } from './hooks/use_load';
+import { TextSize } from '../res/text_sizes';
 
 // The states of a screen's data, drawn the same way everywhere: not asked for yet, loading, failed
 // with a retry, empty, and the data itself. A screen may draw any state its own way.
 
 export function LoadingBlock() {
   return (
-    <div role="status" style={{ padding: `${u(40)} 0`, textAlign: 'center', color: Colors.grey, fontSize: u(14) }}>
+    <div role="status" style={{ padding: `${u(40)} 0`, textAlign: 'center', color: Colors.grey, fontSize: TextSize.body }}>
       <DotLoading color="currentColor" /> 加载中
     </div>
   );
@@ -20,8 +21,8 @@ export function LoadingBlock() {
 export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetry: () => void }) {
   return (
     <div role="alert" style={{ padding: `${u(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ fontWeight: 700, fontSize: u(14), color: Colors.primaryText }}>加载失败</div>
-      {message ? <div style={{ fontSize: u(12), color: Colors.grey, marginTop: u(4) }}>{message}</div> : null}
+      <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText }}>加载失败</div>
+      {message ? <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: u(4) }}>{message}</div> : null}
       <button
         type="button"
         onClick={onRetry}
@@ -34,7 +35,7 @@ export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetr
           borderRadius: 999,
           background: Colors.white,
           color: Colors.brand,
-          fontSize: u(14),
+          fontSize: TextSize.body,
         }}
       >
         点击重试

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
 import { Tappable } from './tappable';
+import { TextSize } from '../res/text_sizes';
 
 // The small inline retry next to a figure whose load failed ("加载失败，点击重试"): the figure keeps
 // its place and its last value, the tap asks again.
 
 export function RetryLink({ onRetry, color = Colors.grey, style }: { onRetry: () => void; color?: string; style?: CSSProperties }) {
   return (
-    <Tappable onTap={onRetry} style={{ fontSize: u(12), color, ...style }}>
+    <Tappable onTap={onRetry} style={{ fontSize: TextSize.caption, color, ...style }}>
       加载失败，点击重试
     </Tappable>
   );

@@ -3,6 +3,7 @@ import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import { ArrowRightIcon } from './arrow_right_icon';
 import './widgets.css';
+import { TextSize } from '../res/text_sizes';
 
 // A settings cell: title at the left, value and arrow (or `trailing`) at the right, and below it a
 // thin line, or a 10-pixel gap when the cell ends a group.
@@ -27,10 +28,10 @@ export function SingleCellWidget({
   onTap,
   trailing,
 }: SingleCellWidgetProps) {
-  const leftSolt = <span style={{ flex: 1, minWidth: 0, fontSize: u(16), color: Colors.primaryText }}>{title}</span>;
+  const leftSolt = <span style={{ flex: 1, minWidth: 0, fontSize: TextSize.subtitle, color: Colors.primaryText }}>{title}</span>;
   const rightSolt = trailing ?? (
     <span style={{ display: 'flex', alignItems: 'center', flex: 'none', marginLeft: u(10) }}>
-      <span style={{ fontSize: u(16), color: showArrow ? Colors.muted : Colors.primaryText }}>{value}</span>
+      <span style={{ fontSize: TextSize.subtitle, color: showArrow ? Colors.muted : Colors.primaryText }}>{value}</span>
       {showArrow ? (
         <span style={{ marginLeft: u(10), display: 'flex' }}>
           <ArrowRightIcon />

@@ -3,6 +3,7 @@ import { Colors } from '../res/colors';
 import bgTusn from '../res/images/bg_tusn.svg';
 import { u } from '../res/scale';
 import { showCardDialog } from './dialogs/card_dialog';
+import { TextSize } from '../res/text_sizes';
 
 // The scan example: the back of a terminal with its bar code and where to find the SN.
 
@@ -27,13 +28,13 @@ export function SnWidget({ onClose }: { onClose: () => void }) {
         alignItems: 'center',
       }}
     >
-      <div role="heading" aria-level={2} style={{ fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>
+      <div role="heading" aria-level={2} style={{ fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>
         扫码示例
       </div>
       <div style={{ marginTop: u(16) }}>
         <TusnPicture />
       </div>
-      <div style={{ marginTop: u(12), fontSize: u(16), lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
+      <div style={{ marginTop: u(12), fontSize: TextSize.subtitle, lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
         {SN_HINT_LINES.map((line) => (
           <div key={line}>{line}</div>
         ))}

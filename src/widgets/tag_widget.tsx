@@ -1,4 +1,5 @@
 import { u } from '../res/scale';
+import { TextSize } from '../res/text_sizes';
 
 /** A small coloured tag: the text in `textColor` on a rounded `backgroundColor` fill. */
 export function TagWidget({
@@ -18,7 +19,7 @@ export function TagWidget({
         borderRadius: u(4),
         background: backgroundColor,
         color: textColor,
-        fontSize: u(11),
+        fontSize: TextSize.tag,
         lineHeight: 1.4,
         whiteSpace: 'nowrap',
       }}

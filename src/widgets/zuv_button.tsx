@@ -2,6 +2,7 @@ import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { TextSize, type TextStep } from '../res/text_sizes';
 import { useMountedRef } from './hooks/use_mounted';
 import './widgets.css';
 
@@ -18,8 +19,8 @@ export interface ZuvButtonProps {
   height?: number;
   /** Width of the content box, design pixels; absent: as wide as the parent allows. */
   width?: number;
-  /** Label size (18). */
-  fontSize?: number;
+  /** Label size, a step of the type scale ("title", 18). */
+  fontSize?: TextStep;
 }
 
 /**
@@ -55,7 +56,7 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
   return { busy, run };
 }
 
-export function ZuvButton({ label, onTap, height = 45, width, fontSize = 18 }: ZuvButtonProps) {
+export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title' }: ZuvButtonProps) {
   const enabled = typeof onTap === 'function';
   const { busy, run } = useBusyAction(onTap);
   return (
@@ -79,7 +80,7 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 18 }: Z
         justifyContent: 'center',
         color: Colors.white,
         fontWeight: 700,
-        fontSize: u(fontSize),
+        fontSize: TextSize[fontSize],
         whiteSpace: 'nowrap',
       }}
     >

@@ -1,11 +1,11 @@
 import { useId } from 'react';
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
 import { DefaultInputDecoration } from './default_input_decoration';
 import { FieldClearButton } from './field_clear_button';
 import { FormattedInput, type KeyboardType } from './formatted_input';
 import type { TextController } from './text_controller';
 import { useFieldValidation, type Validator } from './zuv_form';
+import { TextSize } from '../res/text_sizes';
 
 // The large field of the sign-in and registration screens: a big bold label above an underlined
 // input with a clear control.
@@ -37,7 +37,7 @@ export function ZuvColumnTextFormField({
   const decoration = DefaultInputDecoration(hintText, <FieldClearButton controller={controller} onClear={() => controller.clear()} />);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <label htmlFor={id} style={{ fontWeight: 700, fontSize: u(20), color: Colors.primaryText }}>
+      <label htmlFor={id} style={{ fontWeight: 700, fontSize: TextSize.headline, color: Colors.primaryText }}>
         {labelText}
       </label>
       <FormattedInput

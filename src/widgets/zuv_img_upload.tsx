@@ -12,6 +12,7 @@ import { SnackBannerUtils } from './dialogs/snack_banner_utils';
 import { useMountedRef } from './hooks/use_mounted';
 import './widgets.css';
 import { Colors } from '../res/colors';
+import { TextSize } from '../res/text_sizes';
 
 // The photo field of the forms: a 154 x 96 frame with the picture on file (or the sample picture),
 // an optional caption, and on tap "拍照" / "相册": the picture is compressed, checked against the
@@ -138,7 +139,7 @@ export function ZuvImgUpload({
         <Frame key={imageUrl ?? ''} placeholder={placeholder} imageUrl={imageUrl} />
       </div>
       {label !== undefined ? (
-        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: u(13), color: Colors.bodyText }}>
+        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: TextSize.small, color: Colors.bodyText }}>
           {label}
         </div>
       ) : null}

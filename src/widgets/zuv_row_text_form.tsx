@@ -1,5 +1,6 @@
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { TextSize } from '../res/text_sizes';
 
 /** A read-only label/value row: the label whole at the left, the value right-aligned in the rest. */
 export function ZuvRowTextForm({ labelText, value }: { labelText: string; value: string }) {
@@ -10,7 +11,7 @@ export function ZuvRowTextForm({ labelText, value }: { labelText: string; value:
         alignItems: 'flex-start',
         padding: `${u(12)} 0`,
         borderBottom: `1px solid ${Colors.divider}`,
-        fontSize: u(16),
+        fontSize: TextSize.subtitle,
         color: Colors.primaryText,
         lineHeight: 1.4,
       }}

@@ -9,6 +9,7 @@ import { FormattedInput, type KeyboardType } from './formatted_input';
 import type { TextController } from './text_controller';
 import { useFieldValidation, type Validator } from './zuv_form';
 import './widgets.css';
+import { TextSize } from '../res/text_sizes';
 
 // The form row of most screens: label, input filling the rest (right-aligned), clear control,
 // optional extra control and arrow, divider below. With `enabled` false and `onTap` it is a picker
@@ -121,7 +122,7 @@ export function ZuvRowTextFormField({
       {labelText !== undefined ? (
         <label
           htmlFor={id}
-          style={{ fontSize: u(16), color: Colors.primaryText, marginRight: u(10), whiteSpace: 'nowrap', flex: 'none' }}
+          style={{ fontSize: TextSize.subtitle, color: Colors.primaryText, marginRight: u(10), whiteSpace: 'nowrap', flex: 'none' }}
         >
           {labelText}
         </label>

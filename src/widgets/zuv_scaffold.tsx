@@ -4,6 +4,7 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { TextSize } from '../res/text_sizes';
 import { Routes } from '../routes/routes';
 import './widgets.css';
 
@@ -95,7 +96,7 @@ export function ZuvScaffold({
           <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${u(16)}` } as CSSProperties}>
             <div className="adm-nav-bar-left">{start}</div>
             <div className="adm-nav-bar-title">
-              <h1 style={{ margin: 0, fontSize: u(themed ? 22 : 18), fontWeight: 500, color: fg }}>{title}</h1>
+              <h1 style={{ margin: 0, fontSize: themed ? TextSize.figure : TextSize.title, fontWeight: 500, color: fg }}>{title}</h1>
             </div>
             <div className="adm-nav-bar-right">
               {actions?.length ? (

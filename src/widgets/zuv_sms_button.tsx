@@ -8,6 +8,7 @@ import { AlignText } from './align_text';
 import type { TextController } from './text_controller';
 import { ZuvButton } from './zuv_button';
 import { useMountedRef } from './hooks/use_mounted';
+import { TextSize } from '../res/text_sizes';
 
 // "获取验证码": checks the phone field, sends the code and counts 60 seconds down in a badge. It is
 // ready again when the countdown ends, and stays ready when the send fails.
@@ -60,13 +61,13 @@ export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
   return (
     <div style={{ height: u(32), display: 'inline-flex', alignItems: 'stretch', flex: 'none' }}>
       {canSend ? (
-        <ZuvButton label="获取验证码" height={32} fontSize={14} onTap={sendSms} />
+        <ZuvButton label="获取验证码" height={32} fontSize="body" onTap={sendSms} />
       ) : (
         <div role="timer" aria-label={`${String(seconds)}秒后可重新获取`}>
           <AlignText
             text={`${String(seconds)}s`}
             height={u(32)}
-            style={{ color: Colors.white, fontSize: u(14) }}
+            style={{ color: Colors.white, fontSize: TextSize.body }}
             padding={`0 ${u(13)}`}
             alignment="center"
             decoration={{ color: Colors.brand, borderRadius: u(18) }}

@@ -1,5 +1,5 @@
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
+import { TextSize } from '../res/text_sizes';
 
 /** A section heading: bold, 16, main text colour. */
 export function ZuvTitle({ text }: { text: string }) {
@@ -7,7 +7,7 @@ export function ZuvTitle({ text }: { text: string }) {
     <div
       role="heading"
       aria-level={3}
-      style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, lineHeight: 1.4 }}
+      style={{ fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText, lineHeight: 1.4 }}
     >
       {text}
     </div>

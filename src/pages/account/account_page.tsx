@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { AccWithdrawDao } from '../../dao/acc_withdraw_dao';
 import { Colors } from '../../res/colors';
-import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { useLoad } from '../../widgets/hooks/use_load';
@@ -9,6 +8,7 @@ import { LoadView } from '../../widgets/load_view';
 import { Tappable } from '../../widgets/tappable';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { LinkWidget } from './widget/link_widget';
+import { TextSize } from '../../res/text_sizes';
 
 // The activity-reward balance with its explanation and the way to withdraw it; it loads again
 // whenever a page opened above it closes (so a withdrawal shows at once).
@@ -34,7 +34,7 @@ export function AccountPage() {
           key="log"
           role="link"
           onTap={() => void Routes.push({ name: 'WithdrawLogPage' })}
-          style={{ fontSize: u(14), color: Colors.primaryText }}
+          style={{ fontSize: TextSize.body, color: Colors.primaryText }}
         >
           历史提现记录
         </Tappable>,

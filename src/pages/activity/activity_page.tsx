@@ -9,6 +9,7 @@ import { LoadView } from '../../widgets/load_view';
 import { WindowedList } from '../../widgets/windowed_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { getStatusText } from './activity_status';
+import { TextSize } from '../../res/text_sizes';
 
 // The merchant's rebate activities, one card each: reward, stage progress, result and remark, the
 // rules and the stages. Loaded once per opening.
@@ -37,15 +38,15 @@ function ActivityCard({ activity }: { activity: CustomerActivityResp }) {
           padding: `${u(12)} ${u(16)}`,
           background: Colors.brand,
           color: Colors.white,
-          fontSize: u(15),
+          fontSize: TextSize.emphasis,
         }}
       >
         <span>活动达标奖励</span>
         <span>
-          <b style={{ fontSize: u(18) }}>{activity.reward ?? ''}</b>元
+          <b style={{ fontSize: TextSize.title }}>{activity.reward ?? ''}</b>元
         </span>
       </header>
-      <div style={{ padding: `${u(12)} ${u(16)}`, fontSize: u(14), lineHeight: 1.6, color: Colors.primaryText }}>
+      <div style={{ padding: `${u(12)} ${u(16)}`, fontSize: TextSize.body, lineHeight: 1.6, color: Colors.primaryText }}>
         {continuing ? (
           <div>
             <Label>活动阶段达标进度</Label>
@@ -107,7 +108,7 @@ function ActivityCard({ activity }: { activity: CustomerActivityResp }) {
                 >
                   <div style={{ flex: 1 }}>
                     <div>{`第${String(i + 1)}阶段`}</div>
-                    <div style={{ fontSize: u(12), color: RewardColors.secondary }}>{ActivityDao.getStartDate(stage.startDate)}</div>
+                    <div style={{ fontSize: TextSize.caption, color: RewardColors.secondary }}>{ActivityDao.getStartDate(stage.startDate)}</div>
                   </div>
                   <span style={{ color: shown.color }}>{shown.text}</span>
                 </div>

@@ -10,6 +10,7 @@ import { useControllerText } from '../../widgets/text_controller';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { TextSize } from '../../res/text_sizes';
 
 // The head-office bank picker: a search by name over a paged list. The chosen bank goes back
 // through the store ("bankBean"), which the calling form reads when it is on top again; back
@@ -59,7 +60,7 @@ export function BankListPage() {
               placeholder="请输入总行名称"
               value={search}
               onChange={(e) => dao.textController.setText(e.target.value)}
-              style={{ flex: 1, border: 'none', outline: 'none', fontSize: u(15), background: 'transparent', minWidth: 0 }}
+              style={{ flex: 1, border: 'none', outline: 'none', fontSize: TextSize.emphasis, background: 'transparent', minWidth: 0 }}
             />
           </label>
         </form>
@@ -80,7 +81,7 @@ export function BankListPage() {
                   minHeight: u(48),
                   textAlign: 'left',
                   padding: u(16),
-                  fontSize: u(15),
+                  fontSize: TextSize.emphasis,
                   color: Colors.primaryText,
                   background: 'none',
                   border: 'none',

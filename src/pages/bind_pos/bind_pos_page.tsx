@@ -13,6 +13,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
 import { ScanExample } from './scan_example';
 import { showBindPosResult, showFailDialog } from './dialog';
+import { TextSize } from '../../res/text_sizes';
 
 // Claiming a terminal of a merchant opened by the quick POS onboarding: the legal person's ID
 // number and name and the terminal's SN attach the merchant to the user.
@@ -41,7 +42,7 @@ export function BindPosPage() {
           borderRadius: u(6),
           background: TerminalColors.brandTint,
           color: Colors.brand,
-          fontSize: u(12),
+          fontSize: TextSize.caption,
           lineHeight: 1.6,
         }}
       >

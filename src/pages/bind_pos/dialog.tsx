@@ -7,12 +7,13 @@ import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { showAppDialog } from '../../widgets/dialogs/app_dialog';
 import { ZuvButton } from '../../widgets/zuv_button';
+import { TextSize } from '../../res/text_sizes';
 
 // The outcome dialogs of a terminal claim: the claimed merchant passed review, or its application
 // failed and must be corrected ("去改件" opens the first onboarding step).
 
 const title = (text: string) => (
-  <div style={{ marginTop: u(10), fontWeight: 700, fontSize: u(18), textAlign: 'center', color: Colors.primaryText }}>
+  <div style={{ marginTop: u(10), fontWeight: 700, fontSize: TextSize.title, textAlign: 'center', color: Colors.primaryText }}>
     {text}
   </div>
 );
@@ -21,7 +22,7 @@ const linkButton = {
   border: 0,
   background: 'none',
   color: TerminalColors.muted,
-  fontSize: u(14),
+  fontSize: TextSize.body,
   minHeight: u(36),
 } as const;
 
@@ -35,7 +36,7 @@ export function showBindPosResult(isMulti: boolean): void {
         <img src={icSuccess} alt="" aria-hidden style={{ width: u(64), height: u(64) }} />
         {title('认领成功')}
         {isMulti ? (
-          <div style={{ marginTop: u(10), fontSize: u(14), lineHeight: 1.6, color: TerminalColors.grey }}>
+          <div style={{ marginTop: u(10), fontSize: TextSize.body, lineHeight: 1.6, color: TerminalColors.grey }}>
             请至<span style={{ color: Colors.brand }}>“我的-设置-切换商户账号</span>
             进行账号切换，切换后可查看对应账号信息。
           </div>
@@ -81,11 +82,11 @@ export function showFailDialog(isMulti: boolean): void {
       <div className="zuv-column-center">
         <ExclamationCircleFill aria-hidden fontSize={36} color={Colors.brand} />
         {title('认领成功')}
-        <div style={{ marginTop: u(10), fontSize: u(14), lineHeight: 1.6, color: TerminalColors.red }}>
+        <div style={{ marginTop: u(10), fontSize: TextSize.body, lineHeight: 1.6, color: TerminalColors.red }}>
           POS进件失败，为避免影响终端使用，点击下方"去改件"按钮重新提交审核。
         </div>
         {isMulti ? (
-          <div style={{ marginTop: u(6), fontSize: u(14), lineHeight: 1.6, color: TerminalColors.grey }}>
+          <div style={{ marginTop: u(6), fontSize: TextSize.body, lineHeight: 1.6, color: TerminalColors.grey }}>
             请至<span style={{ color: Colors.brand }}>"我的-设置-切换账号"</span>
             进行账号切换，切换后可查看对应账号信息。
           </div>

@@ -11,6 +11,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { DEMO_HOLDER, showDemoDialog } from '../../widgets/identity/demo_dialog';
 import { SettleHolder } from '../../widgets/settle_holder/settle_holder';
 import { useWrite } from '../../widgets/hooks/use_write';
+import { TextSize } from '../../res/text_sizes';
 
 // The ID-document supplement: the front and back of the ID card and a photo of the holder with the
 // card, uploaded and sent together. Nothing is loaded; the page closes itself once the service has
@@ -44,7 +45,7 @@ export function CustomerIdentityPage() {
     <ZuvScaffold title="资料补充">
       <div style={{ padding: u(12) }}>
         <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(16)} ${u(12)}` }}>
-          <div style={{ fontWeight: 700, fontSize: u(15), color: Colors.primaryText }}>为避免影响相关业务操作，请及时补充以下资料</div>
+          <div style={{ fontWeight: 700, fontSize: TextSize.emphasis, color: Colors.primaryText }}>为避免影响相关业务操作，请及时补充以下资料</div>
           <SettleHolder
             width={162}
             marginTop={16}

@@ -6,13 +6,14 @@ import { EMBEDD_H5_FACE_FULL_PATH, goUserAgreement } from '../../routes/h5_route
 import { LocationHelper } from '../../widgets/location_helper';
 import { QrCodeHelper } from '../../routes/qr_code_helper';
 import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
+import { TextSize } from '../../res/text_sizes';
 
 // Browser-test builds only: one button per device facility, with what it answered, so the
 // browser tests drive the facilities the way the app's screens do.
 
 function Row({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ display: 'block', margin: `${u(6)} 0`, fontSize: u(14) }}>
+    <button type="button" onClick={onTap} style={{ display: 'block', margin: `${u(6)} 0`, fontSize: TextSize.body }}>
       {label}
     </button>
   );
@@ -28,7 +29,7 @@ export default function DeviceLabPage() {
 
   return (
     <main style={{ padding: u(16) }}>
-      <h1 style={{ fontSize: u(18) }}>设备功能</h1>
+      <h1 style={{ fontSize: TextSize.title }}>设备功能</h1>
       <Row label="扫码" onTap={() => void scanner.scanQRCode().then(show('扫码结果'))} />
       <Row label="扫码（普通返回）" onTap={() => void scanner.scan(show('扫码结果'))} />
       <Row label="定位" onTap={() => void new LocationHelper().singleLocation().then(show('定位结果'))} />
@@ -38,7 +39,7 @@ export default function DeviceLabPage() {
       <Row label="检查更新" onTap={() => void new UpdateDialog().show({ showTips: true }).catch(() => setResult('检查失败'))} />
       <Row label="启动检查更新" onTap={() => void new UpdateDialog().show().catch(() => setResult('检查失败'))} />
       <Row label="设备标识" onTap={() => void DeviceInfo.get().then(show('设备标识'))} />
-      <output aria-label="结果" style={{ display: 'block', marginTop: u(12), fontSize: u(12), wordBreak: 'break-all' }}>
+      <output aria-label="结果" style={{ display: 'block', marginTop: u(12), fontSize: TextSize.caption, wordBreak: 'break-all' }}>
         {result}
       </output>
     </main>

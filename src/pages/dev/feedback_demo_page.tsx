@@ -6,6 +6,7 @@ import { BottomMutilColumnDialog } from '../../widgets/dialogs/bottom_mutil_colu
 import { BottomSheetDialog } from '../../widgets/dialogs/bottom_sheet_dialog';
 import { ConfirmDialog } from '../../widgets/dialogs/confirm_dialog';
 import { SnackBannerUtils } from '../../widgets/dialogs/snack_banner_utils';
+import { TextSize } from '../../res/text_sizes';
 
 // Test-build only: every feedback utility behind one button, for browser tests and a look.
 
@@ -17,14 +18,14 @@ export default function FeedbackDemoPage() {
     <button
       type="button"
       onClick={run}
-      style={{ display: 'block', margin: `${u(8)} 0`, fontSize: u(14), padding: u(8) }}
+      style={{ display: 'block', margin: `${u(8)} 0`, fontSize: TextSize.body, padding: u(8) }}
     >
       {label}
     </button>
   );
   return (
-    <main style={{ padding: u(16), fontSize: u(14) }}>
-      <h1 style={{ fontSize: u(18) }}>反馈演示</h1>
+    <main style={{ padding: u(16), fontSize: TextSize.body }}>
+      <h1 style={{ fontSize: TextSize.title }}>反馈演示</h1>
       <p>结果:{result}</p>
       {button('一键提示', () => DialogUtil.show('请先开户', { onTap: () => setResult('好的') }))}
       {button(

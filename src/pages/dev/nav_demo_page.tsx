@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { u } from '../../res/scale';
 import { useRouteArgs, useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
+import { TextSize } from '../../res/text_sizes';
 
 // Test-build only: two small pages that show the page stack at work in the browser (a half-filled
 // form below a pushed page, a value handed back by pop).
@@ -12,11 +13,11 @@ export function DemoFormPage() {
   const [returns, setReturns] = useState(0);
   useRouteReturn(() => setReturns((n) => n + 1));
   return (
-    <main style={{ padding: u(16), fontSize: u(14) }}>
-      <h1 style={{ fontSize: u(18) }}>导航演示</h1>
+    <main style={{ padding: u(16), fontSize: TextSize.body }}>
+      <h1 style={{ fontSize: TextSize.title }}>导航演示</h1>
       <label>
         备注
-        <input value={text} onChange={(e) => setText(e.target.value)} style={{ fontSize: u(14), marginLeft: u(8) }} />
+        <input value={text} onChange={(e) => setText(e.target.value)} style={{ fontSize: TextSize.body, marginLeft: u(8) }} />
       </label>
       <p>
         <button
@@ -37,8 +38,8 @@ export function DemoFormPage() {
 export function DemoPickPage() {
   const { query } = useRouteArgs();
   return (
-    <main style={{ padding: u(16), fontSize: u(14) }}>
-      <h1 style={{ fontSize: u(18) }}>选择演示</h1>
+    <main style={{ padding: u(16), fontSize: TextSize.body }}>
+      <h1 style={{ fontSize: TextSize.title }}>选择演示</h1>
       <p>来自:{query.from ?? ''}</p>
       <button type="button" onClick={() => Routes.pop('苹果')}>
         苹果

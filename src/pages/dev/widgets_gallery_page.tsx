@@ -27,6 +27,7 @@ import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeRow } from '../../widgets/sms_code_field';
 import { ZuvTitle } from '../../widgets/zuv_title';
+import { TextSize } from '../../res/text_sizes';
 
 // Development and browser-test builds only: every shared component on one page, so that sizes,
 // colours and behaviour can be looked at and driven by the browser tests.
@@ -81,11 +82,11 @@ export default function WidgetsGalleryPage() {
         <ZuvButton label="提交" onTap={() => void ToastUtil.show('已提交')} />
         <ZuvButton label="下一步" />
         <div style={{ display: 'flex', gap: u(10), alignItems: 'center' }}>
-          <ZuvButton label="更换" height={30} fontSize={16} width={80} onTap={() => undefined} />
+          <ZuvButton label="更换" height={30} fontSize="subtitle" width={80} onTap={() => undefined} />
           <AlignText
             text="60s"
             height={u(32)}
-            style={{ color: Colors.white, fontSize: u(14) }}
+            style={{ color: Colors.white, fontSize: TextSize.body }}
             padding={`0 ${u(13)}`}
             decoration={{ color: Colors.brand, borderRadius: u(18) }}
           />
@@ -180,7 +181,7 @@ export default function WidgetsGalleryPage() {
           />
           <ZuvImgUpload placeholder={SAMPLE_PICTURE} imageUrl="/no-such-picture.png" enabled={false} label="不可修改" />
         </div>
-        <div style={{ fontSize: u(12), color: '#625C85' }}>已上传:{ossPath || '无'}</div>
+        <div style={{ fontSize: TextSize.caption, color: '#625C85' }}>已上传:{ossPath || '无'}</div>
       </Section>
 
       <Section title="选择">
@@ -208,7 +209,7 @@ export default function WidgetsGalleryPage() {
           <DashedLine />
           <ArrowRightIcon />
         </div>
-        <div style={{ height: u(20), fontSize: u(13), color: '#625C85' }}>
+        <div style={{ height: u(20), fontSize: TextSize.small, color: '#625C85' }}>
           <MarqueeWidget itemCount={WINNERS.length} interval={3} itemBuilder={(i) => <span>{WINNERS[i]}</span>} />
         </div>
         <EmptyWidget title="暂无数据" message="" />
@@ -221,12 +222,12 @@ export default function WidgetsGalleryPage() {
             size={20}
             onRequest={demoPage}
             itemBuilder={(item) => (
-              <div style={{ padding: u(12), borderBottom: `1px solid ${Colors.divider}`, fontSize: u(14) }}>{item}</div>
+              <div style={{ padding: u(12), borderBottom: `1px solid ${Colors.divider}`, fontSize: TextSize.body }}>{item}</div>
             )}
           />
         </div>
       </Section>
-      <div style={{ textAlign: 'center', fontSize: u(12), color: Colors.muted, padding: u(16) }}>
+      <div style={{ textAlign: 'center', fontSize: TextSize.caption, color: Colors.muted, padding: u(16) }}>
         今天 {now.toLocaleDateString('zh-CN')}
       </div>
     </ZuvScaffold>

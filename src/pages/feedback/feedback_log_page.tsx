@@ -5,6 +5,7 @@ import { u } from '../../res/scale';
 import { AbstractAppPageRefresh } from '../../widgets/abstract_app_page_refresh';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { feedbackTypeLabel } from './feedback_types';
+import { TextSize } from '../../res/text_sizes';
 
 // The feedback sent before, 20 a page: pull down reloads, pull up (or scrolling to the end) adds
 // the next page.
@@ -18,12 +19,12 @@ function FeedbackRow({ item }: { item: FeedbackItem }) {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
         <span className="zuv-text-16">{feedbackTypeLabel(item.type)}</span>
-        <span style={{ fontSize: u(12), color: Colors.muted, flex: 'none' }}>{item.createTime}</span>
+        <span style={{ fontSize: TextSize.caption, color: Colors.muted, flex: 'none' }}>{item.createTime}</span>
       </div>
       <div
         style={{
           marginTop: u(6),
-          fontSize: u(14),
+          fontSize: TextSize.body,
           color: Colors.bodyText,
           display: '-webkit-box',
           WebkitLineClamp: 2,

@@ -12,6 +12,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { feedbackMessage } from './feedback_rules';
 import { FEEDBACK_TYPES, type FeedbackType } from './feedback_types';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
+import { TextSize } from '../../res/text_sizes';
 
 // The feedback form: a type, a description and a contact. After a successful submission the form
 // starts over; the history is one tap away in the title bar.
@@ -25,7 +26,7 @@ function TitleWidget({ text, htmlFor }: { text: string; htmlFor?: string }) {
   const style = {
     display: 'block',
     fontWeight: 700,
-    fontSize: u(15),
+    fontSize: TextSize.emphasis,
     color: Colors.primaryText,
     margin: `${u(16)} 0 ${u(10)}`,
   };
@@ -81,7 +82,7 @@ export function FeedbackPage() {
       type="button"
       className="zuv-icon-button"
       onClick={() => void Routes.push('/feedback/log')}
-      style={{ fontSize: u(14), color: Colors.primaryText }}
+      style={{ fontSize: TextSize.body, color: Colors.primaryText }}
     >
       历史反馈
     </button>
@@ -116,7 +117,7 @@ export function FeedbackPage() {
                   borderRadius: u(18),
                   background: selected ? Colors.brand : Colors.chip,
                   color: selected ? Colors.white : Colors.muted,
-                  fontSize: u(14),
+                  fontSize: TextSize.body,
                   cursor: 'pointer',
                 }}
               >
@@ -148,7 +149,7 @@ export function FeedbackPage() {
           maxLength={11}
           counterText=""
         />
-        <div style={{ marginTop: u(14), fontSize: u(12), color: Colors.muted }}>
+        <div style={{ marginTop: u(14), fontSize: TextSize.caption, color: Colors.muted }}>
           *您的反馈将在10个工作日内核查并处理
         </div>
       </div>

@@ -51,7 +51,7 @@ export function BindPhone({ handoff }: BindPhoneProps) {
       />
       <SmsCodeRow code={smsCode} phone={phone} padding={`${u(6)} 0`} />
       <div style={{ marginTop: u(40) }}>
-        <ZuvButton label="绑定" height={45} fontSize={18} onTap={bindPhone} />
+        <ZuvButton label="绑定" height={45} fontSize="title" onTap={bindPhone} />
       </div>
     </div>
   );

@@ -16,6 +16,7 @@ import { AgreementRow, useAgreementGate } from '../../widgets/agreement_row';
 import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
+import { TextSize } from '../../res/text_sizes';
 
 const SECONDARY = Colors.bodyText;
 
@@ -104,7 +105,7 @@ export function LoginPage() {
       }}
     >
       <img src={logo} alt="沐禾铺" width={54} height={54} style={{ width: u(54), height: u(54), display: 'block' }} />
-      <h1 style={{ margin: `${u(20)} 0 ${u(8)}`, fontSize: u(26), fontWeight: 700, color: Colors.primaryText }}>
+      <h1 style={{ margin: `${u(20)} 0 ${u(8)}`, fontSize: TextSize.display, fontWeight: 700, color: Colors.primaryText }}>
         欢迎登录
       </h1>
       <div
@@ -114,7 +115,7 @@ export function LoginPage() {
         onKeyDown={(e) => {
           if (e.key === 'Enter') void Routes.push('/sign_up');
         }}
-        style={{ fontSize: u(14), color: SECONDARY, cursor: 'pointer', display: 'inline-block' }}
+        style={{ fontSize: TextSize.body, color: SECONDARY, cursor: 'pointer', display: 'inline-block' }}
       >
         没有账号，<span style={{ color: Colors.brand }}>立即注册</span>
       </div>
@@ -155,7 +156,7 @@ export function LoginPage() {
       </div>
 
       <div style={{ marginTop: u(30) }}>
-        <ZuvButton label="登录" height={45} fontSize={18} onTap={canSignIn ? login : undefined} />
+        <ZuvButton label="登录" height={45} fontSize="title" onTap={canSignIn ? login : undefined} />
       </div>
 
       <div
@@ -163,7 +164,7 @@ export function LoginPage() {
           marginTop: u(16),
           display: 'flex',
           justifyContent: 'space-between',
-          fontSize: u(14),
+          fontSize: TextSize.body,
           color: SECONDARY,
         }}
       >
@@ -179,7 +180,7 @@ export function LoginPage() {
 
       {agreed ? (
         <div style={{ marginTop: u(60) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: u(12), color: Colors.grey }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: u(12), fontSize: TextSize.caption, color: Colors.grey }}>
             <span style={{ flex: 1, height: 1, background: Colors.divider }} />
             快捷登录
             <span style={{ flex: 1, height: 1, background: Colors.divider }} />

@@ -9,6 +9,7 @@ import { isEmpty } from '../../models/extension';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { pushBindPhone } from './bind_phone_route';
+import { TextSize } from '../../res/text_sizes';
 
 export interface WxLoginPageProps {
   /** The authorisation code of the link; may be absent. */
@@ -53,11 +54,11 @@ export function WxLoginPage({ code, state }: WxLoginPageProps) {
     >
       {failed ? (
         <>
-          <p style={{ fontSize: u(16), color: Colors.primaryText, margin: `0 0 ${u(30)}` }}>微信登录失败</p>
+          <p style={{ fontSize: TextSize.subtitle, color: Colors.primaryText, margin: `0 0 ${u(30)}` }}>微信登录失败</p>
           <ZuvButton label="返回登录" onTap={() => Routes.go({ name: 'login' })} />
         </>
       ) : (
-        <p role="status" style={{ fontSize: u(16), color: Colors.bodyText, margin: 0 }}>
+        <p role="status" style={{ fontSize: TextSize.subtitle, color: Colors.bodyText, margin: 0 }}>
           正在登录…
         </p>
       )}

@@ -23,6 +23,7 @@ import { ListOfWinnersWidget } from './widget/list_of_winners_widget';
 import { showRuleWidget } from './widget/rule_widget';
 import { SimpleLotteryController, SimpleLotteryWidget } from './widget/simple_lottery';
 import { useLatest } from '../../utils/use_latest';
+import { TextSize } from '../../res/text_sizes';
 
 // The lucky-draw tab: the red-packet and points balances, the wheel with the cost of a draw, the
 // draws left today and the winners. A draw asks the service for the prize, spins the wheel to it,
@@ -135,7 +136,7 @@ export function LuckPage() {
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <Tappable
             onTap={showRuleWidget}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: u(4), color: Colors.white, fontSize: u(14) }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: u(4), color: Colors.white, fontSize: TextSize.body }}
           >
             <img src={icPrompt} alt="" style={{ width: u(14), height: u(14) }} />
             规则说明
@@ -169,7 +170,7 @@ export function LuckPage() {
           onFinish={finishCallBack}
           overlay={overlay}
         />
-        <div style={{ color: Colors.white, fontSize: u(13), textAlign: 'center' }}>
+        <div style={{ color: Colors.white, fontSize: TextSize.small, textAlign: 'center' }}>
           {`当日剩余${String(count)}次抽奖机会，每日0点自动恢复抽奖机会`}
         </div>
         <div style={{ height: u(10) }} />

@@ -10,6 +10,7 @@ import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { failButtonsOf, type FailButton } from '../../widgets/fail_buttons';
 import './main_page.css';
 import { useLatest } from '../../utils/use_latest';
+import { TextSize } from '../../res/text_sizes';
 
 // The application-failure dialog ("审核失败"): the service's reason, "重新提交" and the other kinds
 // of application the merchant may start, and a close icon below the box.
@@ -33,7 +34,7 @@ function FailBtn({ label, onTap, isGhost = true }: { label: string; onTap: () =>
         height: u(36),
         borderRadius: u(18),
         border: 'none',
-        fontSize: u(14),
+        fontSize: TextSize.body,
         fontWeight: 600,
         cursor: 'pointer',
         color: isGhost ? Colors.brand : Colors.white,
@@ -62,7 +63,7 @@ function FailReasonContent({ profile, close, onGone }: FailReasonContentProps) {
         style={{
           textAlign: 'center',
           color: Colors.grey,
-          fontSize: u(14),
+          fontSize: TextSize.body,
           lineHeight: 1.5,
           margin: `${u(12)} 0 ${u(20)}`,
           wordBreak: 'break-all',

@@ -6,6 +6,7 @@ import { addBackHandler } from '../../routes/back_handlers';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../routes/h5_route';
 import './main_page.css';
 import { Tappable } from '../../widgets/tappable';
+import { TextSize } from '../../res/text_sizes';
 
 // The privacy consent asked once per installation: the three agreements, "同意" (stored under
 // "isAgreement") and "拒绝" (the app ends). The dialog belongs to the main page's own screen, so
@@ -39,12 +40,12 @@ function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
         alignItems: 'center',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>温馨提示</h2>
+      <h2 style={{ margin: 0, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>温馨提示</h2>
       <p
         style={{
           margin: `${u(16)} 0 ${u(20)}`,
           textAlign: 'left',
-          fontSize: u(14),
+          fontSize: TextSize.body,
           lineHeight: 1.6,
           color: Colors.primaryText,
           maxHeight: '50vh',
@@ -67,7 +68,7 @@ function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
           borderRadius: u(18),
           background: Colors.brand,
           color: Colors.white,
-          fontSize: u(14),
+          fontSize: TextSize.body,
           fontWeight: 600,
           cursor: 'pointer',
         }}
@@ -83,7 +84,7 @@ function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
           border: 'none',
           background: 'transparent',
           color: Colors.grey,
-          fontSize: u(14),
+          fontSize: TextSize.body,
           cursor: 'pointer',
         }}
       >

@@ -9,13 +9,14 @@ import { ToastUtil } from '../../widgets/toast_util';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
+import { TextSize } from '../../res/text_sizes';
 
 // The short-name change: the new name (two to four Chinese characters, the part before the trade
 // word) and a remark, reviewed by the service. The fields are checked only on submit.
 
 function Caption({ text, htmlFor }: { text: string; htmlFor: string }) {
   return (
-    <label htmlFor={htmlFor} style={{ display: 'block', margin: `${u(16)} 0 ${u(8)}`, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>
+    <label htmlFor={htmlFor} style={{ display: 'block', margin: `${u(16)} 0 ${u(8)}`, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>
       {text}
     </label>
   );
@@ -23,7 +24,7 @@ function Caption({ text, htmlFor }: { text: string; htmlFor: string }) {
 
 function FieldError({ id, message }: { id: string; message: string | null }) {
   return message ? (
-    <div id={id} role="alert" style={{ marginTop: u(4), fontSize: u(12), color: Colors.error }}>
+    <div id={id} role="alert" style={{ marginTop: u(4), fontSize: TextSize.caption, color: Colors.error }}>
       {message}
     </div>
   ) : null;
@@ -66,7 +67,7 @@ export function EditMerchantAbbrPage() {
           type="button"
           className="zuv-icon-button"
           onClick={() => void Routes.push({ name: 'edit_merchant_log_page' })}
-          style={{ fontSize: u(14), color: Colors.brand, minHeight: u(44) }}
+          style={{ fontSize: TextSize.body, color: Colors.brand, minHeight: u(44) }}
         >
           修改审核记录
         </button>,
@@ -103,8 +104,8 @@ export function EditMerchantAbbrPage() {
           />
         </div>
         <FieldError id={`${remarkId}-error`} message={errors.remark} />
-        <div style={{ marginTop: u(20), fontSize: u(14), color: Colors.primaryText }}>修改说明：</div>
-        <div style={{ marginTop: u(6), fontSize: u(13), lineHeight: 1.6, color: Colors.brand }}>
+        <div style={{ marginTop: u(20), fontSize: TextSize.body, color: Colors.primaryText }}>修改说明：</div>
+        <div style={{ marginTop: u(6), fontSize: TextSize.small, lineHeight: 1.6, color: Colors.brand }}>
           <div>1. 商户简称为“前缀+行业的“的格式。例如名称为“栖云小禾水果店”，则只需要输入“栖云小禾”点击提交即可.</div>
           <div>2. 每日只能修改1次，且字数为2～4个中文字.</div>
         </div>

@@ -5,6 +5,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { TextSize } from '../../res/text_sizes';
 
 // The short-name requests with their review results, 20 a page.
 
@@ -24,7 +25,7 @@ export function buildItems(item: MerAbbreEditLogBean) {
   return (
     <div style={{ display: 'flex', gap: u(12), padding: `0 ${u(16)}`, background: Colors.white }}>
       <Timeline />
-      <div style={{ flex: 1, padding: `${u(8)} 0 ${u(14)}`, fontSize: u(14), lineHeight: 1.8, color: Colors.primaryText }}>
+      <div style={{ flex: 1, padding: `${u(8)} 0 ${u(14)}`, fontSize: TextSize.body, lineHeight: 1.8, color: Colors.primaryText }}>
         <div>提交时间：{text(item.createTime)}</div>
         <div>名称：{text(item.name)}</div>
         <div>审核结果：{abbrStatusText(item.status)}</div>

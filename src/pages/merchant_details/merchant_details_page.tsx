@@ -9,13 +9,14 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { CustomerIdentity, CustomerManagement, IdentityCheckWidget, MerchantStatus } from './merchant_details_sections';
+import { TextSize } from '../../res/text_sizes';
 
 // The accepted application: the ask for missing ID documents, the review status, the identity and
 // the business sections. Loaded when shown and again whenever a page opened above it closes (after
 // a supplement the banner is fresh).
 
 function buildTitle(text: string) {
-  return <div style={{ padding: `${u(14)} ${u(16)} ${u(6)}`, fontSize: u(13), color: Colors.muted }}>{text}</div>;
+  return <div style={{ padding: `${u(14)} ${u(16)} ${u(6)}`, fontSize: TextSize.small, color: Colors.muted }}>{text}</div>;
 }
 
 function Card({ children }: { children: React.ReactNode }) {

@@ -13,6 +13,7 @@ import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { isEmpty } from '../../models/extension';
 import { ZuvRowTextForm } from '../../widgets/zuv_row_text_form';
+import { TextSize } from '../../res/text_sizes';
 
 // The sections of the merchant-details page, each drawn from its part of the details answer.
 
@@ -26,7 +27,7 @@ export function IdentityCheckWidget({ dao }: { dao: CustomerIdentityDao }) {
     <section role="alert" aria-label="证件信息补充" style={{ background: Colors.warningGround, color: Colors.warning, padding: `${u(10)} ${u(16)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
         <ExclamationCircleFill aria-hidden fontSize={u(16)} style={{ flex: 'none' }} />
-        <span style={{ flex: 1, fontSize: u(13), lineHeight: 1.5 }}>
+        <span style={{ flex: 1, fontSize: TextSize.small, lineHeight: 1.5 }}>
           检测到您入网信息缺少证件信息，为避免影响相关业务操作，请及时补充资料
         </span>
         {/* The button is drawn 32 px high inside a 44 px tap area (negative margins keep the band's height). */}
@@ -55,7 +56,7 @@ export function IdentityCheckWidget({ dao }: { dao: CustomerIdentityDao }) {
               borderRadius: u(4),
               background: Colors.warning,
               color: Colors.white,
-              fontSize: u(13),
+              fontSize: TextSize.small,
               opacity: canSupplement ? 1 : 0.4,
             }}
           >
@@ -64,7 +65,7 @@ export function IdentityCheckWidget({ dao }: { dao: CustomerIdentityDao }) {
         </button>
       </div>
       {dao.isFailStatus() ? (
-        <div style={{ marginTop: u(6), fontSize: u(13), whiteSpace: 'pre-line', lineHeight: 1.5 }}>
+        <div style={{ marginTop: u(6), fontSize: TextSize.small, whiteSpace: 'pre-line', lineHeight: 1.5 }}>
           {`审核结果：审核失败\n失败原因：${dao.cusIdentityCheck.reason}`}
         </div>
       ) : null}

@@ -16,6 +16,7 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { failButtonsOf, type FailButton } from '../../widgets/fail_buttons';
+import { TextSize } from '../../res/text_sizes';
 
 // Where the application stands after submission: in review (with a re-query), refused (the reason,
 // "重新提交" and the other kinds the merchant may start) or accepted (on to the merchant details).
@@ -90,10 +91,10 @@ export function SubmitMerchantResultPage() {
           }}
         >
           <img src={view.icon} alt="" width={110} height={110} style={{ width: u(110), height: u(110) }} />
-          <div role="heading" aria-level={2} style={{ marginTop: u(16), fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
+          <div role="heading" aria-level={2} style={{ marginTop: u(16), fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>
             {view.title}
           </div>
-          <p style={{ margin: `${u(12)} 0 ${u(32)}`, fontSize: u(14), color: Colors.grey, textAlign: 'center', lineHeight: 1.5 }}>
+          <p style={{ margin: `${u(12)} 0 ${u(32)}`, fontSize: TextSize.body, color: Colors.grey, textAlign: 'center', lineHeight: 1.5 }}>
             {processing ? PROCESSING_REMARK : `失败原因：${view.reason}`}
           </p>
           <div style={{ width: '100%' }}>

@@ -15,6 +15,7 @@ import { PosBindForm, usePosBinding } from './pos_binding';
 import { takePassedBind } from './pos_face_gate';
 import { PosList, type PosData } from './pos_list';
 import { BackToMain } from './widget/page_back';
+import { TextSize } from '../../res/text_sizes';
 
 // My terminals: the list (with the way to the bind log) or the bind form for a further terminal.
 // Binding may need a face verification on the service's page; the return of the passed
@@ -95,7 +96,7 @@ export function MyPosPage({ code, orderNo, callBackType }: MyPosPageProps) {
       type="button"
       className="zuv-icon-button"
       onClick={() => void Routes.push({ name: 'PosBindLogPage' })}
-      style={{ color: Colors.primaryText, fontSize: u(14), minHeight: u(40) }}
+      style={{ color: Colors.primaryText, fontSize: TextSize.body, minHeight: u(40) }}
     >
       绑机记录
     </button>

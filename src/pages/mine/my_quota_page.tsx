@@ -12,6 +12,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FACE_CARD_TYPES, quotaTableOf } from './quota_data';
 import { BackToMain } from './widget/page_back';
+import { TextSize } from '../../res/text_sizes';
 
 // The merchant's transaction limits: fixed tables picked by the profile's quota level and
 // platform, and, for personal and micro merchants, whether a face verification has raised the
@@ -48,18 +49,18 @@ function FaceCheckWidget({ state, onFace }: { state: FaceCardState; onFace: () =
     return (
       <section aria-label="提额状态" style={frame}>
         <div>
-          <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText }}>未提额</div>
-          <div style={{ marginTop: u(4), fontSize: u(12), color: TerminalColors.muted }}>提额后，可提高秒到额度</div>
+          <div style={{ fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText }}>未提额</div>
+          <div style={{ marginTop: u(4), fontSize: TextSize.caption, color: TerminalColors.muted }}>提额后，可提高秒到额度</div>
         </div>
-        <ZuvButton label="提额" height={32} width={72} fontSize={14} onTap={onFace} />
+        <ZuvButton label="提额" height={32} width={72} fontSize="body" onTap={onFace} />
       </section>
     );
   }
   return (
     <section aria-label="提额状态" aria-busy={state === 'pending' || undefined} style={frame}>
-      <span style={{ fontSize: u(15), color: Colors.primaryText }}>状态</span>
+      <span style={{ fontSize: TextSize.emphasis, color: Colors.primaryText }}>状态</span>
       {state === 'pending' ? null : (
-        <span style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText }}>
+        <span style={{ fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText }}>
           {state === 'raised' ? '已提额' : '未提额'}
         </span>
       )}
@@ -74,13 +75,13 @@ function QuotaTable({ title, rows, withNote }: { title: string; rows: readonly Q
     border: `1px solid ${TerminalColors.brandBorder}`,
     padding: `${u(8)} ${u(2)}`,
     textAlign: 'center',
-    fontSize: u(12),
+    fontSize: TextSize.caption,
     color: Colors.primaryText,
     fontWeight: 400,
   } as const;
   return (
     <section style={{ margin: `${u(16)} ${u(16)} 0` }}>
-      <h2 style={{ margin: `0 0 ${u(10)}`, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>{title}</h2>
+      <h2 style={{ margin: `0 0 ${u(10)}`, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>{title}</h2>
       <table
         aria-label={title}
         style={{ width: '100%', borderCollapse: 'collapse', background: Colors.white, tableLayout: 'fixed' }}
@@ -100,7 +101,7 @@ function QuotaTable({ title, rows, withNote }: { title: string; rows: readonly Q
               <td style={cell}>
                 {r.cardType}
                 {withNote ? (
-                  <div style={{ fontSize: u(10), color: TerminalColors.muted }}>
+                  <div style={{ fontSize: TextSize.micro, color: TerminalColors.muted }}>
                     {r.isChip ? '（芯片卡）' : '（磁条卡）'}
                   </div>
                 ) : null}

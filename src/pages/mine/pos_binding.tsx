@@ -16,6 +16,7 @@ import { useTextController, type TextController } from '../../widgets/text_contr
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { throughFaceGate } from './pos_face_gate';
+import { TextSize } from '../../res/text_sizes';
 
 // The binding of a further terminal: the SN form (typed or scanned), the check of the SN, the face
 // verification when the service asks for one, and the binding itself, one at a time. "BindPosSn"
@@ -141,7 +142,7 @@ export function PosBindForm({ binding }: { binding: PosBinding }) {
           }
         />
       </div>
-      <div style={{ padding: `${u(12)} ${u(16)} 0`, fontSize: u(13), lineHeight: 1.5, color: TerminalColors.grey }}>
+      <div style={{ padding: `${u(12)} ${u(16)} 0`, fontSize: TextSize.small, lineHeight: 1.5, color: TerminalColors.grey }}>
         请输入完整TUSN号，请核对TUSN号后再提交，若有误请重新输入。
       </div>
       <div style={{ padding: `${u(8)} ${u(16)} 0` }}>
@@ -152,7 +153,7 @@ export function PosBindForm({ binding }: { binding: PosBinding }) {
             requestFocus();
             showSnWidget();
           }}
-          style={{ color: Colors.brand, fontSize: u(13), textDecoration: 'underline', minHeight: u(32) }}
+          style={{ color: Colors.brand, fontSize: TextSize.small, textDecoration: 'underline', minHeight: u(32) }}
         >
           查看扫码示例
         </button>

@@ -11,6 +11,7 @@ import { WindowedList } from '../../widgets/windowed_list';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { canBindMore, hasBindingInProgress } from './pos_status';
 import { PosCard } from './widget/pos_card';
+import { TextSize } from '../../res/text_sizes';
 
 // The list of my terminals: one card per terminal with its binding, report and activation steps,
 // the way to the rates and a plate terminal's payee code, a note while a binding is under way, and
@@ -53,7 +54,7 @@ function PosRows({ data, reload, onBind }: { data: PosData } & Omit<PosListProps
             borderRadius: u(6),
             background: TerminalColors.brandTint,
             color: Colors.brand,
-            fontSize: u(12),
+            fontSize: TextSize.caption,
             lineHeight: 1.5,
           }}
         >
@@ -89,7 +90,7 @@ function EmptyPos({ onBind }: { onBind: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(80)} ${u(26)} 0` }}>
       <img src={bgPosEmpty} alt="" aria-hidden style={{ width: u(150), height: u(150) }} />
-      <div style={{ marginTop: u(12), fontSize: u(14), color: TerminalColors.grey }}>当前未绑定POS机具，请绑定</div>
+      <div style={{ marginTop: u(12), fontSize: TextSize.body, color: TerminalColors.grey }}>当前未绑定POS机具，请绑定</div>
       <div style={{ alignSelf: 'stretch', marginTop: u(30) }}>
         <ZuvButton label="绑定终端" onTap={onBind} />
       </div>

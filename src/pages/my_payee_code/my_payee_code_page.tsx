@@ -14,6 +14,7 @@ import { LoadFailedBlock, LoadingBlock, LoadView, retryOnly } from '../../widget
 import { openOverlay } from '../../widgets/overlay';
 import { useBusyAction } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { TextSize } from '../../res/text_sizes';
 
 // A code-plate terminal's payee code: the plate picture in one of the service's templates, the
 // choice of template, and saving the picture. Pictures may arrive out of order when templates are
@@ -41,7 +42,7 @@ function showCodePlateTemplateDialog(templates: readonly Template[], current: Te
       <div role="group" aria-labelledby="template-sheet-title">
         <div
           id="template-sheet-title"
-          style={{ height: u(50), lineHeight: u(50), textAlign: 'center', fontWeight: 700, fontSize: u(16) }}
+          style={{ height: u(50), lineHeight: u(50), textAlign: 'center', fontWeight: 700, fontSize: TextSize.subtitle }}
         >
           选择模版
         </div>
@@ -64,7 +65,7 @@ function showCodePlateTemplateDialog(templates: readonly Template[], current: Te
                   background: 'none',
                   border: 'none',
                   borderBottom: `1px solid ${Colors.divider}`,
-                  fontSize: u(15),
+                  fontSize: TextSize.emphasis,
                   color: isCurrent ? Colors.brand : Colors.primaryText,
                 }}
               >
@@ -212,7 +213,7 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
     background: 'none',
     border: 'none',
     color: Colors.white,
-    fontSize: u(16),
+    fontSize: TextSize.subtitle,
   } as const;
   return (
     <ZuvScaffold title="我的收款码" appBarStyle="theme" backgroundColor={Colors.brand}>

@@ -1,6 +1,7 @@
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Colors } from '../../res/colors';
+import { TextSize } from '../../res/text_sizes';
 
 export interface NotFoundPageProps {
   location: string;
@@ -10,8 +11,8 @@ export interface NotFoundPageProps {
 /** The router's plain error page: a location that matches no route, or a redirect loop. */
 export default function NotFoundPage({ location, reason }: NotFoundPageProps) {
   return (
-    <main style={{ padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.bodyText }}>
-      <h1 style={{ fontSize: u(18), color: Colors.primaryText, margin: `${u(48)} 0 ${u(12)}` }}>
+    <main style={{ padding: u(24), textAlign: 'center', fontSize: TextSize.body, color: Colors.bodyText }}>
+      <h1 style={{ fontSize: TextSize.title, color: Colors.primaryText, margin: `${u(48)} 0 ${u(12)}` }}>
         {reason === 'notFound' ? '页面不存在' : '页面跳转次数过多'}
       </h1>
       <p style={{ wordBreak: 'break-all', margin: `0 0 ${u(24)}` }}>{location}</p>
@@ -19,7 +20,7 @@ export default function NotFoundPage({ location, reason }: NotFoundPageProps) {
         type="button"
         onClick={() => Routes.go('/')}
         style={{
-          fontSize: u(16),
+          fontSize: TextSize.subtitle,
           padding: `${u(8)} ${u(24)}`,
           border: 'none',
           borderRadius: u(40),

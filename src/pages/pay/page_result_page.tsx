@@ -14,6 +14,7 @@ import { ORDER_VIEWS, isFinalStatus, orderViewOf, type OrderView } from './order
 import { IssuedPayOrders } from '../../store/issued_pay_orders';
 import { Money } from '../../utils/money';
 import { orderIdOf } from './pay_query';
+import { TextSize } from '../../res/text_sizes';
 
 // The payment result: the order is asked for once a second (never two requests at once, at most
 // 130) until the service gives a final state; until then the page shows the waiting view. Only the
@@ -29,7 +30,7 @@ const ICONS: Record<OrderView, ReactNode> = {
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${u(8)} 0`, fontSize: u(15) }}>
+    <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${u(8)} 0`, fontSize: TextSize.emphasis }}>
       <span style={{ color: Colors.grey }}>{label}</span>
       <span style={{ color: Colors.primaryText, marginLeft: u(16), textAlign: 'right', wordBreak: 'break-all' }}>
         {value}
@@ -46,7 +47,7 @@ const linkStyle = {
   background: 'none',
   border: 'none',
   color: Colors.brand,
-  fontSize: u(15),
+  fontSize: TextSize.emphasis,
 } as const;
 
 export function PageResultPage({ query }: { query: QueryParams }) {
@@ -95,17 +96,17 @@ export function PageResultPage({ query }: { query: QueryParams }) {
   return (
     <div style={{ minHeight: '100dvh', background: Colors.brand, padding: `${u(48)} ${u(16)} ${u(24)}` }}>
       <div style={{ color: Colors.white, textAlign: 'center' }}>
-        <div style={{ fontSize: u(16) }}>付款情况</div>
-        <div style={{ fontSize: u(34), fontWeight: 700, marginTop: u(8) }}>{amount}</div>
+        <div style={{ fontSize: TextSize.subtitle }}>付款情况</div>
+        <div style={{ fontSize: TextSize.amountHero, fontWeight: 700, marginTop: u(8) }}>{amount}</div>
       </div>
       <section style={{ marginTop: u(24), background: Colors.white, borderRadius: u(10), padding: u(20) }}>
         <div role="status" style={{ textAlign: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
             {ICONS[view]}
-            <span style={{ color, fontSize: u(20), fontWeight: 700 }}>{text}</span>
+            <span style={{ color, fontSize: TextSize.headline, fontWeight: 700 }}>{text}</span>
           </div>
           {view === 'failed' ? (
-            <div style={{ marginTop: u(8), color: Colors.danger, fontSize: u(14) }}>
+            <div style={{ marginTop: u(8), color: Colors.danger, fontSize: TextSize.body }}>
               {`失败原因：${answer?.failReason || '订单已失效'}`}
             </div>
           ) : null}
@@ -122,7 +123,7 @@ export function PageResultPage({ query }: { query: QueryParams }) {
               padding: u(12),
               background: Colors.tipGround,
               borderRadius: u(8),
-              fontSize: u(13),
+              fontSize: TextSize.small,
               color: Colors.primaryText,
               lineHeight: 1.7,
             }}
@@ -166,7 +167,7 @@ function OutlinedButton({ label, onTap }: { label: string; onTap: () => Promise<
         border: `1px solid ${Colors.brand}`,
         background: Colors.white,
         color: Colors.brand,
-        fontSize: u(18),
+        fontSize: TextSize.title,
         fontWeight: 700,
       }}
     >

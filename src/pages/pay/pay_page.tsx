@@ -25,6 +25,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { runCashierChecks } from './cashier_checks';
 import { showPayTipsDialog } from './pay_tips_dialog';
+import { TextSize } from '../../res/text_sizes';
 
 // The cashier of a scanned code plate: the payer enters an amount within the plate's limits and
 // hours, confirms whom they pay, and gets the payment QR code of the UnionPay wallet saved.
@@ -195,7 +196,7 @@ function Cashier({ verdict, dao, context }: { verdict: PlateVerdict; dao: Cashie
           金额(元)
         </label>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: u(12) }}>
-          <span style={{ fontSize: u(30), fontWeight: 700, color: Colors.primaryText, marginRight: u(8) }}>￥</span>
+          <span style={{ fontSize: TextSize.amountLarge, fontWeight: 700, color: Colors.primaryText, marginRight: u(8) }}>￥</span>
           <FormattedInput
             id="pay-amount"
             controller={amount}
@@ -208,12 +209,12 @@ function Cashier({ verdict, dao, context }: { verdict: PlateVerdict; dao: Cashie
           />
         </div>
       </section>
-      <div style={{ margin: `${u(12)} ${u(28)}`, fontSize: u(14), color: Colors.grey, lineHeight: 1.8 }}>
+      <div style={{ margin: `${u(12)} ${u(28)}`, fontSize: TextSize.body, color: Colors.grey, lineHeight: 1.8 }}>
         <div>{`单笔消费额度：${min}～${max}元`}</div>
         <div>{`交易时间：${start}～${end}`}</div>
       </div>
       <div style={{ margin: `${u(30)} ${u(16)}` }}>
-        <ZuvButton label="确认" height={45} fontSize={18} onTap={submit} />
+        <ZuvButton label="确认" height={45} fontSize="title" onTap={submit} />
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { u } from '../../res/scale';
 import { FixAutoLines } from '../../utils/tools';
 import { showAppDialog } from '../../widgets/dialogs';
 import { ZuvButton } from '../../widgets/zuv_button';
+import { TextSize } from '../../res/text_sizes';
 
 // The safety reminder before a payment code is made: it names the merchant the service says owns
 // the plate, so the payer can tell a swapped plate before any money moves.
@@ -19,7 +20,7 @@ export function showPayTipsDialog(customerName: string, onContinue: () => void):
             alignItems: 'center',
             justifyContent: 'center',
             gap: u(6),
-            fontSize: u(17),
+            fontSize: TextSize.dialogTitle,
             fontWeight: 700,
             marginBottom: u(12),
           }}
@@ -27,7 +28,7 @@ export function showPayTipsDialog(customerName: string, onContinue: () => void):
           <ExclamationCircleFill color={Colors.warning} fontSize={u(20)} aria-hidden />
           <span>支付安全提醒</span>
         </div>
-        <p style={{ margin: 0, fontSize: u(16), lineHeight: 1.6 }}>
+        <p style={{ margin: 0, fontSize: TextSize.subtitle, lineHeight: 1.6 }}>
           <b>尊敬的用户你好：</b>
           <br />
           系统检测到码牌已被商户绑定。且您正在向
@@ -38,7 +39,7 @@ export function showPayTipsDialog(customerName: string, onContinue: () => void):
           <ZuvButton
             label="核对无误，继续支付"
             height={44}
-            fontSize={16}
+            fontSize="subtitle"
             onTap={() => {
               onContinue();
               handler.close();
@@ -56,7 +57,7 @@ export function showPayTipsDialog(customerName: string, onContinue: () => void):
             background: 'none',
             border: 'none',
             color: Colors.grey,
-            fontSize: u(15),
+            fontSize: TextSize.emphasis,
           }}
         >
           取消支付

@@ -6,6 +6,7 @@ import { u } from '../../res/scale';
 import { ToastUtil } from '../../widgets/toast_util';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { TextSize } from '../../res/text_sizes';
 
 // The payment QR code is in the gallery: how to pay it, and the way into the UnionPay wallet's
 // scanner.
@@ -20,9 +21,9 @@ export function SaveImgSuccessPage() {
         <div style={{ flex: 1, padding: `${u(24)} ${u(16)} 0` }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
             <CheckCircleFill color={Colors.success} fontSize={u(24)} aria-hidden />
-            <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>收款码保存成功</h2>
+            <h2 style={{ margin: 0, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>收款码保存成功</h2>
           </div>
-          <p style={{ textAlign: 'center', fontSize: u(14), color: Colors.grey, margin: `${u(12)} 0` }}>
+          <p style={{ textAlign: 'center', fontSize: TextSize.body, color: Colors.grey, margin: `${u(12)} 0` }}>
             云闪付收款码已保存进相册，请按照操作指引进行付款
           </p>
           <img src={payGuide} alt="付款操作指引" style={{ width: '100%', display: 'block' }} />

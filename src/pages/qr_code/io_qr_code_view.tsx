@@ -8,6 +8,7 @@ import { SnackBannerUtils } from '../../widgets/dialogs/snack_banner_utils';
 import albumIcon from './ic_album.svg';
 import { Colors } from '../../res/colors';
 import { useLatest } from '../../utils/use_latest';
+import { TextSize } from '../../res/text_sizes';
 
 // The camera view of the scanner: the rear camera under a framed overlay, read a few times a
 // second, and the album button that reads a code from a picked picture. The first text found goes
@@ -129,7 +130,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
             top: '35%',
             textAlign: 'center',
             color: Colors.white,
-            fontSize: u(15),
+            fontSize: TextSize.emphasis,
             lineHeight: 1.6,
           }}
         >
@@ -153,7 +154,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
           border: 0,
           background: 'transparent',
           color: Colors.white,
-          fontSize: u(12),
+          fontSize: TextSize.caption,
           cursor: 'pointer',
         }}
       >
@@ -184,7 +185,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
             borderRadius: u(6),
             background: Colors.scanToast,
             color: Colors.white,
-            fontSize: u(14),
+            fontSize: TextSize.body,
           }}
         >
           暂无权限

@@ -8,6 +8,7 @@ import { Routes } from '../../routes/routes';
 import { openOverlay, type OverlayHandle } from '../../widgets/overlay';
 import { useBusyAction, ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { TextSize } from '../../res/text_sizes';
 
 // The application to close the account: the page states what it means, the dialog announces the
 // 30-day period and sends the request only on "确认". The closing itself is the service's.
@@ -24,7 +25,7 @@ function NoticeBox({ lines }: { lines: string[] }) {
         display: 'flex',
         flexDirection: 'column',
         gap: u(10),
-        fontSize: u(14),
+        fontSize: TextSize.body,
         lineHeight: 1.5,
         color: Colors.bodyText,
       }}
@@ -45,7 +46,7 @@ function ConfirmText({ onTap }: { onTap: () => Promise<void> }) {
       className="zuv-icon-button"
       aria-busy={busy || undefined}
       onClick={run}
-      style={{ alignSelf: 'center', color: Colors.brand, fontSize: u(15), padding: u(4) }}
+      style={{ alignSelf: 'center', color: Colors.brand, fontSize: TextSize.emphasis, padding: u(4) }}
     >
       确认
     </button>
@@ -53,7 +54,7 @@ function ConfirmText({ onTap }: { onTap: () => Promise<void> }) {
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  return <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, lineHeight: 1.5 }}>{children}</div>;
+  return <div style={{ fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText, lineHeight: 1.5 }}>{children}</div>;
 }
 
 /**
@@ -87,7 +88,7 @@ export class LogoffTips {
                 '* 期间若使用该手机号重新注册账号即视为新账号，且原来的数据不可找回',
               ]}
             />
-            <ZuvButton label="撤销注销申请" height={45} fontSize={18} onTap={() => this.close()} />
+            <ZuvButton label="撤销注销申请" height={45} fontSize="title" onTap={() => this.close()} />
             <ConfirmText onTap={() => this.logoff()} />
           </div>
         </CenterPopup>
@@ -152,7 +153,7 @@ export function LogOffPage() {
         ]}
       />
       <div style={{ marginTop: u(14) }}>
-        <ZuvButton label="确认注销" height={45} fontSize={18} onTap={openTips} />
+        <ZuvButton label="确认注销" height={45} fontSize="title" onTap={openTips} />
       </div>
     </div>
   );

@@ -56,7 +56,7 @@ export function ModifyPhoneVerifyIdcardPage() {
         />
       </div>
       <div className="zuv-button-area">
-        <ZuvButton label="确认" height={45} fontSize={18} onTap={verifyPhone} />
+        <ZuvButton label="确认" height={45} fontSize="title" onTap={verifyPhone} />
       </div>
     </div>
   );

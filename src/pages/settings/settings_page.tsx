@@ -11,6 +11,7 @@ import { UpdateDialog } from '../../widgets/update_dialog/update_dialog';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { LOG_OFF_PAGE } from './log_off_route';
+import { TextSize } from '../../res/text_sizes';
 
 // The account menu: password and phone changes, the agreements, the version with a manual update
 // check, logoff, merchant switching, and the safe exit.
@@ -35,14 +36,14 @@ export function SettingsPage() {
   const [version] = useState(() => PackageInfo.version);
 
   const versionSide = (
-    <span style={{ display: 'flex', alignItems: 'center', flex: 'none', fontSize: u(16) }}>
+    <span style={{ display: 'flex', alignItems: 'center', flex: 'none', fontSize: TextSize.subtitle }}>
       <span style={{ color: Colors.primaryText }}>V{version}</span>
       <span style={{ width: u(20) }} />
       <button
         type="button"
         className="zuv-icon-button"
         onClick={showUpdateDialog}
-        style={{ color: Colors.brand, fontSize: u(16) }}
+        style={{ color: Colors.brand, fontSize: TextSize.subtitle }}
       >
         检测新版本
       </button>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
+import { TextSize } from '../../res/text_sizes';
 
 export { SmsCodeRow } from '../../widgets/sms_code_field';
 
@@ -8,7 +9,7 @@ export { SmsCodeRow } from '../../widgets/sms_code_field';
 export function SmsNotice({ masked, purpose }: { masked: string; purpose: string }) {
   return (
     <div
-      style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: u(14), lineHeight: 1.6, color: Colors.bodyText }}
+      style={{ padding: `${u(16)} ${u(16)} ${u(12)}`, fontSize: TextSize.body, lineHeight: 1.6, color: Colors.bodyText }}
     >
       短信验证码将发至登录手机号{masked}
       <br />

@@ -11,6 +11,7 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { logStatusLook } from './settle_status';
+import { TextSize } from '../../res/text_sizes';
 
 // The settlement-card change requests with their review results and content, on a vertical step
 // line in the service's order. Which rows an entry shows follows the customer type the card page
@@ -32,7 +33,7 @@ function ItemWidget({ item, customerType }: { item: SettleCardLogEntity; custome
   const look = logStatusLook(item.status);
   const business = utils.isBusiness(customerType);
   return (
-    <div style={{ fontSize: u(14), lineHeight: 1.8, color: Colors.primaryText, paddingBottom: u(8) }}>
+    <div style={{ fontSize: TextSize.body, lineHeight: 1.8, color: Colors.primaryText, paddingBottom: u(8) }}>
       <Line label="变更提交时间：">{text(item.createTime)}</Line>
       <Line label="审核结果：">
         <span style={{ color: look.color }}>{look.text}</span>

@@ -21,6 +21,7 @@ import { ZuvRowTextForm } from '../../widgets/zuv_row_text_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { ZuvTitle } from '../../widgets/zuv_title';
 import { panelStatusLook, settleButtonOf } from './settle_status';
+import { TextSize } from '../../res/text_sizes';
 
 // The current settlement card, read only, with the state of the latest change request and the one
 // button that starts a change, re-edits a rejected one or asks again about one under review.
@@ -58,18 +59,18 @@ function ResultWidget({ dao, expanded, onToggle }: { dao: SettleCardDao; expande
   return (
     <section aria-label="变更信息结果" style={{ background: Colors.white, borderRadius: u(8), padding: `${u(12)} ${u(14)}`, marginBottom: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontWeight: 700, fontSize: u(15), color: Colors.primaryText }}>变更信息结果</span>
-        <span style={{ marginLeft: u(8), fontSize: u(15), color: look.color }}>{look.text}</span>
+        <span style={{ fontWeight: 700, fontSize: TextSize.emphasis, color: Colors.primaryText }}>变更信息结果</span>
+        <span style={{ marginLeft: u(8), fontSize: TextSize.emphasis, color: look.color }}>{look.text}</span>
         <Tappable
           onTap={onToggle}
-          style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: u(4), minHeight: u(32), fontSize: u(14), color: Colors.muted }}
+          style={{ marginLeft: 'auto', display: 'inline-flex', alignItems: 'center', gap: u(4), minHeight: u(32), fontSize: TextSize.body, color: Colors.muted }}
         >
           {expanded ? '收起' : '展开'}
           {expanded ? <UpOutline aria-hidden /> : <DownOutline aria-hidden />}
         </Tappable>
       </div>
       {expanded ? (
-        <div style={{ marginTop: u(10), background: Colors.fieldBackground, borderRadius: u(8), padding: u(12), fontSize: u(14), lineHeight: 1.8, color: Colors.primaryText }}>
+        <div style={{ marginTop: u(10), background: Colors.fieldBackground, borderRadius: u(8), padding: u(12), fontSize: TextSize.body, lineHeight: 1.8, color: Colors.primaryText }}>
           <div>提交时间：{text(record.createTime)}</div>
           {record.status === 'HANDLE_STATUS_FAIL' ? <div>失败原因：{text(record.remark)}</div> : null}
           <div style={{ fontWeight: 700 }}>变更内容</div>
@@ -142,7 +143,7 @@ export function SettleCardPage() {
           type="button"
           className="zuv-icon-button"
           onClick={() => void openLog()}
-          style={{ fontSize: u(14), color: Colors.brand, minHeight: u(44) }}
+          style={{ fontSize: TextSize.body, color: Colors.brand, minHeight: u(44) }}
         >
           变更审核记录
         </button>,

@@ -13,6 +13,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeColumn } from '../../widgets/sms_code_field';
 import { AgreementRow, useAgreementGate } from '../../widgets/agreement_row';
 import { phoneValidator, pwd1Validator, pwdValidator, smsCodeValidator } from './sign_up_rules';
+import { TextSize } from '../../res/text_sizes';
 
 /** Registration: phone, its SMS code, the password twice and the agreements; one request. */
 export function SignUpPage() {
@@ -45,8 +46,8 @@ export function SignUpPage() {
         }}
       >
         <div>
-          <h2 style={{ margin: 0, fontSize: u(26), fontWeight: 700 }}>欢迎注册</h2>
-          <div style={{ marginTop: u(8), fontSize: u(16) }}>商户</div>
+          <h2 style={{ margin: 0, fontSize: TextSize.display, fontWeight: 700 }}>欢迎注册</h2>
+          <div style={{ marginTop: u(8), fontSize: TextSize.subtitle }}>商户</div>
         </div>
         <img src={logoBig} alt="" style={{ width: u(150), height: u(132), display: 'block' }} />
       </div>
@@ -99,7 +100,7 @@ export function SignUpPage() {
           <AgreementRow checked={agreed} onChange={onAgreementChange} />
         </div>
         <div style={{ marginTop: u(30) }}>
-          <ZuvButton label="注册" height={45} fontSize={18} onTap={signEnabled ? sign : undefined} />
+          <ZuvButton label="注册" height={45} fontSize="title" onTap={signEnabled ? sign : undefined} />
         </div>
       </div>
     </div>

@@ -35,6 +35,7 @@ import { useLatest } from '../../utils/use_latest';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView } from '../../widgets/load_view';
 import { WindowedList } from '../../widgets/windowed_list';
+import { TextSize } from '../../res/text_sizes';
 
 // The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
 // opened merchants list their terminals, whose unbinding can be applied for; "新增商户" starts a
@@ -175,7 +176,7 @@ export function SwitchCustomerPage() {
           type="button"
           className="zuv-icon-button"
           onClick={addMerchant}
-          style={{ gap: u(4), color: Colors.brand, fontSize: u(14) }}
+          style={{ gap: u(4), color: Colors.brand, fontSize: TextSize.body }}
         >
           <ShopbagOutline fontSize={u(18)} />
           新增商户
@@ -233,7 +234,7 @@ export function SwitchCustomerPage() {
 
   return (
     <ZuvScaffold title={firstEntry ? '选择商户' : '商户管理'} leading={leading} actions={actions}>
-      <div style={{ padding: `${u(14)} ${u(16)}`, fontSize: u(14), color: GREY }}>
+      <div style={{ padding: `${u(14)} ${u(16)}`, fontSize: TextSize.body, color: GREY }}>
         {firstEntry ? '请点击需要进入的商户账号' : '请点击切换商户账号'}
       </div>
       {content}
@@ -273,7 +274,7 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: u(16), color: Colors.primaryText, wordBreak: 'break-all' }}>
+          <div style={{ fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText, wordBreak: 'break-all' }}>
             {no}
           </div>
           <div style={{ display: 'flex', gap: u(6), marginTop: u(6) }}>
@@ -288,7 +289,7 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
               alignItems: 'center',
               gap: u(6),
               flex: 'none',
-              fontSize: u(14),
+              fontSize: TextSize.body,
               color: Colors.brand,
             }}
           >
@@ -297,7 +298,7 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
           </span>
         ) : !firstEntry ? (
           <span
-            style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none', fontSize: u(14), color: GREY }}
+            style={{ display: 'flex', alignItems: 'center', gap: u(4), flex: 'none', fontSize: TextSize.body, color: GREY }}
           >
             <LoopOutline aria-hidden fontSize={u(16)} />
             切换
@@ -322,11 +323,11 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
 
 function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: BindState; onRefresh: () => void }) {
   const look = BIND_STATE[state];
-  const line = { fontSize: u(13), color: Colors.bodyText, marginTop: u(6), wordBreak: 'break-all' } as const;
+  const line = { fontSize: TextSize.small, color: Colors.bodyText, marginTop: u(6), wordBreak: 'break-all' } as const;
   return (
     <div style={{ background: Colors.chip, borderRadius: u(8), padding: u(12), marginTop: u(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: look.color }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: TextSize.body, color: look.color }}>
           <span aria-hidden style={{ width: u(6), height: u(6), borderRadius: '50%', background: look.color }} />
           {look.text}
         </span>
@@ -334,7 +335,7 @@ function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: Bi
           type="button"
           className="zuv-icon-button"
           onClick={linkTap(onRefresh)}
-          style={{ color: Colors.brand, fontSize: u(14) }}
+          style={{ color: Colors.brand, fontSize: TextSize.body }}
         >
           刷新
         </button>
@@ -348,7 +349,7 @@ function PendingBinding({ bind, state, onRefresh }: { bind: PosBindVo; state: Bi
           alignItems: 'center',
           gap: u(4),
           marginTop: u(8),
-          fontSize: u(11),
+          fontSize: TextSize.tag,
           color: Colors.brand,
         }}
       >
@@ -370,7 +371,7 @@ function TerminalRow({ pos, canUnbind, onUnbind }: { pos: PosVo; canUnbind: bool
           alignItems: 'center',
           gap: u(6),
           minWidth: 0,
-          fontSize: u(13),
+          fontSize: TextSize.small,
           color: Colors.bodyText,
         }}
       >
@@ -382,7 +383,7 @@ function TerminalRow({ pos, canUnbind, onUnbind }: { pos: PosVo; canUnbind: bool
           type="button"
           className="zuv-icon-button"
           onClick={linkTap(onUnbind)}
-          style={{ color: Colors.brand, fontSize: u(14) }}
+          style={{ color: Colors.brand, fontSize: TextSize.body }}
         >
           申请解绑
         </button>

@@ -5,6 +5,7 @@ import { u } from '../../res/scale';
 import { openOverlay, type OverlayHandle } from '../../widgets/overlay';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvTitle } from '../../widgets/zuv_title';
+import { TextSize } from '../../res/text_sizes';
 
 // The application dialog of a terminal unbind: how many applications remain and, while any do,
 // "提交". A tap outside, the close icon under the box and browser back close it.
@@ -48,12 +49,12 @@ export class UnbindDialog {
             }}
           >
             <ZuvTitle text="申请解绑" />
-            <div style={{ fontSize: u(14), lineHeight: 1.6, color: Colors.primaryText }}>
+            <div style={{ fontSize: TextSize.body, lineHeight: 1.6, color: Colors.primaryText }}>
               鉴于您的综合幸誉分达标，支持解绑，剩余申请次数：{String(count)}
             </div>
-            <div style={{ fontSize: u(12), color: Colors.brand }}>* 如审核失败请及时联系业务人员</div>
+            <div style={{ fontSize: TextSize.caption, color: Colors.brand }}>* 如审核失败请及时联系业务人员</div>
             {count >= 1 ? (
-              <ZuvButton label="提交" height={32} width={120} fontSize={14} onTap={() => onSubmit(this)} />
+              <ZuvButton label="提交" height={32} width={120} fontSize="body" onTap={() => onSubmit(this)} />
             ) : null}
           </div>
           <button

@@ -10,6 +10,7 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoRow } from './widget/info_rows';
+import { TextSize } from '../../res/text_sizes';
 
 // One merged settlement: its totals and the transactions it covered. While the record is on its
 // way the rows show their defaults ("0.00", "/"); a failed request, or an identifier that may not
@@ -28,7 +29,7 @@ function DetailBody({ id, detail }: { id: string; detail: TransCombineDetailEnti
         <InfoRow label="提现订单号" value={id} />
       </section>
       <section style={{ background: Colors.white, marginTop: u(10), padding: `${u(12)} ${u(16)} 0` }}>
-        <h2 style={{ margin: 0, fontSize: u(14), fontWeight: 700, color: Colors.primaryText }}>相关交易单号</h2>
+        <h2 style={{ margin: 0, fontSize: TextSize.body, fontWeight: 700, color: Colors.primaryText }}>相关交易单号</h2>
         <div role="list" aria-label="相关交易">
           {(detail.orders ?? []).map((o, i) => (
             <div
@@ -37,10 +38,10 @@ function DetailBody({ id, detail }: { id: string; detail: TransCombineDetailEnti
               style={{ display: 'flex', justifyContent: 'space-between', gap: u(10), padding: `${u(12)} 0`, borderBottom: `1px solid ${Colors.divider}` }}
             >
               <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
-                <span style={{ fontSize: u(14), color: Colors.primaryText, wordBreak: 'break-all' }}>{o.orderNo ?? ''}</span>
+                <span style={{ fontSize: TextSize.body, color: Colors.primaryText, wordBreak: 'break-all' }}>{o.orderNo ?? ''}</span>
                 <span className="zuv-caption-12">{o.transTime ?? ''}</span>
               </span>
-              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(4), flex: 'none', fontSize: u(12), color: Colors.secondaryText }}>
+              <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(4), flex: 'none', fontSize: TextSize.caption, color: Colors.secondaryText }}>
                 <span>
                   交易金额:<strong style={{ color: Colors.primaryText }}>{money(o.transAmount)}</strong>
                 </span>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { idText, MergeLogListDao } from '../../dao/trans_dao';
 import { pathSegment } from '../../http/path_segment';
 import type { TransCombineLogEntity } from '../../models/trans_entity';
-import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
 import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
@@ -10,6 +9,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { combineStatusOf } from './combine_status';
 import { TRANS_LIST } from './widget/trans_list_widget';
 import './trans.css';
+import { TextSize } from '../../res/text_sizes';
 
 // The merged settlements, newest as the service orders them, 20 a page, each with its amount and
 // state; a row opens its detail.
@@ -32,7 +32,7 @@ function MergeLogRow({ record }: { record: TransCombineLogEntity }) {
         </span>
         <span className="trans-row-right">
           <span className="zuv-heading-18">{Money.format(record.settleAmount ?? '0')}</span>
-          <span style={{ fontSize: u(12), color: status.color }}>{status.text}</span>
+          <span style={{ fontSize: TextSize.caption, color: status.color }}>{status.text}</span>
         </span>
       </span>
     </button>

@@ -10,6 +10,7 @@ import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { MergeBtnWidget } from './widget/merge_btn_widget';
 import { keptSelection, MergeListAllWidget, MergeListWidget } from './widget/merge_widgets';
+import { TextSize } from '../../res/text_sizes';
 
 // Merged settlement: whether it is switched on and its fee per transaction, the transactions that
 // can be merged today, the selection and the bar that sends it. The page loads when it opens and
@@ -35,7 +36,7 @@ export function MergeIntoAccountPage() {
 
   // Until the answer says merging is open, the page says it is not.
   const off = (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: u(24), textAlign: 'center', fontSize: u(14), color: Colors.primaryText }}>
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: u(24), textAlign: 'center', fontSize: TextSize.body, color: Colors.primaryText }}>
       {OFF_TEXT}
     </div>
   );
@@ -66,7 +67,7 @@ export function MergeIntoAccountPage() {
           type="button"
           className="zuv-icon-button"
           onClick={() => void Routes.push('/trans/merge_into_account_log')}
-          style={{ fontSize: u(14), color: Colors.primaryText }}
+          style={{ fontSize: TextSize.body, color: Colors.primaryText }}
         >
           合并结算记录
         </button>,

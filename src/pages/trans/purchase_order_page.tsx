@@ -9,6 +9,7 @@ import { EmptyWidget } from '../../widgets/empty_widget';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { TextSize } from '../../res/text_sizes';
 
 // The sales receipt of a card transaction, laid out like a printed POS slip between two
 // perforation strips: bilingual labels, "****" where the service sends nothing (and always for the
@@ -68,14 +69,14 @@ function Receipt({ receipt }: { receipt: TransPurchaseOrderEntity }) {
   const sign = signatureSrc(receipt.signImg);
   return (
     <div className="zuv-fill">
-      <div style={{ height: u(54), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(16) }}>
+      <div style={{ height: u(54), position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: TextSize.subtitle }}>
         <img src={icUnionpay} alt="银联" style={{ position: 'absolute', left: u(14), top: u(6), width: u(42) }} />
         签购单
       </div>
       <div style={{ background: Colors.white, padding: `${u(4)} ${u(10)} ${u(10)}` }}>
         <dl style={{ margin: 0 }}>
           {receiptRows(receipt).map((row) => (
-            <div key={row.en} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: u(10), padding: `${u(6)} 0`, fontSize: u(12) }}>
+            <div key={row.en} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: u(10), padding: `${u(6)} 0`, fontSize: TextSize.caption }}>
               <dt style={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
                 <span>{row.en}</span>
                 <span>{row.zh}</span>

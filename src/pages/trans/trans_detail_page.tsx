@@ -11,6 +11,7 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoCard, InfoRow } from './widget/info_rows';
+import { TextSize } from '../../res/text_sizes';
 
 // One transaction: the amount over the brand band, the fees, card, type, time, settlement type and
 // order number, why the money has not arrived when so, and where and when it arrives. "签购单"
@@ -44,7 +45,7 @@ function DetailBody({ trans }: { trans: TransEntity }) {
           justifyContent: 'center',
           paddingTop: u(24),
           color: Colors.white,
-          fontSize: u(24),
+          fontSize: TextSize.figureLarge,
           fontWeight: 700,
         }}
       >
@@ -96,7 +97,7 @@ export function TransDetailPage({ id }: { id: string }) {
     <ZuvScaffold
       title="交易详情"
       actions={[
-        <button key="receipt" type="button" className="zuv-icon-button" onClick={openReceipt} style={{ fontSize: u(14), color: Colors.primaryText }}>
+        <button key="receipt" type="button" className="zuv-icon-button" onClick={openReceipt} style={{ fontSize: TextSize.body, color: Colors.primaryText }}>
           签购单
         </button>,
       ]}

@@ -11,6 +11,7 @@ import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { CopyButton } from './copy_button';
 import { alipayStatusOf } from './trans_auth_types';
+import { TextSize } from '../../res/text_sizes';
 
 // Transaction authorisation: the state of the merchant's Alipay sub-merchant, and once approved
 // the way to its verification QR code.
@@ -19,7 +20,7 @@ const EMPTY: TransAuthResp = { aliCustomerName: null, aliSubCustomerNo: null, al
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: u(44), fontSize: u(15), color: Colors.primaryText }}>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: u(44), fontSize: TextSize.emphasis, color: Colors.primaryText }}>
       <span style={{ flex: 'none' }}>{label}</span>
       <span style={{ flex: 1, minWidth: 0, wordBreak: 'break-all', display: 'flex', alignItems: 'center' }}>{children}</span>
     </div>
@@ -34,7 +35,7 @@ function AuthCard({ data }: { data: TransAuthResp }) {
       <section style={{ margin: u(16), background: Colors.white, borderRadius: u(10), overflow: 'hidden' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: `${u(12)} ${u(16)}`, background: Colors.brand }}>
           <img src={icAli} alt="" style={{ width: u(24), height: u(24) }} />
-          <h2 style={{ margin: 0, fontSize: u(16), color: Colors.white }}>支付宝交易权限</h2>
+          <h2 style={{ margin: 0, fontSize: TextSize.subtitle, color: Colors.white }}>支付宝交易权限</h2>
         </div>
         <div style={{ padding: `${u(8)} ${u(16)} ${u(16)}` }}>
           <Line label="支付宝商户名称：">{data.aliCustomerName ?? ''}</Line>

@@ -9,6 +9,7 @@ import { useBusyAction } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { CopyButton } from './copy_button';
 import { authPicturesOf, channelTextOf } from './trans_auth_types';
+import { TextSize } from '../../res/text_sizes';
 
 // The merchant-verification QR code of a channel: saved to the gallery and scanned with that
 // channel's app, with the sub-merchant number to copy and the guide page.
@@ -29,7 +30,7 @@ export function TransAuthQrCodePage({ type, customerNo }: { type: string; custom
   return (
     <ZuvScaffold title={`${channel}商家认证`}>
       <div style={{ padding: u(16) }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(15), color: Colors.primaryText }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: TextSize.emphasis, color: Colors.primaryText }}>
           <span>{`${channel}子商户号：`}</span>
           <span style={{ wordBreak: 'break-all' }}>{customerNo}</span>
           <CopyButton text={customerNo} label="复制子商户号" />
@@ -62,11 +63,11 @@ export function TransAuthQrCodePage({ type, customerNo }: { type: string; custom
           <button
             type="button"
             onClick={() => goH5('支付宝商家认证指引', authGuideUrl(globalConfig().h5Url))}
-            style={{ marginTop: u(8), minHeight: 44, background: 'none', border: 'none', color: Colors.brand, fontSize: u(14) }}
+            style={{ marginTop: u(8), minHeight: 44, background: 'none', border: 'none', color: Colors.brand, fontSize: TextSize.body }}
           >
             认证指引 &gt;
           </button>
-          <div style={{ alignSelf: 'stretch', marginTop: u(8), fontSize: u(14), lineHeight: 1.8, color: Colors.primaryText }}>
+          <div style={{ alignSelf: 'stretch', marginTop: u(8), fontSize: TextSize.body, lineHeight: 1.8, color: Colors.primaryText }}>
             <div style={{ fontWeight: 700, color: Colors.brand }}>操作步骤</div>
             <div>{`1、保存认证二维码，打开${channel}扫一扫进入商户认证；`}</div>
             <div>2、依据页面提示填写信息并提交认证；</div>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { openOverlay, type OverlayHandle } from '../overlay';
+import { TextSize } from '../../res/text_sizes';
 
 /**
  * Told which row of which column was tapped and the selection after the tap; answers with the
@@ -107,7 +108,7 @@ function MutilColumn({ columns, onSelect, visible, onDismiss, afterClose }: Muti
                   boxSizing: 'border-box',
                   textAlign: 'center',
                   padding: u(10),
-                  fontSize: u(14),
+                  fontSize: TextSize.body,
                   background: 'none',
                   border: 'none',
                   borderBottom: `1px solid ${Colors.divider}`,

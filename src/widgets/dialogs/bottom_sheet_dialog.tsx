@@ -2,6 +2,7 @@ import { Popup } from 'antd-mobile';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { openOverlay } from '../overlay';
+import { TextSize } from '../../res/text_sizes';
 
 /** A bottom-sheet list; resolves with the tapped row's index (from 0), or null when closed any other way. */
 export class BottomSheetDialog {
@@ -56,7 +57,7 @@ function SheetList({ items, visible, onPick, onDismiss, afterClose }: SheetListP
               boxSizing: 'border-box',
               textAlign: 'center',
               padding: u(16),
-              fontSize: u(16),
+              fontSize: TextSize.subtitle,
               color: Colors.primaryText,
               background: 'none',
               border: 'none',

@@ -3,6 +3,7 @@ import demoBusiLicense from '../../res/images/demo_busi_license.svg';
 import icClose from '../../res/images/ic_close.svg';
 import { u } from '../../res/scale';
 import { showAppDialog } from './app_dialog';
+import { TextSize } from '../../res/text_sizes';
 
 // The explanation of registering an individual business whose licence carries no name: a sample
 // licence and the naming rule the service applies, with a close icon under the card.
@@ -26,7 +27,7 @@ function Point({ text }: { text: string }) {
           background: Colors.brand,
         }}
       />
-      <span style={{ fontSize: u(14), lineHeight: 1.5, color: Colors.primaryText }}>{text}</span>
+      <span style={{ fontSize: TextSize.body, lineHeight: 1.5, color: Colors.primaryText }}>{text}</span>
     </div>
   );
 }
@@ -40,7 +41,7 @@ export function showBusRegNameDialog(): void {
     content: (
       <div>
         <div style={{ background: Colors.white, borderRadius: u(8), padding: u(16) }}>
-          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: u(16), color: Colors.primaryText }}>
+          <div style={{ textAlign: 'center', fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText }}>
             无名称注册说明
           </div>
           <div

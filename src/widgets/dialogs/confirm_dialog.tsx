@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { showAppDialog, type DialogShowHandler } from './app_dialog';
+import { TextSize } from '../../res/text_sizes';
 
 export interface ConfirmDialogOptions {
   title?: string;
@@ -32,11 +33,11 @@ function ConfirmDialogBody({
   return (
     <div>
       {hasTitle && (
-        <div style={{ fontWeight: 700, fontSize: u(16), textAlign: 'center', color: Colors.primaryText }}>{title}</div>
+        <div style={{ fontWeight: 700, fontSize: TextSize.subtitle, textAlign: 'center', color: Colors.primaryText }}>{title}</div>
       )}
       {hasMessage && (
         <div style={{ marginTop: hasTitle ? u(10) : u(30) }}>
-          {messageSlot ?? <div style={{ textAlign: 'center', color: Colors.grey, fontSize: u(14) }}>{message}</div>}
+          {messageSlot ?? <div style={{ textAlign: 'center', color: Colors.grey, fontSize: TextSize.body }}>{message}</div>}
         </div>
       )}
     </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../res/colors';
-import { u } from '../../res/scale';
 import { showAppDialog, type DialogShowHandler } from './app_dialog';
+import { TextSize } from '../../res/text_sizes';
 
 /** The caller's content, or a builder that gets the dialog's close (the content carries its own buttons). */
 export type CustomDialogContent = ReactNode | ((close: () => void) => ReactNode);
@@ -16,7 +16,7 @@ export class CustomDialog {
       closeOnMaskClick: true,
       content: (
         <div>
-          <div style={{ fontWeight: 700, fontSize: u(16), textAlign: 'center', color: Colors.primaryText }}>
+          <div style={{ fontWeight: 700, fontSize: TextSize.subtitle, textAlign: 'center', color: Colors.primaryText }}>
             审核失败
           </div>
           {typeof content === 'function' ? content(close) : content}

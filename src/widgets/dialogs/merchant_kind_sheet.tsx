@@ -4,6 +4,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { nameSheet } from '../choice_sheet';
 import { openOverlay, type OverlayHandle } from '../overlay';
+import { TextSize } from '../../res/text_sizes';
 
 // The action sheet "选择商户类别": one row per kind of merchant the user may apply as, its title
 // over its hint, and "取消". Browser back closes it like "取消"; which kinds it offers and what a
@@ -57,8 +58,8 @@ function NamedSheet({ label, children }: { label: string; children: ReactNode })
 function SheetHeading() {
   return (
     <div style={{ textAlign: 'center' }}>
-      <div style={{ fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>选择商户类别</div>
-      <div style={{ fontSize: u(12), color: Colors.grey, marginTop: u(6) }}>请根据你的证件，选择对应的主体类型</div>
+      <div style={{ fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>选择商户类别</div>
+      <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: u(6) }}>请根据你的证件，选择对应的主体类型</div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { navigatorKey } from '../../routes/navigator_key';
+import { TextSize } from '../../res/text_sizes';
 
 // The warning banner that explains a permission request while the browser asks for it. One banner
 // at a time; it belongs to the page that was on top when it was shown and stays until hidden.
@@ -74,8 +75,8 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
             boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
           }}
         >
-          <div style={{ fontWeight: 700, fontSize: u(15), color: Colors.bannerTitle }}>{current.title}</div>
-          <div style={{ marginTop: u(4), fontSize: u(13), color: Colors.primaryText }}>{current.message}</div>
+          <div style={{ fontWeight: 700, fontSize: TextSize.emphasis, color: Colors.bannerTitle }}>{current.title}</div>
+          <div style={{ marginTop: u(4), fontSize: TextSize.small, color: Colors.primaryText }}>{current.message}</div>
         </div>
       </div>
     </div>

@@ -27,6 +27,7 @@ import demoLicense4 from '../../res/images/demo_license_enterprise4.svg';
 import { u } from '../../res/scale';
 import { ZuvButton } from '../zuv_button';
 import { showCardDialog } from '../dialogs/card_dialog';
+import { TextSize } from '../../res/text_sizes';
 
 // The sample-photo dialog: one good sample with the three rules it meets, the bad samples with the
 // fault each shows, and "知道了". The pictures are our own drawings.
@@ -79,7 +80,7 @@ function createErrorImages(errors: readonly KeyValueModel[]) {
   return errors.map((item) => (
     <div key={item.value} className="zuv-column-center">
       <img src={item.value} alt={item.key} style={{ width: u(68), height: u(54), objectFit: 'contain' }} />
-      <span style={{ marginTop: u(6), fontSize: u(12), color: Colors.primaryText }}>{item.key}</span>
+      <span style={{ marginTop: u(6), fontSize: TextSize.caption, color: Colors.primaryText }}>{item.key}</span>
     </div>
   ));
 }
@@ -92,7 +93,7 @@ export function DemoDialog({ title, image, errors, onClose }: DemoDialogProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(16) }}>
         <img src={image} alt="正确示例" style={{ width: u(116), height: u(118), objectFit: 'contain' }} />
-        <div style={{ marginLeft: u(10), fontSize: u(14), lineHeight: 1.8, color: Colors.primaryText }}>
+        <div style={{ marginLeft: u(10), fontSize: TextSize.body, lineHeight: 1.8, color: Colors.primaryText }}>
           <div>·边框完整</div>
           <div>·字迹清晰</div>
           <div>·亮度均匀</div>
@@ -102,7 +103,7 @@ export function DemoDialog({ title, image, errors, onClose }: DemoDialogProps) {
       <div
         style={{
           marginTop: u(20),
-          fontSize: u(13),
+          fontSize: TextSize.small,
           color: Colors.brand,
           textDecoration: 'underline',
           textDecorationColor: Colors.brand,
@@ -111,7 +112,7 @@ export function DemoDialog({ title, image, errors, onClose }: DemoDialogProps) {
         为保障入网信息的完整，请按照正确示范上传
       </div>
       <div style={{ marginTop: u(20) }}>
-        <ZuvButton label="知道了" height={45} fontSize={18} onTap={onClose} />
+        <ZuvButton label="知道了" height={45} fontSize="title" onTap={onClose} />
       </div>
     </div>
   );

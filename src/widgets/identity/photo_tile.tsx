@@ -3,6 +3,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { ZuvImgUpload } from '../zuv_img_upload';
 import { clearFocus } from '../merchant_form/steps_widget';
+import { TextSize } from '../../res/text_sizes';
 
 // A photo slot of the onboarding forms: the shared upload tile in a column of a given width, with an
 // optional "示例" link under it. Picking a photo closes the keyboard.
@@ -40,7 +41,7 @@ export function PhotoTile({ placeholder, imageUrl, label, permissionRemark, posS
           className="zuv-icon-button"
           aria-label={demoLabel ?? '示例'}
           onClick={onDemo}
-          style={{ color: Colors.brand, fontSize: u(14), minHeight: u(44), minWidth: u(44) }}
+          style={{ color: Colors.brand, fontSize: TextSize.body, minHeight: u(44), minWidth: u(44) }}
         >
           示例
         </button>

@@ -6,6 +6,7 @@ import { Money } from '../../utils/money';
 import { showAppDialog } from '../dialogs/app_dialog';
 import './luck_widget.css';
 import { Colors } from '../../res/colors';
+import { TextSize } from '../../res/text_sizes';
 
 // The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
 // on a red-packet card; a tap on the card leads to the lucky-draw tab.
@@ -62,12 +63,12 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
           color: PALE_YELLOW,
         }}
       >
-        <div style={{ fontSize: u(20), fontWeight: 700, lineHeight: 1.4 }}>
+        <div style={{ fontSize: TextSize.headline, fontWeight: 700, lineHeight: 1.4 }}>
           <span style={{ color: PALE_YELLOW }}>现金红包</span>
           <span style={{ color: Colors.white }}>等你来拿！</span>
         </div>
-        <div style={{ fontSize: u(16), marginTop: u(6) }}>最高888.88元红包</div>
-        <div style={{ fontSize: u(14), marginTop: u(123) }}>
+        <div style={{ fontSize: TextSize.subtitle, marginTop: u(6) }}>最高888.88元红包</div>
+        <div style={{ fontSize: TextSize.body, marginTop: u(123) }}>
           {`您还有${pointsText(balance)}积分可用，可抽${luckCount}次`}
         </div>
       </div>

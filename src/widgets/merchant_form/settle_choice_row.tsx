@@ -1,6 +1,7 @@
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { OptionsEntity } from '../radio_group_widget';
+import { TextSize } from '../../res/text_sizes';
 
 // The choices a business merchant makes about its settlement account, in the application and in
 // the change of the settlement card alike: the account type and whether the legal person receives.
@@ -16,7 +17,7 @@ export function SettleChoiceRow({ label, children }: { label: string; children: 
       aria-label={label}
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: u(48), borderBottom: `1px solid ${Colors.divider}` }}
     >
-      <span style={{ fontSize: u(16), color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ fontSize: TextSize.subtitle, color: Colors.primaryText, whiteSpace: 'nowrap' }}>{label}</span>
       {children}
     </div>
   );

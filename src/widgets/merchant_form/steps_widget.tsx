@@ -3,6 +3,7 @@ import { MerchantEntity } from '../../models/merchant_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { ZuvButton } from '../zuv_button';
+import { TextSize } from '../../res/text_sizes';
 
 // The step header of the three onboarding pages and their full-width step button.
 
@@ -19,7 +20,7 @@ export function SerialWidget({ color, number, label }: { color: string; number: 
           borderRadius: '50%',
           background: color,
           color: Colors.white,
-          fontSize: u(14),
+          fontSize: TextSize.body,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -27,7 +28,7 @@ export function SerialWidget({ color, number, label }: { color: string; number: 
       >
         {number}
       </span>
-      <span style={{ marginTop: u(6), fontSize: u(13), color, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ marginTop: u(6), fontSize: TextSize.small, color, whiteSpace: 'nowrap' }}>{label}</span>
     </div>
   );
 }
@@ -55,7 +56,7 @@ export function StepsWidget({ step }: { step: 0 | 1 | 2 }) {
 export function FormButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
   return (
     <div style={{ padding: `${u(24)} ${u(16)} ${u(32)}` }}>
-      <ZuvButton label={label} height={45} fontSize={18} onTap={onTap} />
+      <ZuvButton label={label} height={45} fontSize="title" onTap={onTap} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { DefaultInputDecoration } from '../default_input_decoration';
 import { FormattedInput } from '../formatted_input';
 import type { TextController } from '../text_controller';
 import { Tappable } from '../tappable';
+import { TextSize } from '../../res/text_sizes';
 
 // The amount field of both withdrawal forms: yuan with at most two decimals (no minus sign), large
 // bold text, and "全部提现" at its end.
@@ -31,7 +32,7 @@ export function AmountField({ controller, label, hint, onChanged, onAll }: Amoun
       onChanged={onChanged}
       decoration={DefaultInputDecoration(
         hint,
-        <Tappable onTap={onAll} style={{ flex: 'none', color: Colors.brand, fontSize: u(14), marginLeft: u(8) }}>
+        <Tappable onTap={onAll} style={{ flex: 'none', color: Colors.brand, fontSize: TextSize.body, marginLeft: u(8) }}>
           全部提现
         </Tappable>,
       )}

@@ -5,6 +5,7 @@ import { u } from '../../res/scale';
 import { useLoad } from '../hooks/use_load';
 import { LoadView } from '../load_view';
 import { Tappable } from '../tappable';
+import { TextSize } from '../../res/text_sizes';
 
 // The settlement card the withdrawals are paid to: bank name and masked number on the card
 // picture. A card without a bank name is left blank.
@@ -32,12 +33,12 @@ export function BankCardWidget({ dao }: { dao: SettleCardSource }) {
       <LoadView
         state={card}
         loading={
-          <div role="status" style={{ fontSize: u(14) }}>
+          <div role="status" style={{ fontSize: TextSize.body }}>
             加载中
           </div>
         }
         failed={(retry) => (
-          <Tappable onTap={retry} style={{ fontSize: u(14) }}>
+          <Tappable onTap={retry} style={{ fontSize: TextSize.body }}>
             结算卡加载失败，点击重试
           </Tappable>
         )}
@@ -46,8 +47,8 @@ export function BankCardWidget({ dao }: { dao: SettleCardSource }) {
         {(data) =>
           data ? (
             <>
-              <div style={{ fontSize: u(16), fontWeight: 700 }}>{data.bankName}</div>
-              <div style={{ fontSize: u(18), fontWeight: 700, marginTop: u(16), letterSpacing: 1 }}>{data.cardNo}</div>
+              <div style={{ fontSize: TextSize.subtitle, fontWeight: 700 }}>{data.bankName}</div>
+              <div style={{ fontSize: TextSize.title, fontWeight: 700, marginTop: u(16), letterSpacing: 1 }}>{data.cardNo}</div>
             </>
           ) : null
         }

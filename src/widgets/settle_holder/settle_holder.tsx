@@ -10,6 +10,7 @@ import { RadioGroupWidget } from '../radio_group_widget';
 import type { TextController } from '../text_controller';
 import { ZuvRowTextFormField } from '../zuv_row_text_form_field';
 import { ZuvTitle } from '../zuv_title';
+import { TextSize } from '../../res/text_sizes';
 
 // The person who receives the settlement and the account it goes to, as the application's
 // settlement step, the change of the settlement card and the ID-document supplement ask for them:
@@ -139,7 +140,7 @@ export function SettleCard(props: SettleCardProps) {
       <ZuvTitle text="结算卡信息" />
       <PhotoRow photos={photos} posSn={props.posSn} width={photos.length > 1 ? props.width : undefined} />
       {notes.length > 0 ? (
-        <div style={{ marginTop: u(props.notesMarginTop ?? 0), fontSize: u(12), lineHeight: 1.6, color: Colors.brand }}>
+        <div style={{ marginTop: u(props.notesMarginTop ?? 0), fontSize: TextSize.caption, lineHeight: 1.6, color: Colors.brand }}>
           {notes.map((note) => (
             <div key={note}>{note}</div>
           ))}

@@ -8,6 +8,7 @@ import { ZuvButton } from '../zuv_button';
 import updateIcon from './ic_update.svg';
 import type { DialogHandle, UpdateDialog } from './update_dialog';
 import type { AppVersionVo } from './update_rules';
+import { TextSize } from '../../res/text_sizes';
 
 // The update dialog's view, fetched when a check finds an update to offer.
 
@@ -46,15 +47,15 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           }}
         >
           <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
-          <h2 style={{ margin: `${u(12)} 0 0`, fontSize: u(18), fontWeight: 700, color: Colors.primaryText }}>
+          <h2 style={{ margin: `${u(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>
             更新优化
           </h2>
-          <div style={{ marginTop: u(4), fontSize: u(12), color: Colors.versionText }}>v{version.versionName}</div>
+          <div style={{ marginTop: u(4), fontSize: TextSize.caption, color: Colors.versionText }}>v{version.versionName}</div>
           <div
             style={{
               alignSelf: 'stretch',
               marginTop: u(16),
-              fontSize: u(14),
+              fontSize: TextSize.body,
               fontWeight: 700,
               color: Colors.primaryText,
             }}
@@ -65,7 +66,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
             style={{
               alignSelf: 'stretch',
               marginTop: u(6),
-              fontSize: u(14),
+              fontSize: TextSize.body,
               color: Colors.primaryText,
               whiteSpace: 'pre-wrap',
               maxHeight: u(200),

@@ -6,6 +6,7 @@ import { Routes } from '../../../routes/routes';
 import { Money } from '../../../utils/money';
 import { Tappable } from '../../../widgets/tappable';
 import { showRuleWidget } from './rule_widget';
+import { TextSize } from '../../../res/text_sizes';
 
 // The balance card of the activity-reward account: heading, balance, "说明" and the withdrawal
 // button.
@@ -30,16 +31,16 @@ export function LinkWidget({ title, balance, rule, buttonText, route }: AccountL
         boxShadow: `0 ${u(2)} ${u(10)} ${RewardColors.shadow}`,
       }}
     >
-      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}>{title}</h2>
+      <h2 style={{ margin: 0, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>{title}</h2>
       <div style={{ display: 'flex', alignItems: 'flex-end', marginTop: u(12) }}>
         <div style={{ flex: 1 }}>
-          <div style={{ fontSize: u(13), color: RewardColors.secondary }}>账户余额(元):</div>
-          <div style={{ fontSize: u(28), fontWeight: 700, color: Colors.primaryText, marginTop: u(4) }}>{Money.truncate(balance)}</div>
+          <div style={{ fontSize: TextSize.small, color: RewardColors.secondary }}>账户余额(元):</div>
+          <div style={{ fontSize: TextSize.amount, fontWeight: 700, color: Colors.primaryText, marginTop: u(4) }}>{Money.truncate(balance)}</div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(10) }}>
           <Tappable
             onTap={() => showRuleWidget(rule)}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: u(4), color: Colors.brand, fontSize: u(13) }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: u(4), color: Colors.brand, fontSize: TextSize.small }}
           >
             <img src={icPromptTheme} alt="" style={{ width: u(14), height: u(14) }} />
             说明
@@ -52,7 +53,7 @@ export function LinkWidget({ title, balance, rule, buttonText, route }: AccountL
               borderRadius: 999,
               background: Colors.brand,
               color: Colors.white,
-              fontSize: u(13),
+              fontSize: TextSize.small,
               padding: `${u(6)} ${u(14)}`,
               cursor: 'pointer',
             }}

@@ -7,6 +7,7 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { AbstractAppPageRefresh } from '../../../widgets/abstract_app_page_refresh';
 import { withdrawStatus } from '../withdraw_status';
+import { TextSize } from '../../../res/text_sizes';
 
 // The withdrawals of the activity-reward account, 20 a page, each with its state.
 
@@ -24,11 +25,11 @@ function WithdrawRow({ item }: { item: AccountWithdrawLogContent }) {
     <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(16)}`, background: Colors.white, borderBottom: `1px solid ${Colors.divider}` }}>
       <div className="zuv-fill">
         <div className="zuv-text-16">{idText(item.id)}</div>
-        <div style={{ fontSize: u(12), color: RewardColors.secondary, marginTop: u(4) }}>{item.createTime}</div>
+        <div style={{ fontSize: TextSize.caption, color: RewardColors.secondary, marginTop: u(4) }}>{item.createTime}</div>
       </div>
       <div style={{ textAlign: 'right' }}>
         <div className="zuv-heading-18">{Money.format(item.amount)}</div>
-        <div style={{ fontSize: u(12), color: state.color, marginTop: u(4) }}>{state.text}</div>
+        <div style={{ fontSize: TextSize.caption, color: state.color, marginTop: u(4) }}>{state.text}</div>
       </div>
     </div>
   );

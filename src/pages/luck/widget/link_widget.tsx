@@ -5,6 +5,7 @@ import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import { Tappable } from '../../../widgets/tappable';
+import { TextSize } from '../../../res/text_sizes';
 
 // A reward card of the lucky-draw page: the balance of one kind (red packets in red tones, points
 // in orange), its title leading to its log and a pill leading to where more is got or collected.
@@ -39,7 +40,7 @@ export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, 
         <Tappable
           role="link"
           onTap={() => void Routes.push(titleRoute)}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), fontSize: u(14), color: Colors.primaryText }}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: u(6), fontSize: TextSize.body, color: Colors.primaryText }}
         >
           {title}
           <img
@@ -48,7 +49,7 @@ export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, 
             style={{ width: u(7), height: u(12), background: tone, borderRadius: 2, padding: 1 }}
           />
         </Tappable>
-        <div style={{ fontSize: u(22), fontWeight: 700, color: tone, marginTop: u(4) }}>{rewardBalance(kind, amount)}</div>
+        <div style={{ fontSize: TextSize.figure, fontWeight: 700, color: tone, marginTop: u(4) }}>{rewardBalance(kind, amount)}</div>
       </div>
       <button
         type="button"
@@ -59,7 +60,7 @@ export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, 
           borderRadius: 999,
           background: tone,
           color: Colors.white,
-          fontSize: u(13),
+          fontSize: TextSize.small,
           padding: `${u(6)} ${u(14)}`,
           cursor: 'pointer',
         }}

@@ -4,6 +4,7 @@ import bgLuckTitle from '../../../res/images/bg_luck_title.svg';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { MarqueeWidget } from '../../../widgets/marquee_widget';
+import { TextSize } from '../../../res/text_sizes';
 
 // The winners' ticker: pages of four rows (name, masked phone, prize) turning every 3 seconds.
 
@@ -17,7 +18,7 @@ function WinnerPage({ winners }: { winners: LuckWinner[] }) {
           style={{ height: u(22), display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', alignItems: 'center', textAlign: 'center' }}
         >
           {[w.customerName, w.mobile, w.prizeName].map((text, j) => (
-            <span key={j} style={{ fontSize: u(12), color: RewardColors.winnerText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span key={j} style={{ fontSize: TextSize.caption, color: RewardColors.winnerText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {text}
             </span>
           ))}
@@ -55,7 +56,7 @@ export function ListOfWinnersWidget({ winners }: { winners: LuckWinner[] }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          fontSize: u(16),
+          fontSize: TextSize.subtitle,
           color: RewardColors.winnerText,
           fontWeight: 600,
         }}

@@ -4,6 +4,7 @@ import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import type { LoadStatus } from '../../../widgets/hooks/use_load';
 import { RetryLink } from '../../../widgets/retry_link';
+import { TextSize } from '../../../res/text_sizes';
 
 // The balance band over a reward log: the label over the balance, and a pill to where more is
 // got (points) or collected (red packets). A balance that failed to load keeps its starting value
@@ -33,9 +34,9 @@ export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute,
       }}
     >
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: u(14), color: tone }}>{label}</div>
+        <div style={{ fontSize: TextSize.body, color: tone }}>{label}</div>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: u(8) }}>
-          <span aria-busy={status === 'loading' || undefined} style={{ fontSize: u(22), fontWeight: 700, color: tone }}>
+          <span aria-busy={status === 'loading' || undefined} style={{ fontSize: TextSize.figure, fontWeight: 700, color: tone }}>
             {rewardBalance(kind, amount)}
           </span>
           {status === 'error' && onRetry ? (
@@ -54,7 +55,7 @@ export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute,
           border: `1px solid ${tone}`,
           background: 'transparent',
           color: tone,
-          fontSize: u(12),
+          fontSize: TextSize.caption,
           cursor: 'pointer',
           whiteSpace: 'nowrap',
         }}

@@ -5,6 +5,7 @@ import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { AbstractAppPageRefresh } from '../../../widgets/abstract_app_page_refresh';
+import { TextSize } from '../../../res/text_sizes';
 
 // A lucky-draw log, 20 entries a page: the points log (kind 1) or the red-packet account log (kind
 // 0). Gains carry a "+".
@@ -24,7 +25,7 @@ function LogRow({ kind, entry }: { kind: RewardKind; entry: LuckLogEntity }) {
     >
       <div className="zuv-fill">
         <div className="zuv-text-16">{entry.name}</div>
-        <div style={{ fontSize: u(12), color: RewardColors.secondary, marginTop: u(4) }}>{entry.createTime}</div>
+        <div style={{ fontSize: TextSize.caption, color: RewardColors.secondary, marginTop: u(4) }}>{entry.createTime}</div>
       </div>
       <div className="zuv-heading-18">{logAmount(kind, entry.amount)}</div>
     </div>

@@ -6,6 +6,7 @@ import icPointsLimit from '../../../res/images/ic_points_limit.svg';
 import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
+import { TextSize } from '../../../res/text_sizes';
 
 // A block of points tasks: the basic tasks (kind 0) or the time-limited ones (kind 1), which also
 // show their reward and a badge of their state.
@@ -41,7 +42,7 @@ function TaskRow({ kind, task, first }: { kind: TaskBlockKind; task: LuckTask; f
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
         <span
           style={{
-            fontSize: u(14),
+            fontSize: TextSize.body,
             color: Colors.primaryText,
             maxWidth: `calc(100vw - ${u(kind === 1 ? 154 : 74)})`,
             overflow: 'hidden',
@@ -54,13 +55,13 @@ function TaskRow({ kind, task, first }: { kind: TaskBlockKind; task: LuckTask; f
         {kind === 1 ? (
           <>
             <img src={icLuckPrizeJ} alt="" style={{ width: u(20), height: u(20) }} />
-            <span style={{ fontSize: u(14), color: RewardColors.points }}>{`+${Money.points(task.reward)}`}</span>
+            <span style={{ fontSize: TextSize.body, color: RewardColors.points }}>{`+${Money.points(task.reward)}`}</span>
           </>
         ) : null}
       </div>
       {start !== '' && end !== '' ? (
         <div style={{ display: 'flex', alignItems: 'center', marginTop: u(6) }}>
-          <div style={{ flex: 1, fontSize: u(12), color: RewardColors.secondary, whiteSpace: 'pre-line' }}>
+          <div style={{ flex: 1, fontSize: TextSize.caption, color: RewardColors.secondary, whiteSpace: 'pre-line' }}>
             {`${start} 开始\n${end} 结束`}
           </div>
           {kind === 1 ? (
@@ -73,7 +74,7 @@ function TaskRow({ kind, task, first }: { kind: TaskBlockKind; task: LuckTask; f
                 border: `1px solid ${badge.border}`,
                 background: badge.fill,
                 color: badge.color,
-                fontSize: u(12),
+                fontSize: TextSize.caption,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -103,7 +104,7 @@ export function PointsWidget({ kind, tasks }: { kind: TaskBlockKind; tasks: Luck
           padding: `0 ${u(16)}`,
         }}
       >
-        <h2 style={{ margin: 0, color: Colors.white, fontWeight: 700, fontSize: u(18) }}>{title}</h2>
+        <h2 style={{ margin: 0, color: Colors.white, fontWeight: 700, fontSize: TextSize.title }}>{title}</h2>
         <img
           src={kind === 1 ? icPointsLimit : icPointsBase}
           alt=""
@@ -120,7 +121,7 @@ export function PointsWidget({ kind, tasks }: { kind: TaskBlockKind; tasks: Luck
         }}
       >
         {tasks.length === 0 ? (
-          <div style={{ textAlign: 'center', padding: `${u(20)} 0`, color: RewardColors.secondary, fontSize: u(14) }}>暂无任务</div>
+          <div style={{ textAlign: 'center', padding: `${u(20)} 0`, color: RewardColors.secondary, fontSize: TextSize.body }}>暂无任务</div>
         ) : (
           <div role="list">
             {tasks.map((task, i) => (

@@ -10,6 +10,7 @@ import { u } from '../../../res/scale';
 import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
 import { Tappable } from '../../../widgets/tappable';
 import '../../../widgets/luck/luck_widget.css';
+import { TextSize } from '../../../res/text_sizes';
 
 // The result of a draw on its card: what was won (or that nothing was), the cost of a draw, "再抽一次"
 // (closes the dialog, then draws) and "我再想想" (closes it).
@@ -47,11 +48,11 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
         }}
       >
         <img src={resultIcon(prizeType)} alt="" style={{ width: u(80), height: u(80) }} />
-        <div style={{ marginTop: u(8), color: Colors.white, fontSize: u(none ? 16 : 14) }}>{none ? '好可惜，' : '恭喜获得'}</div>
-        <div style={{ marginTop: u(4), color: RewardColors.resultText, fontWeight: 700, fontSize: u(none ? 16 : 22), background: RewardColors.paleYellow, borderRadius: u(6), padding: `${u(2)} ${u(10)}` }}>
+        <div style={{ marginTop: u(8), color: Colors.white, fontSize: none ? TextSize.subtitle : TextSize.body }}>{none ? '好可惜，' : '恭喜获得'}</div>
+        <div style={{ marginTop: u(4), color: RewardColors.resultText, fontWeight: 700, fontSize: none ? TextSize.subtitle : TextSize.figure, background: RewardColors.paleYellow, borderRadius: u(6), padding: `${u(2)} ${u(10)}` }}>
           {resultText}
         </div>
-        <div style={{ marginTop: u(8), color: RewardColors.halfWhite, fontSize: u(12) }}>{`${takePoints}积分/次`}</div>
+        <div style={{ marginTop: u(8), color: RewardColors.halfWhite, fontSize: TextSize.caption }}>{`${takePoints}积分/次`}</div>
         <button
           type="button"
           onClick={() => {
@@ -67,13 +68,13 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
             background: RewardColors.paleYellow,
             color: RewardColors.resultText,
             fontWeight: 700,
-            fontSize: u(16),
+            fontSize: TextSize.subtitle,
             cursor: 'pointer',
           }}
         >
           再抽一次
         </button>
-        <Tappable onTap={onClose} style={{ marginTop: u(12), color: Colors.white, fontSize: u(14), textDecoration: 'underline' }}>
+        <Tappable onTap={onClose} style={{ marginTop: u(12), color: Colors.white, fontSize: TextSize.body, textDecoration: 'underline' }}>
           我再想想
         </Tappable>
       </div>

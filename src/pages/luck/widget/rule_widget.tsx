@@ -1,5 +1,5 @@
-import { u } from '../../../res/scale';
 import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
+import { TextSize } from '../../../res/text_sizes';
 
 // The lucky draw's rules, in a dialog with "我知道了".
 
@@ -9,7 +9,7 @@ const LUCK_RULES =
 export function showRuleWidget(): void {
   const handler = showAppDialog({
     title: '规则说明',
-    content: <div style={{ fontSize: u(14), lineHeight: 1.3, whiteSpace: 'pre-wrap' }}>{LUCK_RULES}</div>,
+    content: <div style={{ fontSize: TextSize.body, lineHeight: 1.3, whiteSpace: 'pre-wrap' }}>{LUCK_RULES}</div>,
     actions: [{ key: 'ok', text: '我知道了' }],
     onAction: () => void handler.close(),
   });

@@ -10,6 +10,7 @@ import { u } from '../../../res/scale';
 import { showResultWidget } from './result_widget';
 import { useLatest } from '../../../utils/use_latest';
 import { useWhenOnTop } from '../../../widgets/hooks/use_when_on_top';
+import { TextSize } from '../../../res/text_sizes';
 
 // The nine-cell lottery: eight prizes around the draw button. A started spin runs the highlight
 // along the ring for 4.5 s (slow at both ends), four full turns plus the way from where the last
@@ -190,7 +191,7 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
             <img src={prizeIcon(prize.type)} alt="" style={{ width: u(45), height: u(45) }} />
             <span
               style={{
-                fontSize: u(15),
+                fontSize: TextSize.emphasis,
                 fontWeight: 700,
                 color: RewardColors.redPack,
                 maxWidth: '90%',
@@ -259,10 +260,10 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
           cursor: 'pointer',
         }}
       >
-        <span style={{ fontSize: u(24), fontWeight: 800, color: RewardColors.winnerText, flex: 1, display: 'flex', alignItems: 'center' }}>
+        <span style={{ fontSize: TextSize.figureLarge, fontWeight: 800, color: RewardColors.winnerText, flex: 1, display: 'flex', alignItems: 'center' }}>
           抽奖
         </span>
-        <span style={{ fontSize: u(12), color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
+        <span style={{ fontSize: TextSize.caption, color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
       </button>
       {overlay ? (
         <div

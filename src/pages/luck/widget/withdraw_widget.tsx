@@ -14,6 +14,7 @@ import { ZuvButton } from '../../../widgets/zuv_button';
 import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../../widgets/reward/amount_field';
 import { BalanceLine } from '../../../widgets/reward/balance_line';
 import { RetryLink } from '../../../widgets/retry_link';
+import { TextSize } from '../../../res/text_sizes';
 
 // The red-packet collection form: the balance, the amount with "全部提现", the range one collection
 // may take, and "确认提现". Nothing is sent before the range is known (it is asked for again at
@@ -102,7 +103,7 @@ export function WithdrawWidget() {
           onChanged={(text) => setEnabled(text !== '')}
           onAll={handleAllAmount}
         />
-        <div style={{ textAlign: 'right', color: RewardColors.secondary, fontSize: u(12), marginTop: u(8) }}>
+        <div style={{ textAlign: 'right', color: RewardColors.secondary, fontSize: TextSize.caption, marginTop: u(8) }}>
           <LoadView
             state={config}
             loading="单次领取范围：加载中"
@@ -117,7 +118,7 @@ export function WithdrawWidget() {
           </LoadView>
         </div>
       </div>
-      <div style={{ color: RewardColors.secondary, fontSize: u(12), whiteSpace: 'pre-line', margin: `${u(16)} 0 ${u(24)}` }}>
+      <div style={{ color: RewardColors.secondary, fontSize: TextSize.caption, whiteSpace: 'pre-line', margin: `${u(16)} 0 ${u(24)}` }}>
         {'规则说明：\n1. 现金领取需要审核，审核周期最长3个工作日；若没有及时到账，请耐心等待；'}
       </div>
       <ZuvButton label="确认提现" onTap={enabled ? handleSubmit : undefined} />

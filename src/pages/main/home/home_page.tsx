@@ -14,6 +14,7 @@ import { ServiceListWidget } from './service_list_widget';
 import { serviceTilesOf } from './service_tiles';
 import { UserWidget } from './user_widget';
 import { useSignedIn } from '../../../store/use_store';
+import { TextSize } from '../../../res/text_sizes';
 
 // The home tab ("首页"): the merchant's header with the scan button, the notice bar and the
 // service tiles. It loads nothing itself: the main page loads the profile, and the pull-down runs
@@ -60,7 +61,7 @@ export function IndexPage({ onRefresh }: IndexPageProps) {
         <NoticeWidget text="暂无公告..." />
         <ServiceListWidget tiles={serviceTilesOf(status, profileText(profile, 'payCompany'))} context={context} />
         {isTestEnvironment() ? (
-          <div style={{ marginTop: u(20), textAlign: 'center', color: Colors.brand, fontWeight: 700, fontSize: u(14) }}>
+          <div style={{ marginTop: u(20), textAlign: 'center', color: Colors.brand, fontWeight: 700, fontSize: TextSize.body }}>
             测试环境
           </div>
         ) : null}

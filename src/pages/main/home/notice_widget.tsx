@@ -3,6 +3,7 @@ import { u } from '../../../res/scale';
 import { Store } from '../../../store/store';
 import { isEmpty } from '../../../models/extension';
 import { showLoginDialog } from '../entry_action';
+import { TextSize } from '../../../res/text_sizes';
 
 // The notice bar of the home tab: "公告信息" and the notice on one line. Signed out, a tap asks to
 // sign in; signed in it does nothing.
@@ -26,7 +27,7 @@ export function NoticeWidget({ text }: { text: string }) {
         background: Colors.white,
         boxShadow: '0 1px 4px rgba(17, 24, 39, 0.04)',
         cursor: 'pointer',
-        fontSize: u(14),
+        fontSize: TextSize.body,
         color: Colors.primaryText,
       }}
     >

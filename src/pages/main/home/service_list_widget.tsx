@@ -9,6 +9,7 @@ import { isEmpty } from '../../../models/extension';
 import { runEntryAction } from '../entry_action';
 import { profileText } from '../merchant_status';
 import { tileActionOf, type ServiceTile } from './service_tiles';
+import { TextSize } from '../../../res/text_sizes';
 
 // "我的服务": the tiles in rows of two. A tap follows the latest published profile, read at the
 // tap, so the rules hold even before the grid has been redrawn.
@@ -30,7 +31,7 @@ export function ServiceListWidget({ tiles, context }: { tiles: ServiceTile[]; co
     <section aria-labelledby={headingId} style={{ marginTop: u(20) }}>
       <h2
         id={headingId}
-        style={{ margin: `0 0 ${u(12)}`, fontSize: u(16), fontWeight: 700, color: Colors.primaryText }}
+        style={{ margin: `0 0 ${u(12)}`, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}
       >
         我的服务
       </h2>
@@ -55,11 +56,11 @@ export function ServiceListWidget({ tiles, context }: { tiles: ServiceTile[]; co
           >
             <img src={tile.icon} alt="" style={{ width: u(34), height: u(34), flex: 'none' }} />
             <span style={{ marginLeft: u(10), minWidth: 0, display: 'flex', flexDirection: 'column', gap: u(3) }}>
-              <span style={{ fontSize: u(15), fontWeight: 600, color: Colors.primaryText }}>{tile.title}</span>
+              <span style={{ fontSize: TextSize.emphasis, fontWeight: 600, color: Colors.primaryText }}>{tile.title}</span>
               {tile.prompt ? (
                 <span
                   style={{
-                    fontSize: u(12),
+                    fontSize: TextSize.caption,
                     color: Colors.grey,
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',

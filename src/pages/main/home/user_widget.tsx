@@ -9,6 +9,7 @@ import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import { LOGIN_PATH } from '../../../routes/sign_in_gate';
 import { devLog } from '../../../utils/dev_log';
+import { TextSize } from '../../../res/text_sizes';
 
 // The home header: avatar, name (or "去登录"), status label and merchant number, and the scan
 // button for large payments ("大额支付").
@@ -50,7 +51,7 @@ export function UserWidget({ avatar = icAvatar, name, status, customerNo, signed
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8), minWidth: 0 }}>
           <span
             style={{
-              fontSize: u(18),
+              fontSize: TextSize.title,
               fontWeight: 700,
               color: Colors.white,
               display: '-webkit-box',
@@ -65,7 +66,7 @@ export function UserWidget({ avatar = icAvatar, name, status, customerNo, signed
           {status !== '' ? <StatusLabel text={status} /> : null}
         </div>
         {customerNo !== '' ? (
-          <div style={{ marginTop: u(4), fontSize: u(13), color: 'rgba(255, 255, 255, 0.85)' }}>{customerNo}</div>
+          <div style={{ marginTop: u(4), fontSize: TextSize.small, color: 'rgba(255, 255, 255, 0.85)' }}>{customerNo}</div>
         ) : null}
       </div>
     </>
@@ -114,7 +115,7 @@ export function UserWidget({ avatar = icAvatar, name, status, customerNo, signed
             border: 'none',
             background: 'transparent',
             color: Colors.white,
-            fontSize: u(14),
+            fontSize: TextSize.body,
             cursor: 'pointer',
           }}
         >
@@ -135,7 +136,7 @@ export function StatusLabel({ text }: { text: string }) {
         padding: `${u(1)} ${u(6)}`,
         border: `${u(1)} solid ${Colors.white}`,
         borderRadius: u(4),
-        fontSize: u(11),
+        fontSize: TextSize.tag,
         lineHeight: 1.4,
         color: Colors.white,
         whiteSpace: 'nowrap',

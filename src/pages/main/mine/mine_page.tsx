@@ -25,6 +25,7 @@ import { copyText } from '../../../widgets/copy_text';
 import { balanceText, mineItemActionOf, mineItemsOf, type MineItem } from './mine_items';
 import { useSignedIn } from '../../../store/use_store';
 import { useLoad } from '../../../widgets/hooks/use_load';
+import { TextSize } from '../../../res/text_sizes';
 
 // The mine tab ("我的"): the merchant's card and the rows to the reward balance, merged
 // settlements, the application, the settlement card, feedback and settings. The tab starts afresh
@@ -56,7 +57,7 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
       <img src={icAvatar} alt="" style={{ width: u(50), height: u(50), borderRadius: '50%', flex: 'none' }} />
       <div style={{ marginLeft: u(14), minWidth: 0, flex: 1 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
-          <span style={{ fontSize: u(18), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span style={{ fontSize: TextSize.title, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {displayNameOf(profile)}
           </span>
           {label !== '' ? <StatusLabel text={label} /> : null}
@@ -64,7 +65,7 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
         <div
           style={{
             marginTop: u(8),
-            fontSize: u(13),
+            fontSize: TextSize.small,
             color: 'rgba(255, 255, 255, 0.9)',
             display: 'flex',
             alignItems: 'center',
@@ -84,7 +85,7 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
             </button>
           ) : null}
         </div>
-        <div style={{ marginTop: u(4), fontSize: u(13), color: 'rgba(255, 255, 255, 0.9)' }}>
+        <div style={{ marginTop: u(4), fontSize: TextSize.small, color: 'rgba(255, 255, 255, 0.9)' }}>
           {profileText(profile, 'mobile')}
         </div>
       </div>
@@ -108,7 +109,7 @@ function ItemRow({ item, last, onTap }: { item: MineItem; last: boolean; onTap: 
         borderBottom: last ? 'none' : `1px solid ${Colors.divider}`,
         background: 'transparent',
         cursor: 'pointer',
-        fontSize: u(15),
+        fontSize: TextSize.emphasis,
         color: Colors.primaryText,
         textAlign: 'left',
       }}

@@ -144,7 +144,7 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
             buttonAlign="center"
           />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(6) }}>
-            <ZuvButton label="提交" height={45} width={128} fontSize={18} onTap={valid ? submitForm : null} />
+            <ZuvButton label="提交" height={45} width={128} fontSize="title" onTap={valid ? submitForm : null} />
           </div>
         </div>
       </ZuvForm>

@@ -10,6 +10,7 @@ import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { createFormKey, useFormDao } from './form_keys';
 import { HOLDER_PERMISSION } from './form_identity_info';
 import { PhotoTile } from '../../../widgets/identity/photo_tile';
+import { TextSize } from '../../../res/text_sizes';
 
 // An enterprise's qualification photos on step 3: the shop front, inside, cash desk, the hand-held
 // ID photo (standard enterprises) and, for a settlement to someone other than the legal person, the
@@ -86,7 +87,7 @@ export function FormAptitude() {
           className="zuv-icon-button"
           onClick={toggle}
           aria-expanded={micro ? open : undefined}
-          style={{ fontSize: u(14), color: Colors.muted, minHeight: u(44) }}
+          style={{ fontSize: TextSize.body, color: Colors.muted, minHeight: u(44) }}
         >
           资质照片
         </button>

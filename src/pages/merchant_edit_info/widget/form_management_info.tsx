@@ -15,6 +15,7 @@ import { ZuvTitle } from '../../../widgets/zuv_title';
 import type { BaiduLocation } from '../../../widgets/location_helper';
 import { createFormKey, useFormDao } from './form_keys';
 import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
+import { TextSize } from '../../../res/text_sizes';
 
 // Where and in which trade the merchant does business: the category (a personal merchant's
 // industry, drawn at random for a new application), the region from a cascading picker or from the
@@ -228,7 +229,7 @@ export function FormManagementInfo() {
           if (m) m.address = text;
         }}
       />
-      <p style={{ margin: `${u(10)} 0 0`, fontSize: u(13), color: Colors.brand, lineHeight: 1.5 }}>
+      <p style={{ margin: `${u(10)} 0 0`, fontSize: TextSize.small, color: Colors.brand, lineHeight: 1.5 }}>
         <b>* </b>详细地址请勿输入&quot;省市区/县&quot;内容。
       </p>
     </section>

@@ -21,6 +21,7 @@ import { DEMO_BANK, showDemoDialog } from '../../../widgets/identity/demo_dialog
 import { createFormKey, useFormDao } from './form_keys';
 import { ID_PERMISSION } from './form_identity_info';
 import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
+import { TextSize } from '../../../res/text_sizes';
 
 // The settlement section of step 3: for an enterprise the account type and whether the legal person
 // receives the money (with the receiver's ID photos, name and number otherwise); for everybody the
@@ -168,7 +169,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
             选择手机号
           </div>
           {list.length === 0 ? (
-            <div style={{ marginTop: u(16), fontSize: u(14), color: Colors.grey }}>暂无其他手机号</div>
+            <div style={{ marginTop: u(16), fontSize: TextSize.body, color: Colors.grey }}>暂无其他手机号</div>
           ) : (
             <div style={{ marginTop: u(8) }}>
               {list.map((entry, i) => (
@@ -181,7 +182,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
                     rebuild();
                     close();
                   }}
-                  style={{ display: 'block', width: '100%', minHeight: u(44), fontSize: u(16), color: Colors.brand }}
+                  style={{ display: 'block', width: '100%', minHeight: u(44), fontSize: TextSize.subtitle, color: Colors.brand }}
                 >
                   {entry.phoneNo ?? '未知号码'}
                 </button>
@@ -325,7 +326,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
             color="primary"
             fill="none"
             onClick={() => void showChangePhoneDialog()}
-            style={{ fontSize: u(16), height: u(44), marginLeft: u(8), padding: `0 ${u(8)}` }}
+            style={{ fontSize: TextSize.subtitle, height: u(44), marginLeft: u(8), padding: `0 ${u(8)}` }}
           >
             更换
           </Button>

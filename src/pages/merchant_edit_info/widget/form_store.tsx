@@ -8,6 +8,7 @@ import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { createFormKey, useFormDao } from './form_keys';
+import { TextSize } from '../../../res/text_sizes';
 
 // A personal merchant's store short name on step 3: a new application gets a name proposed from its
 // industry each time the step opens; a correction keeps its stored name.
@@ -61,7 +62,7 @@ export function FormStore() {
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(10)} 0` }}>
         <img src={icPromptTheme} alt="" style={{ width: u(14), height: u(14) }} />
-        <span style={{ fontSize: u(12), color: Colors.brand }}>请输入与所属行业相符的门店简称</span>
+        <span style={{ fontSize: TextSize.caption, color: Colors.brand }}>请输入与所属行业相符的门店简称</span>
       </div>
     </section>
   );

@@ -14,6 +14,7 @@ import {
   type StatusText,
   type StepMark,
 } from '../pos_status';
+import { TextSize } from '../../../res/text_sizes';
 
 // One terminal of My terminals: its SN on a brand band, its three steps on a step line, and the
 // payee code of a bound plate terminal.
@@ -62,7 +63,7 @@ function SmallButton({ label, onTap }: { label: string; onTap: () => unknown }) 
           border: `1px solid ${Colors.brand}`,
           background: Colors.white,
           color: Colors.brand,
-          fontSize: u(12),
+          fontSize: TextSize.caption,
         }}
       >
         {label}
@@ -111,14 +112,14 @@ function Step({
       </div>
       <div style={{ flex: 1, minWidth: 0, paddingBottom: last ? 0 : u(14) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(8), minHeight: u(20) }}>
-          <span style={{ fontSize: u(14), color: mark.greyed ? TerminalColors.muted : Colors.primaryText }}>
+          <span style={{ fontSize: TextSize.body, color: mark.greyed ? TerminalColors.muted : Colors.primaryText }}>
             {label}
           </span>
-          <span style={{ fontSize: u(14), fontWeight: 700, color: status.color, flex: 1 }}>{status.text}</span>
+          <span style={{ fontSize: TextSize.body, fontWeight: 700, color: status.color, flex: 1 }}>{status.text}</span>
           {extra}
         </div>
         {note ? (
-          <div style={{ marginTop: u(4), fontSize: u(12), color: TerminalColors.muted, wordBreak: 'break-all' }}>
+          <div style={{ marginTop: u(4), fontSize: TextSize.caption, color: TerminalColors.muted, wordBreak: 'break-all' }}>
             {note}
           </div>
         ) : null}
@@ -151,7 +152,7 @@ export function PosCard({ pos, willOutstanding, onTap, onRefreshStatus, onPayeeC
           padding: `${u(10)} ${u(14)}`,
           background: Colors.brand,
           color: Colors.white,
-          fontSize: u(15),
+          fontSize: TextSize.emphasis,
         }}
       >
         <img src={icPosWhite} alt="" aria-hidden style={{ width: u(20), height: u(20) }} />

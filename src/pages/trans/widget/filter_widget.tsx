@@ -2,6 +2,7 @@ import { DownFill } from 'antd-mobile-icons';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
+import { TextSize } from '../../../res/text_sizes';
 
 // The bar over the transaction list: "筛选" opens and closes the query panel; at the right the
 // total of the transactions of the last query.
@@ -36,7 +37,7 @@ export function FilterWidget({ total, open, onToggle }: { total: string; open: b
           background: Colors.white,
           color: Colors.primaryText,
           fontWeight: 700,
-          fontSize: u(14),
+          fontSize: TextSize.body,
         }}
       >
         筛选

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
+import { TextSize } from '../../../res/text_sizes';
 
 // Label-and-value rows on a white card, as the detail pages show them.
 
@@ -13,7 +14,7 @@ export function InfoRow({ label, value, valueColor }: { label: string; value: Re
         alignItems: 'flex-start',
         gap: u(16),
         padding: `${u(10)} 0`,
-        fontSize: u(16),
+        fontSize: TextSize.subtitle,
         color: Colors.primaryText,
       }}
     >

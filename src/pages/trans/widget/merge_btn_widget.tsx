@@ -7,6 +7,7 @@ import { ConfirmDialog } from '../../../widgets/dialogs/confirm_dialog';
 import { useWrite } from '../../../widgets/hooks/use_write';
 import { ZuvButton } from '../../../widgets/zuv_button';
 import { mergeTotals } from '../merge_totals';
+import { TextSize } from '../../../res/text_sizes';
 
 // The bottom bar of merged settlement: the sums of the selection, and the merge behind a
 // confirmation that names the fee and the amount that will arrive. The figures come from the
@@ -50,7 +51,7 @@ export function MergeBtnWidget({ selection, fee, submit, onSuccess }: MergeBtnWi
       cancel: '我知道了',
       confirm: '去查看',
       messageSlot: (
-        <div style={{ textAlign: 'center', fontSize: u(14), ...grey }}>
+        <div style={{ textAlign: 'center', fontSize: TextSize.body, ...grey }}>
           发起成功，合并结算结果请至“<strong style={{ color: Colors.brand }}>合并结算记录</strong>”查看
         </div>
       ),
@@ -69,7 +70,7 @@ export function MergeBtnWidget({ selection, fee, submit, onSuccess }: MergeBtnWi
           title: '温馨提示',
           confirm: '继续发起',
           messageSlot: (
-            <div style={{ textAlign: 'center', fontSize: u(14), whiteSpace: 'pre-wrap', ...grey }}>
+            <div style={{ textAlign: 'center', fontSize: TextSize.body, whiteSpace: 'pre-wrap', ...grey }}>
               {'此次合并结算到账情况如下：\n合并结算手续费：'}
               <strong style={{ color: Colors.primaryText }}>{totals.feeTotal}</strong>
               {'\n到账金额：'}
@@ -92,15 +93,15 @@ export function MergeBtnWidget({ selection, fee, submit, onSuccess }: MergeBtnWi
         padding: `${u(10)} ${u(16)} calc(${u(10)} + env(safe-area-inset-bottom))`,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: u(2), fontSize: u(14), color: Colors.primaryText }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: u(2), fontSize: TextSize.body, color: Colors.primaryText }}>
         <span>
-          交易金额 <strong style={{ color: Colors.brand, fontSize: u(18) }}>{totals.tradeSum}</strong>
+          交易金额 <strong style={{ color: Colors.brand, fontSize: TextSize.title }}>{totals.tradeSum}</strong>
         </span>
         <span>
-          结算金额 <strong style={{ color: Colors.brand, fontSize: u(18) }}>{totals.settleSum}</strong>
+          结算金额 <strong style={{ color: Colors.brand, fontSize: TextSize.title }}>{totals.settleSum}</strong>
         </span>
       </div>
-      <ZuvButton label="发起合并结算" width={128} height={36} fontSize={14} onTap={selection.length > 0 ? onSubmit : undefined} />
+      <ZuvButton label="发起合并结算" width={128} height={36} fontSize="body" onTap={selection.length > 0 ? onSubmit : undefined} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
 import { EmptyWidget } from '../../../widgets/empty_widget';
+import { TextSize } from '../../../res/text_sizes';
 
 // The parts of the merged-settlement page: the select-all band, the candidate list and the
 // notice. The selection is a list of copied candidates in the order they were chosen; every change
@@ -73,7 +74,7 @@ function CheckRow({ checked, onChange, children }: { checked: boolean; onChange:
 function showMergeSettleNote(): void {
   const handler = showAppDialog({
     content: (
-      <div style={{ fontSize: u(14), lineHeight: 1.6, color: Colors.primaryText, whiteSpace: 'pre-wrap' }}>
+      <div style={{ fontSize: TextSize.body, lineHeight: 1.6, color: Colors.primaryText, whiteSpace: 'pre-wrap' }}>
         <span style={{ color: Colors.brand }}>{'*开启合并结算到账后\n\n'}</span>
         <strong>{'每日可选合并结算的交易：\n'}</strong>
         {'有卡交易时间在前一天晚上11点后，当天晚上11点前的交易\n无卡交易时间在前一天晚上12点后，当天晚上12点前的交易\n\n'}
@@ -83,7 +84,7 @@ function showMergeSettleNote(): void {
           <button
             type="button"
             onClick={() => void handler.close()}
-            style={{ width: u(128), height: u(36), border: 0, borderRadius: 999, background: Colors.brand, color: Colors.white, fontSize: u(14) }}
+            style={{ width: u(128), height: u(36), border: 0, borderRadius: 999, background: Colors.brand, color: Colors.white, fontSize: TextSize.body }}
           >
             我知道了
           </button>
@@ -106,19 +107,19 @@ export function MergeListAllWidget({
 }) {
   return (
     <div style={{ background: Colors.white }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(12)} ${u(16)}`, fontSize: u(14) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(12)} ${u(16)}`, fontSize: TextSize.body }}>
         <span style={{ color: Colors.primaryText }}>请选择需要提现的交易</span>
         <button
           type="button"
           className="zuv-icon-button"
           onClick={showMergeSettleNote}
-          style={{ color: Colors.brand, fontSize: u(14), display: 'flex', alignItems: 'center', gap: u(4) }}
+          style={{ color: Colors.brand, fontSize: TextSize.body, display: 'flex', alignItems: 'center', gap: u(4) }}
         >
           注意事项
           <ExclamationCircleOutline aria-hidden fontSize={u(16)} />
         </button>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(10)} ${u(16)}`, background: Colors.brandTint20, fontSize: u(14) }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(10)} ${u(16)}`, background: Colors.brandTint20, fontSize: TextSize.body }}>
         <CheckRow checked={isCheckedAll(selection, candidates)} onChange={(checked) => onChange(selectAll(checked, candidates))}>
           <span style={{ color: Colors.primaryText }}>全选</span>
         </CheckRow>
@@ -132,7 +133,7 @@ function Amount({ label, value }: { label: string; value: unknown }) {
   return (
     <span className="zuv-caption-12">
       {label}
-      <strong style={{ color: Colors.primaryText, fontSize: u(14) }}>{Money.format(value ?? '0')}</strong>
+      <strong style={{ color: Colors.primaryText, fontSize: TextSize.body }}>{Money.format(value ?? '0')}</strong>
     </span>
   );
 }
@@ -154,7 +155,7 @@ export function MergeListWidget({
           <CheckRow checked={isCheckedItem(selection, c)} onChange={(checked) => onChange(toggleItem(selection, c, checked))}>
             <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: u(10), width: '100%' }}>
               <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
-                <span style={{ fontSize: u(14), color: Colors.primaryText, wordBreak: 'break-all' }}>{c.orderNo ?? ''}</span>
+                <span style={{ fontSize: TextSize.body, color: Colors.primaryText, wordBreak: 'break-all' }}>{c.orderNo ?? ''}</span>
                 <span className="zuv-caption-12">{c.transTime ?? ''}</span>
               </span>
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: u(4), flex: 'none' }}>

@@ -7,6 +7,7 @@ import { u } from '../../../res/scale';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { DateRangeFormWidget, type DateRange } from '../../../widgets/date_range_form_widget';
 import { useLatest } from '../../../utils/use_latest';
+import { TextSize } from '../../../res/text_sizes';
 
 // The query panel under the filter bar: the transaction types (in the order chosen) and a range
 // of at most 30 days. Only "确定" searches; chips, dates and "重置" change the panel alone, and the
@@ -41,7 +42,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
         borderRadius: u(4),
         background: chosen ? Colors.brandTint30 : Colors.background,
         color: Colors.primaryText,
-        fontSize: u(14),
+        fontSize: TextSize.body,
         overflow: 'hidden',
       }}
     >
@@ -70,7 +71,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
   );
 }
 
-const heading = { fontSize: u(14), fontWeight: 700, color: Colors.primaryText, padding: `${u(14)} 0 ${u(10)}` } as const;
+const heading = { fontSize: TextSize.body, fontWeight: 700, color: Colors.primaryText, padding: `${u(14)} 0 ${u(10)}` } as const;
 
 export function QueryWidget({ open, onClose, onSearch }: QueryWidgetProps) {
   const [types, setTypes] = useState<string[]>([]);
@@ -151,14 +152,14 @@ export function QueryWidget({ open, onClose, onSearch }: QueryWidgetProps) {
           <button
             type="button"
             onClick={onRefresh}
-            style={{ flex: 1, height: u(48), border: 0, background: Colors.background, color: Colors.primaryText, fontSize: u(16) }}
+            style={{ flex: 1, height: u(48), border: 0, background: Colors.background, color: Colors.primaryText, fontSize: TextSize.subtitle }}
           >
             重置
           </button>
           <button
             type="button"
             onClick={onSubmit}
-            style={{ flex: 1, height: u(48), border: 0, background: Colors.brand, color: Colors.white, fontSize: u(16) }}
+            style={{ flex: 1, height: u(48), border: 0, background: Colors.brand, color: Colors.white, fontSize: TextSize.subtitle }}
           >
             确定
           </button>

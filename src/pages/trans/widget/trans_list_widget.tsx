@@ -9,6 +9,7 @@ import { Money } from '../../../utils/money';
 import { ZuvRefreshList } from '../../../widgets/zuv_refresh_list';
 import { FILTER_BAR_HEIGHT } from './filter_widget';
 import '../trans.css';
+import { TextSize } from '../../../res/text_sizes';
 
 // The transactions of the tab's query, 20 a page, under the filter bar. A row opens the detail.
 
@@ -31,7 +32,7 @@ function TransRow({ trans }: { trans: TransEntity }) {
           <span className="zuv-text-16">{trans.transType ?? ''}</span>
           <span className="zuv-caption-12">{trans.transTime ?? ''}</span>
           {isNotArrived(trans) ? (
-            <span style={{ fontSize: u(12), color: Colors.danger }}>未到账原因：{trans.reason ?? ''}</span>
+            <span style={{ fontSize: TextSize.caption, color: Colors.danger }}>未到账原因：{trans.reason ?? ''}</span>
           ) : null}
         </span>
         <span className="trans-row-right">
