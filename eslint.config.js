@@ -78,50 +78,31 @@ const srcDir = path.join(import.meta.dirname, 'src');
 
 /**
  * The layers, lowest first. A file may import its own layer and those below it, never one above:
- * config, res and models at the bottom; the HTTP client on the models; the store and the platform
- * adapters on those; the utilities (free of React widgets and routes); the routes; the shared
- * widgets; the data-access objects; the screens on top.
+ * config, res and models at the bottom; the store on the models (it keeps the token the HTTP
+ * client sends); the HTTP client; the platform adapters; the utilities (free of React widgets and
+ * routes); the routes; the shared widgets; the data-access objects; the screens on top. What a
+ * lower layer needs of a higher one (the request's toasts, its loading overlay and the sign-in
+ * redirect; the code button's sending) it declares as a port that the app shell fills at
+ * start-up (`src/app_ports.ts`).
  */
 const layerRanks = {
   config: 0,
   res: 0,
   models: 0,
-  http: 1,
-  store: 2,
-  platform: 2,
-  utils: 3,
-  routes: 4,
-  widgets: 5,
-  dao: 6,
-  pages: 7,
+  store: 1,
+  http: 2,
+  platform: 3,
+  utils: 4,
+  routes: 5,
+  widgets: 6,
+  dao: 7,
+  pages: 8,
   // The route table, where the features meet: it names every screen, so it sits above them.
-  app: 8,
+  app: 9,
 };
 
 /** The route table's files: the rest of `src/routes` (names, the stack, the helpers) lies below the screens. */
 const routeTableFiles = [/^routes\/modules\//, /^routes\/(route_table|router_view)(\.tsx)?$/];
-
-/**
- * Upward imports not yet untangled, each more than moving a module: file (under src) to the
- * layers it may still reach. Keep this list short and shrinking.
- */
-const upwardAllowed = {
-  // The request operation shows its own loading and failure toasts and sends an expired session
-  // to sign-in; freeing it needs a hook the app shell installs.
-  'http/request_client.ts': ['routes', 'widgets'],
-  // The token is kept in the store, which in turn sits on the HTTP client's models.
-  'http/token_interceptor.ts': ['store'],
-  // Asking for the position explains a refusal with a toast.
-  'platform/location_service.ts': ['widgets'],
-  // The notifiers ask the navigator whether the root screen is mounted before they reload.
-  'store/notifiers/merchant_notifier.ts': ['routes'],
-  'store/notifiers/merchant_profile_notifier.ts': ['routes'],
-  // The main page's tabs from other features, loaded lazily: the main page names them through
-  // the routes so that it reaches into no other feature itself.
-  'routes/main_tab_pages.tsx': ['pages'],
-  // The code button sends the code itself; six screens in five features place it.
-  'widgets/zuv_sms_button.tsx': ['dao'],
-};
 
 /** The layer folder (`src/<layer>`) a file lies in, or undefined outside the layers. */
 function layerOf(file) {
@@ -150,11 +131,10 @@ const layers = {
     if (/\.test\.tsx?$/.test(context.filename)) return {};
     const own = layerOf(context.filename);
     if (own === undefined) return {};
-    const allowed = upwardAllowed[path.relative(srcDir, context.filename).split(path.sep).join('/')] ?? [];
     const check = (source) => {
       if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const target = layerOf(path.resolve(path.dirname(context.filename), source.value));
-      if (target !== undefined && layerRanks[target] > layerRanks[own] && !allowed.includes(target)) {
+      if (target !== undefined && layerRanks[target] > layerRanks[own]) {
         context.report({ node: source, messageId: 'upward', data: { own, source: source.value, target } });
       }
     };
@@ -231,7 +211,7 @@ export default tseslint.config(
     ['src/http/**', 'src/models/**', 'src/store/**', 'src/config/**', 'src/res/**'],
     ['**/dao/**', '**/widgets/**'],
   ),
-  ...layer(['src/models/**', 'src/config/**', 'src/res/**'], ['**/http/**']),
+  ...layer(['src/models/**', 'src/config/**', 'src/res/**', 'src/store/**'], ['**/http/**']),
   ...layer(['src/widgets/**'], ['**/pages/**']),
   {
     files: ['src/**/*.{ts,tsx}'],

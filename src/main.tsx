@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installAppPorts } from './app_ports';
 import type { Config } from './config/config';
 import { setGlobalConfig } from './config/global_config';
 import { loadLocale, MyApp } from './my_app';
@@ -24,11 +25,12 @@ export function prefetchOnFirstInput(target: EventTarget = window): void {
 }
 
 /**
- * Start-up: configuration, the store with its in-memory copies and the kit's texts, then the view
- * tree. Nothing is asked of the service.
+ * Start-up: configuration, the ports of the lower layers, the store with its in-memory copies and
+ * the kit's texts, then the view tree. Nothing is asked of the service.
  */
 export async function baseMain(config: Config): Promise<void> {
   setGlobalConfig(config);
+  installAppPorts();
   await Store.init();
   const locale = await loadLocale(navigator.language);
   const container = document.getElementById('root');

@@ -4,7 +4,9 @@ import { CommonApi } from '../http/api/common_api';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
+/** The code button's sender (`SmsCodeSender`, installed by the app shell). */
 export class SmsDao {
+  readonly countdownSeconds = SMS_COUNTDOWN_SECONDS;
   private readonly api = new CommonApi();
   private timer: ReturnType<typeof setInterval> | null = null;
 

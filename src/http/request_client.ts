@@ -2,20 +2,17 @@
 // shows the "加载中" overlay, maps the method word onto an HTTP method and body encoding, sends the
 // request through the content-type step, the token interceptor and the request log (in
 // `api_transport.ts`, loaded with the HTTP library on the first request), decodes a 2xx answer and
-// turns every failure into an `ApiException` (toasted when `showError`; a 401 signs out).
+// turns every failure into an `ApiException` (toasted when `showError`; a 401 signs out). What it
+// shows and does on the screen goes through the port the app shell fills (`request_ui.ts`).
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { globalConfig } from '../config/global_config';
 import { isJsonObject } from '../models/model_kit';
-import { navigatorKey } from '../routes/navigator_key';
-import { PagePresence } from '../routes/page_presence';
-import { Routes } from '../routes/routes';
-// eslint-disable-next-line no-restricted-imports -- the toasts moved to the widgets; see local/layers' allow-list
-import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { ApiException, isHttpClientError, NETWORK_ERROR, UNKNOWN_ERROR } from './api_exception';
 import { hasRefusedSegment } from './path_segment';
 import { FORM_URLENCODED, isFormData, scalarText } from './request_encoding';
 import { RequestHelper, type Decoder } from './request_helper';
 import { RequestLog } from './request_log';
+import { requestUi } from './request_ui';
 
 export interface RequestOptions<T> {
   /** Body: a FormData (multipart, sent untouched) or any JSON-encodable value or model record. */
@@ -98,17 +95,17 @@ export class RequestClient {
   async request<T = unknown>(path: string | (() => string), options: RequestOptions<T> = {}): Promise<T | null> {
     const method = options.method ?? 'Get';
     const showError = options.showError ?? true;
-    // Whether a navigator is mounted decides the overlay and the sign-out for the whole request.
-    const mounted = navigatorKey.current !== null;
+    const ui = requestUi();
+    // Whether the screens are up decides the overlay and the sign-out for the whole request.
+    const mounted = ui.screensUp();
     // The page on top asked: its overlay shows only while it is on top, and a read it is no
     // longer there to show says nothing when it fails late.
-    const page = PagePresence.top;
+    const pageLive = ui.pageOnTop();
     const read = method.toUpperCase() === 'GET';
-    let overlay = mounted && (options.showLoading ?? true);
-    const hold = overlay ? LoadingDialogUtil.show() : undefined;
+    let endLoading = mounted && (options.showLoading ?? true) ? ui.showLoading() : null;
     const dismiss = () => {
-      if (overlay) LoadingDialogUtil.dismiss(hold);
-      overlay = false;
+      endLoading?.();
+      endLoading = null;
     };
 
     let written = typeof path === 'string' ? path : '';
@@ -136,8 +133,8 @@ export class RequestClient {
       dismiss();
       if (!(e instanceof ApiException) && !isHttpClientError(e)) RequestLog.onFailure(written, e);
       const error = ApiException.from(e, `\n接口地址：${written}\n请求方式：${method}`);
-      if (showError && !(read && !PagePresence.isLive(page))) void ToastUtil.show(error.message ?? '');
-      if (error.code === 401 && mounted) void Routes.logout();
+      if (showError && !(read && !pageLive())) ui.toast(error.message ?? '');
+      if (error.code === 401 && mounted) ui.signOut();
       throw error;
     }
   }

@@ -1,7 +1,7 @@
 // What the phone's system side answers about location, in a browser: whether location can work at
 // all (the service switch), the permission's status from the Permissions API, a request for it, and
-// the two settings pages (which a web page cannot open: it tells the user where the switch is).
-import { ToastUtil } from '../widgets/toast_util';
+// where the settings are (a web page cannot open the system's settings pages: the widgets tell the
+// user where the switch is).
 import { queryPermission, type PermissionStatus } from './permissions';
 
 export const LocationServiceCheck = {
@@ -34,14 +34,8 @@ export async function requestLocationPermission(): Promise<PermissionStatus> {
   return after === 'granted' ? 'denied' : after;
 }
 
-const SETTINGS_HINT = '请在浏览器的网站设置中开启定位权限';
-
-/** The system location switch: a web page can only point the user to it. */
-export function openLocationSettings(): void {
-  void ToastUtil.show(SETTINGS_HINT);
-}
-
-/** The app's own settings page: for a web app, the browser's site settings. */
-export function openAppSettings(): void {
-  void ToastUtil.show(SETTINGS_HINT);
-}
+/**
+ * The system location switch and the app's own settings page, for a web page: both come down to
+ * telling the user where the browser keeps the site's location permission.
+ */
+export const LOCATION_SETTINGS_HINT = '请在浏览器的网站设置中开启定位权限';

@@ -1,5 +1,6 @@
-// The global navigator key: code outside any screen (the request operation, the store, the profile
-// loader, dialogs) asks it whether the root navigator is mounted and navigates through it.
+// The global navigator key: code outside any screen (the request's screen side, the sign-out,
+// the profile loader, dialogs) asks it whether the root navigator is mounted and navigates
+// through it.
 
 import type { RouteName } from './route_names';
 

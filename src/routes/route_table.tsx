@@ -8,6 +8,7 @@ import { activityRoutes } from './modules/activity_routes';
 import { feedbackRoutes } from './modules/feedback_routes';
 import { identitySupplementRoutes } from './modules/identity_supplement_routes';
 import { luckRoutes } from './modules/luck_routes';
+import { mainTabPages } from './modules/main_tab_pages';
 import { merchantDetailsRoutes } from './modules/merchant_details_routes';
 import { onboardingRoutes } from './modules/onboarding_routes';
 import { settingsRoutes } from './modules/settings_routes';
@@ -34,7 +35,7 @@ const MainPage = lazy(() => import('../pages/main/main_page').then((m) => ({ def
  */
 const transRoute: AppRoute = {
   path: 'trans',
-  page: ({ query }) => <MainPage {...transPageArgsOf(query)} />,
+  page: ({ query }) => <MainPage {...transPageArgsOf(query)} tabs={mainTabPages} />,
   children: transRoutes,
 };
 
@@ -66,7 +67,7 @@ const routeModules: AppRoute[][] = [
 export const topRoute: AppRoute = {
   path: '/',
   name: 'main',
-  page: ({ query }) => <MainPage {...mainPageArgsOf(query)} />,
+  page: ({ query }) => <MainPage {...mainPageArgsOf(query)} tabs={mainTabPages} />,
   redirect: signInGate,
   children: routeModules.flat(),
 };

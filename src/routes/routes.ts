@@ -1,3 +1,5 @@
+import { merchantNotifier } from '../store/notifiers/merchant_notifier';
+import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
 import { navigatorKey, type NavTo } from './navigator_key';
 
@@ -36,13 +38,25 @@ export class Routes {
    * below it; several runs at once (two 401 answers) end in the same place.
    */
   static async logout(): Promise<void> {
-    await Store.removeAll();
+    await Routes.signOut();
     navigatorKey.current?.go({ name: 'login' });
   }
 
   /** Sign-out, then the main page on its first tab. */
   static async logoutToHome(): Promise<void> {
-    await Store.removeAll();
+    await Routes.signOut();
     navigatorKey.current?.go({ name: 'main' });
+  }
+
+  /**
+   * Empties the store; while the app is running it also drops the application being edited and
+   * the merchant's profile (a test without a navigator keeps them).
+   */
+  private static signOut(): Promise<void> {
+    if (navigatorKey.current !== null) {
+      merchantNotifier.merchantEntity = null;
+      merchantProfileNotifier.merchantProfileEntity = null;
+    }
+    return Store.removeAll();
   }
 }

@@ -140,7 +140,7 @@ export class Store {
     return Store.getString('isAgreement') === 'YES';
   }
 
-  /** Sign-out: empties both notifiers and every key but the privacy consent. */
+  /** Sign-out: runs the sign-out hooks and empties every key but the privacy consent. */
   static async removeAll(): Promise<void> {
     for (const hook of [...signOutHooks]) hook();
     Store.token = '';

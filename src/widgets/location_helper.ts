@@ -7,10 +7,9 @@ import {
 } from '../platform/location_client';
 import { initLocationSdk } from '../platform/location_consent';
 import {
+  LOCATION_SETTINGS_HINT,
   LocationServiceCheck,
   locationPermission,
-  openAppSettings,
-  openLocationSettings,
   requestLocationPermission,
 } from '../platform/location_service';
 import { Routes } from '../routes/routes';
@@ -141,13 +140,13 @@ export class LocationHelper {
   async checkLocationPermission(): Promise<boolean> {
     const service = await LocationServiceCheck.checkLocationIsOpen();
     if (!service.success) {
-      this.showSettingsDialog(openLocationSettings);
+      this.showSettingsDialog();
       return false;
     }
     const status = await locationPermission();
     if (status === 'granted') return true;
     if (status === 'permanentlyDenied' || status === 'restricted') {
-      this.showSettingsDialog(openAppSettings);
+      this.showSettingsDialog();
       return false;
     }
     void this.askPermission();
@@ -162,12 +161,13 @@ export class LocationHelper {
     const answer = await requestLocationPermission();
     if (answer === 'denied') this.denials = 1;
     else if (answer === 'permanentlyDenied') this.denials += 1;
-    if (answer !== 'granted' && this.denials >= 3) this.showSettingsDialog(openAppSettings);
+    if (answer !== 'granted' && this.denials >= 3) this.showSettingsDialog();
   }
 
-  private showSettingsDialog(onConfirm: () => void): void {
+  /** "去设置": a web page cannot open the settings, so it tells where the switch is. */
+  private showSettingsDialog(): void {
     if (!Routes.navigatorKey.current) return;
-    new ConfirmDialog(onConfirm, {
+    new ConfirmDialog(() => void ToastUtil.show(LOCATION_SETTINGS_HINT), {
       title: '需打开系统定位开关',
       message: '用于获取精确的位置及提供支付服务',
       cancel: '暂不开启',

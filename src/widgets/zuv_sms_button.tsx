@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { SMS_COUNTDOWN_SECONDS, SmsDao } from '../dao/sms_dao';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { newSmsCodeSender } from './sms_code_sender';
 import { ToastUtil } from './toast_util';
 import { Validate } from '../utils/validate';
 import { AlignText } from './align_text';
@@ -21,13 +21,13 @@ export interface ZuvSmsButtonProps {
 }
 
 export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
+  const [sender] = useState(newSmsCodeSender);
   const [canSend, setCanSend] = useState(true);
-  const [seconds, setSeconds] = useState(SMS_COUNTDOWN_SECONDS);
-  const [smsDao] = useState(() => new SmsDao());
+  const [seconds, setSeconds] = useState(sender.countdownSeconds);
   const busy = useRef(false);
   const mounted = useMountedRef();
 
-  useEffect(() => () => smsDao.cancel(), [smsDao]);
+  useEffect(() => () => sender.cancel(), [sender]);
 
   const sendSms = async () => {
     // Taps while a check or a send is under way send nothing more.
@@ -42,7 +42,7 @@ export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
     busy.current = true;
     try {
       if (beforeSend && (await beforeSend()) !== true) return;
-      await smsDao.send(phone);
+      await sender.send(phone);
     } catch {
       // The request operation has shown the error; the button stays ready.
       return;
@@ -51,8 +51,8 @@ export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
     }
     if (!mounted.current) return;
     setCanSend(false);
-    setSeconds(SMS_COUNTDOWN_SECONDS);
-    smsDao.startCount((value) => {
+    setSeconds(sender.countdownSeconds);
+    sender.startCount((value) => {
       setSeconds(value);
       if (value < 1) setCanSend(true);
     });

@@ -7,12 +7,12 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
 import { useScreenContext } from '../../dao/screen_context';
 import { closeApp } from '../../platform/window_closer';
 import type { MainPageArgs } from '../../routes/main_route_args';
-import { loadLuckPage, loadTransPage, LuckPage, TransPage } from '../../routes/main_tab_pages';
 import { navigatorKey } from '../../routes/navigator_key';
 import { PageContext, useBackGuard, useIsTopPage, useRouteReturn } from '../../routes/page_hooks';
 import { useNotifier } from '../../store/notifiers/change_notifier';
@@ -44,15 +44,30 @@ import { devLog } from '../../utils/dev_log';
 const loadMine = () => import('./mine/mine_page');
 const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
 
+/** A tab that belongs to another feature: its page (lazy) and the fetch of its code. */
+export interface ForeignTab {
+  Page: ComponentType;
+  load: () => Promise<unknown>;
+}
+
+/**
+ * The transactions and lucky-draw tabs, which belong to other features: the route table, where
+ * the features meet, hands them over (a feature imports no other).
+ */
+export interface MainTabPages {
+  transPage: ForeignTab;
+  luckPage: ForeignTab;
+}
+
 /**
  * The other tabs are fetched with the first touch or key on the page, so that a tap on a tab finds
  * its code there (or on its way) instead of showing an empty tab; the first paint fetches none.
  */
-function prefetchTabsOnFirstInput(): () => void {
+function prefetchTabsOnFirstInput(tabs: MainTabPages): () => void {
   const events = ['pointerdown', 'keydown'] as const;
   const prefetch = () => {
     stop();
-    for (const load of [loadMine, loadTransPage, loadLuckPage]) void load().catch(() => undefined);
+    for (const load of [loadMine, tabs.transPage.load, tabs.luckPage.load]) void load().catch(() => undefined);
   };
   const stop = () => {
     for (const type of events) window.removeEventListener(type, prefetch, true);
@@ -62,7 +77,7 @@ function prefetchTabsOnFirstInput(): () => void {
 }
 const PrivacyDialog = lazy(() => import('./privacy_dialog').then((m) => ({ default: m.PrivacyDialog })));
 
-export type MainPageProps = MainPageArgs;
+export type MainPageProps = MainPageArgs & { tabs: MainTabPages };
 
 interface Latest {
   props: MainPageProps;
@@ -176,7 +191,8 @@ export function MainPage(props: MainPageProps) {
     return undefined;
   }, [isTop, context, withState, showPrivacyDialog]);
 
-  useEffect(() => (signedIn ? prefetchTabsOnFirstInput() : undefined), [signedIn]);
+  const { tabs: foreignTabs } = props;
+  useEffect(() => (signedIn ? prefetchTabsOnFirstInput(foreignTabs) : undefined), [signedIn, foreignTabs]);
 
   // ---- return to the page, foreground ----
   useRouteReturn(() => {
@@ -240,8 +256,8 @@ export function MainPage(props: MainPageProps) {
 
   const pages: Record<TabKey, () => ReactNode> = {
     indexPage: () => <IndexPage onRefresh={onHomeRefresh} />,
-    transPage: () => <TransPage />,
-    luckPage: () => <LuckPage />,
+    transPage: () => <foreignTabs.transPage.Page />,
+    luckPage: () => <foreignTabs.luckPage.Page />,
     minePage: () => <MinePage />,
   };
 

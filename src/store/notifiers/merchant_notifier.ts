@@ -1,6 +1,4 @@
 import type { MerchantEntity } from '../../models/merchant_entity';
-import { navigatorKey } from '../../routes/navigator_key';
-import { Store } from '../store';
 import { ChangeNotifier } from './change_notifier';
 
 /**
@@ -21,8 +19,3 @@ export class MerchantNotifier extends ChangeNotifier {
 }
 
 export const merchantNotifier = new MerchantNotifier();
-
-// Sign-out drops the application being edited.
-Store.onSignOut(() => {
-  if (navigatorKey.current !== null) merchantNotifier.merchantEntity = null;
-});

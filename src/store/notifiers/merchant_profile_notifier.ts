@@ -1,5 +1,4 @@
 import type { MerchantProfileEntity } from '../../models/merchant_profile_entity';
-import { navigatorKey } from '../../routes/navigator_key';
 import { Store } from '../store';
 import { ChangeNotifier } from './change_notifier';
 
@@ -47,8 +46,3 @@ export class MerchantProfileNotifier extends ChangeNotifier {
 }
 
 export const merchantProfileNotifier = new MerchantProfileNotifier();
-
-// Sign-out empties the profile (while the app is running: a test without a navigator keeps it).
-Store.onSignOut(() => {
-  if (navigatorKey.current !== null) merchantProfileNotifier.merchantProfileEntity = null;
-});

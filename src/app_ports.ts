@@ -1,0 +1,29 @@
+import { SmsDao } from './dao/sms_dao';
+import { setRequestUi } from './http/request_ui';
+import { navigatorKey } from './routes/navigator_key';
+import { PagePresence } from './routes/page_presence';
+import { Routes } from './routes/routes';
+import { setSmsCodeSender } from './widgets/sms_code_sender';
+import { LoadingDialogUtil, ToastUtil } from './widgets/toast_util';
+
+// The app shell fills the ports the lower layers declare for what only a higher one can do: the
+// request's overlay, toasts and sign-out (the HTTP client sits below the routes and widgets), and
+// the code button's sending (the widgets sit below the data access). Start-up calls this before the
+// first screen, and so does the unit tests' set-up.
+
+export function installAppPorts(): void {
+  setRequestUi({
+    screensUp: () => navigatorKey.current !== null,
+    pageOnTop: () => {
+      const page = PagePresence.top;
+      return () => PagePresence.isLive(page);
+    },
+    showLoading: () => {
+      const hold = LoadingDialogUtil.show();
+      return () => LoadingDialogUtil.dismiss(hold);
+    },
+    toast: (text) => void ToastUtil.show(text),
+    signOut: () => void Routes.logout(),
+  });
+  setSmsCodeSender(() => new SmsDao());
+}
