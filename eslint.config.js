@@ -78,27 +78,27 @@ const srcDir = path.join(import.meta.dirname, 'src');
 
 /**
  * The layers, lowest first. A file may import its own layer and those below it, never one above:
- * config, res and models at the bottom; the store on the models (it keeps the token the HTTP
- * client sends); the HTTP client; the platform adapters; the utilities (free of React widgets and
- * routes); the routes; the shared widgets; the data-access objects; the screens on top. What a
- * lower layer needs of a higher one (the request's toasts, its loading overlay and the sign-in
- * redirect; the code button's sending) it declares as a port that the app shell fills at
- * start-up (`src/app_ports.ts`).
+ * config, res and models at the bottom; the HTTP client on the models; the store and the platform
+ * adapters on those; the utilities (free of React widgets and routes); the routes; the shared
+ * widgets; the data-access objects; the screens on top. What a lower layer needs of a higher one
+ * (the request's credentials from the store, its toasts, its loading overlay and the sign-in
+ * redirect; the code button's sending) it declares as a port that the app shell fills at start-up
+ * (`src/app_ports.ts`).
  */
 const layerRanks = {
   config: 0,
   res: 0,
   models: 0,
-  store: 1,
-  http: 2,
-  platform: 3,
-  utils: 4,
-  routes: 5,
-  widgets: 6,
-  dao: 7,
-  pages: 8,
+  http: 1,
+  store: 2,
+  platform: 2,
+  utils: 3,
+  routes: 4,
+  widgets: 5,
+  dao: 6,
+  pages: 7,
   // The route table, where the features meet: it names every screen, so it sits above them.
-  app: 9,
+  app: 8,
 };
 
 /** The route table's files: the rest of `src/routes` (names, the stack, the helpers) lies below the screens. */

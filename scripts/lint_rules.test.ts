@@ -68,7 +68,7 @@ describe('the lint keeps the layers pointing one way', { timeout: 120_000 }, () 
     ['a notifier asking the navigator', 'src/store/notifiers/merchant_notifier.ts', "import { navigatorKey } from '../../routes/navigator_key';"],
     ['a route helper loading a tab of the main page', 'src/routes/main_route_args.ts', "void import('../pages/trans/trans_page');"],
     ['the code button importing its data access', 'src/widgets/zuv_sms_button.tsx', "import { SmsDao } from '../dao/sms_dao';"],
-    ['the store importing the HTTP client', 'src/store/store.ts', "import { requestClient } from '../http/request_client';"],
+    ['the HTTP client reading the token from the store', 'src/http/token_interceptor.ts', "import { Store } from '../store/store';"],
   ])('refuses %s', async (_case, filePath, code) => {
     expect(await importVerdicts(filePath, code)).toContain('local/layers');
   });
@@ -79,7 +79,7 @@ describe('the lint keeps the layers pointing one way', { timeout: 120_000 }, () 
     ['the route table importing a screen', 'src/routes/modules/luck_routes.tsx', "import '../../pages/luck/luck_page';"],
     ['a model importing another layer at the bottom', 'src/models/merchant_entity.ts', "import { Colors } from '../res/colors';"],
     ['a test reaching up for its setup', 'src/utils/money.test.ts', "import '../pages/luck/luck_page';"],
-    ['the HTTP client reading the token from the store', 'src/http/token_interceptor.ts', "import { Store } from '../store/store';"],
+    ['the store on the HTTP client', 'src/store/store.ts', "import { ApiException } from '../http/api_exception';"],
     ['the route table handing the main page its tabs', 'src/routes/modules/main_tab_pages.tsx', "void import('../../pages/trans/trans_page');"],
     ['the app shell filling the ports', 'src/app_ports.ts', "import { SmsDao } from './dao/sms_dao';"],
   ])('allows %s', async (_case, filePath, code) => {

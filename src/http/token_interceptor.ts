@@ -1,12 +1,13 @@
 // Adds the credentials of a request: the client credential (Basic) on the two sign-in token paths,
-// otherwise the user's token (Bearer) and the current merchant number ("customerNo"). It reads the
-// store on every request, so sign-in, merchant switch and sign-out apply to the next request.
+// otherwise the user's token (Bearer) and the current merchant number ("customerNo"). It reads them
+// on every request (from the store, through the credentials port), so sign-in, merchant switch and
+// sign-out apply to the next request.
 //
 // Credentials only ever go to the service itself: a request whose resolved URL leaves the API root
 // (another origin, or a path that walks out of the root) carries neither header.
 import type { InternalAxiosRequestConfig } from 'axios';
 import { globalConfig } from '../config/global_config';
-import { Store } from '../store/store';
+import { requestCredentials } from './request_credentials';
 
 /** Sending an SMS code needs no credential. */
 const SMS_CODE_PATH = '/code/sms';
@@ -47,7 +48,8 @@ export class TokenInterceptor {
     if (path === SMS_CODE_PATH) return config;
     if (path === REGISTRATION_PATH && method !== 'GET') return config;
 
-    const token = Store.getToken();
+    const credentials = requestCredentials();
+    const token = credentials.token();
     if (TOKEN_PATHS.has(path)) {
       headers.set('Authorization', `Basic ${globalConfig().clientCredential}`);
       return config;
@@ -55,7 +57,8 @@ export class TokenInterceptor {
     // A stored empty token is no token: never a "Bearer " with nothing after it.
     if (token !== null && token !== '') headers.set('Authorization', `Bearer ${token}`);
     // After a sign-out the in-memory number is the empty text, which is still sent.
-    if (Store.merchantNo !== null) headers.set('customerNo', Store.merchantNo);
+    const merchantNo = credentials.merchantNo();
+    if (merchantNo !== null) headers.set('customerNo', merchantNo);
     return config;
   }
 }
