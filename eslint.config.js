@@ -211,7 +211,7 @@ export default tseslint.config(
     ['src/http/**', 'src/models/**', 'src/store/**', 'src/config/**', 'src/res/**'],
     ['**/dao/**', '**/widgets/**'],
   ),
-  ...layer(['src/models/**', 'src/config/**', 'src/res/**', 'src/store/**'], ['**/http/**']),
+  ...layer(['src/models/**', 'src/config/**', 'src/res/**'], ['**/http/**']),
   ...layer(['src/widgets/**'], ['**/pages/**']),
   {
     files: ['src/**/*.{ts,tsx}'],
