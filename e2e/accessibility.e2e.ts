@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { openWithStore } from './helpers';
+import { animationsSettled, openWithStore } from './helpers';
 import { openAsApplicant } from './onboarding_steps';
 
 // axe over the sign-in, the registration and the privacy dialog: no serious or critical finding.
@@ -33,7 +33,7 @@ test('the privacy dialog has no serious finding; its links are underlined', asyn
   await page.goto('/');
   const refuse = page.getByRole('button', { name: '拒绝' });
   await expect(refuse).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade-in
+  await animationsSettled(page); // the dialog's fade-in: the contrast is read from the drawn colours
   expect(await seriousFindings(page, '.adm-center-popup-body')).toEqual([]);
   const link = page.getByRole('link').first();
   expect(await link.evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe('underline');
