@@ -23,6 +23,7 @@ test('"/login" and "/sign_up" have no serious finding', async ({ page }) => {
   await openWithStore(page, '/login', { isAgreement: 'YES' });
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByText('加载中')).toHaveCount(0);
+  await animationsSettled(page); // the loading overlay's fade-out: the contrast is read from the drawn colours
   expect(await seriousFindings(page)).toEqual([]);
   await page.goto('/sign_up');
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
