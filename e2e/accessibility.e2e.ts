@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { openWithStore } from './helpers';
+import { animationsSettled, openWithStore } from './helpers';
 import { openAsApplicant } from './onboarding_steps';
 
 // axe over the sign-in, the registration and the privacy dialog: no serious or critical finding.
@@ -23,6 +23,7 @@ test('"/login" and "/sign_up" have no serious finding', async ({ page }) => {
   await openWithStore(page, '/login', { isAgreement: 'YES' });
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.getByText('加载中')).toHaveCount(0);
+  await animationsSettled(page); // the loading overlay's fade-out: the contrast is read from the drawn colours
   expect(await seriousFindings(page)).toEqual([]);
   await page.goto('/sign_up');
   await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
@@ -33,7 +34,7 @@ test('the privacy dialog has no serious finding; its links are underlined', asyn
   await page.goto('/');
   const refuse = page.getByRole('button', { name: '拒绝' });
   await expect(refuse).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade-in
+  await animationsSettled(page); // the dialog's fade-in: the contrast is read from the drawn colours
   expect(await seriousFindings(page, '.adm-center-popup-body')).toEqual([]);
   const link = page.getByRole('link').first();
   expect(await link.evaluate((e) => getComputedStyle(e).textDecorationLine)).toBe('underline');

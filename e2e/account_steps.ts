@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { lastSmsCode, openWithStore, requestLog } from './helpers';
+import { animationsSettled, lastSmsCode, openWithStore, requestLog } from './helpers';
 import { DEMO, field, shown } from './sign_in_steps';
 
 // Steps shared by the account journeys: a signed-in start on any page, the stored state, the
@@ -57,7 +57,7 @@ export async function signInOnScreen(page: Page, phone: string, password: string
 /** With SHOTS=1, a 375x812 screenshot to /tmp/shots/<name>.png (for looking at the screens). */
 export async function shot(page: Page, name: string): Promise<void> {
   if (process.env.SHOTS !== '1') return;
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 

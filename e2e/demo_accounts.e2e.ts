@@ -114,7 +114,7 @@ test('the start-up dialogs open one at a time: the failure dialog after the upda
   await signIn(page, '13800000000');
   const update = page.getByRole('dialog', { name: '更新优化' });
   await expect(update).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // a window in which nothing may happen: no second dialog over the first
   await expect(dialog(page, '审核失败')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '关闭' })).toHaveCount(1);
   await update.getByRole('button', { name: '关闭' }).click();

@@ -54,7 +54,7 @@ test("a read that fails after its page was left says nothing over the page the u
   await page.goBack();
   await expect(tile(page, '我的终端')).toBeVisible();
   await answered;
-  await page.waitForTimeout(ABSENCE_WINDOW_MS);
+  await page.waitForTimeout(ABSENCE_WINDOW_MS); // a window in which nothing may happen: no late toast
   // Counted once: a retrying assertion would also pass once a toast had gone by itself.
   expect(await page.getByText('结算卡服务繁忙').count()).toBe(0);
   await expect(loading(page)).toBeHidden();

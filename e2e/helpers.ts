@@ -84,3 +84,32 @@ export async function answerTaken(page: Page, path: string, nth = 1): Promise<vo
   // What the app made of it is drawn within the next frame.
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
+
+/**
+ * Waits until what is on screen has stopped moving: every finite CSS animation and transition has
+ * finished and no element's style or class has changed for three frames in a row (the overlays'
+ * springs move by inline styles frame by frame). For pictures and for checks of what is drawn.
+ * Something that never stops (a ticker) ends the wait after about two seconds of frames.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    let changed = false;
+    const observer = new MutationObserver(() => {
+      changed = true;
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    try {
+      let quiet = 0;
+      for (let frames = 0; quiet < 3 && frames < 120; frames++) {
+        const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+        await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+        changed = false;
+        await frame();
+        quiet = changed ? 0 : quiet + 1;
+      }
+    } finally {
+      observer.disconnect();
+    }
+  });
+}

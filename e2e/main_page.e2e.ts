@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { forceAnswer, requestLog } from './helpers';
+import { animationsSettled, forceAnswer, requestLog } from './helpers';
 import {
   DEMO_USER,
   dialog,
@@ -39,7 +39,7 @@ test('first start asks for consent; an agreement opens above it; "同意" stores
   for (const link of ['《用户协议》', '《隐私政策》', '《CFCA数字证书服务协议》']) {
     await expect(consent(page).getByRole('link', { name: link })).toBeVisible();
   }
-  await page.waitForTimeout(400); // the dialog's fade-in, for the picture
+  await animationsSettled(page); // the dialog's fade-in, for the picture
   await page.screenshot({ path: `${SHOTS}/main-consent.png` });
   // Nothing runs before the answer.
   expect(await requestsTo(request, '/qvam/customer/app/version')).toHaveLength(0);
@@ -93,7 +93,7 @@ test('no merchant chosen: two merchants open the switching page and end the chai
   await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS'), merchant('M2', 'EXAMINE_PROGRESS')] });
   await openSignedIn(page, request, '/', { merchantNo: null });
   await expect(page.getByRole('heading', { name: '选择商户' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // a window in which nothing may happen: the chain asks for nothing more
   expect(await requestsTo(request, '/qvam/customer/0')).toHaveLength(0);
   expect(await requestsTo(request, '/qvam/customer/app/version')).toHaveLength(0);
 
@@ -146,7 +146,7 @@ test('"EXAMINE_FAIL": after a home scan the dialog is skipped once; a quick doub
   await page.goBack();
   await expect(tab(page, '首页')).toBeVisible();
   await expect.poll(() => stored(page, 'pageRefreshType')).toBe('');
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(400); // a window in which nothing may happen: the dialog does not come again
   await expect(failure).toHaveCount(0);
 
   // Two taps before the first has opened its dialog.
@@ -155,7 +155,7 @@ test('"EXAMINE_FAIL": after a home scan the dialog is skipped once; a quick doub
     el.click();
   });
   await expect(failure).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // a window in which nothing may happen: no second dialog
   await expect(failure).toHaveCount(1);
 });
 
@@ -199,7 +199,7 @@ test.describe('"EXAMINE_SUCCESS" checks', () => {
     });
     await openSignedIn(page, request);
     await expect.poll(async () => (await requestsTo(request, '/qvam/customer/face/check')).length).toBe(1);
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(500); // a window in which nothing may happen: no dialog
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await requestsTo(request, '/qvam/customer/identity/check')).toHaveLength(0);
     expect(await requestsTo(request, '/qvam/luck/customer/points/enough')).toHaveLength(0);
@@ -242,14 +242,14 @@ test('lucky draw: two draws show the tab and the prompt once a day; its card sel
   // Same day again: the tab, no prompt.
   await page.reload();
   await expect(tab(page, '抽红包')).toBeVisible();
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(500); // a window in which nothing may happen: no prompt
   await expect(prompt).toHaveCount(0);
 
   const noDraws = await page.context().newPage();
   await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS')], services: { pointsEnough: { isExistLuckPlan: 'YES', luckCount: '0' } } });
   await openSignedIn(noDraws, request, '/', { store: { LuckIsEnoughDate: '' } });
   await expect(tab(noDraws, '抽红包')).toBeVisible();
-  await noDraws.waitForTimeout(500);
+  await noDraws.waitForTimeout(500); // a window in which nothing may happen: no prompt
   await expect(noDraws.getByRole('dialog', { name: '抽红包' })).toHaveCount(0);
   expect(await requestsTo(request, '/qvam/luck/customer/points')).toHaveLength(0);
 });

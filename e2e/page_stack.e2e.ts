@@ -74,7 +74,7 @@ test('a page load asks for nothing that is missing: the favicon is the app’s i
   await page.goto('/login');
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible();
   await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\/assets\/ic_logo-.*\.svg$/);
-  // The browser asks for the icon after the load; give it the time to.
-  await page.waitForTimeout(500);
+  // The browser asks for the icon after the load: wait until nothing more is being fetched.
+  await page.waitForLoadState('networkidle');
   expect(missing).toEqual([]);
 });

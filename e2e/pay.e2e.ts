@@ -32,7 +32,6 @@ test('the road: plate, cashier, safety reminder, saved code, wallet, and this or
   const reminder = safetyDialog(page);
   await expect(reminder).toBeVisible();
   expect(await readText(page, reminder)).toContain('且您正在向收银员_沐禾小店负责的商户进行支付');
-  await page.waitForTimeout(400);
   await shot(page, 'safety');
 
   const download = page.waitForEvent('download');
@@ -165,7 +164,7 @@ test.describe('the result page', () => {
     await expect(page.getByText('甲店')).toBeVisible();
     await expect(page.getByRole('button', { name: '再来一单' })).toBeVisible();
     await shot(page, 'result-success');
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(2500); // a window in which nothing may happen: no fifth poll after the success
     const polls = await requestsTo(request, '/qvam/code/tablet/order/OK1');
     expect(polls).toHaveLength(4);
     // The cashier below the result page in the route tree asked for nothing.
@@ -214,7 +213,7 @@ test.describe('the result page', () => {
     const q = new URLSearchParams({ orderId: '../x', amount: '<b>9</b>', customerName: '<img src=x onerror=alert(1)>' });
     await openWithStore(page, `/paypage/pay_result_page?${q.toString()}`, CONSENT);
     await expect(page.getByText('等待支付中...')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // a window in which nothing may happen: no poll of the bad id
     expect((await requestsTo(request, '/qvam/code/tablet/order/../x')).length).toBe(0);
     const log = (await (await request.get('/__control/log')).json()) as { path: string }[];
     // Nothing for the crafted id, whatever the browser makes of "../x"; a late poll of the previous

@@ -35,7 +35,6 @@ test('the first template’s picture, saved; "更换模版" offers the templates
   const sheet = page.getByRole('group', { name: '选择模版' });
   await expect(sheet.getByRole('button')).toHaveText(['经典蓝', '节日红', '简约白']);
   await expect(sheet.getByRole('button', { name: '经典蓝' })).toHaveAttribute('aria-current', 'true');
-  await page.waitForTimeout(400);
   await shot(page, 'plate-sheet');
   await sheet.getByRole('button', { name: '节日红' }).click();
   await expect.poll(() => pictureWidth(page)).toBe(320);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { pngOf, qrModules, raster } from './fixtures/barcodes';
+import { animationsSettled } from './helpers';
 
 // Steps of the payment journeys: scanning a plate from the home screen, the cashier's amount, and
 // the texts of a page without the zero-width spaces that let long names wrap.
@@ -30,4 +31,7 @@ export async function readText(page: Page, locator = page.locator('body')): Prom
   return (await locator.innerText()).replaceAll('\u200B', '');
 }
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/shots/i19-${name}.png` });
+export async function shot(page: Page, name: string): Promise<void> {
+  await animationsSettled(page);
+  await page.screenshot({ path: `/tmp/shots/i19-${name}.png` });
+}

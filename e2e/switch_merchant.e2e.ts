@@ -110,7 +110,7 @@ test('management: marks, tags, terminals, the pending binding; the current card 
 
   const before = await logLength(request);
   await current.click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // a window in which nothing may happen: no request, no page
   expect(await logLength(request)).toBe(before);
   await expect(page).toHaveURL(/SwitchCustomerPage$/);
 

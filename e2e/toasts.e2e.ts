@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 async function expectToastStays(page: Page, text: string | RegExp): Promise<void> {
   const toast = page.locator('.adm-toast-main').filter({ hasText: text });
   await expect(toast).toBeVisible();
-  await page.waitForTimeout(1300);
+  await page.waitForTimeout(1300); // a window in which nothing may happen: the toast stays
   await expect(toast).toBeVisible();
   await expect(page.locator('.adm-toast-main').filter({ hasText: '加载中' })).toHaveCount(0);
 }

@@ -61,7 +61,7 @@ test('a forced update has no close button and ignores back and taps outside', as
   await expect(dialog(page).getByRole('button', { name: '关闭' })).toHaveCount(0);
   await page.mouse.click(8, 8);
   await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // a window in which nothing may happen: the dialog stays
   await expect(dialog(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: '设备功能' })).toBeAttached();
   expect(await stored(page)).toBe('YES');

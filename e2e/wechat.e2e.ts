@@ -38,7 +38,7 @@ test('a bound WeChat account signs in', async ({ page }) => {
 test('a response with a foreign state is ignored: the service is not asked', async ({ page, request }) => {
   await startWeChat(page);
   await page.evaluate(() => window.__wechat!.deliver({ kind: 'auth', code: 'code-bound', state: 'f'.repeat(32) }));
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // a window in which nothing may happen: the response is not exchanged
   expect(await callsOf(request, EXCHANGE)).toBe(0);
   await expect(page).toHaveURL(/\/login$/);
 });
@@ -134,7 +134,7 @@ test('without WeChat installed the quick sign-in block stands above an empty row
   await page.goto('/login');
   await agreement(page).click();
   await expect(page.getByText('快捷登录')).toBeVisible();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // a window in which nothing may happen: no WeChat icon appears
   await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
 });
 
@@ -145,6 +145,6 @@ test('a failed application-id request shows no WeChat icon', async ({ page, requ
   await page.goto('/login');
   await expect(page.getByText('系统异常')).toBeVisible();
   await agreement(page).click();
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(300); // a window in which nothing may happen: no WeChat icon appears
   await expect(page.getByRole('button', { name: '微信登录' })).toHaveCount(0);
 });

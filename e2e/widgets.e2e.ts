@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { openWithStore, resetStandin } from './helpers';
+import { animationsSettled, openWithStore, resetStandin } from './helpers';
 
 // The shared components on the gallery page (dev and test builds only).
 
@@ -219,7 +219,7 @@ test('gallery screenshot at 375 x 812', async ({ page }) => {
 
   await page.getByRole('button', { name: /选择范围/ }).click();
   await expect(page.getByRole('dialog', { name: '选择范围' })).toBeVisible();
-  await page.waitForTimeout(600); // the sheet's slide-in
+  await animationsSettled(page); // the sheet's slide-in
   await page.screenshot({ path: '/tmp/shots/widgets_gallery_range.png' });
   await page.getByRole('dialog', { name: '选择范围' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: /选择范围：\d{4}-\d{2}-\d{2}-\d{4}-\d{2}-\d{2}/ })).toBeVisible();

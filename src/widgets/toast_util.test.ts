@@ -29,7 +29,7 @@ describe('toast and loading overlay', () => {
 
     // The caller's dismiss after its toast leaves the toast to be read.
     LoadingDialogUtil.dismiss();
-    await new Promise((r) => setTimeout(r, 1500));
+    await new Promise((r) => setTimeout(r, 1500)); // a window in which nothing may happen: the toast stays
     expect(screen.getByText('网络异常')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('网络异常')).toBeNull(), { timeout: 2000 });
   });
@@ -40,7 +40,7 @@ describe('toast and loading overlay', () => {
     expect(await screen.findByText('加载中')).toBeInTheDocument();
     LoadingDialogUtil.dismiss();
     expect(LoadingDialogUtil.isShowing).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 50)); // a window in which nothing may happen: the overlay stays
     expect(screen.getByText('加载中')).toBeInTheDocument();
     LoadingDialogUtil.dismiss();
     await waitFor(() => expect(LoadingDialogUtil.isShowing).toBe(false));
@@ -50,7 +50,7 @@ describe('toast and loading overlay', () => {
   it('a loading overlay asked for while a toast shows waits for the toast, and not at all once dismissed', async () => {
     await ToastUtil.show('修改成功');
     LoadingDialogUtil.show();
-    await new Promise((r) => setTimeout(r, 300));
+    await new Promise((r) => setTimeout(r, 300)); // a window in which nothing may happen: no overlay over the toast
     expect(screen.getByText('修改成功')).toBeInTheDocument();
     expect(screen.queryByText('加载中')).toBeNull();
     expect(await screen.findByText('加载中', {}, { timeout: 2500 })).toBeInTheDocument();
@@ -62,7 +62,7 @@ describe('toast and loading overlay', () => {
     LoadingDialogUtil.show();
     LoadingDialogUtil.dismiss();
     await waitFor(() => expect(screen.queryByText(/第一行/)).toBeNull(), { timeout: 2500 });
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 100)); // a window in which nothing may happen: no overlay comes back
     expect(screen.queryByText('加载中')).toBeNull();
   });
 });
@@ -71,6 +71,7 @@ describe('the overlay leaves no root behind', () => {
   beforeAll(() => {
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   });
+  // Not a wait for anything: how long the overlay stays up is what the cases vary.
   const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
   // A loading overlay dismissed within a frame (an answer from the cache or a quick service) once

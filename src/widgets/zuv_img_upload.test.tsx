@@ -26,12 +26,7 @@ describe('ZuvImgUpload', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  const tapField = async () => {
-    fireEvent.click(screen.getByRole('button', { name: /点击上传/ }));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  };
+  const tapField = () => fireEvent.click(screen.getByRole('button', { name: /点击上传/ }));
 
   it.each([
     ['exactly 2,097,152 bytes is uploaded', MAX_UPLOAD_BYTES, true],
@@ -42,12 +37,12 @@ describe('ZuvImgUpload', () => {
     render(
       <ZuvImgUpload placeholder="/sample.png" label="身份证人像面" onUploadFinish={onUploadFinish} posSn="SN01" />,
     );
-    await tapField();
+    tapField();
     if (uploads) {
       await waitFor(() => expect(onUploadFinish).toHaveBeenCalledWith({ ossPath: 'oss/a.jpg' }));
       expect(dialog).not.toHaveBeenCalled();
     } else {
-      expect(dialog).toHaveBeenCalledWith('图片大小超限，请重新上传');
+      await waitFor(() => expect(dialog).toHaveBeenCalledWith('图片大小超限，请重新上传'));
       expect(request).not.toHaveBeenCalled();
       expect(onUploadFinish).not.toHaveBeenCalled();
     }
@@ -57,7 +52,7 @@ describe('ZuvImgUpload', () => {
     const bytes = picked(1000);
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(bytes);
     render(<ZuvImgUpload placeholder="/sample.png" onUploadFinish={() => undefined} />);
-    await tapField();
+    tapField();
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
     const [path, options] = request.mock.calls[0]!;
     expect(path).toBe('/qvam/customer/image/upload');
@@ -94,7 +89,8 @@ describe('ZuvImgUpload', () => {
         permissionRemark="上传身份证照片需要相机、存储权限"
       />,
     );
-    await tapField();
+    tapField();
+    await waitFor(() => expect(onPicked).toHaveBeenCalledWith(null));
     expect(show).toHaveBeenCalledWith('上传身份证照片需要相机、存储权限', '相机使用说明');
     expect(hide).toHaveBeenCalled();
     expect(pick).not.toHaveBeenCalled();
@@ -106,8 +102,8 @@ describe('ZuvImgUpload', () => {
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValue(picked(10));
     const onPicked = vi.fn();
     render(<ZuvImgUpload placeholder="/sample.png" onPicked={onPicked} />);
-    await tapField();
-    expect(onPicked).toHaveBeenCalledWith(new Uint8Array(10));
+    tapField();
+    await waitFor(() => expect(onPicked).toHaveBeenCalledWith(new Uint8Array(10)));
     expect(request).not.toHaveBeenCalled();
   });
 
@@ -117,9 +113,10 @@ describe('ZuvImgUpload', () => {
     vi.spyOn(ImagePicker, 'pickImage').mockResolvedValueOnce(picked(10)).mockResolvedValueOnce(picked(20));
     const onUploadFinish = vi.fn();
     render(<ZuvImgUpload placeholder="/sample.png" onUploadFinish={onUploadFinish} />);
-    await tapField();
-    await tapField();
-    expect(answers).toHaveLength(2);
+    tapField();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    tapField();
+    await waitFor(() => expect(answers).toHaveLength(2));
     await act(async () => answers[1]!({ ossPath: 'oss/new.jpg' }));
     await act(async () => answers[0]!({ ossPath: 'oss/old.jpg' }));
     expect(onUploadFinish).toHaveBeenCalledTimes(1);

@@ -1,21 +1,32 @@
 import { useState } from 'react';
+import { AccWithdrawDao } from '../../dao/acc_withdraw_dao';
 import { LuckDao } from '../../dao/luck_dao';
-import { u } from '../../res/scale';
-import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { BankCardWidget } from '../../widgets/reward/bank_card_widget';
-import { WithdrawWidget } from './widget/withdraw_widget';
+import { Money } from '../../utils/money';
+import { WithdrawForm } from '../../widgets/reward/withdraw_form';
+import { WithdrawScreen } from '../../widgets/reward/withdraw_screen';
 
-// Withdrawing activity rewards to the settlement card.
+// Withdrawing activity rewards to the settlement card. "全部提现" types the balance shown without
+// trailing zeros ("12.5"); the service decides whether the balance covers the amount.
 
 export function WithdrawPage() {
-  const [dao] = useState(() => new LuckDao());
+  const [cards] = useState(() => new LuckDao());
+  const [dao] = useState(() => new AccWithdrawDao());
   return (
-    <ZuvScaffold title="申请提现">
-      <div style={{ padding: `${u(16)} ${u(16)} 0` }}>
-        <BankCardWidget dao={dao} />
-        <WithdrawWidget />
-      </div>
-    </ZuvScaffold>
+    <WithdrawScreen title="申请提现" cards={cards}>
+      <WithdrawForm
+        balanceLabel="账户余额(元):"
+        amountLabel="提现金额"
+        amountHint="请输入提现金额"
+        doneText="提交成功"
+        loadBalance={async () => {
+          await dao.getAccActivity();
+          return dao.accBalanceResp.balance ?? '0';
+        }}
+        balanceFigure="activityBalance"
+        allAmount={(shown) => Money.plain(shown)}
+        send={(amount) => dao.createAccWithdraw(amount)}
+      />
+    </WithdrawScreen>
   );
 }
 

@@ -15,6 +15,7 @@ const kit = vi.hoisted((): { current: unknown } => ({ current: null }));
 vi.mock('../../platform/wechat', () => ({ weChatKit: () => Promise.resolve(kit.current) }));
 
 let wechat: WeChatSimulator;
+/** A turn of the event loop: every answer already on its way has been taken. For checks that nothing more happens. */
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -56,6 +57,7 @@ describe('WeChat authorisation of the sign-in screen', () => {
     wechat.deliver({ kind: 'auth', code: 'c-foreign', state: 'not-ours' });
     wechat.respond('c-1');
     wechat.respond('c-1');
+    await vi.waitFor(() => expect(dao.wxCodeExchange).toHaveBeenCalled());
     await flush();
     expect(dao.wxCodeExchange.mock.calls).toEqual([['c-1']]);
   });
@@ -68,6 +70,7 @@ describe('WeChat authorisation of the sign-in screen', () => {
     expect(first!.state).not.toBe(second!.state);
     wechat.deliver({ kind: 'auth', code: 'c-first', state: first!.state });
     wechat.deliver({ kind: 'auth', code: 'c-second', state: second!.state });
+    await vi.waitFor(() => expect(dao.wxCodeExchange).toHaveBeenCalled());
     await flush();
     expect(dao.wxCodeExchange.mock.calls).toEqual([['c-second']]);
   });
@@ -79,9 +82,10 @@ describe('WeChat authorisation of the sign-in screen', () => {
     dao.wxCodeExchange.mockResolvedValue('bindPhone');
     await new Login().wxLogin({ mounted: shown });
     wechat.respond('c-unbound');
+    await vi.waitFor(() => expect(dao.wxCodeExchange).toHaveBeenCalled());
+    if (pushes) await vi.waitFor(() => expect(bind.pushBindPhone).toHaveBeenCalledWith('c-unbound'));
     await flush();
     expect(bind.pushBindPhone).toHaveBeenCalledTimes(pushes);
-    if (pushes) expect(bind.pushBindPhone).toHaveBeenCalledWith('c-unbound');
   });
 
   it('a disposed screen takes no response', async () => {

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { LuckDao } from '../../dao/luck_dao';
-import { u } from '../../res/scale';
-import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { BankCardWidget } from '../../widgets/reward/bank_card_widget';
+import { WithdrawScreen } from '../../widgets/reward/withdraw_screen';
 import { WithdrawWidget } from './widget/withdraw_widget';
 
 // Collecting red packets to the settlement card.
@@ -10,12 +8,9 @@ import { WithdrawWidget } from './widget/withdraw_widget';
 export function CollectRedPackPage() {
   const [dao] = useState(() => new LuckDao());
   return (
-    <ZuvScaffold title="红包提现">
-      <div style={{ padding: `${u(16)} ${u(16)} 0` }}>
-        <BankCardWidget dao={dao} />
-        <WithdrawWidget />
-      </div>
-    </ZuvScaffold>
+    <WithdrawScreen title="红包提现" cards={dao}>
+      <WithdrawWidget />
+    </WithdrawScreen>
   );
 }
 

@@ -87,7 +87,7 @@ describe('ConfirmDialog', () => {
     new ConfirmDialog(onConfirm, { message: '请登录', confirm: '去登录', barrierDismissible: false, onCancel });
     await dialog();
     await tapCenterMask();
-    await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 50)); // a window in which nothing may happen: the dialog stays
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '去登录' }));
     await gone();

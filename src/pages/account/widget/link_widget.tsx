@@ -2,8 +2,8 @@ import icPromptTheme from '../../../res/images/ic_prompt_theme.svg';
 import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
-import { Routes } from '../../../routes/routes';
 import { Money } from '../../../utils/money';
+import { RewardPill } from '../../../widgets/reward/reward_pill';
 import { Tappable } from '../../../widgets/tappable';
 import { showRuleWidget } from './rule_widget';
 import { TextSize } from '../../../res/text_sizes';
@@ -45,21 +45,7 @@ export function LinkWidget({ title, balance, rule, buttonText, route }: AccountL
             <img src={icPromptTheme} alt="" style={{ width: u(14), height: u(14) }} />
             说明
           </Tappable>
-          <button
-            type="button"
-            onClick={() => void Routes.push(route)}
-            style={{
-              border: 'none',
-              borderRadius: 999,
-              background: Colors.brand,
-              color: Colors.white,
-              fontSize: TextSize.small,
-              padding: `${u(6)} ${u(14)}`,
-              cursor: 'pointer',
-            }}
-          >
-            {buttonText}
-          </button>
+          <RewardPill text={buttonText} route={route} tone={Colors.brand} />
         </div>
       </div>
     </div>

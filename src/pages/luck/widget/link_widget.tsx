@@ -4,6 +4,7 @@ import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
+import { RewardPill } from '../../../widgets/reward/reward_pill';
 import { Tappable } from '../../../widgets/tappable';
 import { TextSize } from '../../../res/text_sizes';
 
@@ -51,22 +52,7 @@ export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, 
         </Tappable>
         <div style={{ fontSize: TextSize.figure, fontWeight: 700, color: tone, marginTop: u(4) }}>{rewardBalance(kind, amount)}</div>
       </div>
-      <button
-        type="button"
-        onClick={() => void Routes.push(buttonRoute)}
-        style={{
-          flex: 'none',
-          border: 'none',
-          borderRadius: 999,
-          background: tone,
-          color: Colors.white,
-          fontSize: TextSize.small,
-          padding: `${u(6)} ${u(14)}`,
-          cursor: 'pointer',
-        }}
-      >
-        {buttonText}
-      </button>
+      <RewardPill text={buttonText} route={buttonRoute} tone={tone} />
     </div>
   );
 }

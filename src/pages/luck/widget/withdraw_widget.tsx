@@ -4,22 +4,17 @@ import { readWithdrawAmount } from '../../../dao/withdraw_amount';
 import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
-import { Money } from '../../../utils/money';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { useLoad } from '../../../widgets/hooks/use_load';
 import { LoadView } from '../../../widgets/load_view';
-import { accepted, useWrite } from '../../../widgets/hooks/use_write';
-import { useTextController } from '../../../widgets/text_controller';
-import { ZuvButton } from '../../../widgets/zuv_button';
-import { AmountField, cardStyle, closeKeyboard, onFormTap } from '../../../widgets/reward/amount_field';
-import { BalanceLine } from '../../../widgets/reward/balance_line';
+import { accepted } from '../../../widgets/hooks/use_write';
+import { WithdrawForm } from '../../../widgets/reward/withdraw_form';
 import { RetryLink } from '../../../widgets/retry_link';
 import { TextSize } from '../../../res/text_sizes';
 
-// The red-packet collection form: the balance, the amount with "全部提现", the range one collection
-// may take, and "确认提现". Nothing is sent before the range is known (it is asked for again at
-// the tap when it has not arrived), nor for an amount outside it or of nothing; the typed amount
-// stays until the service has taken it.
+// The red-packet collection form, with the range one collection may take. Nothing is sent before
+// the range is known (it is asked for again at the tap when it has not arrived), nor for an
+// amount outside it or of nothing.
 
 function rangeText(range: WithdrawRange | null): string {
   return `单次领取范围：${range?.min ?? '0'}～${range?.max ?? '0'}元红包`;
@@ -27,16 +22,7 @@ function rangeText(range: WithdrawRange | null): string {
 
 export function WithdrawWidget() {
   const [dao] = useState(() => new LuckDao());
-  const controller = useTextController();
-  // The balance is cut, never rounded up: "全部提现" must not ask for more than there is.
-  const balance = useLoad(async () => Money.truncate(await dao.getAccount()), [dao], {
-    isEmpty: () => false,
-    figures: ['redPacketBalance'],
-  });
-  const write = useWrite();
   const config = useLoad(() => dao.getWithdrawConfig(), [dao], { isEmpty: () => false });
-  const [enabled, setEnabled] = useState(false);
-  const balanceText = balance.data ?? '0.00';
 
   /** The range, asked for again when it has not arrived; null when it cannot be had (toasted). */
   const knownRange = async (): Promise<WithdrawRange | null> => {
@@ -53,22 +39,13 @@ export function WithdrawWidget() {
     }
   };
 
-  const handleAllAmount = () => {
-    // A balance that is no number ("--") is nothing to withdraw.
-    if (!Money.isPlain(balanceText)) return;
-    controller.setText(balanceText);
-    closeKeyboard();
-    setEnabled(true);
-  };
-
-  const handleSubmit = async () => {
-    const typed = controller.text;
+  const check = async (typed: string): Promise<string | null> => {
     if (typed === '') {
       void ToastUtil.show('请输入红包金额');
-      return;
+      return null;
     }
     const known = await knownRange();
-    if (!known) return;
+    if (!known) return null;
     const amount = readWithdrawAmount(typed);
     const inRange =
       amount.kind === 'amount' &&
@@ -77,32 +54,24 @@ export function WithdrawWidget() {
       !amount.value.greaterThan(known.max);
     if (amount.kind !== 'amount' || !inRange) {
       void ToastUtil.show(rangeText(known));
-      return;
+      return null;
     }
-    closeKeyboard();
-    // A refusal has been toasted; the amount stays for another try.
-    await write(() => accepted(dao.luckWithdraw(amount.text)), {
-      doneText: '领取成功',
-      changes: ['redPacketBalance'],
-      then: (ok) => {
-        if (!ok) return;
-        controller.clear();
-        void ToastUtil.show('领取成功');
-      },
-    });
+    return amount.text;
   };
 
   return (
-    <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
-      <div style={cardStyle}>
-        <BalanceLine label="红包余额" text={balanceText} state={balance} />
-        <AmountField
-          controller={controller}
-          label="红包金额"
-          hint="请输入红包金额"
-          onChanged={(text) => setEnabled(text !== '')}
-          onAll={handleAllAmount}
-        />
+    <WithdrawForm
+      balanceLabel="红包余额"
+      amountLabel="红包金额"
+      amountHint="请输入红包金额"
+      doneText="领取成功"
+      loadBalance={() => dao.getAccount()}
+      balanceFigure="redPacketBalance"
+      allAmount={(shown) => shown}
+      check={check}
+      // A refusal has been toasted; the amount stays for another try.
+      send={(amount) => accepted(dao.luckWithdraw(amount))}
+      extra={
         <div style={{ textAlign: 'right', color: RewardColors.secondary, fontSize: TextSize.caption, marginTop: u(8) }}>
           <LoadView
             state={config}
@@ -117,11 +86,12 @@ export function WithdrawWidget() {
             {(range) => rangeText(range)}
           </LoadView>
         </div>
-      </div>
-      <div style={{ color: RewardColors.secondary, fontSize: TextSize.caption, whiteSpace: 'pre-line', margin: `${u(16)} 0 ${u(24)}` }}>
-        {'规则说明：\n1. 现金领取需要审核，审核周期最长3个工作日；若没有及时到账，请耐心等待；'}
-      </div>
-      <ZuvButton label="确认提现" onTap={enabled ? handleSubmit : undefined} />
-    </div>
+      }
+      note={
+        <div style={{ color: RewardColors.secondary, fontSize: TextSize.caption, whiteSpace: 'pre-line', margin: `${u(16)} 0 ${u(24)}` }}>
+          {'规则说明：\n1. 现金领取需要审核，审核周期最长3个工作日；若没有及时到账，请耐心等待；'}
+        </div>
+      }
+    />
   );
 }

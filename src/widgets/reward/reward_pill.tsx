@@ -1,0 +1,27 @@
+import { Colors } from '../../res/colors';
+import { u } from '../../res/scale';
+import { Routes } from '../../routes/routes';
+import { TextSize } from '../../res/text_sizes';
+
+// The filled pill of a reward card that leads to where the balance is withdrawn, got or collected.
+
+export function RewardPill({ text, route, tone }: { text: string; route: string; tone: string }) {
+  return (
+    <button
+      type="button"
+      onClick={() => void Routes.push(route)}
+      style={{
+        flex: 'none',
+        border: 'none',
+        borderRadius: 999,
+        background: tone,
+        color: Colors.white,
+        fontSize: TextSize.small,
+        padding: `${u(6)} ${u(14)}`,
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  );
+}
