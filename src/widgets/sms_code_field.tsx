@@ -1,7 +1,7 @@
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import type { TextController } from './text_controller';
-import { ZuvColumnTextFormField } from './zuv_column_text_form_field';
+import { SmsCodeColumnField } from './zuv_column_text_form_field';
 import { ZuvRowTextFormField } from './zuv_row_text_form_field';
 import { ZuvSmsButton } from './zuv_sms_button';
 import type { Validator } from './zuv_form';
@@ -68,17 +68,7 @@ export function SmsCodeColumn({
   const centred = buttonAlign === 'center';
   return (
     <div style={{ display: 'flex', alignItems: centred ? 'center' : 'flex-end', gap: u(12) }}>
-      <div className="zuv-fill">
-        <ZuvColumnTextFormField
-          controller={code}
-          labelText="验证码"
-          hintText="请输入验证码"
-          keyboardType="number"
-          maxLength={6}
-          onChanged={onChanged}
-          validator={validator}
-        />
-      </div>
+      <SmsCodeColumnField controller={code} onChanged={onChanged} validator={validator} className="zuv-fill" />
       {centred ? (
         <ZuvSmsButton controller={phone} beforeSend={beforeSend} />
       ) : (

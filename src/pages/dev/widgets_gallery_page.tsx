@@ -19,7 +19,7 @@ import { SingleCellWidget } from '../../widgets/single_cell_widget';
 import { TagWidget } from '../../widgets/tag_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
-import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
+import { PasswordColumnField, PhoneColumnField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvImgUpload } from '../../widgets/zuv_img_upload';
 import { ZuvRowTextForm } from '../../widgets/zuv_row_text_form';
@@ -143,23 +143,10 @@ export default function WidgetsGalleryPage() {
 
       <Section title="登录表单">
         <ZuvForm controller={form}>
-          <ZuvColumnTextFormField
-            controller={account}
-            labelText="账号"
-            hintText="请输入手机号"
-            keyboardType="number"
-            maxLength={11}
-            onChanged={() => form.validate()}
-            validator={(t) => Validate.phoneMessage(t)}
-          />
+          <PhoneColumnField controller={account} onChanged={() => form.validate()} validator={(t) => Validate.phoneMessage(t)} />
           <div style={{ height: u(16) }} />
-          <ZuvColumnTextFormField
+          <PasswordColumnField
             controller={password}
-            labelText="密码"
-            hintText="请输入密码"
-            keyboardType="password"
-            maxLength={18}
-            obscureText
             onChanged={() => form.validate()}
             validator={(t) => (t === '' ? '请输入密码' : null)}
           />
