@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { onActivateKey } from './activate_key';
 import './widgets.css';
 import { TextSize } from '../res/text_sizes';
 
@@ -79,12 +80,7 @@ export function DateRangeFormWidget({
         aria-label={`${titleContent}：${startText || '开始时间'}${label}${endText || '结束时间'}`}
         className="zuv-tappable zuv-tap-area"
         onClick={() => setOpen(true)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            setOpen(true);
-          }
-        }}
+        onKeyDown={onActivateKey(() => setOpen(true))}
         style={{ display: 'flex', alignItems: 'center', gap: u(8) }}
       >
         {box(startText, '开始时间')}

@@ -36,6 +36,7 @@ export interface FormattedInputProps {
   id?: string;
   ariaLabel?: string;
   keyboardType?: KeyboardType;
+  /** At most this many characters (UTF-16 code units). */
   maxLength?: number;
   obscureText?: boolean;
   textAlign?: 'left' | 'right' | 'center';
@@ -51,6 +52,12 @@ export interface FormattedInputProps {
   fontWeight?: 400 | 700;
   style?: CSSProperties;
 }
+
+/** What a form field hands to its input as it is. */
+export type FieldInputProps = Pick<
+  FormattedInputProps,
+  'keyboardType' | 'maxLength' | 'obscureText' | 'textAlign' | 'enabled' | 'inputFormatters' | 'onChanged'
+>;
 
 export function FormattedInput({
   controller,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { onActivateKey } from './activate_key';
 import { ArrowRightIcon } from './arrow_right_icon';
 import './widgets.css';
 import { TextSize } from '../res/text_sizes';
@@ -46,16 +47,7 @@ export function SingleCellWidget({
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onClick={onTap}
-        onKeyDown={
-          onTap
-            ? (e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  onTap();
-                }
-              }
-            : undefined
-        }
+        onKeyDown={onTap ? onActivateKey(onTap) : undefined}
         style={{
           display: 'flex',
           alignItems: 'center',

@@ -1,5 +1,6 @@
-import { Colors } from '../res/colors';
+import type { CSSProperties } from 'react';
 import { u } from '../res/scale';
+import { FieldRow } from './field_row';
 import type { TextController } from './text_controller';
 import { SmsCodeColumnField } from './zuv_column_text_form_field';
 import { ZuvRowTextFormField } from './zuv_row_text_form_field';
@@ -14,34 +15,29 @@ export function SmsCodeRow({
   code,
   phone,
   padding,
+  className,
+  style,
 }: {
   code: TextController;
   phone: TextController;
   padding?: string;
+  className?: string;
+  style?: CSSProperties;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(12),
-        borderBottom: `1px solid ${Colors.divider}`,
-        padding,
-      }}
-    >
-      <div className="zuv-fill">
-        <ZuvRowTextFormField
-          controller={code}
-          labelText="验证码"
-          hintText="请输入验证码"
-          keyboardType="number"
-          maxLength={6}
-          counterText=""
-          hasBottomBorder={false}
-        />
-      </div>
+    <FieldRow className={className} style={{ gap: u(12), padding, ...style }}>
+      <ZuvRowTextFormField
+        controller={code}
+        labelText="验证码"
+        hintText="请输入验证码"
+        keyboardType="number"
+        maxLength={6}
+        counterText=""
+        hasBottomBorder={false}
+        className="zuv-fill"
+      />
       <ZuvSmsButton controller={phone} />
-    </div>
+    </FieldRow>
   );
 }
 
@@ -56,6 +52,8 @@ export function SmsCodeColumn({
   validator,
   beforeSend,
   buttonAlign = 'input',
+  className,
+  style,
 }: {
   code: TextController;
   phone: TextController;
@@ -64,10 +62,12 @@ export function SmsCodeColumn({
   /** Extra check before a code is sent (see `ZuvSmsButton`). */
   beforeSend?: () => Promise<boolean>;
   buttonAlign?: 'input' | 'center';
+  className?: string;
+  style?: CSSProperties;
 }) {
   const centred = buttonAlign === 'center';
   return (
-    <div style={{ display: 'flex', alignItems: centred ? 'center' : 'flex-end', gap: u(12) }}>
+    <div className={className} style={{ display: 'flex', alignItems: centred ? 'center' : 'flex-end', gap: u(12), ...style }}>
       <SmsCodeColumnField controller={code} onChanged={onChanged} validator={validator} className="zuv-fill" />
       {centred ? (
         <ZuvSmsButton controller={phone} beforeSend={beforeSend} />
