@@ -41,6 +41,9 @@ export function SmsCodeRow({
   );
 }
 
+/** The code is asked for, whatever it looks like: the service checks it. */
+export const smsCodeRequired: Validator = (text) => (text === '' ? '请输入验证码' : null);
+
 /**
  * The large labelled code field of the sign-in and registration forms, the button beside it: level
  * with the input there, centred on label and input in the smaller add-phone dialog.
@@ -49,7 +52,7 @@ export function SmsCodeColumn({
   code,
   phone,
   onChanged,
-  validator,
+  validator = smsCodeRequired,
   beforeSend,
   buttonAlign = 'input',
   className,
@@ -58,7 +61,8 @@ export function SmsCodeColumn({
   code: TextController;
   phone: TextController;
   onChanged: (text: string) => void;
-  validator: Validator;
+  /** Absent: only that a code is there. */
+  validator?: Validator;
   /** Extra check before a code is sent (see `ZuvSmsButton`). */
   beforeSend?: () => Promise<boolean>;
   buttonAlign?: 'input' | 'center';

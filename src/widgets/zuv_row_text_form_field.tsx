@@ -135,3 +135,8 @@ export function ZuvRowTextFormField({
     </div>
   );
 }
+
+/** A picker row: the value is chosen, not typed; the arrow shows that a tap opens the choice. */
+export function ZuvPickerRow(props: Omit<ZuvRowTextFormFieldProps, 'enabled' | 'hasNext' | 'onTap'> & { onTap: () => void }) {
+  return <ZuvRowTextFormField {...props} enabled={false} hasNext />;
+}

@@ -23,7 +23,7 @@ import { PasswordColumnField, PhoneColumnField } from '../../widgets/zuv_column_
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvImgUpload } from '../../widgets/zuv_img_upload';
 import { ZuvRowTextForm } from '../../widgets/zuv_row_text_form';
-import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
+import { ZuvPickerRow, ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeRow } from '../../widgets/sms_code_field';
 import { ZuvTitle } from '../../widgets/zuv_title';
@@ -131,12 +131,10 @@ export default function WidgetsGalleryPage() {
           maxLength={11}
         />
         <SmsCodeRow code={code} phone={phone} />
-        <ZuvRowTextFormField
+        <ZuvPickerRow
           controller={region}
           labelText="所属地区"
           hintText="请选择所属省市区/县"
-          enabled={false}
-          hasNext
           onTap={() => region.setText('浙江省杭州市西湖区')}
         />
       </Section>

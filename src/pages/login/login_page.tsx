@@ -13,7 +13,7 @@ import { useFormController } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { useAgreementGate } from '../../widgets/agreement_row';
 import { AgreementForm } from '../../widgets/form_column';
-import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
+import { passwordRule, phoneRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
 import { TextSize } from '../../res/text_sizes';
@@ -135,7 +135,7 @@ export function LoginPage() {
           <PasswordColumnField key="password" controller={password} onChanged={onInputChange} validator={passwordRule} />
         ) : (
           <Suspense key="sms" fallback={null}>
-            <SmsCodeColumn code={smsCode} phone={phone} onChanged={onInputChange} validator={smsCodeRule} />
+            <SmsCodeColumn code={smsCode} phone={phone} onChanged={onInputChange} />
           </Suspense>
         )}
       </AgreementForm>

@@ -12,10 +12,13 @@ import { PhotoTile } from './photo_tile';
 // A person's ID card as the onboarding and settlement forms take it: both sides as photos (their
 // recognition fills the fields), then the name and the number, typed or corrected by hand.
 
+/** Why the camera is needed for the ID card, unless a screen says it otherwise. */
+export const ID_CARD_PERMISSION = '上传身份证照片需要相机、存储权限';
+
 export interface IdCardTilesProps {
-  frontUrl: string | null;
-  backUrl: string | null;
-  permissionRemark: string;
+  /** The pictures on file of the portrait side and the emblem side. */
+  urls: { readonly front: string | null; readonly back: string | null };
+  permissionRemark?: string;
   posSn: string;
   onFrontUploadFinish: (resp: UploadResp) => void;
   onBackUploadFinish: (resp: UploadResp) => void;
@@ -37,9 +40,8 @@ const SIDES = [
 
 /** The two sides of an ID card side by side: the portrait side and the national-emblem side. */
 export function IdCardTiles({
-  frontUrl,
-  backUrl,
-  permissionRemark,
+  urls,
+  permissionRemark = ID_CARD_PERMISSION,
   posSn,
   onFrontUploadFinish,
   onBackUploadFinish,
@@ -50,8 +52,8 @@ export function IdCardTiles({
   style,
 }: IdCardTilesProps) {
   const files = [
-    { imageUrl: frontUrl, onUploadFinish: onFrontUploadFinish },
-    { imageUrl: backUrl, onUploadFinish: onBackUploadFinish },
+    { imageUrl: urls.front, onUploadFinish: onFrontUploadFinish },
+    { imageUrl: urls.back, onUploadFinish: onBackUploadFinish },
   ];
   return (
     <div className={className} style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(marginTop), ...style }}>

@@ -23,7 +23,6 @@ import { useWrite } from '../../../widgets/hooks/use_write';
 
 export const phoneValidator = (text: string) => Validate.phoneMessage(text);
 const captchaValidator = (text: string) => (text === '' ? '请输入图形验证码' : null);
-const smsValidator = (text: string) => (text === '' ? '请输入验证码' : null);
 
 export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () => void }) {
   const form = useFormController();
@@ -129,7 +128,6 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
         <SmsCodeColumn
           code={smsCode}
           phone={phone}
-          validator={smsValidator}
           onChanged={onInputChange}
           beforeSend={sendSmsCodeValid}
           buttonAlign="center"

@@ -20,7 +20,6 @@ import { showAddPhoneDialog } from './add_phone';
 import { showCardDialog } from '../../../widgets/dialogs/card_dialog';
 import { DEMO_BANK, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
-import { ID_PERMISSION } from './form_identity_info';
 import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 import { TextSize } from '../../../res/text_sizes';
 
@@ -274,9 +273,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
               title="结算人信息"
               paddingTop={16}
               width={166}
-              frontUrl={urls.front}
-              backUrl={urls.back}
-              permissionRemark={ID_PERMISSION}
+              urls={urls}
               posSn={posSn}
               onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
               onBackUploadFinish={onBackUploadFinish}
