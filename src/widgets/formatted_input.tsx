@@ -50,6 +50,8 @@ export interface FormattedInputProps {
   fontSize?: number;
   /** Weight of the typed text (the text box itself: it inherits nothing from `style`). */
   fontWeight?: 400 | 700;
+  /** On the outer element, after the input's own layout and "zuv-input". */
+  className?: string;
   style?: CSSProperties;
 }
 
@@ -75,6 +77,7 @@ export function FormattedInput({
   color = Colors.primaryText,
   fontSize = 16,
   fontWeight = 400,
+  className,
   style,
 }: FormattedInputProps) {
   const text = useControllerText(controller);
@@ -159,7 +162,7 @@ export function FormattedInput({
 
   return (
     <div
-      className="zuv-input"
+      className={className === undefined ? 'zuv-input' : `zuv-input ${className}`}
       style={{ width: '100%', minWidth: 0, ...style, ...({ '--zuv-input-font-weight': String(fontWeight) } as CSSProperties) }}
     >
       <div
