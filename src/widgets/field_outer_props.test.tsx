@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { DateRangeFormWidget } from './date_range_form_widget';
+import { DefaultInputDecoration } from './default_input_decoration';
 import { FieldRow } from './field_row';
 import { FormColumn } from './form_column';
 import { FormattedInput } from './formatted_input';
@@ -34,7 +35,7 @@ const fields: [string, ReactElement, Record<string, string>][] = [
   ['ZuvRowTextForm', <ZuvRowTextForm labelText="结算卡" value="6222" {...outer} />, { display: 'flex' }],
   ['SmsCodeRow', <SmsCodeRow code={text()} phone={text()} {...outer} />, { display: 'flex' }],
   ['SmsCodeColumn', <SmsCodeColumn code={text()} phone={text()} onChanged={none} {...outer} />, { display: 'flex' }],
-  ['FormattedInput', <FormattedInput controller={text()} decoration={{}} {...outer} />, { width: '100%' }],
+  ['FormattedInput', <FormattedInput controller={text()} decoration={DefaultInputDecoration('提示')} {...outer} />, { width: '100%' }],
   ['DateRangeFormWidget', <DateRangeFormWidget minDate={new Date(2020, 0, 1)} maxDate={new Date(2030, 0, 1)} {...outer} />, { display: 'flex' }],
   ['SingleCellWidget', <SingleCellWidget title="设置" hasDivider {...outer} />, {}],
   ['PhotoTile', <PhotoTile {...upload} imageUrl={null} {...outer} />, { flexDirection: 'column' }],
@@ -58,7 +59,7 @@ describe('className and style of the form fields', () => {
   it('keeps the classes a field has of its own', () => {
     const { container } = render(<DateRangeFormWidget minDate={new Date(2020, 0, 1)} maxDate={new Date(2030, 0, 1)} {...outer} />);
     expect(container.firstElementChild).toHaveClass('zuv-tappable', 'zuv-tap-area', 'placed');
-    const input = render(<FormattedInput controller={text()} decoration={{}} {...outer} />).container.firstElementChild;
+    const input = render(<FormattedInput controller={text()} decoration={DefaultInputDecoration('提示')} {...outer} />).container.firstElementChild;
     expect(input).toHaveClass('zuv-input', 'placed');
   });
 });
