@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { u } from '../res/scale';
-import { AgreementRow, type useAgreementGate } from './agreement_row';
+import { AgreementRow, useAgreementGate } from './agreement_row';
+import { useTextController } from './text_controller';
 import { ZuvButton } from './zuv_button';
-import { ZuvForm, type FormController } from './zuv_form';
+import { useFormController, ZuvForm, type FormController } from './zuv_form';
 
 // The forms of the sign-in, registration and add-phone screens: their fields in one column under
 // one `FormController`, and on the sign-in and registration screens the agreement row and the wide
@@ -49,4 +50,17 @@ export function AgreementForm({ gate, label, onSubmit, ready = gate.enabled, ...
       </div>
     </>
   );
+}
+
+/**
+ * The state of a sign-in or registration form: its form, the agreement gate over it and the texts
+ * of the phone, the SMS code and the password (a screen shows the fields it needs).
+ */
+export function useAgreementForm() {
+  const form = useFormController();
+  const gate = useAgreementGate(form);
+  const phone = useTextController();
+  const smsCode = useTextController();
+  const password = useTextController();
+  return { form, gate, phone, smsCode, password };
 }

@@ -7,12 +7,10 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { useControllerText, useTextController } from '../../widgets/text_controller';
+import { useControllerText } from '../../widgets/text_controller';
 import { PasswordColumnField, PhoneColumnField } from '../../widgets/zuv_column_text_form_field';
-import { useFormController } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { useAgreementGate } from '../../widgets/agreement_row';
-import { AgreementForm } from '../../widgets/form_column';
+import { AgreementForm, useAgreementForm } from '../../widgets/form_column';
 import { passwordRule, phoneRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
@@ -30,14 +28,10 @@ function blurFocus(): void {
 /** The sign-in screen: phone number with password or SMS code, WeChat where it is installed. */
 export function LoginPage() {
   const screen = useScreenContext();
-  const form = useFormController();
-  const phone = useTextController();
-  const password = useTextController();
-  const smsCode = useTextController();
+  const { form, gate, phone, smsCode, password } = useAgreementForm();
+  const { agreed, onInputChange } = gate;
   const [dao] = useState(() => new AccountLoginDao());
   const [wxLogin] = useState(() => new WxLogin());
-  const gate = useAgreementGate(form);
-  const { agreed, onInputChange } = gate;
   const [mode, setMode] = useState<LoginMode>('PASSWORD');
   const [wxInstalled, setWxInstalled] = useState(false);
   // The clear control and the return from another screen empty the secret without a validation:

@@ -7,24 +7,18 @@ import logoBig from '../../res/images/ic_logo_big.svg';
 import { u } from '../../res/scale';
 import { useTextController } from '../../widgets/text_controller';
 import { PasswordColumnField, PhoneColumnField } from '../../widgets/zuv_column_text_form_field';
-import { useFormController } from '../../widgets/zuv_form';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeColumn } from '../../widgets/sms_code_field';
-import { useAgreementGate } from '../../widgets/agreement_row';
-import { AgreementForm } from '../../widgets/form_column';
+import { AgreementForm, useAgreementForm } from '../../widgets/form_column';
 import { phoneValidator, pwd1Validator, pwdValidator, smsCodeValidator } from './sign_up_rules';
 import { TextSize } from '../../res/text_sizes';
 
 /** Registration: phone, its SMS code, the password twice and the agreements; one request. */
 export function SignUpPage() {
   const screen = useScreenContext();
-  const form = useFormController();
-  const phone = useTextController();
-  const smsCode = useTextController();
-  const password = useTextController();
+  const { form, gate, phone, smsCode, password } = useAgreementForm();
   const repeatPassword = useTextController();
   const [dao] = useState(() => new SignUpDao(screen));
-  const gate = useAgreementGate(form);
   const onChange = gate.onInputChange;
 
   const sign = () => {
