@@ -1,8 +1,9 @@
 import { DatePickerView, Popup } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { onActivateKey } from './activate_key';
 import './widgets.css';
 import { TextSize } from '../res/text_sizes';
 
@@ -24,6 +25,9 @@ export interface DateRangeFormWidgetProps {
   label?: string;
   /** Title of the picker ("选择范围"). */
   titleContent?: string;
+  /** On the tappable row, after its own layout. */
+  className?: string;
+  style?: CSSProperties;
 }
 
 const PATTERN = 'YYYY-MM-DD';
@@ -43,6 +47,8 @@ export function DateRangeFormWidget({
   onChange,
   label = '-',
   titleContent = '选择范围',
+  className,
+  style,
 }: DateRangeFormWidgetProps) {
   const [shown, setShown] = useState<{ from: DateRange | null | undefined; range: DateRange | null }>({
     from: dateRange,
@@ -77,15 +83,10 @@ export function DateRangeFormWidget({
         role="button"
         tabIndex={0}
         aria-label={`${titleContent}：${startText || '开始时间'}${label}${endText || '结束时间'}`}
-        className="zuv-tappable zuv-tap-area"
+        className={['zuv-tappable zuv-tap-area', className].filter(Boolean).join(' ')}
         onClick={() => setOpen(true)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            setOpen(true);
-          }
-        }}
-        style={{ display: 'flex', alignItems: 'center', gap: u(8) }}
+        onKeyDown={onActivateKey(() => setOpen(true))}
+        style={{ display: 'flex', alignItems: 'center', gap: u(8), ...style }}
       >
         {box(startText, '开始时间')}
         <span style={{ color: textColor }}>{label}</span>

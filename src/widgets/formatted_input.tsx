@@ -36,6 +36,7 @@ export interface FormattedInputProps {
   id?: string;
   ariaLabel?: string;
   keyboardType?: KeyboardType;
+  /** At most this many characters (UTF-16 code units). */
   maxLength?: number;
   obscureText?: boolean;
   textAlign?: 'left' | 'right' | 'center';
@@ -49,8 +50,16 @@ export interface FormattedInputProps {
   fontSize?: number;
   /** Weight of the typed text (the text box itself: it inherits nothing from `style`). */
   fontWeight?: 400 | 700;
+  /** On the outer element, after the input's own layout and "zuv-input". */
+  className?: string;
   style?: CSSProperties;
 }
+
+/** What a form field hands to its input as it is. */
+export type FieldInputProps = Pick<
+  FormattedInputProps,
+  'keyboardType' | 'maxLength' | 'obscureText' | 'textAlign' | 'enabled' | 'inputFormatters' | 'onChanged'
+>;
 
 export function FormattedInput({
   controller,
@@ -68,6 +77,7 @@ export function FormattedInput({
   color = Colors.primaryText,
   fontSize = 16,
   fontWeight = 400,
+  className,
   style,
 }: FormattedInputProps) {
   const text = useControllerText(controller);
@@ -152,7 +162,7 @@ export function FormattedInput({
 
   return (
     <div
-      className="zuv-input"
+      className={className === undefined ? 'zuv-input' : `zuv-input ${className}`}
       style={{ width: '100%', minWidth: 0, ...style, ...({ '--zuv-input-font-weight': String(fontWeight) } as CSSProperties) }}
     >
       <div

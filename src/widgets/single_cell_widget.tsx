@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { onActivateKey } from './activate_key';
 import { ArrowRightIcon } from './arrow_right_icon';
 import './widgets.css';
 import { TextSize } from '../res/text_sizes';
@@ -18,6 +19,9 @@ export interface SingleCellWidgetProps {
   onTap?: () => void;
   /** Replaces the whole right part. */
   trailing?: ReactNode;
+  /** On the outer element, after the cell's own layout. */
+  className?: string;
+  style?: CSSProperties;
 }
 
 export function SingleCellWidget({
@@ -27,6 +31,8 @@ export function SingleCellWidget({
   hasDivider,
   onTap,
   trailing,
+  className,
+  style,
 }: SingleCellWidgetProps) {
   const leftSolt = <span style={{ flex: 1, minWidth: 0, fontSize: TextSize.subtitle, color: Colors.primaryText }}>{title}</span>;
   const rightSolt = trailing ?? (
@@ -40,22 +46,13 @@ export function SingleCellWidget({
     </span>
   );
   return (
-    <div style={{ background: Colors.white, marginBottom: hasDivider ? 0 : u(10) }}>
+    <div className={className} style={{ background: Colors.white, marginBottom: hasDivider ? 0 : u(10), ...style }}>
       <div
         className={onTap ? 'zuv-tappable' : undefined}
         role={onTap ? 'button' : undefined}
         tabIndex={onTap ? 0 : undefined}
         onClick={onTap}
-        onKeyDown={
-          onTap
-            ? (e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  onTap();
-                }
-              }
-            : undefined
-        }
+        onKeyDown={onTap ? onActivateKey(onTap) : undefined}
         style={{
           display: 'flex',
           alignItems: 'center',

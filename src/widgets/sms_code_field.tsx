@@ -1,7 +1,8 @@
-import { Colors } from '../res/colors';
+import type { CSSProperties } from 'react';
 import { u } from '../res/scale';
+import { FieldRow } from './field_row';
 import type { TextController } from './text_controller';
-import { ZuvColumnTextFormField } from './zuv_column_text_form_field';
+import { SmsCodeColumnField } from './zuv_column_text_form_field';
 import { ZuvRowTextFormField } from './zuv_row_text_form_field';
 import { ZuvSmsButton } from './zuv_sms_button';
 import type { Validator } from './zuv_form';
@@ -14,36 +15,34 @@ export function SmsCodeRow({
   code,
   phone,
   padding,
+  className,
+  style,
 }: {
   code: TextController;
   phone: TextController;
   padding?: string;
+  className?: string;
+  style?: CSSProperties;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: u(12),
-        borderBottom: `1px solid ${Colors.divider}`,
-        padding,
-      }}
-    >
-      <div className="zuv-fill">
-        <ZuvRowTextFormField
-          controller={code}
-          labelText="验证码"
-          hintText="请输入验证码"
-          keyboardType="number"
-          maxLength={6}
-          counterText=""
-          hasBottomBorder={false}
-        />
-      </div>
+    <FieldRow className={className} style={{ gap: u(12), padding, ...style }}>
+      <ZuvRowTextFormField
+        controller={code}
+        labelText="验证码"
+        hintText="请输入验证码"
+        keyboardType="number"
+        maxLength={6}
+        counterText=""
+        hasBottomBorder={false}
+        className="zuv-fill"
+      />
       <ZuvSmsButton controller={phone} />
-    </div>
+    </FieldRow>
   );
 }
+
+/** The code is asked for, whatever it looks like: the service checks it. */
+export const smsCodeRequired: Validator = (text) => (text === '' ? '请输入验证码' : null);
 
 /**
  * The large labelled code field of the sign-in and registration forms, the button beside it: level
@@ -53,32 +52,27 @@ export function SmsCodeColumn({
   code,
   phone,
   onChanged,
-  validator,
+  validator = smsCodeRequired,
   beforeSend,
   buttonAlign = 'input',
+  className,
+  style,
 }: {
   code: TextController;
   phone: TextController;
   onChanged: (text: string) => void;
-  validator: Validator;
+  /** Absent: only that a code is there. */
+  validator?: Validator;
   /** Extra check before a code is sent (see `ZuvSmsButton`). */
   beforeSend?: () => Promise<boolean>;
   buttonAlign?: 'input' | 'center';
+  className?: string;
+  style?: CSSProperties;
 }) {
   const centred = buttonAlign === 'center';
   return (
-    <div style={{ display: 'flex', alignItems: centred ? 'center' : 'flex-end', gap: u(12) }}>
-      <div className="zuv-fill">
-        <ZuvColumnTextFormField
-          controller={code}
-          labelText="验证码"
-          hintText="请输入验证码"
-          keyboardType="number"
-          maxLength={6}
-          onChanged={onChanged}
-          validator={validator}
-        />
-      </div>
+    <div className={className} style={{ display: 'flex', alignItems: centred ? 'center' : 'flex-end', gap: u(12), ...style }}>
+      <SmsCodeColumnField controller={code} onChanged={onChanged} validator={validator} className="zuv-fill" />
       {centred ? (
         <ZuvSmsButton controller={phone} beforeSend={beforeSend} />
       ) : (

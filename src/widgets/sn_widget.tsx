@@ -9,6 +9,17 @@ import { TextSize } from '../res/text_sizes';
 
 export const SN_HINT_LINES = ['请扫描机身背面的条形码', '如扫码失败，请手动输入设备序列号'] as const;
 
+/** Where to find the SN, a line each, centred under the picture. */
+export function SnHintLines({ size }: { size: 'body' | 'subtitle' }) {
+  return (
+    <div style={{ marginTop: u(12), fontSize: TextSize[size], lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
+      {SN_HINT_LINES.map((line) => (
+        <div key={line}>{line}</div>
+      ))}
+    </div>
+  );
+}
+
 /** The terminal-back picture, 230 x 160. */
 export function TusnPicture() {
   return <img src={bgTusn} alt="机身背面条形码示例" style={{ width: u(230), height: u(160), display: 'block' }} />;
@@ -34,11 +45,7 @@ export function SnWidget({ onClose }: { onClose: () => void }) {
       <div style={{ marginTop: u(16) }}>
         <TusnPicture />
       </div>
-      <div style={{ marginTop: u(12), fontSize: TextSize.subtitle, lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
-        {SN_HINT_LINES.map((line) => (
-          <div key={line}>{line}</div>
-        ))}
-      </div>
+      <SnHintLines size="subtitle" />
       <Button color="primary" size="small" onClick={onClose} style={{ marginTop: u(16), minHeight: u(44), minWidth: u(120) }}>
         我知道了
       </Button>

@@ -1,11 +1,24 @@
+import type { CSSProperties } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
 
 /** A read-only label/value row: the label whole at the left, the value right-aligned in the rest. */
-export function ZuvRowTextForm({ labelText, value }: { labelText: string; value: string }) {
+export function ZuvRowTextForm({
+  labelText,
+  value,
+  className,
+  style,
+}: {
+  labelText: string;
+  value: string;
+  /** On the outer element, after the row's own layout. */
+  className?: string;
+  style?: CSSProperties;
+}) {
   return (
     <div
+      className={className}
       style={{
         display: 'flex',
         alignItems: 'flex-start',
@@ -14,6 +27,7 @@ export function ZuvRowTextForm({ labelText, value }: { labelText: string; value:
         fontSize: TextSize.subtitle,
         color: Colors.primaryText,
         lineHeight: 1.4,
+        ...style,
       }}
     >
       <span style={{ flex: 'none', whiteSpace: 'nowrap', marginRight: u(10) }}>{labelText}</span>

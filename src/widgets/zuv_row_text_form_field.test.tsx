@@ -4,7 +4,7 @@ import { useState, type ComponentProps } from 'react';
 import { InputFormat } from '../utils/input_format';
 import { NumberInputLimit } from '../utils/number_input_limit';
 import { TextController } from './text_controller';
-import { ZuvColumnTextFormField } from './zuv_column_text_form_field';
+import { PasswordColumnField, PhoneColumnField, ZuvColumnTextFormField } from './zuv_column_text_form_field';
 import { FormController, ZuvForm } from './zuv_form';
 import { ZuvRowTextForm } from './zuv_row_text_form';
 import { ZuvRowTextFormField } from './zuv_row_text_form_field';
@@ -148,25 +148,12 @@ describe('validation through the screen form', () => {
     const password = new TextController('');
     render(
       <ZuvForm controller={form}>
-        <ZuvColumnTextFormField
+        <PhoneColumnField
           controller={phone}
-          labelText="账号"
-          hintText="请输入手机号"
-          keyboardType="number"
-          maxLength={11}
           onChanged={() => undefined}
           validator={(t) => (t === '' ? '请输入手机号' : /^1[23456789]\d{9}$/.test(t) ? null : '手机格式不正确')}
         />
-        <ZuvColumnTextFormField
-          controller={password}
-          labelText="密码"
-          hintText="请输入密码"
-          keyboardType="password"
-          maxLength={18}
-          obscureText
-          onChanged={() => undefined}
-          validator={(t) => (t === '' ? '请输入密码' : null)}
-        />
+        <PasswordColumnField controller={password} onChanged={() => undefined} validator={(t) => (t === '' ? '请输入密码' : null)} />
       </ZuvForm>,
     );
     let ok = true;
@@ -183,15 +170,7 @@ describe('validation through the screen form', () => {
     const onChanged = vi.fn();
     const controller = new TextController('13812345678');
     render(
-      <ZuvColumnTextFormField
-        controller={controller}
-        labelText="账号"
-        hintText="请输入手机号"
-        keyboardType="number"
-        maxLength={11}
-        onChanged={onChanged}
-        validator={() => null}
-      />,
+      <PhoneColumnField controller={controller} onChanged={onChanged} validator={() => null} />,
     );
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(controller.text).toBe('');

@@ -1,11 +1,12 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
-import type { TextInputFormatter } from '../utils/input_format';
 import { ArrowRightIcon } from './arrow_right_icon';
 import { DefaultInputDecoration } from './default_input_decoration';
 import { FieldClearButton } from './field_clear_button';
-import { FormattedInput, type KeyboardType } from './formatted_input';
+import { FIELD_ROW_STYLE } from './field_row';
+import { onActivateKey } from './activate_key';
+import { FormattedInput, type FieldInputProps } from './formatted_input';
 import type { TextController } from './text_controller';
 import { useFieldValidation, type Validator } from './zuv_form';
 import './widgets.css';
@@ -15,21 +16,15 @@ import { TextSize } from '../res/text_sizes';
 // optional extra control and arrow, divider below. With `enabled` false and `onTap` it is a picker
 // row ("所属地区" / "请选择所属省市区/县").
 
-export interface ZuvRowTextFormFieldProps {
+export interface ZuvRowTextFormFieldProps extends FieldInputProps {
   /** The field's text, owned by the screen. */
   controller: TextController;
   labelText?: string;
   hintText?: string;
-  keyboardType?: KeyboardType;
-  /** At most this many characters (UTF-16 code units). */
-  maxLength?: number;
   /** In place of the counter; "" hides it; absent with `maxLength` shows "n/max". */
   counterText?: string;
-  obscureText?: boolean;
-  textAlign?: 'left' | 'right' | 'center';
   /** false: display only, no clear control, no keyboard; taps go to `onTap`. */
   enabled?: boolean;
-  inputFormatters?: readonly TextInputFormatter[];
   /** Rule run when the screen validates its `ZuvForm`; answers the message or null. */
   validator?: Validator;
   /** Every edit by the user, and "" when the clear control is used. */
@@ -44,19 +39,18 @@ export interface ZuvRowTextFormFieldProps {
   /** Inner padding (CSS). */
   padding?: string;
   backgroundColor?: string;
+  /** On the outer element, after the row's own layout. */
+  className?: string;
+  style?: CSSProperties;
 }
 
 export function ZuvRowTextFormField({
   controller,
   labelText,
   hintText,
-  keyboardType,
-  maxLength,
   counterText,
-  obscureText = false,
   textAlign = 'right',
   enabled = true,
-  inputFormatters,
   validator,
   onChanged,
   onTap,
@@ -65,6 +59,9 @@ export function ZuvRowTextFormField({
   hasBottomBorder,
   padding,
   backgroundColor,
+  className,
+  style,
+  ...input
 }: ZuvRowTextFormFieldProps) {
   const id = useId();
   const errorText = useFieldValidation(validator, () => controller.text);
@@ -92,7 +89,7 @@ export function ZuvRowTextFormField({
 
   return (
     <div
-      className={onTap ? 'zuv-tappable' : undefined}
+      className={[onTap ? 'zuv-tappable' : undefined, className].filter(Boolean).join(' ') || undefined}
       onClick={(e) => {
         // An editable input keeps its own taps, as the row's tap is for picker rows.
         if (enabled && e.target instanceof HTMLInputElement) return;
@@ -101,22 +98,13 @@ export function ZuvRowTextFormField({
       role={picker ? 'button' : undefined}
       tabIndex={picker ? 0 : undefined}
       aria-label={picker ? (labelText ?? hintText) : undefined}
-      onKeyDown={
-        picker
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onTap();
-              }
-            }
-          : undefined
-      }
+      onKeyDown={picker ? onActivateKey(onTap) : undefined}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...FIELD_ROW_STYLE,
+        ...(hasBottomBorder === false ? { borderBottom: 'none' } : null),
         padding,
         background: backgroundColor,
-        borderBottom: hasBottomBorder === false ? 'none' : `1px solid ${Colors.divider}`,
+        ...style,
       }}
     >
       {labelText !== undefined ? (
@@ -128,16 +116,13 @@ export function ZuvRowTextFormField({
         </label>
       ) : null}
       <FormattedInput
+        {...input}
         controller={controller}
         decoration={decoration}
         id={id}
         ariaLabel={labelText === undefined ? hintText : undefined}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        obscureText={obscureText}
         textAlign={textAlign}
         enabled={enabled}
-        inputFormatters={inputFormatters}
         onChanged={onChanged}
         errorText={errorText}
         style={{ flex: 1 }}
@@ -149,4 +134,9 @@ export function ZuvRowTextFormField({
       ) : null}
     </div>
   );
+}
+
+/** A picker row: the value is chosen, not typed; the arrow shows that a tap opens the choice. */
+export function ZuvPickerRow(props: Omit<ZuvRowTextFormFieldProps, 'enabled' | 'hasNext' | 'onTap'> & { onTap: () => void }) {
+  return <ZuvRowTextFormField {...props} enabled={false} hasNext />;
 }

@@ -49,8 +49,7 @@ export function CustomerIdentityPage() {
           <SettleHolder
             width={162}
             marginTop={16}
-            frontUrl={urls.front}
-            backUrl={urls.back}
+            urls={urls}
             permissionRemark={ID_PERMISSION}
             posSn=""
             onFrontUploadFinish={uploaded('front', (r) => dao.setFrontUrl(r))}

@@ -19,11 +19,11 @@ import { SingleCellWidget } from '../../widgets/single_cell_widget';
 import { TagWidget } from '../../widgets/tag_widget';
 import { useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
-import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
+import { PasswordColumnField, PhoneColumnField } from '../../widgets/zuv_column_text_form_field';
 import { useFormController, ZuvForm } from '../../widgets/zuv_form';
 import { ZuvImgUpload } from '../../widgets/zuv_img_upload';
 import { ZuvRowTextForm } from '../../widgets/zuv_row_text_form';
-import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
+import { ZuvPickerRow, ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeRow } from '../../widgets/sms_code_field';
 import { ZuvTitle } from '../../widgets/zuv_title';
@@ -131,35 +131,20 @@ export default function WidgetsGalleryPage() {
           maxLength={11}
         />
         <SmsCodeRow code={code} phone={phone} />
-        <ZuvRowTextFormField
+        <ZuvPickerRow
           controller={region}
           labelText="所属地区"
           hintText="请选择所属省市区/县"
-          enabled={false}
-          hasNext
           onTap={() => region.setText('浙江省杭州市西湖区')}
         />
       </Section>
 
       <Section title="登录表单">
         <ZuvForm controller={form}>
-          <ZuvColumnTextFormField
-            controller={account}
-            labelText="账号"
-            hintText="请输入手机号"
-            keyboardType="number"
-            maxLength={11}
-            onChanged={() => form.validate()}
-            validator={(t) => Validate.phoneMessage(t)}
-          />
+          <PhoneColumnField controller={account} onChanged={() => form.validate()} validator={(t) => Validate.phoneMessage(t)} />
           <div style={{ height: u(16) }} />
-          <ZuvColumnTextFormField
+          <PasswordColumnField
             controller={password}
-            labelText="密码"
-            hintText="请输入密码"
-            keyboardType="password"
-            maxLength={18}
-            obscureText
             onChanged={() => form.validate()}
             validator={(t) => (t === '' ? '请输入密码' : null)}
           />

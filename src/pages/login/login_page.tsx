@@ -7,13 +7,11 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
-import { useControllerText, useTextController } from '../../widgets/text_controller';
-import { ZuvButton } from '../../widgets/zuv_button';
-import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
-import { useFormController, ZuvForm } from '../../widgets/zuv_form';
+import { useControllerText } from '../../widgets/text_controller';
+import { PasswordColumnField, PhoneColumnField } from '../../widgets/zuv_column_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { AgreementRow, useAgreementGate } from '../../widgets/agreement_row';
-import { passwordRule, phoneRule, smsCodeRule, type LoginMode } from './login_rules';
+import { AgreementForm, useAgreementForm } from '../../widgets/form_column';
+import { passwordRule, phoneRule, type LoginMode } from './login_rules';
 import { WxLogin } from './wx_login';
 import { Tappable } from '../../widgets/tappable';
 import { TextSize } from '../../res/text_sizes';
@@ -30,20 +28,17 @@ function blurFocus(): void {
 /** The sign-in screen: phone number with password or SMS code, WeChat where it is installed. */
 export function LoginPage() {
   const screen = useScreenContext();
-  const form = useFormController();
-  const phone = useTextController();
-  const password = useTextController();
-  const smsCode = useTextController();
+  const { form, gate, phone, smsCode, password } = useAgreementForm();
+  const { agreed, onInputChange } = gate;
   const [dao] = useState(() => new AccountLoginDao());
   const [wxLogin] = useState(() => new WxLogin());
-  const { agreed, enabled: loginEnabled, onInputChange, onAgreementChange } = useAgreementGate(form);
   const [mode, setMode] = useState<LoginMode>('PASSWORD');
   const [wxInstalled, setWxInstalled] = useState(false);
   // The clear control and the return from another screen empty the secret without a validation:
   // an empty password or code makes "登录" inactive whatever the last validation said.
   const passwordText = useControllerText(password);
   const smsCodeText = useControllerText(smsCode);
-  const canSignIn = loginEnabled && (mode === 'PASSWORD' ? passwordText : smsCodeText) !== '';
+  const canSignIn = gate.enabled && (mode === 'PASSWORD' ? passwordText : smsCodeText) !== '';
 
   // Registration with WeChat: the service's application id, then whether WeChat is there at all.
   // Without a WeChat SDK (a plain browser) there is nothing to register and no icon to show: the
@@ -120,44 +115,24 @@ export function LoginPage() {
         没有账号，<span style={{ color: Colors.brand }}>立即注册</span>
       </div>
 
-      <ZuvForm controller={form}>
-        <div style={{ marginTop: u(40), display: 'flex', flexDirection: 'column', gap: u(24) }}>
-          <ZuvColumnTextFormField
-            controller={phone}
-            labelText="账号"
-            hintText="请输入手机号"
-            keyboardType="number"
-            maxLength={11}
-            onChanged={onInputChange}
-            validator={phoneRule}
-          />
-          {mode === 'PASSWORD' ? (
-            <ZuvColumnTextFormField
-              key="password"
-              controller={password}
-              labelText="密码"
-              hintText="请输入密码"
-              keyboardType="password"
-              obscureText
-              maxLength={18}
-              onChanged={onInputChange}
-              validator={passwordRule}
-            />
-          ) : (
-            <Suspense key="sms" fallback={null}>
-              <SmsCodeColumn code={smsCode} phone={phone} onChanged={onInputChange} validator={smsCodeRule} />
-            </Suspense>
-          )}
-        </div>
-      </ZuvForm>
-
-      <div style={{ marginTop: u(20) }}>
-        <AgreementRow checked={agreed} onChange={onAgreementChange} />
-      </div>
-
-      <div style={{ marginTop: u(30) }}>
-        <ZuvButton label="登录" height={45} fontSize="title" onTap={canSignIn ? login : undefined} />
-      </div>
+      <AgreementForm
+        form={form}
+        gap={24}
+        style={{ marginTop: u(40) }}
+        gate={gate}
+        ready={canSignIn}
+        label="登录"
+        onSubmit={login}
+      >
+        <PhoneColumnField controller={phone} onChanged={onInputChange} validator={phoneRule} />
+        {mode === 'PASSWORD' ? (
+          <PasswordColumnField key="password" controller={password} onChanged={onInputChange} validator={passwordRule} />
+        ) : (
+          <Suspense key="sms" fallback={null}>
+            <SmsCodeColumn code={smsCode} phone={phone} onChanged={onInputChange} />
+          </Suspense>
+        )}
+      </AgreementForm>
 
       <div
         style={{

@@ -1,15 +1,11 @@
 import { useState } from 'react';
 import { SettingsDao } from '../../dao/settings_dao';
 import { u } from '../../res/scale';
-import { Routes } from '../../routes/routes';
-import { ToastUtil } from '../../widgets/toast_util';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
-import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
-import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitPassword, modifyPasswordMessage } from './modify_password_rules';
 import { useProfilePhone } from './profile_phone';
-import { FormBlock, SmsCodeRow, SmsNotice } from './sms_code_row';
+import { signOutAfterChange, SmsFormScaffold, SmsNotice, toastProblem } from './sms_code_row';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
 // A new password after proving the account's phone by SMS. "MODIFY" (signed in) sends the code to
@@ -36,26 +32,19 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
   const write = useWrite();
   const onSubmit = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const problem = modifyPasswordMessage(fields);
-    if (problem !== null) {
-      void ToastUtil.show(problem);
-      return;
-    }
-    // A refusal has been toasted by the request; the input stays. A change taken after the user
-    // left still ends the session: the old credentials are no longer good.
-    const signOut = (done: boolean) => {
-      if (!done) return;
-      void ToastUtil.show('修改成功');
-      void Routes.logout();
-    };
-    await write(() => accepted(dao.modifyPassword(fields.phone, fields.newPassword, fields.code)), { then: signOut, afterLeaving: signOut });
+    if (toastProblem(modifyPasswordMessage(fields))) return;
+    const change = () => accepted(dao.modifyPassword(fields.phone, fields.newPassword, fields.code));
+    await write(change, { then: signOutAfterChange, afterLeaving: signOutAfterChange });
   };
 
-  const body = (
-    <div>
-      {forget ? <div style={{ height: u(10) }} /> : <SmsNotice masked={masked} purpose="请获取并输入验证码进行修改密码" />}
-      <FormBlock>
-        {forget ? (
+  return (
+    <SmsFormScaffold
+      title={forget ? '忘记密码' : '修改密码'}
+      notice={forget ? <div style={{ height: u(10) }} /> : <SmsNotice masked={masked} purpose="请获取并输入验证码进行修改密码" />}
+      code={code}
+      phone={phone}
+      before={
+        forget ? (
           <ZuvRowTextFormField
             controller={phone}
             labelText="手机号码"
@@ -64,33 +53,32 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
             maxLength={11}
             counterText=""
           />
-        ) : null}
-        <SmsCodeRow code={code} phone={phone} />
-        <ZuvRowTextFormField
-          controller={newPassword}
-          labelText="新密码"
-          hintText="请输入新密码"
-          keyboardType="password"
-          maxLength={18}
-          counterText=""
-          obscureText
-        />
-        <ZuvRowTextFormField
-          controller={confirmPassword}
-          labelText="确认密码"
-          hintText="请再次输入新密码"
-          keyboardType="password"
-          maxLength={18}
-          counterText=""
-          obscureText
-          hasBottomBorder={false}
-        />
-      </FormBlock>
-      <div className="zuv-button-area">
-        <ZuvButton label="确认" onTap={canSubmitPassword(fields) ? onSubmit : undefined} />
-      </div>
-    </div>
+        ) : null
+      }
+      after={
+        <>
+          <ZuvRowTextFormField
+            controller={newPassword}
+            labelText="新密码"
+            hintText="请输入新密码"
+            keyboardType="password"
+            maxLength={18}
+            counterText=""
+            obscureText
+          />
+          <ZuvRowTextFormField
+            controller={confirmPassword}
+            labelText="确认密码"
+            hintText="请再次输入新密码"
+            keyboardType="password"
+            maxLength={18}
+            counterText=""
+            obscureText
+            hasBottomBorder={false}
+          />
+        </>
+      }
+      onSubmit={canSubmitPassword(fields) ? onSubmit : undefined}
+    />
   );
-
-  return <ZuvScaffold title={forget ? '忘记密码' : '修改密码'} body={body} />;
 }

@@ -3,14 +3,13 @@ import { SettingsDao } from '../../dao/settings_dao';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { isEmpty } from '../../models/extension';
-import { ToastUtil } from '../../widgets/toast_util';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitCode, phoneStepMessage } from './modify_phone_rules';
-import { FormBlock, SmsCodeRow } from './sms_code_row';
+import { signOutAfterChange, SmsFormScaffold, toastProblem } from './sms_code_row';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
 // The phone change's second step: the new phone and the code sent to it. Success signs out, so the
@@ -42,27 +41,18 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
 
   const write = useWrite();
   const onSubmit = async () => {
-    const problem = phoneStepMessage(phoneText);
-    if (problem !== null) {
-      void ToastUtil.show(problem);
-      return;
-    }
-    // A refusal has been toasted by the request; the input stays. A change taken after the user
-    // left still ends the session: the old credentials are no longer good.
-    const signOut = (done: boolean) => {
-      if (!done) return;
-      void ToastUtil.show('修改成功');
-      void Routes.logout();
-    };
-    await write(() => accepted(dao.modifyPhone(phoneText, codeText, verifyKey)), { then: signOut, afterLeaving: signOut });
+    if (toastProblem(phoneStepMessage(phoneText))) return;
+    const change = () => accepted(dao.modifyPhone(phoneText, codeText, verifyKey));
+    await write(change, { then: signOutAfterChange, afterLeaving: signOutAfterChange });
   };
 
-  const body = (
-    <div>
-      <div className="zuv-form-notice">
-        请输入新手机号，修改成功后可以使用新的手机号登录
-      </div>
-      <FormBlock>
+  return (
+    <SmsFormScaffold
+      title="修改手机号"
+      notice={<div className="zuv-form-notice">请输入新手机号，修改成功后可以使用新的手机号登录</div>}
+      code={code}
+      phone={phone}
+      before={
         <ZuvRowTextFormField
           controller={phone}
           labelText="新手机号"
@@ -71,12 +61,8 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
           maxLength={11}
           counterText=""
         />
-        <SmsCodeRow code={code} phone={phone} />
-      </FormBlock>
-      <div className="zuv-button-area">
-        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? onSubmit : undefined} />
-      </div>
-    </div>
+      }
+      onSubmit={canSubmitCode(phoneText, codeText) ? onSubmit : undefined}
+    />
   );
-  return <ZuvScaffold title="修改手机号" body={body} />;
 }

@@ -3,11 +3,9 @@ import { SettingsDao } from '../../dao/settings_dao';
 import { Routes } from '../../routes/routes';
 import { ToastUtil } from '../../widgets/toast_util';
 import { useControllerText, useTextController } from '../../widgets/text_controller';
-import { ZuvButton } from '../../widgets/zuv_button';
-import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitCode, phoneStepMessage, VERIFY_KEY } from './modify_phone_rules';
 import { useProfilePhone } from './profile_phone';
-import { FormBlock, SmsCodeRow, SmsNotice } from './sms_code_row';
+import { SmsFormScaffold, SmsNotice, toastProblem } from './sms_code_row';
 
 // Proof of the account by the code sent to its current phone (held in a hidden field).
 
@@ -20,11 +18,7 @@ export function ModifyPhoneVerifyPhonePage() {
   const codeText = useControllerText(code);
 
   const onSubmit = async () => {
-    const problem = phoneStepMessage(phoneText);
-    if (problem !== null) {
-      void ToastUtil.show(problem);
-      return;
-    }
+    if (toastProblem(phoneStepMessage(phoneText))) return;
     try {
       await dao.oldAccountVerify(phoneText, codeText);
     } catch {
@@ -34,16 +28,13 @@ export function ModifyPhoneVerifyPhonePage() {
     Routes.go({ name: 'modifyPhoneSubmit', query: { verifyKey: VERIFY_KEY } });
   };
 
-  const body = (
-    <div>
-      <SmsNotice masked={masked} purpose="请获取并输入验证码进行身份验证" />
-      <FormBlock>
-        <SmsCodeRow code={code} phone={phone} />
-      </FormBlock>
-      <div className="zuv-button-area">
-        <ZuvButton label="确认" onTap={canSubmitCode(phoneText, codeText) ? onSubmit : undefined} />
-      </div>
-    </div>
+  return (
+    <SmsFormScaffold
+      title="修改手机号"
+      notice={<SmsNotice masked={masked} purpose="请获取并输入验证码进行身份验证" />}
+      code={code}
+      phone={phone}
+      onSubmit={canSubmitCode(phoneText, codeText) ? onSubmit : undefined}
+    />
   );
-  return <ZuvScaffold title="修改手机号" body={body} />;
 }

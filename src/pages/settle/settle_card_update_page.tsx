@@ -26,7 +26,6 @@ import { clearFocus } from '../../widgets/merchant_form/steps_widget';
 // a private account of someone else. Photos fill the card number (then its bank) and the holder's
 // name and number; the bank comes from the number's look-up or from the head-office bank picker.
 
-const ID_PERMISSION = '上传身份证照片需要相机、存储权限';
 const CARD_NOTES = ['*请确保上传图片清晰且完整', '*结算卡修改后，不会立即生效', '*请确认银行卡信息，如有误请修改或重拍'];
 
 type Slot = 'card' | 'front' | 'back' | 'empower';
@@ -197,9 +196,7 @@ export function SettleCardUpdatePage() {
                     title="结算人信息"
                     paddingTop={14}
                     width={158}
-                    frontUrl={urls.front}
-                    backUrl={urls.back}
-                    permissionRemark={ID_PERMISSION}
+                    urls={urls}
                     posSn=""
                     onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
                     onBackUploadFinish={onHolderUpload('back')}

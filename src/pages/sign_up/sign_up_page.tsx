@@ -6,25 +6,20 @@ import { Colors } from '../../res/colors';
 import logoBig from '../../res/images/ic_logo_big.svg';
 import { u } from '../../res/scale';
 import { useTextController } from '../../widgets/text_controller';
-import { ZuvButton } from '../../widgets/zuv_button';
-import { ZuvColumnTextFormField } from '../../widgets/zuv_column_text_form_field';
-import { useFormController, ZuvForm } from '../../widgets/zuv_form';
+import { PasswordColumnField, PhoneColumnField } from '../../widgets/zuv_column_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { SmsCodeColumn } from '../../widgets/sms_code_field';
-import { AgreementRow, useAgreementGate } from '../../widgets/agreement_row';
+import { AgreementForm, useAgreementForm } from '../../widgets/form_column';
 import { phoneValidator, pwd1Validator, pwdValidator, smsCodeValidator } from './sign_up_rules';
 import { TextSize } from '../../res/text_sizes';
 
 /** Registration: phone, its SMS code, the password twice and the agreements; one request. */
 export function SignUpPage() {
   const screen = useScreenContext();
-  const form = useFormController();
-  const phone = useTextController();
-  const smsCode = useTextController();
-  const password = useTextController();
+  const { form, gate, phone, smsCode, password } = useAgreementForm();
   const repeatPassword = useTextController();
   const [dao] = useState(() => new SignUpDao(screen));
-  const { agreed, enabled: signEnabled, onInputChange: onChange, onAgreementChange } = useAgreementGate(form);
+  const onChange = gate.onInputChange;
 
   const sign = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -62,46 +57,18 @@ export function SignUpPage() {
           boxShadow: '0 2px 12px rgba(50, 59, 231, 0.08)',
         }}
       >
-        <ZuvForm controller={form}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: u(20) }}>
-            <ZuvColumnTextFormField
-              controller={phone}
-              labelText="账号"
-              hintText="请输入手机号"
-              keyboardType="number"
-              maxLength={11}
-              onChanged={onChange}
-              validator={phoneValidator}
-            />
-            <SmsCodeColumn code={smsCode} phone={phone} onChanged={onChange} validator={smsCodeValidator} />
-            <ZuvColumnTextFormField
-              controller={password}
-              labelText="密码"
-              hintText="请输入您的密码"
-              keyboardType="password"
-              obscureText
-              maxLength={18}
-              onChanged={onChange}
-              validator={pwdValidator}
-            />
-            <ZuvColumnTextFormField
-              controller={repeatPassword}
-              labelText="确认密码"
-              hintText="请再次输入您的密码"
-              keyboardType="password"
-              obscureText
-              maxLength={18}
-              onChanged={onChange}
-              validator={(text) => pwd1Validator(text, password.text)}
-            />
-          </div>
-        </ZuvForm>
-        <div style={{ marginTop: u(20) }}>
-          <AgreementRow checked={agreed} onChange={onAgreementChange} />
-        </div>
-        <div style={{ marginTop: u(30) }}>
-          <ZuvButton label="注册" height={45} fontSize="title" onTap={signEnabled ? sign : undefined} />
-        </div>
+        <AgreementForm form={form} gap={20} gate={gate} label="注册" onSubmit={sign}>
+          <PhoneColumnField controller={phone} onChanged={onChange} validator={phoneValidator} />
+          <SmsCodeColumn code={smsCode} phone={phone} onChanged={onChange} validator={smsCodeValidator} />
+          <PasswordColumnField controller={password} hintText="请输入您的密码" onChanged={onChange} validator={pwdValidator} />
+          <PasswordColumnField
+            controller={repeatPassword}
+            labelText="确认密码"
+            hintText="请再次输入您的密码"
+            onChanged={onChange}
+            validator={(text) => pwd1Validator(text, password.text)}
+          />
+        </AgreementForm>
       </div>
     </div>
   );

@@ -38,35 +38,21 @@ export interface DemoSet {
   errors: KeyValueModel[];
 }
 
-const faults = (pictures: readonly string[], captions = ['非证件照', '边框缺失', '字体模糊', '闪光强烈']) =>
-  pictures.map((picture, i) => new KeyValueModel(captions[i] ?? '', picture));
+/** What each bad sample shows, in the order of the pictures. */
+const CAPTIONS = ['非证件照', '边框缺失', '字体模糊', '闪光强烈'];
 
-export const DEMO_AVATOR: DemoSet = {
-  title: '上传人像面',
-  image: demoAvator,
-  errors: faults([demoAvator1, demoAvator2, demoAvator3, demoAvator4]),
-};
-export const DEMO_IDCARD_BACK: DemoSet = {
-  title: '上传国徽面',
-  image: demoIdcardBack,
-  errors: faults([demoIdcardBack1, demoIdcardBack2, demoIdcardBack3, demoIdcardBack4]),
-};
+const demoSet = (title: string, image: string, faults: readonly string[], captions = CAPTIONS): DemoSet => ({
+  title,
+  image,
+  errors: faults.map((picture, i) => new KeyValueModel(captions[i] ?? '', picture)),
+});
+
+export const DEMO_AVATOR = demoSet('上传人像面', demoAvator, [demoAvator1, demoAvator2, demoAvator3, demoAvator4]);
+export const DEMO_IDCARD_BACK = demoSet('上传国徽面', demoIdcardBack, [demoIdcardBack1, demoIdcardBack2, demoIdcardBack3, demoIdcardBack4]);
 /** The hand-held photo has no "非证件照" sample. */
-export const DEMO_HOLDER: DemoSet = {
-  title: '上传手持照',
-  image: demoHolder,
-  errors: faults([demoHolder1, demoHolder2, demoHolder3], ['边框缺失', '字体模糊', '闪光强烈']),
-};
-export const DEMO_BANK: DemoSet = {
-  title: '上传结算卡(含卡号)',
-  image: demoBank,
-  errors: faults([demoBank1, demoBank2, demoBank3, demoBank4]),
-};
-export const DEMO_LICENSE: DemoSet = {
-  title: '营业执照示例',
-  image: demoLicense,
-  errors: faults([demoLicense1, demoLicense2, demoLicense3, demoLicense4]),
-};
+export const DEMO_HOLDER = demoSet('上传手持照', demoHolder, [demoHolder1, demoHolder2, demoHolder3], ['边框缺失', '字体模糊', '闪光强烈']);
+export const DEMO_BANK = demoSet('上传结算卡(含卡号)', demoBank, [demoBank1, demoBank2, demoBank3, demoBank4]);
+export const DEMO_LICENSE = demoSet('营业执照示例', demoLicense, [demoLicense1, demoLicense2, demoLicense3, demoLicense4]);
 
 export interface DemoDialogProps {
   title: string;

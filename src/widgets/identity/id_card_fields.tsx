@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { UploadResp } from '../../models/upload_resp';
 import icIdcardBack from '../../res/images/ic_idcard_back.svg';
 import icIdcardFront from '../../res/images/ic_idcard_front.svg';
@@ -11,10 +12,13 @@ import { PhotoTile } from './photo_tile';
 // A person's ID card as the onboarding and settlement forms take it: both sides as photos (their
 // recognition fills the fields), then the name and the number, typed or corrected by hand.
 
+/** Why the camera is needed for the ID card, unless a screen says it otherwise. */
+export const ID_CARD_PERMISSION = '上传身份证照片需要相机、存储权限';
+
 export interface IdCardTilesProps {
-  frontUrl: string | null;
-  backUrl: string | null;
-  permissionRemark: string;
+  /** The pictures on file of the portrait side and the emblem side. */
+  urls: { readonly front: string | null; readonly back: string | null };
+  permissionRemark?: string;
   posSn: string;
   onFrontUploadFinish: (resp: UploadResp) => void;
   onBackUploadFinish: (resp: UploadResp) => void;
@@ -24,34 +28,46 @@ export interface IdCardTilesProps {
   demos?: boolean;
   /** Space above the pair in design pixels. */
   marginTop?: number;
+  /** On the outer element, after the pair's own layout. */
+  className?: string;
+  style?: CSSProperties;
 }
 
+const SIDES = [
+  { placeholder: icIdcardFront, label: '请上传身份证人像面', demo: DEMO_AVATOR, demoLabel: '人像面示例' },
+  { placeholder: icIdcardBack, label: '请上传身份证国徽面', demo: DEMO_IDCARD_BACK, demoLabel: '国徽面示例' },
+] as const;
+
 /** The two sides of an ID card side by side: the portrait side and the national-emblem side. */
-export function IdCardTiles({ frontUrl, backUrl, permissionRemark, posSn, onFrontUploadFinish, onBackUploadFinish, width, demos = false, marginTop = 12 }: IdCardTilesProps) {
+export function IdCardTiles({
+  urls,
+  permissionRemark = ID_CARD_PERMISSION,
+  posSn,
+  onFrontUploadFinish,
+  onBackUploadFinish,
+  width,
+  demos = false,
+  marginTop = 12,
+  className,
+  style,
+}: IdCardTilesProps) {
+  const files = [
+    { imageUrl: urls.front, onUploadFinish: onFrontUploadFinish },
+    { imageUrl: urls.back, onUploadFinish: onBackUploadFinish },
+  ];
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(marginTop) }}>
-      <PhotoTile
-        width={width}
-        placeholder={icIdcardFront}
-        imageUrl={frontUrl}
-        label="请上传身份证人像面"
-        permissionRemark={permissionRemark}
-        posSn={posSn}
-        onUploadFinish={onFrontUploadFinish}
-        onDemo={demos ? () => showDemoDialog(DEMO_AVATOR) : undefined}
-        demoLabel="人像面示例"
-      />
-      <PhotoTile
-        width={width}
-        placeholder={icIdcardBack}
-        imageUrl={backUrl}
-        label="请上传身份证国徽面"
-        permissionRemark={permissionRemark}
-        posSn={posSn}
-        onUploadFinish={onBackUploadFinish}
-        onDemo={demos ? () => showDemoDialog(DEMO_IDCARD_BACK) : undefined}
-        demoLabel="国徽面示例"
-      />
+    <div className={className} style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(marginTop), ...style }}>
+      {SIDES.map(({ demo, ...side }, i) => (
+        <PhotoTile
+          key={side.label}
+          {...side}
+          {...files[i]!}
+          width={width}
+          permissionRemark={permissionRemark}
+          posSn={posSn}
+          onDemo={demos ? () => showDemoDialog(demo) : undefined}
+        />
+      ))}
     </div>
   );
 }

@@ -1,17 +1,16 @@
+import type { CSSProperties } from 'react';
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { ZuvImgUpload } from '../zuv_img_upload';
+import { ZuvImgUpload, type ZuvImgUploadProps } from '../zuv_img_upload';
 import { clearFocus } from '../merchant_form/steps_widget';
 import { TextSize } from '../../res/text_sizes';
 
 // A photo slot of the onboarding forms: the shared upload tile in a column of a given width, with an
 // optional "示例" link under it. Picking a photo closes the keyboard.
 
-export interface PhotoTileProps {
-  placeholder: string;
+export interface PhotoTileProps extends Pick<ZuvImgUploadProps, 'placeholder' | 'label'> {
   imageUrl: string | null;
-  label?: string;
   permissionRemark: string;
   posSn: string;
   onUploadFinish: (resp: UploadResp) => void;
@@ -21,20 +20,18 @@ export interface PhotoTileProps {
   demoLabel?: string;
   /** Column width in design pixels; absent: the full width. */
   width?: number;
+  /** On the outer element, after the tile's own layout. */
+  className?: string;
+  style?: CSSProperties;
 }
 
-export function PhotoTile({ placeholder, imageUrl, label, permissionRemark, posSn, onUploadFinish, onDemo, demoLabel, width }: PhotoTileProps) {
+export function PhotoTile({ onDemo, demoLabel, width, className, style, ...upload }: PhotoTileProps) {
   return (
-    <div style={{ width: width === undefined ? '100%' : u(width), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <ZuvImgUpload
-        placeholder={placeholder}
-        imageUrl={imageUrl}
-        label={label}
-        permissionRemark={permissionRemark}
-        posSn={posSn}
-        onPicked={() => clearFocus()}
-        onUploadFinish={onUploadFinish}
-      />
+    <div
+      className={className}
+      style={{ width: width === undefined ? '100%' : u(width), display: 'flex', flexDirection: 'column', alignItems: 'center', ...style }}
+    >
+      <ZuvImgUpload {...upload} onPicked={() => clearFocus()} />
       {onDemo ? (
         <button
           type="button"

@@ -8,7 +8,7 @@ import { PhotoTile, type PhotoTileProps } from '../identity/photo_tile';
 import { ACCOUNT_OPTIONS, LEGAL_OPTIONS, SettleChoiceRow } from '../merchant_form/settle_choice_row';
 import { RadioGroupWidget } from '../radio_group_widget';
 import type { TextController } from '../text_controller';
-import { ZuvRowTextFormField } from '../zuv_row_text_form_field';
+import { ZuvPickerRow, ZuvRowTextFormField } from '../zuv_row_text_form_field';
 import { ZuvTitle } from '../zuv_title';
 import { TextSize } from '../../res/text_sizes';
 
@@ -155,12 +155,10 @@ export function SettleCard(props: SettleCardProps) {
         padding={padding}
         onChanged={props.onCardNumberChanged}
       />
-      <ZuvRowTextFormField
+      <ZuvPickerRow
         controller={props.bankName}
         labelText="开户行"
         hintText={`${prefix}选择开户行`}
-        enabled={false}
-        hasNext
         padding={padding}
         onTap={props.onSelectBank}
       />

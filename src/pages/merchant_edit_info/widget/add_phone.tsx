@@ -11,8 +11,9 @@ import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { SmsCodeColumn } from '../../../widgets/sms_code_field';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvButton } from '../../../widgets/zuv_button';
-import { ZuvColumnTextFormField } from '../../../widgets/zuv_column_text_form_field';
-import { useFormController, ZuvForm } from '../../../widgets/zuv_form';
+import { PhoneColumnField, ZuvColumnTextFormField } from '../../../widgets/zuv_column_text_form_field';
+import { useFormController } from '../../../widgets/zuv_form';
+import { FormColumn } from '../../../widgets/form_column';
 import { showCardDialog } from '../../../widgets/dialogs/card_dialog';
 import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 import { useWrite } from '../../../widgets/hooks/use_write';
@@ -22,7 +23,6 @@ import { useWrite } from '../../../widgets/hooks/use_write';
 
 export const phoneValidator = (text: string) => Validate.phoneMessage(text);
 const captchaValidator = (text: string) => (text === '' ? '请输入图形验证码' : null);
-const smsValidator = (text: string) => (text === '' ? '请输入验证码' : null);
 
 export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () => void }) {
   const form = useFormController();
@@ -86,68 +86,56 @@ export function AddPhone({ onAdded, close }: { onAdded: () => void; close: () =>
 
   return (
     <div style={{ background: Colors.white, borderRadius: u(12), padding: `${u(20)} ${u(16)}` }}>
-      <ZuvForm controller={form}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: u(10) }}>
+      <FormColumn form={form} gap={10}>
+        <PhoneColumnField controller={phone} labelText="手机号" validator={phoneValidator} onChanged={onInputChange} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: u(18) }}>
           <ZuvColumnTextFormField
-            controller={phone}
-            labelText="手机号"
-            hintText="请输入手机号"
+            controller={captcha}
+            labelText="图形验证码"
+            hintText="请输入图形验证码"
             keyboardType="number"
-            maxLength={11}
-            validator={phoneValidator}
+            maxLength={4}
+            validator={captchaValidator}
             onChanged={onInputChange}
+            className="zuv-fill"
           />
-          <div style={{ display: 'flex', alignItems: 'center', gap: u(18) }}>
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <ZuvColumnTextFormField
-                controller={captcha}
-                labelText="图形验证码"
-                hintText="请输入图形验证码"
-                keyboardType="number"
-                maxLength={4}
-                validator={captchaValidator}
-                onChanged={onInputChange}
-              />
-            </div>
-            <button
-              type="button"
-              aria-label="图形验证码，点击刷新"
-              onClick={() => void loadCaptchaImage()}
-              style={{
-                width: u(100),
-                height: u(48),
-                flex: 'none',
-                padding: 0,
-                border: 'none',
-                background: Colors.fieldBackground,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
-              }}
-            >
-              {imageUrl === null ? (
-                <SpinLoading style={{ '--size': u(20) }} />
-              ) : broken ? (
-                <RedoOutline fontSize={u(22)} color={Colors.error} />
-              ) : (
-                <img src={imageUrl} alt="图形验证码" onError={() => setBroken(true)} style={{ width: u(100), height: u(48) }} />
-              )}
-            </button>
-          </div>
-          <SmsCodeColumn
-            code={smsCode}
-            phone={phone}
-            validator={smsValidator}
-            onChanged={onInputChange}
-            beforeSend={sendSmsCodeValid}
-            buttonAlign="center"
-          />
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(6) }}>
-            <ZuvButton label="提交" height={45} width={128} fontSize="title" onTap={valid ? submitForm : null} />
-          </div>
+          <button
+            type="button"
+            aria-label="图形验证码，点击刷新"
+            onClick={() => void loadCaptchaImage()}
+            style={{
+              width: u(100),
+              height: u(48),
+              flex: 'none',
+              padding: 0,
+              border: 'none',
+              background: Colors.fieldBackground,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            {imageUrl === null ? (
+              <SpinLoading style={{ '--size': u(20) }} />
+            ) : broken ? (
+              <RedoOutline fontSize={u(22)} color={Colors.error} />
+            ) : (
+              <img src={imageUrl} alt="图形验证码" onError={() => setBroken(true)} style={{ width: u(100), height: u(48) }} />
+            )}
+          </button>
         </div>
-      </ZuvForm>
+        <SmsCodeColumn
+          code={smsCode}
+          phone={phone}
+          onChanged={onInputChange}
+          beforeSend={sendSmsCodeValid}
+          buttonAlign="center"
+        />
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(6) }}>
+          <ZuvButton label="提交" height={45} width={128} fontSize="title" onTap={valid ? submitForm : null} />
+        </div>
+      </FormColumn>
     </div>
   );
 }

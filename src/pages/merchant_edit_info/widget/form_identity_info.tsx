@@ -23,7 +23,6 @@ export const formIdentityInfoKey = createFormKey();
 
 type Slot = 'front' | 'back' | 'hold';
 
-export const ID_PERMISSION = '上传身份证照片需要相机、存储权限';
 export const HOLDER_PERMISSION = '上传手持照片需要相机、存储权限';
 
 export function FormIdentityInfo() {
@@ -105,9 +104,7 @@ export function FormIdentityInfo() {
       <ZuvTitle text={enterprise ? '法人信息' : '实名信息'} />
       <IdCardTiles
         width={166}
-        frontUrl={urls.front}
-        backUrl={urls.back}
-        permissionRemark={ID_PERMISSION}
+        urls={urls}
         posSn={posSn}
         onFrontUploadFinish={onFrontUploadFinish}
         onBackUploadFinish={onBackUploadFinish}

@@ -15,6 +15,7 @@ import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { OptionsEntity, RadioGroupWidget } from '../../../widgets/radio_group_widget';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
+import { FieldRow } from '../../../widgets/field_row';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import { DEMO_LICENSE, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
@@ -160,14 +161,7 @@ export function FormLicenseInfo() {
           />
         </div>
       ) : null}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: u(48),
-          borderBottom: `1px solid ${Colors.divider}`,
-        }}
-      >
+      <FieldRow style={{ minHeight: u(48) }}>
         <span id="has-bus-name" className="zuv-text-16">
           是否有名称
         </span>
@@ -183,7 +177,7 @@ export function FormLicenseInfo() {
         <div style={{ marginLeft: 'auto' }} aria-labelledby="has-bus-name" role="group">
           <RadioGroupWidget selectedKey={d.hasBusName} options={HAS_NAME_OPTIONS} onChanged={onHasNameChange} />
         </div>
-      </div>
+      </FieldRow>
       {d.hasBusName === 'YES' ? (
         <ZuvRowTextFormField
           controller={name}

@@ -10,7 +10,7 @@ import { isEmpty } from '../../../models/extension';
 import { BottomMutilColumnDialog } from '../../../widgets/dialogs/bottom_mutil_column_dialog';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { useTextController } from '../../../widgets/text_controller';
-import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
+import { ZuvPickerRow, ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import type { BaiduLocation } from '../../../widgets/location_helper';
 import { createFormKey, useFormDao } from './form_keys';
@@ -199,21 +199,17 @@ export function FormManagementInfo() {
           }}
         />
       ) : null}
-      <ZuvRowTextFormField
+      <ZuvPickerRow
         controller={mcc}
         labelText={enterprise ? '商户类别' : '所属行业'}
         hintText={enterprise ? '请选择商户类别' : '请选择所属行业'}
-        enabled={false}
-        hasNext
         padding={`${u(12)} 0`}
         onTap={() => void showMcc()}
       />
-      <ZuvRowTextFormField
+      <ZuvPickerRow
         controller={area}
         labelText="所属地区"
         hintText="请选择所属省市区/县"
-        enabled={false}
-        hasNext
         padding={`${u(12)} 0`}
         onTap={() => void showArea()}
       />

@@ -12,8 +12,7 @@ import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import { createFormKey } from './form_keys';
 import { useFormDao } from './form_keys';
-import { SN_HINT_LINES, TusnPicture } from '../../../widgets/sn_widget';
-import { TextSize } from '../../../res/text_sizes';
+import { SnHintLines, TusnPicture } from '../../../widgets/sn_widget';
 
 // The terminal SN of the first step, typed or scanned from the terminal's bar code. The first
 // binding takes over an SN handed on by an earlier screen ("scanPosSn"), and clears the handover.
@@ -82,11 +81,7 @@ export function FormPosSn() {
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(20) }}>
         <TusnPicture />
       </div>
-      <div style={{ marginTop: u(12), fontSize: TextSize.body, lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
-        {SN_HINT_LINES.map((line) => (
-          <div key={line}>{line}</div>
-        ))}
-      </div>
+      <SnHintLines size="body" />
     </section>
   );
 }

@@ -14,12 +14,12 @@ import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { usePhotoUrls } from '../../../widgets/hooks/use_photo_urls';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
+import { FieldRow } from '../../../widgets/field_row';
 import { cardPhoto, PUBLIC_NOTE, SettleAccountChoices, SettleCard, SettleHolder } from '../../../widgets/settle_holder/settle_holder';
 import { showAddPhoneDialog } from './add_phone';
 import { showCardDialog } from '../../../widgets/dialogs/card_dialog';
 import { DEMO_BANK, showDemoDialog } from '../../../widgets/identity/demo_dialog';
 import { createFormKey, useFormDao } from './form_keys';
-import { ID_PERMISSION } from './form_identity_info';
 import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
 import { TextSize } from '../../../res/text_sizes';
 
@@ -273,9 +273,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
               title="结算人信息"
               paddingTop={16}
               width={166}
-              frontUrl={urls.front}
-              backUrl={urls.back}
-              permissionRemark={ID_PERMISSION}
+              urls={urls}
               posSn={posSn}
               onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
               onBackUploadFinish={onBackUploadFinish}
@@ -311,17 +309,16 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
         onCardNumberChanged={onCardNumberChanged}
         onSelectBank={selectBank}
       >
-        <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${Colors.divider}` }}>
-          <div className="zuv-fill">
-            <ZuvRowTextFormField
-              controller={phone}
-              labelText="手机号"
-              hintText="请选择手机号"
-              enabled={false}
-              hasBottomBorder={false}
-              padding={rowPadding}
-            />
-          </div>
+        <FieldRow>
+          <ZuvRowTextFormField
+            controller={phone}
+            labelText="手机号"
+            hintText="请选择手机号"
+            enabled={false}
+            hasBottomBorder={false}
+            padding={rowPadding}
+            className="zuv-fill"
+          />
           <Button
             color="primary"
             fill="none"
@@ -330,7 +327,7 @@ export function FormSettleInfo({ onChanged }: { onChanged?: () => void }) {
           >
             更换
           </Button>
-        </div>
+        </FieldRow>
       </SettleCard>
     </section>
   );
