@@ -72,7 +72,7 @@ function FadeMask({
       aria-hidden
       className={`adm-mask adm-toast-mask ${visible ? 'toast-fade-in' : 'toast-fade-out'}`}
       style={{
-        background: 'rgba(0, 0, 0, 0)',
+        background: 'transparent',
         pointerEvents: blocking ? 'auto' : 'none',
         // Touches outside the clipped area reach the page: the title bar stays usable.
         clipPath: freeTop > 0 ? `inset(${String(freeTop)}px 0 0 0)` : undefined,

@@ -59,7 +59,7 @@ export function SignUpPage() {
           padding: `${u(24)} ${u(16)} ${u(30)}`,
           background: Colors.white,
           borderRadius: u(12),
-          boxShadow: '0 2px 12px rgba(50, 59, 231, 0.08)',
+          boxShadow: `0 2px 12px ${Colors.brandTint8}`,
         }}
       >
         <ZuvForm controller={form}>

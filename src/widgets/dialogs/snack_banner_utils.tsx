@@ -72,7 +72,7 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
             borderLeft: `${u(4)} solid ${Colors.warning}`,
             borderRadius: u(8),
             padding: `${u(10)} ${u(12)}`,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+            boxShadow: `0 2px 8px ${Colors.bannerShadow}`,
           }}
         >
           <div style={{ fontWeight: 700, fontSize: TextSize.emphasis, color: Colors.bannerTitle }}>{current.title}</div>
