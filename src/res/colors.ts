@@ -45,6 +45,8 @@ export const Colors = {
   brandTint20: alpha(Palette.indigo600, 0.2),
   /** The dark layer under a panel that opens over the page. */
   scrim: alpha(Palette.black, 0.5),
+  /** The layer that holds touches off the page without dimming it (the loading overlay). */
+  clearScrim: alpha(Palette.black, 0),
   black: Palette.black,
   /** Light grey fields: the receipt's paper, the signature box. */
   lightPanel: Palette.coolGrey100,

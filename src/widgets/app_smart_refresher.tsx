@@ -1,5 +1,6 @@
 import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import { Colors } from '../res/colors';
@@ -225,7 +226,7 @@ export function AppSmartRefresher({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: u(15),
+            gap: space(15),
             color: GREY,
             fontSize: TextSize.body,
             visibility: pullDown && h ? 'visible' : 'hidden',

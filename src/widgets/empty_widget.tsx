@@ -1,4 +1,5 @@
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
 
@@ -25,11 +26,11 @@ function EmptyPicture() {
 export function EmptyWidget({ title, message, image }: { title: string; message?: string; image?: string }) {
   return (
     <div
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(40)} 0` }}
+      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${space(40)} 0` }}
     >
       {image ? <img src={image} alt="" aria-hidden style={{ width: u(110), height: u(110) }} /> : <EmptyPicture />}
-      <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText, marginTop: u(8) }}>{title}</div>
-      {message ? <div style={{ fontSize: TextSize.caption, color: SECONDARY, marginTop: u(4) }}>{message}</div> : null}
+      <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText, marginTop: space(8) }}>{title}</div>
+      {message ? <div style={{ fontSize: TextSize.caption, color: SECONDARY, marginTop: space(4) }}>{message}</div> : null}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import './widgets.css';
 import { Colors } from '../res/colors';
@@ -20,7 +21,7 @@ export function FieldClearButton({ controller, onClear }: { controller: TextCont
         e.stopPropagation();
         onClear();
       }}
-      style={{ width: u(24), height: u(24), marginLeft: u(4), color: Colors.muted, visibility: empty ? 'hidden' : undefined }}
+      style={{ width: u(24), height: u(24), marginLeft: space(4), color: Colors.muted, visibility: empty ? 'hidden' : undefined }}
     >
       <CloseOutline fontSize={u(12)} />
     </button>

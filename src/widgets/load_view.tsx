@@ -1,7 +1,7 @@
 import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
+import { space } from '../res/spacing';
 import { EmptyWidget } from './empty_widget';
 import type { LoadState } from './hooks/use_load';
 import { TextSize } from '../res/text_sizes';
@@ -11,7 +11,7 @@ import { TextSize } from '../res/text_sizes';
 
 export function LoadingBlock() {
   return (
-    <div role="status" style={{ padding: `${u(40)} 0`, textAlign: 'center', color: Colors.grey, fontSize: TextSize.body }}>
+    <div role="status" style={{ padding: `${space(40)} 0`, textAlign: 'center', color: Colors.grey, fontSize: TextSize.body }}>
       <DotLoading color="currentColor" /> 加载中
     </div>
   );
@@ -20,17 +20,17 @@ export function LoadingBlock() {
 /** The failed state: what failed, and a button that asks again. */
 export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetry: () => void }) {
   return (
-    <div role="alert" style={{ padding: `${u(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div role="alert" style={{ padding: `${space(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText }}>加载失败</div>
-      {message ? <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: u(4) }}>{message}</div> : null}
+      {message ? <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: space(4) }}>{message}</div> : null}
       <button
         type="button"
         onClick={onRetry}
         style={{
-          marginTop: u(12),
+          marginTop: space(12),
           minHeight: 44,
           minWidth: 44,
-          padding: `0 ${u(20)}`,
+          padding: `0 ${space(20)}`,
           border: `1px solid ${Colors.brand}`,
           borderRadius: 999,
           background: Colors.white,

@@ -1,5 +1,6 @@
 import { Radio } from 'antd-mobile';
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 
 // A single-choice row of radio buttons over key/label pairs. The parent keeps the choice: a tap
@@ -23,7 +24,7 @@ export interface RadioGroupWidgetProps {
 export function RadioGroupWidget({ selectedKey, options, onChanged }: RadioGroupWidgetProps) {
   const selected = options.findIndex((o) => o.key === selectedKey);
   return (
-    <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: u(24) }}>
+    <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: space(24) }}>
       {options.map((option, index) => (
         <Radio
           key={option.key}

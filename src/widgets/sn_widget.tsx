@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { Colors } from '../res/colors';
 import bgTusn from '../res/images/bg_tusn.svg';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { showCardDialog } from './dialogs/card_dialog';
 import { TextSize } from '../res/text_sizes';
@@ -21,7 +22,7 @@ export function SnWidget({ onClose }: { onClose: () => void }) {
         width: u(320),
         background: Colors.white,
         borderRadius: u(24),
-        padding: `${u(24)} ${u(16)}`,
+        padding: `${space(24)} ${space(16)}`,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -31,15 +32,15 @@ export function SnWidget({ onClose }: { onClose: () => void }) {
       <div role="heading" aria-level={2} style={{ fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>
         扫码示例
       </div>
-      <div style={{ marginTop: u(16) }}>
+      <div style={{ marginTop: space(16) }}>
         <TusnPicture />
       </div>
-      <div style={{ marginTop: u(12), fontSize: TextSize.subtitle, lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
+      <div style={{ marginTop: space(12), fontSize: TextSize.subtitle, lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
         {SN_HINT_LINES.map((line) => (
           <div key={line}>{line}</div>
         ))}
       </div>
-      <Button color="primary" size="small" onClick={onClose} style={{ marginTop: u(16), minHeight: u(44), minWidth: u(120) }}>
+      <Button color="primary" size="small" onClick={onClose} style={{ marginTop: space(16), minHeight: u(44), minWidth: u(120) }}>
         我知道了
       </Button>
     </div>

@@ -1,3 +1,4 @@
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
 
@@ -15,7 +16,7 @@ export function TagWidget({
     <span
       style={{
         display: 'inline-block',
-        padding: `${u(2)} ${u(6)}`,
+        padding: `${space(2)} ${space(6)}`,
         borderRadius: u(4),
         background: backgroundColor,
         color: textColor,

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize, type TextStep } from '../res/text_sizes';
 import { useMountedRef } from './hooks/use_mounted';
@@ -74,7 +75,7 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title'
         '--border-radius': '999px',
         height: u(height),
         width: width === undefined ? undefined : u(width),
-        padding: `0 ${u(12)}`,
+        padding: `0 ${space(12)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { OssApi } from '../http/api/oss_api';
 import type { UploadResp } from '../models/upload_resp';
 import { ImagePicker, type ImageSource } from '../platform/image_picker';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { DialogUtil } from './dialog_util';
 import { isEmpty } from '../models/extension';
@@ -139,7 +140,7 @@ export function ZuvImgUpload({
         <Frame key={imageUrl ?? ''} placeholder={placeholder} imageUrl={imageUrl} />
       </div>
       {label !== undefined ? (
-        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: TextSize.small, color: Colors.bodyText }}>
+        <div style={{ marginTop: space(10), textAlign: 'center', fontSize: TextSize.small, color: Colors.bodyText }}>
           {label}
         </div>
       ) : null}

@@ -1,5 +1,5 @@
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
+import { space } from '../res/spacing';
 import { TextSize } from '../res/text_sizes';
 
 /** A read-only label/value row: the label whole at the left, the value right-aligned in the rest. */
@@ -9,14 +9,14 @@ export function ZuvRowTextForm({ labelText, value }: { labelText: string; value:
       style={{
         display: 'flex',
         alignItems: 'flex-start',
-        padding: `${u(12)} 0`,
+        padding: `${space(12)} 0`,
         borderBottom: `1px solid ${Colors.divider}`,
         fontSize: TextSize.subtitle,
         color: Colors.primaryText,
         lineHeight: 1.4,
       }}
     >
-      <span style={{ flex: 'none', whiteSpace: 'nowrap', marginRight: u(10) }}>{labelText}</span>
+      <span style={{ flex: 'none', whiteSpace: 'nowrap', marginRight: space(10) }}>{labelText}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );

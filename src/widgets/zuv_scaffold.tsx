@@ -3,6 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
 import { Routes } from '../routes/routes';
@@ -40,7 +41,7 @@ function BackButton({ color }: { color: string }) {
       className="zuv-icon-button"
       aria-label="返回"
       onClick={() => Routes.pop()}
-      style={{ color, width: u(40), height: u(40), marginLeft: u(-8) }}
+      style={{ color, width: u(40), height: u(40), marginLeft: `calc(-1 * ${space(8)})` }}
     >
       <LeftOutline fontSize={u(22)} />
     </button>
@@ -93,14 +94,14 @@ export function ZuvScaffold({
         <header data-title-bar="" style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>
           {/* antd-mobile's bar markup (and style sheet), without the button role its NavBar gives the
               whole left side: the back control inside is the button. */}
-          <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${u(16)}` } as CSSProperties}>
+          <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${space(16)}` } as CSSProperties}>
             <div className="adm-nav-bar-left">{start}</div>
             <div className="adm-nav-bar-title">
               <h1 style={{ margin: 0, fontSize: themed ? TextSize.figure : TextSize.title, fontWeight: 500, color: fg }}>{title}</h1>
             </div>
             <div className="adm-nav-bar-right">
               {actions?.length ? (
-                <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(8) }}>
+                <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: space(8) }}>
                   {actions}
                 </div>
               ) : null}

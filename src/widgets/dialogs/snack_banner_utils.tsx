@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { navigatorKey } from '../../routes/navigator_key';
 import { TextSize } from '../../res/text_sizes';
@@ -61,7 +62,7 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
           top: 0,
           left: 0,
           right: 0,
-          padding: `${u(8)} ${u(12)}`,
+          padding: `${space(8)} ${space(12)}`,
           background: 'transparent',
         }}
       >
@@ -71,12 +72,12 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
             border: `1px solid ${Colors.warning}`,
             borderLeft: `${u(4)} solid ${Colors.warning}`,
             borderRadius: u(8),
-            padding: `${u(10)} ${u(12)}`,
+            padding: `${space(10)} ${space(12)}`,
             boxShadow: `0 2px 8px ${Colors.bannerShadow}`,
           }}
         >
           <div style={{ fontWeight: 700, fontSize: TextSize.emphasis, color: Colors.bannerTitle }}>{current.title}</div>
-          <div style={{ marginTop: u(4), fontSize: TextSize.small, color: Colors.primaryText }}>{current.message}</div>
+          <div style={{ marginTop: space(4), fontSize: TextSize.small, color: Colors.primaryText }}>{current.message}</div>
         </div>
       </div>
     </div>

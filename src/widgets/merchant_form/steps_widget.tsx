@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MerchantEntity } from '../../models/merchant_entity';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { ZuvButton } from '../zuv_button';
 import { TextSize } from '../../res/text_sizes';
@@ -28,7 +29,7 @@ export function SerialWidget({ color, number, label }: { color: string; number: 
       >
         {number}
       </span>
-      <span style={{ marginTop: u(6), fontSize: TextSize.small, color, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ marginTop: space(6), fontSize: TextSize.small, color, whiteSpace: 'nowrap' }}>{label}</span>
     </div>
   );
 }
@@ -36,12 +37,12 @@ export function SerialWidget({ color, number, label }: { color: string; number: 
 export function StepsWidget({ step }: { step: 0 | 1 | 2 }) {
   const colorOf = (n: number) => (step >= n - 1 ? Colors.brand : Colors.stepPending);
   const line = (color: string) => (
-    <span style={{ width: u(70), height: 1, background: color, margin: `0 ${u(12)}`, marginTop: u(12), alignSelf: 'flex-start' }} />
+    <span style={{ width: u(70), height: 1, background: color, margin: `0 ${space(12)}`, marginTop: space(12), alignSelf: 'flex-start' }} />
   );
   return (
     <nav
       aria-label={`进件步骤：第${String(step + 1)}步 ${STEPS[step]}`}
-      style={{ background: Colors.white, padding: `${u(16)} 0`, display: 'flex', justifyContent: 'center' }}
+      style={{ background: Colors.white, padding: `${space(16)} 0`, display: 'flex', justifyContent: 'center' }}
     >
       <SerialWidget color={colorOf(1)} number={1} label={STEPS[0]} />
       {line(Colors.brand)}
@@ -55,7 +56,7 @@ export function StepsWidget({ step }: { step: 0 | 1 | 2 }) {
 /** The step button: it ignores taps until the sequence it started has ended. */
 export function FormButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
   return (
-    <div style={{ padding: `${u(24)} ${u(16)} ${u(32)}` }}>
+    <div style={{ padding: `${space(24)} ${space(16)} ${space(32)}` }}>
       <ZuvButton label={label} height={45} fontSize="title" onTap={onTap} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { RewardColors } from '../../res/reward_colors';
-import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import type { LoadState } from '../hooks/use_load';
 import { LoadView } from '../load_view';
 import { RetryLink } from '../retry_link';
@@ -12,7 +12,7 @@ export function BalanceLine<T>({ label, text, state }: { label: string; text: st
       <LoadView
         state={state}
         loading={null}
-        failed={(retry) => <RetryLink onRetry={retry} color={RewardColors.secondary} style={{ marginLeft: u(8) }} />}
+        failed={(retry) => <RetryLink onRetry={retry} color={RewardColors.secondary} style={{ marginLeft: space(8) }} />}
       >
         {() => null}
       </LoadView>

@@ -1,6 +1,7 @@
 import type { SettleCardView } from '../../models/settle_card_view';
 import bgBankCard from '../../res/images/bg_bank_card.svg';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { useLoad } from '../hooks/use_load';
 import { LoadView } from '../load_view';
@@ -23,7 +24,7 @@ export function BankCardWidget({ dao }: { dao: SettleCardSource }) {
       style={{
         height: u(120),
         boxSizing: 'border-box',
-        padding: `${u(24)} ${u(20)}`,
+        padding: `${space(24)} ${space(20)}`,
         borderRadius: u(12),
         backgroundImage: `url("${bgBankCard}")`,
         backgroundSize: '100% 100%',
@@ -48,7 +49,7 @@ export function BankCardWidget({ dao }: { dao: SettleCardSource }) {
           data ? (
             <>
               <div style={{ fontSize: TextSize.subtitle, fontWeight: 700 }}>{data.bankName}</div>
-              <div style={{ fontSize: TextSize.title, fontWeight: 700, marginTop: u(16), letterSpacing: 1 }}>{data.cardNo}</div>
+              <div style={{ fontSize: TextSize.title, fontWeight: 700, marginTop: space(16), letterSpacing: 1 }}>{data.cardNo}</div>
             </>
           ) : null
         }

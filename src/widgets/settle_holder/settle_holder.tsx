@@ -1,7 +1,7 @@
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
 import icBank from '../../res/images/ic_bank.svg';
-import { u } from '../../res/scale';
+import { space, type SpaceStep } from '../../res/spacing';
 import { InputFormat } from '../../utils/input_format';
 import { IdCardTextFields, IdCardTiles, type IdCardTextFieldsProps, type IdCardTilesProps } from '../identity/id_card_fields';
 import { PhotoTile, type PhotoTileProps } from '../identity/photo_tile';
@@ -59,14 +59,14 @@ export interface PhotoRowProps {
   width?: number;
   /** How the photos share the row: side by side to the edges, or one in the middle. */
   justify?: 'space-between' | 'center';
-  /** Space above the row in design pixels. */
-  marginTop?: number;
+  /** Space above the row, a step of the spacing scale. */
+  marginTop?: SpaceStep;
 }
 
 /** Photos in a row, each in a column of the same width. */
 export function PhotoRow({ photos, posSn, width, justify = 'space-between', marginTop = 12 }: PhotoRowProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: justify, marginTop: u(marginTop) }}>
+    <div style={{ display: 'flex', justifyContent: justify, marginTop: space(marginTop) }}>
       {photos.map((p) => (
         <PhotoTile key={p.permissionRemark} {...p} width={width} posSn={posSn} />
       ))}
@@ -77,8 +77,8 @@ export function PhotoRow({ photos, posSn, width, justify = 'space-between', marg
 export interface SettleHolderProps extends IdCardTilesProps {
   /** The section's title; absent: none. */
   title?: string;
-  /** Space above the section in design pixels. */
-  paddingTop?: number;
+  /** Space above the section, a step of the spacing scale. */
+  paddingTop?: SpaceStep;
   /** Further photos in a row of their own under the ID card, centred. */
   photos?: readonly PhotoSlot[];
   /** The holder's name and number typed under the photos; absent: none. */
@@ -88,7 +88,7 @@ export interface SettleHolderProps extends IdCardTilesProps {
 /** The holder's ID card: both sides, any further photos, then the name and the number. */
 export function SettleHolder({ title, paddingTop, photos, fields, ...tiles }: SettleHolderProps) {
   return (
-    <div style={paddingTop === undefined ? undefined : { paddingTop: u(paddingTop) }}>
+    <div style={paddingTop === undefined ? undefined : { paddingTop: space(paddingTop) }}>
       {title === undefined ? null : <ZuvTitle text={title} />}
       <IdCardTiles {...tiles} />
       {photos && photos.length > 0 ? <PhotoRow photos={photos} posSn={tiles.posSn} width={tiles.width} justify="center" /> : null}
@@ -106,8 +106,8 @@ export function cardPhoto(imageUrl: string | null, onUploadFinish: (resp: Upload
 }
 
 export interface SettleCardProps {
-  /** Space above the section in design pixels. */
-  paddingTop: number;
+  /** Space above the section, a step of the spacing scale. */
+  paddingTop: SpaceStep;
   /** The card's photo alone at the full width, or with the authorisation beside it. */
   photos: readonly PhotoSlot[];
   /** Column width of each photo when there are several, in design pixels. */
@@ -115,8 +115,8 @@ export interface SettleCardProps {
   posSn: string;
   /** Hints under the photos, a line each; empty: none. */
   notes: readonly string[];
-  /** Space between the photos and the hints in design pixels. */
-  notesMarginTop?: number;
+  /** Space between the photos and the hints, a step of the spacing scale. */
+  notesMarginTop?: SpaceStep;
   cardNumber: TextController;
   bankName: TextController;
   /** A public account is typed in, not recognised from a photo: the hints say so. */
@@ -136,11 +136,11 @@ export function SettleCard(props: SettleCardProps) {
   const { photos, notes, padding, publicSettle } = props;
   const prefix = publicSettle ? '请' : '上传填充或';
   return (
-    <div style={{ paddingTop: u(props.paddingTop) }}>
+    <div style={{ paddingTop: space(props.paddingTop) }}>
       <ZuvTitle text="结算卡信息" />
       <PhotoRow photos={photos} posSn={props.posSn} width={photos.length > 1 ? props.width : undefined} />
       {notes.length > 0 ? (
-        <div style={{ marginTop: u(props.notesMarginTop ?? 0), fontSize: TextSize.caption, lineHeight: 1.6, color: Colors.brand }}>
+        <div style={{ marginTop: props.notesMarginTop === undefined ? 0 : space(props.notesMarginTop), fontSize: TextSize.caption, lineHeight: 1.6, color: Colors.brand }}>
           {notes.map((note) => (
             <div key={note}>{note}</div>
           ))}

@@ -2,6 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import closeIcon from '../../res/images/ic_close.svg';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { openOverlay } from '../overlay';
 import { ZuvButton } from '../zuv_button';
@@ -40,21 +41,21 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
             boxSizing: 'border-box',
             background: Colors.white,
             borderRadius: u(24),
-            padding: `${u(24)} ${u(24)} ${u(20)}`,
+            padding: `${space(24)} ${space(24)} ${space(20)}`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
           }}
         >
           <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
-          <h2 style={{ margin: `${u(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>
+          <h2 style={{ margin: `${space(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>
             更新优化
           </h2>
-          <div style={{ marginTop: u(4), fontSize: TextSize.caption, color: Colors.versionText }}>v{version.versionName}</div>
+          <div style={{ marginTop: space(4), fontSize: TextSize.caption, color: Colors.versionText }}>v{version.versionName}</div>
           <div
             style={{
               alignSelf: 'stretch',
-              marginTop: u(16),
+              marginTop: space(16),
               fontSize: TextSize.body,
               fontWeight: 700,
               color: Colors.primaryText,
@@ -65,7 +66,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           <div
             style={{
               alignSelf: 'stretch',
-              marginTop: u(6),
+              marginTop: space(6),
               fontSize: TextSize.body,
               color: Colors.primaryText,
               whiteSpace: 'pre-wrap',
@@ -75,7 +76,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           >
             {version.desc}
           </div>
-          <div style={{ alignSelf: 'stretch', marginTop: u(20) }}>
+          <div style={{ alignSelf: 'stretch', marginTop: space(20) }}>
             <ZuvButton label={dialog.buttonLabel} onTap={() => dialog.downloadFile(version, redraw)} />
           </div>
         </div>
@@ -85,7 +86,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
             aria-label="关闭"
             className="zuv-icon-button"
             onClick={() => dialog.closeDialog()}
-            style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+            style={{ marginTop: space(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           >
             <img src={closeIcon} alt="" className="zuv-icon-24" />
           </button>
