@@ -24,12 +24,16 @@ const KIT_VARIABLES: Record<string, keyof typeof Colors> = {
 /** The colour variables theme.css defines: name (without `--`) to value. */
 function colourVariables(): Record<string, string> {
   return Object.fromEntries(
-    [...themeCss().matchAll(/--((?:zuv|adm)-color-[a-z0-9-]+):\s*([^;]+);/g)].map(([, name = '', value = '']) => [name, value]),
+    [...themeCss().matchAll(/--((?:zuv|adm)-color-[a-z0-9-]+):\s*([^;]+);/g)].map(([, name = '', value = '']) => [
+      name,
+      value,
+    ]),
   );
 }
 
 /** A colour written out: hex, rgb()/rgba()/hsl()/hsla(), or a named colour as a CSS value. */
-const LITERAL = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(|(?::|,|\()\s*(?:white|black|red|green|blue|grey|gray|orange|yellow)\b/i;
+const LITERAL =
+  /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(|(?::|,|\()\s*(?:white|black|red|green|blue|grey|gray|orange|yellow)\b/i;
 
 describe('the palette', () => {
   it('holds each colour once', () => {
@@ -45,7 +49,12 @@ describe('the palette', () => {
     const solid = new Set(Object.values(Palette).map(same));
     const strays = Object.entries(uses).filter(([, value]) => {
       const through = /^rgba\((\d+),(\d+),(\d+),[\d.]+\)$/.exec(same(value));
-      const hex = through ? `#${through.slice(1, 4).map((c) => Number(c).toString(16).padStart(2, '0')).join('')}` : same(value);
+      const hex = through
+        ? `#${through
+            .slice(1, 4)
+            .map((c) => Number(c).toString(16).padStart(2, '0'))
+            .join('')}`
+        : same(value);
       return !solid.has(hex);
     });
     expect(strays).toEqual([]);
@@ -58,7 +67,10 @@ describe('the style sheets’ colours', () => {
     expect(variables.length).toBeGreaterThan(Object.keys(KIT_VARIABLES).length);
     const expected = variables.map(([name]) => {
       const kit = /^adm-color-(.+)$/.exec(name)?.[1];
-      const use = kit === undefined ? name.replace(/^zuv-color-/, '').replace(/-([a-z0-9])/g, (_m, c: string) => c.toUpperCase()) : KIT_VARIABLES[kit];
+      const use =
+        kit === undefined
+          ? name.replace(/^zuv-color-/, '').replace(/-([a-z0-9])/g, (_m, c: string) => c.toUpperCase())
+          : KIT_VARIABLES[kit];
       const value = use === undefined ? undefined : (Colors as Record<string, string>)[use];
       return [name, value === undefined ? `no use for ${name}` : same(value)];
     });
@@ -83,11 +95,19 @@ describe('screens and widgets', () => {
   it('take their colours from the tokens of src/res', () => {
     // The dev gallery shows sample data in colours of its own.
     const offenders = sourceFiles()
-      .filter((f) => /\.tsx?$/.test(f.path) && !f.path.startsWith('res/') && !f.path.startsWith('pages/dev/') && !f.path.startsWith('test/'))
+      .filter(
+        (f) =>
+          /\.tsx?$/.test(f.path) &&
+          !f.path.startsWith('res/') &&
+          !f.path.startsWith('pages/dev/') &&
+          !f.path.startsWith('test/'),
+      )
       .flatMap((f) =>
         f.text
           .split('\n')
-          .filter((line) => /['"`][^'"`]*(?:#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\()/i.test(line) && !/^\s*(\/\/|\*)/.test(line))
+          .filter(
+            (line) => /['"`][^'"`]*(?:#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\()/i.test(line) && !/^\s*(\/\/|\*)/.test(line),
+          )
           .map((line) => `${f.path}: ${line.trim()}`),
       );
     expect(offenders).toEqual([]);

@@ -7,6 +7,7 @@ import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../routes/
 import type { FormController } from './zuv_form';
 import { Tappable } from './tappable';
 import { TextSize } from '../res/text_sizes';
+import { withStyle, type StyleProps } from './style_props';
 
 // The agreement row of the sign-in and registration forms: a round tick box and the three
 // agreement titles, each opening its page.
@@ -29,18 +30,27 @@ function AgreementLink({ title, open }: { title: string; open: () => void }) {
   );
 }
 
-export function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+export function AgreementRow({
+  checked,
+  onChange,
+  className,
+  style,
+}: { checked: boolean; onChange: (value: boolean) => void } & StyleProps) {
   const toggle = () => onChange(!checked);
   return (
     <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: space(6),
-        fontSize: TextSize.caption,
-        lineHeight: u(18),
-        color: Colors.bodyText,
-      }}
+      className={className}
+      style={withStyle(
+        {
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: space(6),
+          fontSize: TextSize.caption,
+          lineHeight: u(18),
+          color: Colors.bodyText,
+        },
+        style,
+      )}
     >
       <span
         role="checkbox"

@@ -8,6 +8,7 @@ import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
 import { Routes } from '../routes/routes';
 import './widgets.css';
+import { withClass, withStyle, type StyleProps } from './style_props';
 
 // The page frame of every screen: an optional title bar (plain white, or filled with the brand
 // colour for `appBarStyle` "theme") over the page content, which fills the rest of the screen and
@@ -15,7 +16,7 @@ import './widgets.css';
 
 export type { AppBarStyle };
 
-export interface ZuvScaffoldProps {
+export interface ZuvScaffoldProps extends StyleProps {
   /** Title of the page; absent: no title bar at all (also when `leading` or `actions` are given). */
   title?: string;
   /** Page content under the title bar (JSX children are the same). */
@@ -77,6 +78,8 @@ export function ZuvScaffold({
   actions,
   appBarStyle,
   backgroundColor = Colors.background,
+  className,
+  style,
 }: ZuvScaffoldProps) {
   const themed = appBarStyle === 'theme';
   const hasBar = title !== undefined;
@@ -87,8 +90,11 @@ export function ZuvScaffold({
 
   return (
     <div
-      className="zuv-scaffold"
-      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor }}
+      className={withClass('zuv-scaffold', className)}
+      style={withStyle(
+        { display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor },
+        style,
+      )}
     >
       {hasBar ? (
         <header data-title-bar="" style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>

@@ -59,7 +59,9 @@ function SheetHeading() {
   return (
     <div style={{ textAlign: 'center' }}>
       <div style={{ fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>选择商户类别</div>
-      <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: space(6) }}>请根据你的证件，选择对应的主体类型</div>
+      <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: space(6) }}>
+        请根据你的证件，选择对应的主体类型
+      </div>
     </div>
   );
 }

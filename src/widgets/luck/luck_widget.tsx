@@ -8,6 +8,7 @@ import { showAppDialog } from '../dialogs/app_dialog';
 import './luck_widget.css';
 import { Colors } from '../../res/colors';
 import { TextSize } from '../../res/text_sizes';
+import { withStyle, type StyleProps } from '../style_props';
 
 // The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
 // on a red-packet card; a tap on the card leads to the lucky-draw tab.
@@ -25,7 +26,7 @@ export function pointsText(balance: string | null | undefined): string {
   return Money.points(balance, '0');
 }
 
-export interface LuckWidgetProps {
+export interface LuckWidgetProps extends StyleProps {
   /** The main page's tab switch; called with "luckPage" after a tap on the card. */
   onTap: (pageKey: string) => void;
   /** The points balance as text. */
@@ -37,7 +38,7 @@ export interface LuckWidgetProps {
 }
 
 /** The prompt itself: the card and the close icon below it. */
-export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetProps) {
+export function LuckWidget({ onTap, balance, luckCount, onClose, className, style }: LuckWidgetProps) {
   const openDraw = () => {
     onClose();
     onTap(LUCK_PAGE_KEY);
@@ -49,7 +50,10 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
     }
   };
   return (
-    <div style={{ width: u(267), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      className={className}
+      style={withStyle({ width: u(267), display: 'flex', flexDirection: 'column', alignItems: 'center' }, style)}
+    >
       <div
         role="button"
         tabIndex={0}

@@ -33,7 +33,10 @@ export function AmountField({ controller, label, hint, onChanged, onAll }: Amoun
       onChanged={onChanged}
       decoration={DefaultInputDecoration(
         hint,
-        <Tappable onTap={onAll} style={{ flex: 'none', color: Colors.brand, fontSize: TextSize.body, marginLeft: space(8) }}>
+        <Tappable
+          onTap={onAll}
+          style={{ flex: 'none', color: Colors.brand, fontSize: TextSize.body, marginLeft: space(8) }}
+        >
           全部提现
         </Tappable>,
       )}

@@ -7,6 +7,7 @@ import { useLoad } from '../hooks/use_load';
 import { LoadView } from '../load_view';
 import { Tappable } from '../tappable';
 import { TextSize } from '../../res/text_sizes';
+import { withStyle, type StyleProps } from '../style_props';
 
 // The settlement card the withdrawals are paid to: bank name and masked number on the card
 // picture. A card without a bank name is left blank.
@@ -16,20 +17,24 @@ export interface SettleCardSource {
   getCustomerSettle(): Promise<SettleCardView | null>;
 }
 
-export function BankCardWidget({ dao }: { dao: SettleCardSource }) {
+export function BankCardWidget({ dao, className, style }: { dao: SettleCardSource } & StyleProps) {
   const card = useLoad(() => dao.getCustomerSettle(), [dao], { figures: ['settleCard'] });
   return (
     <section
       aria-label="结算卡"
-      style={{
-        height: u(120),
-        boxSizing: 'border-box',
-        padding: `${space(24)} ${space(20)}`,
-        borderRadius: u(12),
-        backgroundImage: `url("${bgBankCard}")`,
-        backgroundSize: '100% 100%',
-        color: Colors.white,
-      }}
+      className={className}
+      style={withStyle(
+        {
+          height: u(120),
+          boxSizing: 'border-box',
+          padding: `${space(24)} ${space(20)}`,
+          borderRadius: u(12),
+          backgroundImage: `url("${bgBankCard}")`,
+          backgroundSize: '100% 100%',
+          color: Colors.white,
+        },
+        style,
+      )}
     >
       <LoadView
         state={card}
@@ -49,7 +54,9 @@ export function BankCardWidget({ dao }: { dao: SettleCardSource }) {
           data ? (
             <>
               <div style={{ fontSize: TextSize.subtitle, fontWeight: 700 }}>{data.bankName}</div>
-              <div style={{ fontSize: TextSize.title, fontWeight: 700, marginTop: space(16), letterSpacing: 1 }}>{data.cardNo}</div>
+              <div style={{ fontSize: TextSize.title, fontWeight: 700, marginTop: space(16), letterSpacing: 1 }}>
+                {data.cardNo}
+              </div>
             </>
           ) : null
         }

@@ -10,10 +10,11 @@ import updateIcon from './ic_update.svg';
 import type { DialogHandle, UpdateDialog } from './update_dialog';
 import type { AppVersionVo } from './update_rules';
 import { TextSize } from '../../res/text_sizes';
+import type { StyleProps } from '../style_props';
 
 // The update dialog's view, fetched when a check finds an update to offer.
 
-interface UpdateDialogViewProps {
+interface UpdateDialogViewProps extends StyleProps {
   dialog: UpdateDialog;
   version: AppVersionVo;
   forced: boolean;
@@ -21,7 +22,15 @@ interface UpdateDialogViewProps {
   afterClose: () => void;
 }
 
-export function UpdateDialogView({ dialog, version, forced, visible, afterClose }: UpdateDialogViewProps) {
+export function UpdateDialogView({
+  dialog,
+  version,
+  forced,
+  visible,
+  afterClose,
+  className,
+  style,
+}: UpdateDialogViewProps) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   return (
@@ -32,7 +41,8 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
       role="dialog"
       aria-label="更新优化"
       bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
-      style={{ '--min-width': u(320), '--max-width': u(320) }}
+      className={className}
+      style={{ '--min-width': u(320), '--max-width': u(320), ...style }}
     >
       <div className="zuv-column-center">
         <div
@@ -48,10 +58,14 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           }}
         >
           <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
-          <h2 style={{ margin: `${space(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>
+          <h2
+            style={{ margin: `${space(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}
+          >
             更新优化
           </h2>
-          <div style={{ marginTop: space(4), fontSize: TextSize.caption, color: Colors.versionText }}>v{version.versionName}</div>
+          <div style={{ marginTop: space(4), fontSize: TextSize.caption, color: Colors.versionText }}>
+            v{version.versionName}
+          </div>
           <div
             style={{
               alignSelf: 'stretch',
