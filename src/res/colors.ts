@@ -1,4 +1,4 @@
-import { Palette, alpha } from './palette';
+import * as Palette from './palette';
 
 // The app's colours by use, each pointing into the palette (palette.ts), so one grey is one value
 // however many uses it has; style sheets read the uses as --zuv-color-<use> (theme.css, kept equal
@@ -40,13 +40,13 @@ export const Colors = {
   /** Secondary lines of list rows: times, captions, settlement types. */
   secondaryText: Palette.lavender600,
   /** Chosen filter chips. */
-  brandTint30: alpha(Palette.indigo600, 0.3),
+  brandTint30: Palette.alpha(Palette.indigo600, 0.3),
   /** Bands behind a select-all row. */
-  brandTint20: alpha(Palette.indigo600, 0.2),
+  brandTint20: Palette.alpha(Palette.indigo600, 0.2),
   /** The dark layer under a panel that opens over the page. */
-  scrim: alpha(Palette.black, 0.5),
+  scrim: Palette.alpha(Palette.black, 0.5),
   /** The layer that holds touches off the page without dimming it (the loading overlay). */
-  clearScrim: alpha(Palette.black, 0),
+  clearScrim: Palette.alpha(Palette.black, 0),
   black: Palette.black,
   /** Light grey fields: the receipt's paper, the signature box. */
   lightPanel: Palette.coolGrey100,
@@ -82,25 +82,25 @@ export const Colors = {
   /** Pale band under a warning text (the ID-document banner). */
   warningGround: Palette.cream175,
   /** Faint brand grounds: a ghost button, the shadow of the sign-up card. */
-  brandTint5: alpha(Palette.indigo600, 0.05),
-  brandTint8: alpha(Palette.indigo600, 0.08),
+  brandTint5: Palette.alpha(Palette.indigo600, 0.05),
+  brandTint8: Palette.alpha(Palette.indigo600, 0.08),
   /** Texts on the brand-coloured head of the home and mine tabs, under their white titles. */
-  onBrandSecondary: alpha(Palette.white, 0.9),
-  onBrandMuted: alpha(Palette.white, 0.85),
+  onBrandSecondary: Palette.alpha(Palette.white, 0.9),
+  onBrandMuted: Palette.alpha(Palette.white, 0.85),
   /** The round ground of a button drawn over the camera picture. */
-  onCameraButton: alpha(Palette.white, 0.3),
+  onCameraButton: Palette.alpha(Palette.white, 0.3),
   /** Shadows: of cards on the background, of a raised button, of a banner. */
-  cardShadow: alpha(Palette.gray900, 0.04),
-  buttonShadow: alpha(Palette.black, 0.2),
-  bannerShadow: alpha(Palette.black, 0.08),
+  cardShadow: Palette.alpha(Palette.gray900, 0.04),
+  buttonShadow: Palette.alpha(Palette.black, 0.2),
+  bannerShadow: Palette.alpha(Palette.black, 0.08),
   /** The hairline over the tab bar and under transaction rows. */
-  tabBarLine: alpha(Palette.black, 0.12),
-  rowLine: alpha(Palette.black, 0.06),
+  tabBarLine: Palette.alpha(Palette.black, 0.12),
+  rowLine: Palette.alpha(Palette.black, 0.06),
   /** The shade over a tappable text while it is pressed. */
-  pressShade: alpha(Palette.black, 0.04),
+  pressShade: Palette.alpha(Palette.black, 0.04),
   /** Grounds of the merchant status tags. */
-  statusSuccessGround: alpha(Palette.mint400, 0.15),
-  statusFailGround: alpha(Palette.pink400, 0.15),
-  statusProgressGround: alpha(Palette.azure600, 0.08),
-  statusNoneGround: alpha(Palette.lavender700, 0.23),
+  statusSuccessGround: Palette.alpha(Palette.mint400, 0.15),
+  statusFailGround: Palette.alpha(Palette.pink400, 0.15),
+  statusProgressGround: Palette.alpha(Palette.azure600, 0.08),
+  statusNoneGround: Palette.alpha(Palette.lavender700, 0.23),
 } as const;

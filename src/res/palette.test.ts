@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sourceFiles, themeCss } from '../test/source_files';
 import { Colors } from './colors';
-import { Palette } from './palette';
+import * as Palette from './palette';
 import { RewardColors } from './reward_colors';
 import { TerminalColors } from './terminal_colors';
 
@@ -9,6 +9,9 @@ import { TerminalColors } from './terminal_colors';
 // the style sheets' colour variables are the same uses, and no other place writes a colour.
 
 const same = (colour: string) => colour.toLowerCase().replace(/\s+/g, '');
+
+/** The palette's colours (the module also exports `alpha`). */
+const COLOURS = Object.values(Palette as Record<string, unknown>).filter((v): v is string => typeof v === 'string');
 
 /** The antd-mobile variables theme.css sets, and the use each one is. */
 const KIT_VARIABLES: Record<string, keyof typeof Colors> = {
@@ -37,7 +40,7 @@ const LITERAL =
 
 describe('the palette', () => {
   it('holds each colour once', () => {
-    const values = Object.values(Palette).map(same);
+    const values = COLOURS.map(same);
     expect(values.filter((v, i) => values.indexOf(v) !== i)).toEqual([]);
   });
 
@@ -46,7 +49,7 @@ describe('the palette', () => {
     ['RewardColors', RewardColors],
     ['TerminalColors', TerminalColors],
   ])('is where every colour of %s comes from, seen through or not', (_name, uses: Record<string, string>) => {
-    const solid = new Set(Object.values(Palette).map(same));
+    const solid = new Set(COLOURS.map(same));
     const strays = Object.entries(uses).filter(([, value]) => {
       const through = /^rgba\((\d+),(\d+),(\d+),[\d.]+\)$/.exec(same(value));
       const hex = through

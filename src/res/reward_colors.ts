@@ -1,4 +1,4 @@
-import { Palette, alpha } from './palette';
+import * as Palette from './palette';
 
 // Colours of the reward screens (lucky draw, points, red packets, activity rewards). Texts read at
 // 4.5:1 or more on their cards and bands (3:1 for the bands' large bold titles).
@@ -26,7 +26,7 @@ export const RewardColors = {
   badgeOrange: Palette.orange700,
   badgeGrey: Palette.lavender600,
   /** Dimmed wheel cells while spinning. */
-  cellShade: alpha(Palette.black, 0.35),
+  cellShade: Palette.alpha(Palette.black, 0.35),
   cellBackground: Palette.cream150,
   centreButton: Palette.yellow300,
   /** Withdrawal states. */
@@ -40,6 +40,6 @@ export const RewardColors = {
   secondary: Palette.lavender600,
   progressTrack: Palette.indigo100,
   paleYellow: Palette.yellow100,
-  halfWhite: alpha(Palette.white, 0.6),
-  shadow: alpha(Palette.gray900, 0.08),
+  halfWhite: Palette.alpha(Palette.white, 0.6),
+  shadow: Palette.alpha(Palette.gray900, 0.08),
 } as const;

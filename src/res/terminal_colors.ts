@@ -1,5 +1,5 @@
 import { Colors } from './colors';
-import { Palette } from './palette';
+import * as Palette from './palette';
 
 // Colours of the terminal, bind log, rate and limit screens: the status colours of a terminal's
 // steps and of bind attempts, and the tints of the notice band and the limit tables.
