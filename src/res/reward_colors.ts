@@ -1,43 +1,45 @@
+import * as Palette from './palette';
+
 // Colours of the reward screens (lucky draw, points, red packets, activity rewards). Texts read at
 // 4.5:1 or more on their cards and bands (3:1 for the bands' large bold titles).
 export const RewardColors = {
   /** The lucky-draw page's background, top to bottom. */
-  luckTop: '#FF8A3D',
-  luckBottom: '#F0352B',
+  luckTop: Palette.orange400,
+  luckBottom: Palette.scarlet500,
   /** Winners' ticker and the wheel's centre text. */
-  winnerText: '#BD1400',
-  winnerBox: '#FFF4DD',
+  winnerText: Palette.vermilion800,
+  winnerBox: Palette.cream300,
   /** The result dialog's prize text. */
-  resultText: '#BB4800',
+  resultText: Palette.orange700,
   /** Red-packet card and texts. */
-  redPack: '#D7150D',
-  redPackLight: '#FFE9E7',
-  redPackCard: '#FFF1EF',
+  redPack: Palette.vermilion600,
+  redPackLight: Palette.blush200,
+  redPackCard: Palette.blush100,
   /** Points card and texts. */
-  points: '#AF5800',
-  pointsLight: '#FFF3E3',
-  pointsCard: '#FFF8EE',
+  points: Palette.ochre700,
+  pointsLight: Palette.cream250,
+  pointsCard: Palette.cream100,
   /** Task block bands. */
-  limitBand: '#B65C00',
-  baseBand: '#986D00',
+  limitBand: Palette.ochre600,
+  baseBand: Palette.gold700,
   /** Task badges. */
-  badgeOrange: '#BB4800',
-  badgeGrey: '#6F6D8C',
+  badgeOrange: Palette.orange700,
+  badgeGrey: Palette.lavender600,
   /** Dimmed wheel cells while spinning. */
-  cellShade: 'rgba(0, 0, 0, 0.35)',
-  cellBackground: '#FFF8E8',
-  centreButton: '#FFD36B',
+  cellShade: Palette.alpha(Palette.black, 0.35),
+  cellBackground: Palette.cream150,
+  centreButton: Palette.yellow300,
   /** Withdrawal states. */
-  stateDone: '#6F6D8C',
-  stateFailed: '#E20202',
+  stateDone: Palette.lavender600,
+  stateFailed: Palette.red500,
   /** Activity states. */
-  green: '#11813B',
-  red: '#DA201C',
-  grey: '#6F6D8C',
+  green: Palette.green700,
+  red: Palette.red550,
+  grey: Palette.lavender600,
   /** Secondary texts of the reward lists. */
-  secondary: '#6F6D8C',
-  progressTrack: '#E8E9FD',
-  paleYellow: '#FFF0B5',
-  halfWhite: 'rgba(255, 255, 255, 0.6)',
-  shadow: 'rgba(17, 24, 39, 0.08)',
+  secondary: Palette.lavender600,
+  progressTrack: Palette.indigo100,
+  paleYellow: Palette.yellow100,
+  halfWhite: Palette.alpha(Palette.white, 0.6),
+  shadow: Palette.alpha(Palette.gray900, 0.08),
 } as const;

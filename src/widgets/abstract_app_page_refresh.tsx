@@ -5,6 +5,7 @@ import type { RefreshController } from './refresh_controller';
 import { ZuvRefreshList } from './zuv_refresh_list';
 import { ZuvScaffold } from './zuv_scaffold';
 import { devLog } from '../utils/dev_log';
+import type { StyleProps } from './style_props';
 
 // The paged list screens that do their own paging (page counter from 0, their own page size): the
 // first page is asked for as soon as the list is created, pull-down reloads page 0, pull-up asks
@@ -14,7 +15,7 @@ import { devLog } from '../utils/dev_log';
 // a retry rather than "暂无数据", and "加载中" while it is on its way. A load that started before the
 // latest refresh is dropped. It is a `ZuvRefreshList` over the screen's page requests.
 
-export interface AbstractAppPageRefreshProps<E> {
+export interface AbstractAppPageRefreshProps<E> extends StyleProps {
   /** Title of the whole screen; ignored when embedded. */
   pageTitle?: string;
   /** true: a part of another screen, without a title bar of its own. */
@@ -94,6 +95,8 @@ export function AbstractAppPageRefresh<E>({
   estimateSize = 64,
   label,
   controller,
+  className,
+  style,
 }: AbstractAppPageRefreshProps<E>) {
   const request = useLatest(onRequest);
   const sizeRef = useLatest(size);
@@ -101,6 +104,8 @@ export function AbstractAppPageRefresh<E>({
 
   const refresher = (
     <ZuvRefreshList<E>
+      className={isEmbedded ? className : undefined}
+      style={isEmbedded ? style : undefined}
       dao={loader}
       firstPage="quiet"
       endOnShortPage
@@ -119,5 +124,11 @@ export function AbstractAppPageRefresh<E>({
       label={label}
     />
   );
-  return isEmbedded ? refresher : <ZuvScaffold title={pageTitle}>{refresher}</ZuvScaffold>;
+  return isEmbedded ? (
+    refresher
+  ) : (
+    <ZuvScaffold title={pageTitle} className={className} style={style}>
+      {refresher}
+    </ZuvScaffold>
+  );
 }

@@ -1,14 +1,19 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useState, type KeyboardEvent } from 'react';
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../routes/h5_route';
 import type { FormController } from './zuv_form';
 import { Tappable } from './tappable';
 import { TextSize } from '../res/text_sizes';
+import { withStyle, type StyleProps } from './style_props';
 
 // The agreement row of the sign-in and registration forms: a round tick box and the three
 // agreement titles, each opening its page.
+
+/** Lines the round box up with the first line of the text beside it: an offset, not spacing. */
+const BOX_OFFSET = u(1);
 
 const onKey = (action: () => void) => (e: KeyboardEvent) => {
   if (e.key === 'Enter' || e.key === ' ') {
@@ -25,18 +30,27 @@ function AgreementLink({ title, open }: { title: string; open: () => void }) {
   );
 }
 
-export function AgreementRow({ checked, onChange }: { checked: boolean; onChange: (value: boolean) => void }) {
+export function AgreementRow({
+  checked,
+  onChange,
+  className,
+  style,
+}: { checked: boolean; onChange: (value: boolean) => void } & StyleProps) {
   const toggle = () => onChange(!checked);
   return (
     <div
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: u(6),
-        fontSize: TextSize.caption,
-        lineHeight: u(18),
-        color: Colors.bodyText,
-      }}
+      className={className}
+      style={withStyle(
+        {
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: space(6),
+          fontSize: TextSize.caption,
+          lineHeight: u(18),
+          color: Colors.bodyText,
+        },
+        style,
+      )}
     >
       <span
         role="checkbox"
@@ -51,7 +65,7 @@ export function AgreementRow({ checked, onChange }: { checked: boolean; onChange
           boxSizing: 'border-box',
           width: u(16),
           height: u(16),
-          marginTop: u(1),
+          marginTop: BOX_OFFSET,
           borderRadius: '50%',
           border: `1px solid ${Colors.brand}`,
           background: checked ? Colors.brand : Colors.white,

@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
+import type { StyleProps } from './style_props';
 
 // A text in a decorated box, placed by `alignment` (the countdown badge of the SMS button).
 
-export interface AlignTextProps {
+export interface AlignTextProps extends StyleProps {
   text: string;
-  style?: CSSProperties;
   /** CSS padding of the box. */
   padding?: string;
   alignment?: 'center' | 'start' | 'end';
@@ -14,10 +13,19 @@ export interface AlignTextProps {
   height?: string;
 }
 
-export function AlignText({ text, style, padding, alignment = 'center', decoration, height }: AlignTextProps) {
+export function AlignText({
+  text,
+  className,
+  style,
+  padding,
+  alignment = 'center',
+  decoration,
+  height,
+}: AlignTextProps) {
   const justify = alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center';
   return (
     <div
+      className={className}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -27,9 +35,11 @@ export function AlignText({ text, style, padding, alignment = 'center', decorati
         height,
         background: decoration?.color,
         borderRadius: decoration?.borderRadius,
+        // The text inherits the caller's colour and size from here.
+        ...style,
       }}
     >
-      <span style={style}>{text}</span>
+      <span>{text}</span>
     </div>
   );
 }

@@ -1,11 +1,13 @@
 import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import { Colors } from '../res/colors';
 import { useLatest } from '../utils/use_latest';
 import { SpinLoading } from './spin_loading';
 import { TextSize } from '../res/text_sizes';
+import { withClass, withStyle, type StyleProps } from './style_props';
 
 // The app's pull-to-refresh and load-more frame: pull down past the header to refresh, pull up
 // past the footer (or scroll the footer into view) to load more. The owner's handlers end each
@@ -18,7 +20,7 @@ const TRIGGER = 60;
 const DAMPING = 0.5;
 const GREY = Colors.muted;
 
-export interface AppSmartRefresherProps {
+export interface AppSmartRefresherProps extends StyleProps {
   controller: RefreshController;
   /** The list inside the frame (JSX children are the same). */
   child?: ReactNode;
@@ -66,6 +68,8 @@ export function AppSmartRefresher({
   onLoading,
   pullDown = true,
   pullUp = true,
+  className,
+  style,
 }: AppSmartRefresherProps) {
   const { header, footer } = useStatus(controller);
   const scroller = useRef<HTMLDivElement>(null);
@@ -198,14 +202,17 @@ export function AppSmartRefresher({
   return (
     <div
       ref={scroller}
-      className="app-smart-refresher"
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-        WebkitOverflowScrolling: 'touch',
-      }}
+      className={withClass('app-smart-refresher', className)}
+      style={withStyle(
+        {
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          position: 'relative',
+          WebkitOverflowScrolling: 'touch',
+        },
+        style,
+      )}
     >
       <div
         style={{
@@ -225,7 +232,7 @@ export function AppSmartRefresher({
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: u(15),
+            gap: space(15),
             color: GREY,
             fontSize: TextSize.body,
             visibility: pullDown && h ? 'visible' : 'hidden',

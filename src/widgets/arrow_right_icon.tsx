@@ -1,12 +1,27 @@
 import { u } from '../res/scale';
 import { Colors } from '../res/colors';
+import { withStyle, type StyleProps } from './style_props';
 
 // The grey arrow at the end of a row, 7 by 12. Drawn in place; a picture URL may replace it.
 
-export function ArrowRightIcon({ image }: { image?: string }) {
-  if (image) return <img src={image} alt="" aria-hidden style={{ width: u(7), height: u(12), flex: 'none' }} />;
+export function ArrowRightIcon({ image, className, style }: { image?: string } & StyleProps) {
+  if (image)
+    return (
+      <img
+        src={image}
+        alt=""
+        aria-hidden
+        className={className}
+        style={withStyle({ width: u(7), height: u(12), flex: 'none' }, style)}
+      />
+    );
   return (
-    <svg viewBox="0 0 7 12" aria-hidden style={{ width: u(7), height: u(12), flex: 'none', display: 'block' }}>
+    <svg
+      viewBox="0 0 7 12"
+      aria-hidden
+      className={className}
+      style={withStyle({ width: u(7), height: u(12), flex: 'none', display: 'block' }, style)}
+    >
       <path
         d="M1 1l5 5-5 5"
         fill="none"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
+import { space } from '../res/spacing';
 
 // The look of an editable field's input: hint colour, vertical padding, suffix controls, the
 // underline (per state) and the counter text.
@@ -52,7 +52,7 @@ export function DefaultInputDecoration(
     focusedBorder,
     counterText,
     hintColor: Colors.hint,
-    contentPadding: `${u(10)} 0`,
+    contentPadding: `${space(10)} 0`,
     enabled: true,
   };
 }

@@ -1,6 +1,8 @@
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
+import { withStyle, type StyleProps } from './style_props';
 
 // The empty state of a list: the picture, the title in bold and, when given, a grey message.
 
@@ -22,14 +24,28 @@ function EmptyPicture() {
   );
 }
 
-export function EmptyWidget({ title, message, image }: { title: string; message?: string; image?: string }) {
+export function EmptyWidget({
+  title,
+  message,
+  image,
+  className,
+  style,
+}: { title: string; message?: string; image?: string } & StyleProps) {
   return (
     <div
-      style={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(40)} 0` }}
+      className={className}
+      style={withStyle(
+        { width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${space(40)} 0` },
+        style,
+      )}
     >
       {image ? <img src={image} alt="" aria-hidden style={{ width: u(110), height: u(110) }} /> : <EmptyPicture />}
-      <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText, marginTop: u(8) }}>{title}</div>
-      {message ? <div style={{ fontSize: TextSize.caption, color: SECONDARY, marginTop: u(4) }}>{message}</div> : null}
+      <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText, marginTop: space(8) }}>
+        {title}
+      </div>
+      {message ? (
+        <div style={{ fontSize: TextSize.caption, color: SECONDARY, marginTop: space(4) }}>{message}</div>
+      ) : null}
     </div>
   );
 }

@@ -1,36 +1,58 @@
 import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
+import { space } from '../res/spacing';
 import { EmptyWidget } from './empty_widget';
 import type { LoadState } from './hooks/use_load';
 import { TextSize } from '../res/text_sizes';
+import { withStyle, type StyleProps } from './style_props';
 
 // The states of a screen's data, drawn the same way everywhere: not asked for yet, loading, failed
 // with a retry, empty, and the data itself. A screen may draw any state its own way.
 
-export function LoadingBlock() {
+export function LoadingBlock({ className, style }: StyleProps = {}) {
   return (
-    <div role="status" style={{ padding: `${u(40)} 0`, textAlign: 'center', color: Colors.grey, fontSize: TextSize.body }}>
+    <div
+      role="status"
+      className={className}
+      style={withStyle(
+        { padding: `${space(40)} 0`, textAlign: 'center', color: Colors.grey, fontSize: TextSize.body },
+        style,
+      )}
+    >
       <DotLoading color="currentColor" /> 加载中
     </div>
   );
 }
 
 /** The failed state: what failed, and a button that asks again. */
-export function LoadFailedBlock({ message, onRetry }: { message?: string; onRetry: () => void }) {
+export function LoadFailedBlock({
+  message,
+  onRetry,
+  className,
+  style,
+}: { message?: string; onRetry: () => void } & StyleProps) {
   return (
-    <div role="alert" style={{ padding: `${u(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      role="alert"
+      className={className}
+      style={withStyle(
+        { padding: `${space(40)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center' },
+        style,
+      )}
+    >
       <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText }}>加载失败</div>
-      {message ? <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: u(4) }}>{message}</div> : null}
+      {message ? (
+        <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: space(4) }}>{message}</div>
+      ) : null}
       <button
         type="button"
         onClick={onRetry}
         style={{
-          marginTop: u(12),
+          marginTop: space(12),
           minHeight: 44,
           minWidth: 44,
-          padding: `0 ${u(20)}`,
+          padding: `0 ${space(20)}`,
           border: `1px solid ${Colors.brand}`,
           borderRadius: 999,
           background: Colors.white,

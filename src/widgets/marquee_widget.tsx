@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLatest } from '../utils/use_latest';
+import { withStyle, type StyleProps } from './style_props';
 
 // A vertical ticker that steps through its pages on a timer (the lucky-draw winners). After the
 // last page it shows a copy of the first, then jumps back to the real first page, so the loop
@@ -10,14 +11,14 @@ const STEP_MS = 4000;
 /** Pages drawn on each side of the one in view. */
 const PAGES_AROUND = 4;
 
-export interface MarqueeWidgetProps {
+export interface MarqueeWidgetProps extends StyleProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   /** Seconds between two steps. */
   interval: number;
 }
 
-export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidgetProps) {
+export function MarqueeWidget({ itemCount, itemBuilder, interval, className, style }: MarqueeWidgetProps) {
   const [position, setPosition] = useState(0);
   const pos = useRef(0);
   const frame = useRef<number | null>(null);
@@ -66,7 +67,12 @@ export function MarqueeWidget({ itemCount, itemBuilder, interval }: MarqueeWidge
   const first = Math.max(0, Math.min(Math.floor(position) - PAGES_AROUND, pages - 1));
   const end = Math.min(pages, Math.floor(position) + 1 + PAGES_AROUND);
   return (
-    <div role="marquee" aria-live="off" style={{ height: '100%', overflow: 'hidden', position: 'relative' }}>
+    <div
+      role="marquee"
+      aria-live="off"
+      className={className}
+      style={withStyle({ height: '100%', overflow: 'hidden', position: 'relative' }, style)}
+    >
       <div style={{ height: '100%', transform: `translateY(${String((first - position) * 100)}%)` }}>
         {Array.from({ length: Math.max(0, end - first) }, (_, k) => {
           const i = first + k;

@@ -1,6 +1,8 @@
 import { Radio } from 'antd-mobile';
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
+import { withStyle, type StyleProps } from './style_props';
 
 // A single-choice row of radio buttons over key/label pairs. The parent keeps the choice: a tap
 // reports the key, and the shown selection follows `selectedKey` as the parent passes it back.
@@ -13,17 +15,21 @@ export class OptionsEntity {
   ) {}
 }
 
-export interface RadioGroupWidgetProps {
+export interface RadioGroupWidgetProps extends StyleProps {
   /** Key of the selected option; absent, or matching no option, selects none. */
   selectedKey?: string | null;
   options: readonly OptionsEntity[];
   onChanged?: (key: string) => void;
 }
 
-export function RadioGroupWidget({ selectedKey, options, onChanged }: RadioGroupWidgetProps) {
+export function RadioGroupWidget({ selectedKey, options, onChanged, className, style }: RadioGroupWidgetProps) {
   const selected = options.findIndex((o) => o.key === selectedKey);
   return (
-    <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: u(24) }}>
+    <div
+      role="radiogroup"
+      className={className}
+      style={withStyle({ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: space(24) }, style)}
+    >
       {options.map((option, index) => (
         <Radio
           key={option.key}

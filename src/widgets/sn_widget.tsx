@@ -1,9 +1,11 @@
 import { Button } from 'antd-mobile';
 import { Colors } from '../res/colors';
 import bgTusn from '../res/images/bg_tusn.svg';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { showCardDialog } from './dialogs/card_dialog';
 import { TextSize } from '../res/text_sizes';
+import { withStyle, type StyleProps } from './style_props';
 
 // The scan example: the back of a terminal with its bar code and where to find the SN.
 
@@ -12,7 +14,7 @@ export const SN_HINT_LINES = ['请扫描机身背面的条形码', '如扫码失
 /** Where to find the SN, a line each, centred under the picture. */
 export function SnHintLines({ size }: { size: 'body' | 'subtitle' }) {
   return (
-    <div style={{ marginTop: u(12), fontSize: TextSize[size], lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
+    <div style={{ marginTop: space(12), fontSize: TextSize[size], lineHeight: 1.4, textAlign: 'center', color: Colors.primaryText }}>
       {SN_HINT_LINES.map((line) => (
         <div key={line}>{line}</div>
       ))}
@@ -21,32 +23,48 @@ export function SnHintLines({ size }: { size: 'body' | 'subtitle' }) {
 }
 
 /** The terminal-back picture, 230 x 160. */
-export function TusnPicture() {
-  return <img src={bgTusn} alt="机身背面条形码示例" style={{ width: u(230), height: u(160), display: 'block' }} />;
+export function TusnPicture({ className, style }: StyleProps = {}) {
+  return (
+    <img
+      src={bgTusn}
+      alt="机身背面条形码示例"
+      className={className}
+      style={withStyle({ width: u(230), height: u(160), display: 'block' }, style)}
+    />
+  );
 }
 
-export function SnWidget({ onClose }: { onClose: () => void }) {
+export function SnWidget({ onClose, className, style }: { onClose: () => void } & StyleProps) {
   return (
     <div
-      style={{
-        width: u(320),
-        background: Colors.white,
-        borderRadius: u(24),
-        padding: `${u(24)} ${u(16)}`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
+      className={className}
+      style={withStyle(
+        {
+          width: u(320),
+          background: Colors.white,
+          borderRadius: u(24),
+          padding: `${space(24)} ${space(16)}`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        },
+        style,
+      )}
     >
       <div role="heading" aria-level={2} style={{ fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>
         扫码示例
       </div>
-      <div style={{ marginTop: u(16) }}>
+      <div style={{ marginTop: space(16) }}>
         <TusnPicture />
       </div>
       <SnHintLines size="subtitle" />
-      <Button color="primary" size="small" onClick={onClose} style={{ marginTop: u(16), minHeight: u(44), minWidth: u(120) }}>
+      <Button
+        color="primary"
+        size="small"
+        onClick={onClose}
+        style={{ marginTop: space(16), minHeight: u(44), minWidth: u(120) }}
+      >
         我知道了
       </Button>
     </div>

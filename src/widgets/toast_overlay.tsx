@@ -3,6 +3,7 @@ import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/toast/toast.css';
 import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Colors } from '../res/colors';
 import { openOverlay, type OverlayHandle } from './overlay';
 import { SpinLoading } from './spin_loading';
 import './toast_overlay.css';
@@ -72,7 +73,7 @@ function FadeMask({
       aria-hidden
       className={`adm-mask adm-toast-mask ${visible ? 'toast-fade-in' : 'toast-fade-out'}`}
       style={{
-        background: 'rgba(0, 0, 0, 0)',
+        background: Colors.clearScrim,
         pointerEvents: blocking ? 'auto' : 'none',
         // Touches outside the clipped area reach the page: the title bar stays usable.
         clipPath: freeTop > 0 ? `inset(${String(freeTop)}px 0 0 0)` : undefined,

@@ -1,6 +1,7 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useLatest } from '../utils/use_latest';
+import { withStyle, type StyleProps } from './style_props';
 
 // Every list of the app that can grow long (paged lists, and lists the service sends whole)
 // draws only the rows in and near the view: a list of 10,000 rows costs what a screenful costs.
@@ -9,7 +10,7 @@ import { useLatest } from '../utils/use_latest';
 // its full height, and rows measure themselves, so they may differ in height and change it.
 // Where nothing can be measured (no ResizeObserver: no layout engine) every row is drawn.
 
-export interface WindowedListProps<T> {
+export interface WindowedListProps<T> extends StyleProps {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
@@ -63,6 +64,8 @@ function Windowed<T>({
   label,
   itemClassName,
   overscan = 6,
+  className,
+  style,
 }: WindowedListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLElement | null>(null);
@@ -124,7 +127,8 @@ function Windowed<T>({
       ref={listRef}
       role="list"
       aria-label={label}
-      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+      className={className}
+      style={withStyle({ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }, style)}
     >
       {rows.map((row) => {
         const item = items[row.index] as T;
@@ -155,9 +159,9 @@ function Windowed<T>({
   );
 }
 
-function Plain<T>({ items, renderItem, itemKey, label, itemClassName }: WindowedListProps<T>) {
+function Plain<T>({ items, renderItem, itemKey, label, itemClassName, className, style }: WindowedListProps<T>) {
   return (
-    <div role="list" aria-label={label}>
+    <div role="list" aria-label={label} className={className} style={style}>
       {items.map((item, index) => (
         <div key={itemKey ? itemKey(item, index) : index} role="listitem" className={itemClassName}>
           {renderItem(item, index)}

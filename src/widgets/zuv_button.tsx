@@ -1,17 +1,19 @@
 import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize, type TextStep } from '../res/text_sizes';
 import { useMountedRef } from './hooks/use_mounted';
 import './widgets.css';
+import { withClass, type StyleProps } from './style_props';
 
 // The main action button: brand fill, grey while it has no handler (then it ignores taps), the
 // label centred in white bold. A handler that returns a promise keeps the button busy until the
 // promise settles: taps in between are ignored, so a double tap never sends a request twice (the
 // loading overlay's mask arrives a render too late to guard against that).
 
-export interface ZuvButtonProps {
+export interface ZuvButtonProps extends StyleProps {
   label: string;
   /** Absent: the button is disabled. A promise keeps the button busy until it settles. */
   onTap?: (() => unknown) | null;
@@ -56,12 +58,12 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
   return { busy, run };
 }
 
-export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title' }: ZuvButtonProps) {
+export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title', className, style }: ZuvButtonProps) {
   const enabled = typeof onTap === 'function';
   const { busy, run } = useBusyAction(onTap);
   return (
     <Button
-      className="zuv-button"
+      className={withClass('zuv-button', className)}
       block={width === undefined}
       disabled={!enabled}
       aria-busy={busy || undefined}
@@ -74,7 +76,7 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title'
         '--border-radius': '999px',
         height: u(height),
         width: width === undefined ? undefined : u(width),
-        padding: `0 ${u(12)}`,
+        padding: `0 ${space(12)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -82,6 +84,7 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title'
         fontWeight: 700,
         fontSize: TextSize[fontSize],
         whiteSpace: 'nowrap',
+        ...style,
       }}
     >
       {label}

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { OssApi } from '../http/api/oss_api';
 import type { UploadResp } from '../models/upload_resp';
 import { ImagePicker, type ImageSource } from '../platform/image_picker';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { DialogUtil } from './dialog_util';
 import { isEmpty } from '../models/extension';
@@ -13,6 +14,7 @@ import { useMountedRef } from './hooks/use_mounted';
 import './widgets.css';
 import { Colors } from '../res/colors';
 import { TextSize } from '../res/text_sizes';
+import { withClass, withStyle, type StyleProps } from './style_props';
 
 // The photo field of the forms: a 154 x 96 frame with the picture on file (or the sample picture),
 // an optional caption, and on tap "拍照" / "相册": the picture is compressed, checked against the
@@ -21,7 +23,7 @@ import { TextSize } from '../res/text_sizes';
 /** Largest upload after compression: 2 MB of 1024 x 1024 bytes. */
 export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 
-export interface ZuvImgUploadProps {
+export interface ZuvImgUploadProps extends StyleProps {
   /** The sample picture (URL), shown while nothing is on file and when the file cannot load. */
   placeholder: string;
   /** The picture on file (URL); null or absent: none. */
@@ -68,6 +70,8 @@ export function ZuvImgUpload({
   onUploadFinish,
   permissionRemark,
   posSn,
+  className,
+  style,
 }: ZuvImgUploadProps) {
   const [api] = useState(() => new OssApi());
   const latestPick = useRef(0);
@@ -111,7 +115,7 @@ export function ZuvImgUpload({
 
   return (
     <div
-      className={enabled ? 'zuv-tappable' : undefined}
+      className={withClass(enabled ? 'zuv-tappable' : undefined, className)}
       role={enabled ? 'button' : undefined}
       tabIndex={enabled ? 0 : undefined}
       aria-label={enabled ? `${label ?? '图片'}，点击上传` : undefined}
@@ -133,13 +137,13 @@ export function ZuvImgUpload({
             }
           : undefined
       }
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}
+      style={withStyle({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }, style)}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <Frame key={imageUrl ?? ''} placeholder={placeholder} imageUrl={imageUrl} />
       </div>
       {label !== undefined ? (
-        <div style={{ marginTop: u(10), textAlign: 'center', fontSize: TextSize.small, color: Colors.bodyText }}>
+        <div style={{ marginTop: space(10), textAlign: 'center', fontSize: TextSize.small, color: Colors.bodyText }}>
           {label}
         </div>
       ) : null}

@@ -7,6 +7,7 @@ import { usePagedList, type PagedLoader, type PageOutcome } from './hooks/use_pa
 import { LoadFailedBlock, LoadingBlock } from './load_view';
 import { RefreshController } from './refresh_controller';
 import { WindowedList } from './windowed_list';
+import type { StyleProps } from './style_props';
 
 // The app's one paged list over a page loader (an `AbstractListDao`): it asks for the first page
 // when first shown, reloads it on pull-down and appends the next page on pull-up (or when the
@@ -23,7 +24,7 @@ import { WindowedList } from './windowed_list';
  */
 export type FirstPage = 'pull' | 'quiet' | 'requery';
 
-export interface ZuvRefreshListProps<T> {
+export interface ZuvRefreshListProps<T> extends StyleProps {
   /** The loader, owned by the screen. */
   dao: PagedLoader<T>;
   itemBuilder?: (item: T, index: number) => ReactNode;
@@ -81,6 +82,8 @@ export function ZuvRefreshList<T>({
   estimateSize = 56,
   itemClassName,
   label,
+  className,
+  style,
 }: ZuvRefreshListProps<T>) {
   const pulled = firstPage === 'pull';
   const [own] = useState(() => new RefreshController({ initialRefresh: pulled }));
@@ -173,6 +176,8 @@ export function ZuvRefreshList<T>({
 
   return (
     <AppSmartRefresher
+      className={className}
+      style={style}
       controller={controller}
       onRefresh={refresh}
       onLoading={loadMore}

@@ -1,7 +1,7 @@
-import type { CSSProperties } from 'react';
 import { Colors } from '../res/colors';
-import { u } from '../res/scale';
+import { space } from '../res/spacing';
 import { TextSize } from '../res/text_sizes';
+import { withStyle, type StyleProps } from './style_props';
 
 /** A read-only label/value row: the label whole at the left, the value right-aligned in the rest. */
 export function ZuvRowTextForm({
@@ -9,28 +9,24 @@ export function ZuvRowTextForm({
   value,
   className,
   style,
-}: {
-  labelText: string;
-  value: string;
-  /** On the outer element, after the row's own layout. */
-  className?: string;
-  style?: CSSProperties;
-}) {
+}: { labelText: string; value: string } & StyleProps) {
   return (
     <div
       className={className}
-      style={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        padding: `${u(12)} 0`,
-        borderBottom: `1px solid ${Colors.divider}`,
-        fontSize: TextSize.subtitle,
-        color: Colors.primaryText,
-        lineHeight: 1.4,
-        ...style,
-      }}
+      style={withStyle(
+        {
+          display: 'flex',
+          alignItems: 'flex-start',
+          padding: `${space(12)} 0`,
+          borderBottom: `1px solid ${Colors.divider}`,
+          fontSize: TextSize.subtitle,
+          color: Colors.primaryText,
+          lineHeight: 1.4,
+        },
+        style,
+      )}
     >
-      <span style={{ flex: 'none', whiteSpace: 'nowrap', marginRight: u(10) }}>{labelText}</span>
+      <span style={{ flex: 'none', whiteSpace: 'nowrap', marginRight: space(10) }}>{labelText}</span>
       <span style={{ flex: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>{value}</span>
     </div>
   );

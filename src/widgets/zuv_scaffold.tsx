@@ -3,10 +3,12 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
+import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
 import { Routes } from '../routes/routes';
 import './widgets.css';
+import { withClass, withStyle, type StyleProps } from './style_props';
 
 // The page frame of every screen: an optional title bar (plain white, or filled with the brand
 // colour for `appBarStyle` "theme") over the page content, which fills the rest of the screen and
@@ -14,7 +16,7 @@ import './widgets.css';
 
 export type { AppBarStyle };
 
-export interface ZuvScaffoldProps {
+export interface ZuvScaffoldProps extends StyleProps {
   /** Title of the page; absent: no title bar at all (also when `leading` or `actions` are given). */
   title?: string;
   /** Page content under the title bar (JSX children are the same). */
@@ -40,7 +42,7 @@ function BackButton({ color }: { color: string }) {
       className="zuv-icon-button"
       aria-label="返回"
       onClick={() => Routes.pop()}
-      style={{ color, width: u(40), height: u(40), marginLeft: u(-8) }}
+      style={{ color, width: u(40), height: u(40), marginLeft: `calc(-1 * ${space(8)})` }}
     >
       <LeftOutline fontSize={u(22)} />
     </button>
@@ -76,6 +78,8 @@ export function ZuvScaffold({
   actions,
   appBarStyle,
   backgroundColor = Colors.background,
+  className,
+  style,
 }: ZuvScaffoldProps) {
   const themed = appBarStyle === 'theme';
   const hasBar = title !== undefined;
@@ -86,21 +90,24 @@ export function ZuvScaffold({
 
   return (
     <div
-      className="zuv-scaffold"
-      style={{ display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor }}
+      className={withClass('zuv-scaffold', className)}
+      style={withStyle(
+        { display: 'flex', flexDirection: 'column', height: '100dvh', background: backgroundColor },
+        style,
+      )}
     >
       {hasBar ? (
         <header data-title-bar="" style={{ flex: 'none', background: themed ? Colors.brand : Colors.white, color: fg }}>
           {/* antd-mobile's bar markup (and style sheet), without the button role its NavBar gives the
               whole left side: the back control inside is the button. */}
-          <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${u(16)}` } as CSSProperties}>
+          <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${space(16)}` } as CSSProperties}>
             <div className="adm-nav-bar-left">{start}</div>
             <div className="adm-nav-bar-title">
               <h1 style={{ margin: 0, fontSize: themed ? TextSize.figure : TextSize.title, fontWeight: 500, color: fg }}>{title}</h1>
             </div>
             <div className="adm-nav-bar-right">
               {actions?.length ? (
-                <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: u(8) }}>
+                <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: space(8) }}>
                   {actions}
                 </div>
               ) : null}

@@ -9,18 +9,19 @@ import type { TextController } from './text_controller';
 import { ZuvButton } from './zuv_button';
 import { useMountedRef } from './hooks/use_mounted';
 import { TextSize } from '../res/text_sizes';
+import { withStyle, type StyleProps } from './style_props';
 
 // "获取验证码": checks the phone field, sends the code and counts 60 seconds down in a badge. It is
 // ready again when the countdown ends, and stays ready when the send fails.
 
-export interface ZuvSmsButtonProps {
+export interface ZuvSmsButtonProps extends StyleProps {
   /** The phone-number field; its text is where the code goes. */
   controller: TextController;
   /** Extra check after the phone checks; the code is sent only when it yields true. */
   beforeSend?: () => Promise<boolean>;
 }
 
-export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
+export function ZuvSmsButton({ controller, beforeSend, className, style }: ZuvSmsButtonProps) {
   const [sender] = useState(newSmsCodeSender);
   const [canSend, setCanSend] = useState(true);
   const [seconds, setSeconds] = useState(sender.countdownSeconds);
@@ -59,7 +60,10 @@ export function ZuvSmsButton({ controller, beforeSend }: ZuvSmsButtonProps) {
   };
 
   return (
-    <div style={{ height: u(32), display: 'inline-flex', alignItems: 'stretch', flex: 'none' }}>
+    <div
+      className={className}
+      style={withStyle({ height: u(32), display: 'inline-flex', alignItems: 'stretch', flex: 'none' }, style)}
+    >
       {canSend ? (
         <ZuvButton label="获取验证码" height={32} fontSize="body" onTap={sendSms} />
       ) : (

@@ -38,7 +38,7 @@ function FailBtn({ label, onTap, isGhost = true }: { label: string; onTap: () =>
         fontWeight: 600,
         cursor: 'pointer',
         color: isGhost ? Colors.brand : Colors.white,
-        background: isGhost ? 'rgba(50, 59, 231, 0.05)' : Colors.brand,
+        background: isGhost ? Colors.brandTint5 : Colors.brand,
       }}
     >
       {label}

@@ -163,7 +163,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
             width: u(40),
             height: u(40),
             borderRadius: u(20),
-            background: 'rgba(255,255,255,0.3)',
+            background: Colors.onCameraButton,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -212,7 +212,7 @@ function ScanOverlay() {
           // centre minus (height - side) / 6
           top: 'calc((100cqh - 80cqw) / 2 - (100cqh - 80cqw) / 6)',
           borderRadius: u(10),
-          boxShadow: '0 0 0 100vmax rgba(0,0,0,0.5)',
+          boxShadow: `0 0 0 100vmax ${Colors.scrim}`,
         }}
       >
         {corner({ left: 0, top: 0 }, { borderLeft: line, borderTop: line, borderTopLeftRadius: u(10) })}

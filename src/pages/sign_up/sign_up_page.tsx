@@ -54,7 +54,7 @@ export function SignUpPage() {
           padding: `${u(24)} ${u(16)} ${u(30)}`,
           background: Colors.white,
           borderRadius: u(12),
-          boxShadow: '0 2px 12px rgba(50, 59, 231, 0.08)',
+          boxShadow: `0 2px 12px ${Colors.brandTint8}`,
         }}
       >
         <AgreementForm form={form} gap={20} gate={gate} label="注册" onSubmit={sign}>

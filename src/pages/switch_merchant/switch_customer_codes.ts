@@ -24,13 +24,13 @@ export interface StatusTag {
 }
 
 const STATUS_TAG: Readonly<Record<MerchantAuditStatus, StatusTag>> = {
-  EXAMINE_SUCCESS: { text: '入网成功', background: 'rgba(96, 193, 145, 0.15)', color: Colors.statusSuccess },
-  EXAMINE_FAIL: { text: '审核失败', background: 'rgba(236, 128, 141, 0.15)', color: Colors.statusFail },
-  EXAMINE_PROGRESS: { text: '审核中', background: 'rgba(1, 98, 232, 0.08)', color: Colors.statusProgress },
+  EXAMINE_SUCCESS: { text: '入网成功', background: Colors.statusSuccessGround, color: Colors.statusSuccess },
+  EXAMINE_FAIL: { text: '审核失败', background: Colors.statusFailGround, color: Colors.statusFail },
+  EXAMINE_PROGRESS: { text: '审核中', background: Colors.statusProgressGround, color: Colors.statusProgress },
 };
 
 /** A merchant with no application, or a status the app does not know. */
-const NOT_OPENED: StatusTag = { text: '未入网', background: 'rgba(98, 92, 133, 0.23)', color: Colors.statusNone };
+const NOT_OPENED: StatusTag = { text: '未入网', background: Colors.statusNoneGround, color: Colors.statusNone };
 
 export function statusTagOf(status: string | null): StatusTag {
   return status !== null && Object.hasOwn(STATUS_TAG, status) ? STATUS_TAG[status as MerchantAuditStatus] : NOT_OPENED;

@@ -1,6 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { openOverlay, type OverlayHandle } from '../overlay';
 import { TextSize } from '../../res/text_sizes';
@@ -107,7 +108,7 @@ function MutilColumn({ columns, onSelect, visible, onDismiss, afterClose }: Muti
                   minHeight: 44,
                   boxSizing: 'border-box',
                   textAlign: 'center',
-                  padding: u(10),
+                  padding: space(10),
                   fontSize: TextSize.body,
                   background: 'none',
                   border: 'none',

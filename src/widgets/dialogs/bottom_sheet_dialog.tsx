@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { openOverlay } from '../overlay';
 import { TextSize } from '../../res/text_sizes';
@@ -56,7 +57,7 @@ function SheetList({ items, visible, onPick, onDismiss, afterClose }: SheetListP
               width: '100%',
               boxSizing: 'border-box',
               textAlign: 'center',
-              padding: u(16),
+              padding: space(16),
               fontSize: TextSize.subtitle,
               color: Colors.primaryText,
               background: 'none',

@@ -1,12 +1,16 @@
 import { Colors } from '../../res/colors';
 import demoBusiLicense from '../../res/images/demo_busi_license.svg';
 import icClose from '../../res/images/ic_close.svg';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { showAppDialog } from './app_dialog';
 import { TextSize } from '../../res/text_sizes';
 
 // The explanation of registering an individual business whose licence carries no name: a sample
 // licence and the naming rule the service applies, with a close icon under the card.
+
+/** Lines the dot up with the middle of the first text line: an offset, not spacing. */
+const DOT_OFFSET = u(7);
 
 const POINTS = [
   '如果工商营业执照中，工商名称一栏是空白/*/无字号(如上图示例)，请使用无名称注册。',
@@ -15,14 +19,14 @@ const POINTS = [
 
 function Point({ text }: { text: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(12) }}>
+    <div style={{ display: 'flex', alignItems: 'flex-start', gap: space(8), marginTop: space(12) }}>
       <span
         aria-hidden="true"
         style={{
           flex: 'none',
           width: u(6),
           height: u(6),
-          marginTop: u(7),
+          marginTop: DOT_OFFSET,
           borderRadius: '50%',
           background: Colors.brand,
         }}
@@ -40,7 +44,7 @@ export function showBusRegNameDialog(): void {
     style: { '--max-width': u(320), width: u(320) },
     content: (
       <div>
-        <div style={{ background: Colors.white, borderRadius: u(8), padding: u(16) }}>
+        <div style={{ background: Colors.white, borderRadius: u(8), padding: space(16) }}>
           <div style={{ textAlign: 'center', fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText }}>
             无名称注册说明
           </div>
@@ -48,8 +52,8 @@ export function showBusRegNameDialog(): void {
             style={{
               display: 'flex',
               justifyContent: 'center',
-              marginTop: u(12),
-              padding: u(10),
+              marginTop: space(12),
+              padding: space(10),
               background: Colors.background,
               borderRadius: u(6),
             }}
@@ -60,7 +64,7 @@ export function showBusRegNameDialog(): void {
             <Point key={p} text={p} />
           ))}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(16) }}>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: space(16) }}>
           <button
             type="button"
             className="zuv-icon-button"

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Colors } from '../../res/colors';
-import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import { showAppDialog, type DialogShowHandler } from './app_dialog';
 import { TextSize } from '../../res/text_sizes';
 
@@ -36,7 +36,7 @@ function ConfirmDialogBody({
         <div style={{ fontWeight: 700, fontSize: TextSize.subtitle, textAlign: 'center', color: Colors.primaryText }}>{title}</div>
       )}
       {hasMessage && (
-        <div style={{ marginTop: hasTitle ? u(10) : u(30) }}>
+        <div style={{ marginTop: hasTitle ? space(10) : space(30) }}>
           {messageSlot ?? <div style={{ textAlign: 'center', color: Colors.grey, fontSize: TextSize.body }}>{message}</div>}
         </div>
       )}

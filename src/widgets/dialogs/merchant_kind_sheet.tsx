@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Colors } from '../../res/colors';
-import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import { nameSheet } from '../choice_sheet';
 import { openOverlay, type OverlayHandle } from '../overlay';
 import { TextSize } from '../../res/text_sizes';
@@ -59,7 +59,9 @@ function SheetHeading() {
   return (
     <div style={{ textAlign: 'center' }}>
       <div style={{ fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>选择商户类别</div>
-      <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: u(6) }}>请根据你的证件，选择对应的主体类型</div>
+      <div style={{ fontSize: TextSize.caption, color: Colors.grey, marginTop: space(6) }}>
+        请根据你的证件，选择对应的主体类型
+      </div>
     </div>
   );
 }

@@ -1,8 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { navigatorKey } from '../../routes/navigator_key';
 import { TextSize } from '../../res/text_sizes';
+import { withStyle, type StyleProps } from '../style_props';
 
 // The warning banner that explains a permission request while the browser asks for it. One banner
 // at a time; it belongs to the page that was on top when it was shown and stays until hidden.
@@ -48,11 +50,11 @@ const snapshot = () => banner;
  * sticky holder takes no height, so the banner covers the top of the page instead of pushing the
  * page down (which cut off the scanner's "相册").
  */
-export function SnackBannerHost({ pageKey }: { pageKey: string }) {
+export function SnackBannerHost({ pageKey, className, style }: { pageKey: string } & StyleProps) {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (current === null || current.page !== pageKey) return null;
   return (
-    <div style={{ position: 'sticky', top: 0, height: 0, zIndex: 900 }}>
+    <div className={className} style={withStyle({ position: 'sticky', top: 0, height: 0, zIndex: 900 }, style)}>
       <div
         role="status"
         aria-label={current.title}
@@ -61,7 +63,7 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
           top: 0,
           left: 0,
           right: 0,
-          padding: `${u(8)} ${u(12)}`,
+          padding: `${space(8)} ${space(12)}`,
           background: 'transparent',
         }}
       >
@@ -71,12 +73,14 @@ export function SnackBannerHost({ pageKey }: { pageKey: string }) {
             border: `1px solid ${Colors.warning}`,
             borderLeft: `${u(4)} solid ${Colors.warning}`,
             borderRadius: u(8),
-            padding: `${u(10)} ${u(12)}`,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+            padding: `${space(10)} ${space(12)}`,
+            boxShadow: `0 2px 8px ${Colors.bannerShadow}`,
           }}
         >
           <div style={{ fontWeight: 700, fontSize: TextSize.emphasis, color: Colors.bannerTitle }}>{current.title}</div>
-          <div style={{ marginTop: u(4), fontSize: TextSize.small, color: Colors.primaryText }}>{current.message}</div>
+          <div style={{ marginTop: space(4), fontSize: TextSize.small, color: Colors.primaryText }}>
+            {current.message}
+          </div>
         </div>
       </div>
     </div>

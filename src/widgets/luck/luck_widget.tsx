@@ -1,15 +1,21 @@
 import type { KeyboardEvent } from 'react';
 import bgIndexLuck from '../../res/images/bg_index_luck.svg';
 import icClose from '../../res/images/ic_close.svg';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { Money } from '../../utils/money';
 import { showAppDialog } from '../dialogs/app_dialog';
 import './luck_widget.css';
 import { Colors } from '../../res/colors';
 import { TextSize } from '../../res/text_sizes';
+import { withStyle, type StyleProps } from '../style_props';
 
 // The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
 // on a red-packet card; a tap on the card leads to the lucky-draw tab.
+
+/** Where the card's picture leaves room for the title, and for the points line under the drawing. */
+const PICTURE_HEAD = u(154);
+const PICTURE_BODY = u(123);
 
 const PALE_YELLOW = Colors.paleYellow;
 /** The main page's tab key of the lucky-draw tab. */
@@ -20,7 +26,7 @@ export function pointsText(balance: string | null | undefined): string {
   return Money.points(balance, '0');
 }
 
-export interface LuckWidgetProps {
+export interface LuckWidgetProps extends StyleProps {
   /** The main page's tab switch; called with "luckPage" after a tap on the card. */
   onTap: (pageKey: string) => void;
   /** The points balance as text. */
@@ -32,7 +38,7 @@ export interface LuckWidgetProps {
 }
 
 /** The prompt itself: the card and the close icon below it. */
-export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetProps) {
+export function LuckWidget({ onTap, balance, luckCount, onClose, className, style }: LuckWidgetProps) {
   const openDraw = () => {
     onClose();
     onTap(LUCK_PAGE_KEY);
@@ -44,7 +50,10 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
     }
   };
   return (
-    <div style={{ width: u(267), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      className={className}
+      style={withStyle({ width: u(267), display: 'flex', flexDirection: 'column', alignItems: 'center' }, style)}
+    >
       <div
         role="button"
         tabIndex={0}
@@ -55,7 +64,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
           width: u(267),
           height: u(377),
           boxSizing: 'border-box',
-          paddingTop: u(154),
+          paddingTop: PICTURE_HEAD,
           backgroundImage: `url("${bgIndexLuck}")`,
           backgroundSize: '100% 100%',
           cursor: 'pointer',
@@ -67,8 +76,8 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
           <span style={{ color: PALE_YELLOW }}>现金红包</span>
           <span style={{ color: Colors.white }}>等你来拿！</span>
         </div>
-        <div style={{ fontSize: TextSize.subtitle, marginTop: u(6) }}>最高888.88元红包</div>
-        <div style={{ fontSize: TextSize.body, marginTop: u(123) }}>
+        <div style={{ fontSize: TextSize.subtitle, marginTop: space(6) }}>最高888.88元红包</div>
+        <div style={{ fontSize: TextSize.body, marginTop: PICTURE_BODY }}>
           {`您还有${pointsText(balance)}积分可用，可抽${luckCount}次`}
         </div>
       </div>
@@ -78,7 +87,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
         className="zuv-icon-button"
         onClick={onClose}
         style={{
-          marginTop: u(28),
+          marginTop: space(28),
           width: u(24),
           height: u(24),
           padding: 0,

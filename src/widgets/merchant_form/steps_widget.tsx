@@ -1,18 +1,29 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { MerchantEntity } from '../../models/merchant_entity';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { ZuvButton } from '../zuv_button';
 import { TextSize } from '../../res/text_sizes';
+import { withStyle, type StyleProps } from '../style_props';
 
 // The step header of the three onboarding pages and their full-width step button.
 
 const STEPS = ['终端信息', '基本信息', '结算信息'] as const;
 
 /** One numbered bubble with its label under it. */
-export function SerialWidget({ color, number, label }: { color: string; number: number; label: string }) {
+export function SerialWidget({
+  color,
+  number,
+  label,
+  className,
+  style,
+}: { color: string; number: number; label: string } & StyleProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(64) }}>
+    <div
+      className={className}
+      style={withStyle({ display: 'flex', flexDirection: 'column', alignItems: 'center', width: u(64) }, style)}
+    >
       <span
         style={{
           width: u(24),
@@ -28,20 +39,33 @@ export function SerialWidget({ color, number, label }: { color: string; number: 
       >
         {number}
       </span>
-      <span style={{ marginTop: u(6), fontSize: TextSize.small, color, whiteSpace: 'nowrap' }}>{label}</span>
+      <span style={{ marginTop: space(6), fontSize: TextSize.small, color, whiteSpace: 'nowrap' }}>{label}</span>
     </div>
   );
 }
 
-export function StepsWidget({ step }: { step: 0 | 1 | 2 }) {
+export function StepsWidget({ step, className, style }: { step: 0 | 1 | 2 } & StyleProps) {
   const colorOf = (n: number) => (step >= n - 1 ? Colors.brand : Colors.stepPending);
   const line = (color: string) => (
-    <span style={{ width: u(70), height: 1, background: color, margin: `0 ${u(12)}`, marginTop: u(12), alignSelf: 'flex-start' }} />
+    <span
+      style={{
+        width: u(70),
+        height: 1,
+        background: color,
+        margin: `0 ${space(12)}`,
+        marginTop: space(12),
+        alignSelf: 'flex-start',
+      }}
+    />
   );
   return (
     <nav
       aria-label={`进件步骤：第${String(step + 1)}步 ${STEPS[step]}`}
-      style={{ background: Colors.white, padding: `${u(16)} 0`, display: 'flex', justifyContent: 'center' }}
+      className={className}
+      style={withStyle(
+        { background: Colors.white, padding: `${space(16)} 0`, display: 'flex', justifyContent: 'center' },
+        style,
+      )}
     >
       <SerialWidget color={colorOf(1)} number={1} label={STEPS[0]} />
       {line(Colors.brand)}
@@ -53,9 +77,14 @@ export function StepsWidget({ step }: { step: 0 | 1 | 2 }) {
 }
 
 /** The step button: it ignores taps until the sequence it started has ended. */
-export function FormButton({ label, onTap }: { label: string; onTap: () => Promise<unknown> }) {
+export function FormButton({
+  label,
+  onTap,
+  className,
+  style,
+}: { label: string; onTap: () => Promise<unknown> } & StyleProps) {
   return (
-    <div style={{ padding: `${u(24)} ${u(16)} ${u(32)}` }}>
+    <div className={className} style={withStyle({ padding: `${space(24)} ${space(16)} ${space(32)}` }, style)}>
       <ZuvButton label={label} height={45} fontSize="title" onTap={onTap} />
     </div>
   );
@@ -69,7 +98,7 @@ function closeKeyboardOutsideFields(target: EventTarget | null): void {
 }
 
 /** The content of a step: a tap anywhere in it but on a text field closes the keyboard. */
-export function StepContent({ children }: { children: ReactNode }) {
+export function StepContent({ children, className, style }: { children: ReactNode } & StyleProps) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = area.current;
@@ -78,7 +107,11 @@ export function StepContent({ children }: { children: ReactNode }) {
     el.addEventListener('click', onTap);
     return () => el.removeEventListener('click', onTap);
   }, []);
-  return <div ref={area}>{children}</div>;
+  return (
+    <div ref={area} className={className} style={style}>
+      {children}
+    </div>
+  );
 }
 
 /** The shared focus-clearing step: moves the focus away from any field, which closes the keyboard. */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Colors } from '../../res/colors';
 import { RewardColors } from '../../res/reward_colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { NumberInputLimit } from '../../utils/number_input_limit';
 import { DefaultInputDecoration } from '../default_input_decoration';
@@ -32,7 +33,10 @@ export function AmountField({ controller, label, hint, onChanged, onAll }: Amoun
       onChanged={onChanged}
       decoration={DefaultInputDecoration(
         hint,
-        <Tappable onTap={onAll} style={{ flex: 'none', color: Colors.brand, fontSize: TextSize.body, marginLeft: u(8) }}>
+        <Tappable
+          onTap={onAll}
+          style={{ flex: 'none', color: Colors.brand, fontSize: TextSize.body, marginLeft: space(8) }}
+        >
           全部提现
         </Tappable>,
       )}
@@ -56,6 +60,6 @@ export const cardStyle = {
   background: Colors.white,
   borderRadius: u(12),
   boxShadow: `0 ${u(2)} ${u(10)} ${RewardColors.shadow}`,
-  padding: u(16),
-  marginTop: u(12),
+  padding: space(16),
+  marginTop: space(12),
 } as const;

@@ -1,7 +1,7 @@
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
 import icBank from '../../res/images/ic_bank.svg';
-import { u } from '../../res/scale';
+import { space, type SpaceStep } from '../../res/spacing';
 import { InputFormat } from '../../utils/input_format';
 import { IdCardTextFields, IdCardTiles, type IdCardTextFieldsProps, type IdCardTilesProps } from '../identity/id_card_fields';
 import { PhotoTile, type PhotoTileProps } from '../identity/photo_tile';
@@ -11,6 +11,7 @@ import type { TextController } from '../text_controller';
 import { ZuvPickerRow, ZuvRowTextFormField } from '../zuv_row_text_form_field';
 import { ZuvTitle } from '../zuv_title';
 import { TextSize } from '../../res/text_sizes';
+import { withStyle, type StyleProps } from '../style_props';
 
 // The person who receives the settlement and the account it goes to, as the application's
 // settlement step, the change of the settlement card and the ID-document supplement ask for them:
@@ -52,21 +53,32 @@ export function SettleAccountChoices({ accountType, isLegal, fixedPrivate = fals
 /** One upload slot of a photo row: a tile whose column and SN the row gives. */
 export type PhotoSlot = Omit<PhotoTileProps, 'width' | 'posSn'>;
 
-export interface PhotoRowProps {
+export interface PhotoRowProps extends StyleProps {
   photos: readonly PhotoSlot[];
   posSn: string;
   /** Column width of each photo in design pixels; absent: each takes the full width. */
   width?: number;
   /** How the photos share the row: side by side to the edges, or one in the middle. */
   justify?: 'space-between' | 'center';
-  /** Space above the row in design pixels. */
-  marginTop?: number;
+  /** Space above the row, a step of the spacing scale. */
+  marginTop?: SpaceStep;
 }
 
 /** Photos in a row, each in a column of the same width. */
-export function PhotoRow({ photos, posSn, width, justify = 'space-between', marginTop = 12 }: PhotoRowProps) {
+export function PhotoRow({
+  photos,
+  posSn,
+  width,
+  justify = 'space-between',
+  marginTop = 12,
+  className,
+  style,
+}: PhotoRowProps) {
   return (
-    <div style={{ display: 'flex', justifyContent: justify, marginTop: u(marginTop) }}>
+    <div
+      className={className}
+      style={withStyle({ display: 'flex', justifyContent: justify, marginTop: space(marginTop) }, style)}
+    >
       {photos.map((p) => (
         <PhotoTile key={p.permissionRemark} {...p} width={width} posSn={posSn} />
       ))}
@@ -74,11 +86,11 @@ export function PhotoRow({ photos, posSn, width, justify = 'space-between', marg
   );
 }
 
-export interface SettleHolderProps extends IdCardTilesProps {
+export interface SettleHolderProps extends IdCardTilesProps, StyleProps {
   /** The section's title; absent: none. */
   title?: string;
-  /** Space above the section in design pixels. */
-  paddingTop?: number;
+  /** Space above the section, a step of the spacing scale. */
+  paddingTop?: SpaceStep;
   /** Further photos in a row of their own under the ID card, centred. */
   photos?: readonly PhotoSlot[];
   /** The holder's name and number typed under the photos; absent: none. */
@@ -86,9 +98,12 @@ export interface SettleHolderProps extends IdCardTilesProps {
 }
 
 /** The holder's ID card: both sides, any further photos, then the name and the number. */
-export function SettleHolder({ title, paddingTop, photos, fields, ...tiles }: SettleHolderProps) {
+export function SettleHolder({ title, paddingTop, photos, fields, className, style, ...tiles }: SettleHolderProps) {
   return (
-    <div style={paddingTop === undefined ? undefined : { paddingTop: u(paddingTop) }}>
+    <div
+      className={className}
+      style={withStyle(paddingTop === undefined ? undefined : { paddingTop: space(paddingTop) }, style)}
+    >
       {title === undefined ? null : <ZuvTitle text={title} />}
       <IdCardTiles {...tiles} />
       {photos && photos.length > 0 ? <PhotoRow photos={photos} posSn={tiles.posSn} width={tiles.width} justify="center" /> : null}
@@ -105,9 +120,9 @@ export function cardPhoto(imageUrl: string | null, onUploadFinish: (resp: Upload
   return { placeholder: icBank, imageUrl, permissionRemark: '上传结算卡需要相机、存储权限', onUploadFinish, ...more };
 }
 
-export interface SettleCardProps {
-  /** Space above the section in design pixels. */
-  paddingTop: number;
+export interface SettleCardProps extends StyleProps {
+  /** Space above the section, a step of the spacing scale. */
+  paddingTop: SpaceStep;
   /** The card's photo alone at the full width, or with the authorisation beside it. */
   photos: readonly PhotoSlot[];
   /** Column width of each photo when there are several, in design pixels. */
@@ -115,8 +130,8 @@ export interface SettleCardProps {
   posSn: string;
   /** Hints under the photos, a line each; empty: none. */
   notes: readonly string[];
-  /** Space between the photos and the hints in design pixels. */
-  notesMarginTop?: number;
+  /** Space between the photos and the hints, a step of the spacing scale. */
+  notesMarginTop?: SpaceStep;
   cardNumber: TextController;
   bankName: TextController;
   /** A public account is typed in, not recognised from a photo: the hints say so. */
@@ -136,11 +151,18 @@ export function SettleCard(props: SettleCardProps) {
   const { photos, notes, padding, publicSettle } = props;
   const prefix = publicSettle ? '请' : '上传填充或';
   return (
-    <div style={{ paddingTop: u(props.paddingTop) }}>
+    <div className={props.className} style={withStyle({ paddingTop: space(props.paddingTop) }, props.style)}>
       <ZuvTitle text="结算卡信息" />
       <PhotoRow photos={photos} posSn={props.posSn} width={photos.length > 1 ? props.width : undefined} />
       {notes.length > 0 ? (
-        <div style={{ marginTop: u(props.notesMarginTop ?? 0), fontSize: TextSize.caption, lineHeight: 1.6, color: Colors.brand }}>
+        <div
+          style={{
+            marginTop: props.notesMarginTop === undefined ? 0 : space(props.notesMarginTop),
+            fontSize: TextSize.caption,
+            lineHeight: 1.6,
+            color: Colors.brand,
+          }}
+        >
           {notes.map((note) => (
             <div key={note}>{note}</div>
           ))}

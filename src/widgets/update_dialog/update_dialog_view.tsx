@@ -2,6 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
 import closeIcon from '../../res/images/ic_close.svg';
 import { Colors } from '../../res/colors';
+import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
 import { openOverlay } from '../overlay';
 import { ZuvButton } from '../zuv_button';
@@ -9,10 +10,11 @@ import updateIcon from './ic_update.svg';
 import type { DialogHandle, UpdateDialog } from './update_dialog';
 import type { AppVersionVo } from './update_rules';
 import { TextSize } from '../../res/text_sizes';
+import type { StyleProps } from '../style_props';
 
 // The update dialog's view, fetched when a check finds an update to offer.
 
-interface UpdateDialogViewProps {
+interface UpdateDialogViewProps extends StyleProps {
   dialog: UpdateDialog;
   version: AppVersionVo;
   forced: boolean;
@@ -20,7 +22,15 @@ interface UpdateDialogViewProps {
   afterClose: () => void;
 }
 
-export function UpdateDialogView({ dialog, version, forced, visible, afterClose }: UpdateDialogViewProps) {
+export function UpdateDialogView({
+  dialog,
+  version,
+  forced,
+  visible,
+  afterClose,
+  className,
+  style,
+}: UpdateDialogViewProps) {
   const [, setTick] = useState(0);
   const redraw = () => setTick((n) => n + 1);
   return (
@@ -31,7 +41,8 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
       role="dialog"
       aria-label="更新优化"
       bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
-      style={{ '--min-width': u(320), '--max-width': u(320) }}
+      className={className}
+      style={{ '--min-width': u(320), '--max-width': u(320), ...style }}
     >
       <div className="zuv-column-center">
         <div
@@ -40,21 +51,25 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
             boxSizing: 'border-box',
             background: Colors.white,
             borderRadius: u(24),
-            padding: `${u(24)} ${u(24)} ${u(20)}`,
+            padding: `${space(24)} ${space(24)} ${space(20)}`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
           }}
         >
           <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
-          <h2 style={{ margin: `${u(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>
+          <h2
+            style={{ margin: `${space(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}
+          >
             更新优化
           </h2>
-          <div style={{ marginTop: u(4), fontSize: TextSize.caption, color: Colors.versionText }}>v{version.versionName}</div>
+          <div style={{ marginTop: space(4), fontSize: TextSize.caption, color: Colors.versionText }}>
+            v{version.versionName}
+          </div>
           <div
             style={{
               alignSelf: 'stretch',
-              marginTop: u(16),
+              marginTop: space(16),
               fontSize: TextSize.body,
               fontWeight: 700,
               color: Colors.primaryText,
@@ -65,7 +80,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           <div
             style={{
               alignSelf: 'stretch',
-              marginTop: u(6),
+              marginTop: space(6),
               fontSize: TextSize.body,
               color: Colors.primaryText,
               whiteSpace: 'pre-wrap',
@@ -75,7 +90,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
           >
             {version.desc}
           </div>
-          <div style={{ alignSelf: 'stretch', marginTop: u(20) }}>
+          <div style={{ alignSelf: 'stretch', marginTop: space(20) }}>
             <ZuvButton label={dialog.buttonLabel} onTap={() => dialog.downloadFile(version, redraw)} />
           </div>
         </div>
@@ -85,7 +100,7 @@ export function UpdateDialogView({ dialog, version, forced, visible, afterClose 
             aria-label="关闭"
             className="zuv-icon-button"
             onClick={() => dialog.closeDialog()}
-            style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
+            style={{ marginTop: space(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
           >
             <img src={closeIcon} alt="" className="zuv-icon-24" />
           </button>

@@ -25,7 +25,7 @@ export function NoticeWidget({ text }: { text: string }) {
         border: 'none',
         borderRadius: u(10),
         background: Colors.white,
-        boxShadow: '0 1px 4px rgba(17, 24, 39, 0.04)',
+        boxShadow: `0 1px 4px ${Colors.cardShadow}`,
         cursor: 'pointer',
         fontSize: TextSize.body,
         color: Colors.primaryText,

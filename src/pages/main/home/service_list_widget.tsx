@@ -49,7 +49,7 @@ export function ServiceListWidget({ tiles, context }: { tiles: ServiceTile[]; co
               border: 'none',
               borderRadius: u(10),
               background: Colors.white,
-              boxShadow: '0 1px 4px rgba(17, 24, 39, 0.04)',
+              boxShadow: `0 1px 4px ${Colors.cardShadow}`,
               cursor: 'pointer',
               textAlign: 'left',
             }}

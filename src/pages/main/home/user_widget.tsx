@@ -66,7 +66,7 @@ export function UserWidget({ avatar = icAvatar, name, status, customerNo, signed
           {status !== '' ? <StatusLabel text={status} /> : null}
         </div>
         {customerNo !== '' ? (
-          <div style={{ marginTop: u(4), fontSize: TextSize.small, color: 'rgba(255, 255, 255, 0.85)' }}>{customerNo}</div>
+          <div style={{ marginTop: u(4), fontSize: TextSize.small, color: Colors.onBrandMuted }}>{customerNo}</div>
         ) : null}
       </div>
     </>

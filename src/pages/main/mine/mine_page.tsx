@@ -66,7 +66,7 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
           style={{
             marginTop: u(8),
             fontSize: TextSize.small,
-            color: 'rgba(255, 255, 255, 0.9)',
+            color: Colors.onBrandSecondary,
             display: 'flex',
             alignItems: 'center',
             gap: u(6),
@@ -85,7 +85,7 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
             </button>
           ) : null}
         </div>
-        <div style={{ marginTop: u(4), fontSize: TextSize.small, color: 'rgba(255, 255, 255, 0.9)' }}>
+        <div style={{ marginTop: u(4), fontSize: TextSize.small, color: Colors.onBrandSecondary }}>
           {profileText(profile, 'mobile')}
         </div>
       </div>
