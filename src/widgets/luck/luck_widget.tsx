@@ -1,8 +1,8 @@
 import type { KeyboardEvent } from 'react';
 import bgIndexLuck from '../../res/images/bg_index_luck.svg';
-import icClose from '../../res/images/ic_close.svg';
 import { u } from '../../res/scale';
 import { Money } from '../../utils/money';
+import { DialogCloseButton } from '../dialog_frame';
 import { showAppDialog } from '../dialogs/app_dialog';
 import './luck_widget.css';
 import { Colors } from '../../res/colors';
@@ -72,23 +72,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
           {`您还有${pointsText(balance)}积分可用，可抽${luckCount}次`}
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="zuv-icon-button"
-        onClick={onClose}
-        style={{
-          marginTop: u(28),
-          width: u(24),
-          height: u(24),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <img src={icClose} alt="" className="zuv-icon-24" />
-      </button>
+      <DialogCloseButton onClose={onClose} marginTop={28} />
     </div>
   );
 }
