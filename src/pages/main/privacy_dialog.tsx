@@ -2,6 +2,7 @@ import { Dialog } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
+import { closeApp } from '../../platform/window_closer';
 import { addBackHandler } from '../../routes/back_handlers';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../routes/h5_route';
 import './main_page.css';
@@ -25,11 +26,10 @@ function Link({ label, open }: { label: string; open: () => void }) {
 
 interface PrivacyWidgetProps {
   onAgree: () => void;
-  onRefuse: () => void;
 }
 
-/** The dialog's content (`privacyWidget`): heading, terms with their links, "同意" and "拒绝". */
-function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
+/** The dialog's content (`privacyWidget`): heading, terms with their links, "同意" and "拒绝" (which ends the app). */
+function PrivacyWidget({ onAgree }: PrivacyWidgetProps): ReactNode {
   return (
     <DialogBox width={320} radius={24} padding={[24, 20, 12]}>
       <h2 style={{ margin: 0, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>温馨提示</h2>
@@ -52,7 +52,7 @@ function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
       </p>
       <PillButton label="同意" width={128} onTap={onAgree} />
       <PlainButton
-        onClick={onRefuse}
+        onClick={closeApp}
         style={{ marginTop: u(6), padding: `${u(8)} ${u(16)}`, color: Colors.grey, fontSize: TextSize.body }}
       >
         拒绝
@@ -70,7 +70,7 @@ export interface PrivacyDialogProps extends PrivacyWidgetProps {
 }
 
 /** The consent dialog, drawn inside the main page; a tap outside does nothing. */
-export function PrivacyDialog({ visible, onAgree, onRefuse, onDismiss, pageKey }: PrivacyDialogProps) {
+export function PrivacyDialog({ visible, onAgree, onDismiss, pageKey }: PrivacyDialogProps) {
   useEffect(() => {
     if (!visible) return undefined;
     return addBackHandler(() => {
@@ -85,7 +85,7 @@ export function PrivacyDialog({ visible, onAgree, onRefuse, onDismiss, pageKey }
       aria-label="温馨提示"
       getContainer={null}
       closeOnMaskClick={false}
-      content={<PrivacyWidget onAgree={onAgree} onRefuse={onRefuse} />}
+      content={<PrivacyWidget onAgree={onAgree} />}
       actions={[]}
     />
   );
