@@ -10,6 +10,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
 import { TextSize } from '../../res/text_sizes';
+import { TitleBarAction } from '../../widgets/title_bar_action';
 
 // The short-name change: the new name (two to four Chinese characters, the part before the trade
 // word) and a remark, reviewed by the service. The fields are checked only on submit.
@@ -62,15 +63,13 @@ export function EditMerchantAbbrPage() {
     <ZuvScaffold
       title="商户简称修改"
       actions={[
-        <button
+        <TitleBarAction
           key="log"
-          type="button"
-          className="zuv-icon-button"
-          onClick={() => void Routes.push({ name: 'edit_merchant_log_page' })}
-          style={{ fontSize: TextSize.body, color: Colors.brand, minHeight: u(44) }}
-        >
-          修改审核记录
-        </button>,
+          label="修改审核记录"
+          color={Colors.brand}
+          minHeight={44}
+          onTap={() => void Routes.push({ name: 'edit_merchant_log_page' })}
+        />,
       ]}
     >
       {/* Its own formatting context: the first caption's top margin stays inside the card. */}
