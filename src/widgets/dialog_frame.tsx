@@ -3,9 +3,11 @@ import closeIcon from '../res/images/ic_close.svg';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import './widgets.css';
+import './dialog_frame.css';
 
 // The body of the app's centred dialogs: a white box (its content in a centred column) and, for
-// those that can be dismissed, the round close icon under it.
+// those that can be dismissed, the round close icon under it. A kit dialog that holds only such a
+// box takes the class "zuv-bare-dialog" besides its own.
 
 /** The close icon, named "关闭"; `marginTop` in design pixels. */
 export function DialogCloseButton({

@@ -81,7 +81,7 @@ export function PrivacyDialog({ visible, onAgree, onDismiss, pageKey }: PrivacyD
   return (
     <Dialog
       visible={visible}
-      className="privacy-dialog"
+      className="privacy-dialog zuv-bare-dialog"
       aria-label="温馨提示"
       getContainer={null}
       closeOnMaskClick={false}

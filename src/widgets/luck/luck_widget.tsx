@@ -84,7 +84,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose }: LuckWidgetPro
 export function showLuckWidget(props: Omit<LuckWidgetProps, 'onClose'>): { close: () => void } {
   const close = () => void handler.close();
   const handler = showAppDialog({
-    className: 'luck-dialog',
+    className: 'luck-dialog zuv-bare-dialog',
     'aria-label': '抽红包',
     closeOnMaskClick: true,
     content: <LuckWidget onTap={props.onTap} balance={props.balance} luckCount={props.luckCount} onClose={close} />,

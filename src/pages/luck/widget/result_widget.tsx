@@ -87,7 +87,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
 export function showResultWidget(props: ResultWidgetProps): void {
   const close = () => void handler.close();
   const handler = showAppDialog({
-    className: 'luck-dialog',
+    className: 'luck-dialog zuv-bare-dialog',
     'aria-label': '抽奖结果',
     closeOnMaskClick: true,
     content: <ResultWidget {...props} onClose={close} />,
