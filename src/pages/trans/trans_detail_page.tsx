@@ -1,17 +1,15 @@
-import { useState } from 'react';
-import { isNotArrived, TransDao } from '../../dao/trans_dao';
-import { isRouteId, pathSegment } from '../../http/path_segment';
+import { isNotArrived } from '../../dao/trans_dao';
+import { pathSegment } from '../../http/path_segment';
 import { TransEntity } from '../../models/trans_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
-import { useLoad } from '../../widgets/hooks/use_load';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoCard, InfoRow } from './widget/info_rows';
 import { TextSize } from '../../res/text_sizes';
 import { TitleBarAction } from '../../widgets/title_bar_action';
-import { RecordView } from './widget/record_view';
+import { RecordView, useRouteRecord } from './widget/record_view';
 
 // One transaction: the amount over the brand band, the fees, card, type, time, settlement type and
 // order number, why the money has not arrived when so, and where and when it arrives. "签购单"
@@ -72,9 +70,7 @@ function DetailBody({ trans }: { trans: TransEntity }) {
 }
 
 export function TransDetailPage({ id }: { id: string }) {
-  const [dao] = useState(() => new TransDao());
-  const valid = isRouteId(id);
-  const state = useLoad(() => dao.getTrans(id), [id], { auto: valid });
+  const state = useRouteRecord(id, (dao, transId) => dao.getTrans(transId));
   const orderNo = state.status === 'data' ? state.data?.orderNo : null;
 
   const openReceipt = () => {
