@@ -3,10 +3,19 @@ import type { ButtonHTMLAttributes } from 'react';
 // A button without the browser's own look (no border, no fill, no padding) that shows the hand: the
 // base of the app's own tap targets drawn by their screens. `style` adds to it and wins.
 
-export type PlainButtonProps = ButtonHTMLAttributes<HTMLButtonElement>;
+export interface PlainButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
+  /** A full-width row: its content side by side, centred across. */
+  row?: boolean;
+}
 
-export function PlainButton({ type = 'button', style, ...rest }: PlainButtonProps) {
+const ROW = { display: 'flex', alignItems: 'center', width: '100%' } as const;
+
+export function PlainButton({ type = 'button', row = false, style, ...rest }: PlainButtonProps) {
   return (
-    <button type={type} {...rest} style={{ padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', ...style }} />
+    <button
+      type={type}
+      {...rest}
+      style={{ ...(row ? ROW : null), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', ...style }}
+    />
   );
 }

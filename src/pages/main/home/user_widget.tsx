@@ -87,10 +87,7 @@ export function UserWidget({ avatar = icAvatar, name, status, customerNo, signed
       {signedIn ? (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(20)}` }}>{row}</div>
       ) : (
-        <PlainButton
-          onClick={onUserTap}
-          style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `0 ${u(20)}` }}
-        >
+        <PlainButton row onClick={onUserTap} style={{ padding: `0 ${u(20)}` }}>
           {row}
         </PlainButton>
       )}

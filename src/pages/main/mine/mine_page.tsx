@@ -95,12 +95,10 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
 function ItemRow({ item, last, onTap }: { item: MineItem; last: boolean; onTap: () => void }) {
   return (
     <PlainButton
+      row
       className="zuv-tappable"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
         height: u(56),
         padding: `0 ${u(16)}`,
         borderBottom: last ? 'none' : `1px solid ${Colors.divider}`,
