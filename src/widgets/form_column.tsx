@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { u } from '../res/scale';
+import { space } from '../res/spacing';
 import { AgreementRow, useAgreementGate } from './agreement_row';
 import { useTextController } from './text_controller';
 import { ZuvButton } from './zuv_button';
@@ -42,10 +43,10 @@ export function AgreementForm({ gate, label, onSubmit, ready = gate.enabled, ...
   return (
     <>
       <FormColumn {...column} />
-      <div style={{ marginTop: u(20) }}>
+      <div style={{ marginTop: space(20) }}>
         <AgreementRow checked={gate.agreed} onChange={gate.onAgreementChange} />
       </div>
-      <div style={{ marginTop: u(30) }}>
+      <div style={{ marginTop: space(30) }}>
         <ZuvButton label={label} height={45} fontSize="title" onTap={ready ? onSubmit : undefined} />
       </div>
     </>

@@ -13,6 +13,7 @@ import { feedbackMessage } from './feedback_rules';
 import { FEEDBACK_TYPES, type FeedbackType } from './feedback_types';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
 import { TextSize } from '../../res/text_sizes';
+import { TitleBarAction } from '../../widgets/title_bar_action';
 
 // The feedback form: a type, a description and a contact. After a successful submission the form
 // starts over; the history is one tap away in the title bar.
@@ -77,15 +78,7 @@ export function FeedbackPage() {
   };
 
   const history = (
-    <button
-      key="history"
-      type="button"
-      className="zuv-icon-button"
-      onClick={() => void Routes.push('/feedback/log')}
-      style={{ fontSize: TextSize.body, color: Colors.primaryText }}
-    >
-      历史反馈
-    </button>
+    <TitleBarAction key="history" label="历史反馈" onTap={() => void Routes.push('/feedback/log')} />
   );
 
   const body = (

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { LuckDao } from '../../dao/luck_dao';
-import { drawTarget, resultText as resultTextOf, WHEEL_SIZE } from '../../dao/luck_rules';
 import type { LuckPrize } from '../../models/luck_prize_resp';
 import type { LuckWinner } from '../../models/luck_winner_resp';
 import icLuckH from '../../res/images/ic_luck_h.svg';
@@ -12,17 +11,14 @@ import { u } from '../../res/scale';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Store } from '../../store/store';
 import { isEmpty } from '../../models/extension';
-import { ToastUtil } from '../../widgets/toast_util';
 import { useLoad } from '../../widgets/hooks/use_load';
-import { useMountedRef } from '../../widgets/hooks/use_mounted';
-import { useWhenOnTop } from '../../widgets/hooks/use_when_on_top';
 import { LoadFailedBlock } from '../../widgets/load_view';
 import { Tappable } from '../../widgets/tappable';
 import { LinkWidget } from './widget/link_widget';
 import { ListOfWinnersWidget } from './widget/list_of_winners_widget';
 import { showRuleWidget } from './widget/rule_widget';
-import { SimpleLotteryController, SimpleLotteryWidget } from './widget/simple_lottery';
-import { useLatest } from '../../utils/use_latest';
+import { SimpleLotteryWidget } from './widget/simple_lottery';
+import { useLuckDraw } from './use_luck_draw';
 import { TextSize } from '../../res/text_sizes';
 
 // The lucky-draw tab: the red-packet and points balances, the wheel with the cost of a draw, the
@@ -33,10 +29,30 @@ import { TextSize } from '../../res/text_sizes';
 const NO_PRIZES: LuckPrize[] = [];
 const NO_WINNERS: LuckWinner[] = [];
 
+/** The two balance cards over the wheel, each with the page it opens and its button's page. */
+const BALANCE_CARDS = [
+  {
+    kind: 0,
+    balance: 'redPack',
+    icon: icLuckH,
+    title: '我的红包(元)',
+    titleRoute: '/luck/my_red_pack',
+    buttonText: '红包提现',
+    buttonRoute: '/luck/collect_red_pack',
+  },
+  {
+    kind: 1,
+    balance: 'points',
+    icon: icLuckJ,
+    title: '我的积分',
+    titleRoute: '/luck/my_points',
+    buttonText: '获取积分',
+    buttonRoute: '/luck/collect_points',
+  },
+] as const;
+
 export function LuckPage() {
   const [dao] = useState(() => new LuckDao());
-  const [controller] = useState(() => new SimpleLotteryController());
-  const mounted = useMountedRef();
   // Without a signed-in user nothing is asked for; the page shows its starting values.
   const [auto] = useState(() => !isEmpty(Store.token));
   const always = { auto, isEmpty: () => false };
@@ -58,62 +74,21 @@ export function LuckPage() {
   const prizes = prize.data?.prizes ?? NO_PRIZES;
   const takePoints = prize.data?.takePoints ?? '0';
   const count = drawCount.data ?? 0;
-  const [resultText, setResultText] = useState('');
-  const [prizeType, setPrizeType] = useState('');
-
-  const latest = useLatest({ prizes, count });
 
   useRouteReturn(() => void balances.reload());
-  const whenOnTop = useWhenOnTop();
 
-  // One draw at a time: the request is guarded here (the overlay's mask comes a render late) and
-  // the spin by the controller.
-  const drawing = useRef(false);
-  const createRecord = async () => {
-    if (latest.current.count <= 0) {
-      void ToastUtil.show('当日抽奖机会已用完');
-      return;
-    }
-    if (controller.value.isPlaying || drawing.current) return;
-    // The wheel shows the won prize in its cell: without a full wheel no draw is asked for (the
-    // service would book one the page cannot show).
-    if (latest.current.prizes.length < WHEEL_SIZE) {
-      void ToastUtil.show(prize.status === 'error' ? '奖品加载失败，暂不能抽奖' : '奖品未就绪，暂不能抽奖');
-      return;
-    }
-    drawing.current = true;
-    try {
-      const prizeId = await dao.createRecord();
-      if (!mounted.current) return;
-      const list = latest.current.prizes;
-      const target = drawTarget(list, prizeId);
-      const won = list[target];
-      if (target < 0 || !won) {
-        // The wheel cannot show this prize: no spin to a wrong cell, and the service's view of
-        // the draws and balances comes back.
-        // (The toast comes after the reloads, whose loading overlay would replace it.)
-        await Promise.all([balances.reload(), drawCount.reload()]);
-        void ToastUtil.show('抽奖失败，请稍后再试');
-        return;
-      }
-      // The spin waits while another page is on top of this tab.
-      whenOnTop(() => {
-        setResultText(resultTextOf(won));
-        setPrizeType(won.type ?? '');
-        controller.start(target);
-      });
-    } catch {
-      // toasted; no spin
-    } finally {
-      drawing.current = false;
-    }
-  };
-
-  const finishCallBack = () => {
-    void balances.reload();
-    void winners.reload();
-    void drawCount.reload();
-  };
+  const draw = useLuckDraw(dao, {
+    prizes,
+    count,
+    prizesFailed: prize.status === 'error',
+    reloadAfterMiss: () => Promise.all([balances.reload(), drawCount.reload()]),
+    // The spin has ended: the balances, winners and draws left are loaded again.
+    onFinish: () => {
+      void balances.reload();
+      void winners.reload();
+      void drawCount.reload();
+    },
+  });
 
   const overlay =
     prize.status === 'error' ? (
@@ -142,34 +117,10 @@ export function LuckPage() {
             规则说明
           </Tappable>
         </div>
-        <LinkWidget
-          kind={0}
-          icon={icLuckH}
-          title="我的红包(元)"
-          titleRoute="/luck/my_red_pack"
-          amount={balances.data?.redPack ?? '0.00'}
-          buttonText="红包提现"
-          buttonRoute="/luck/collect_red_pack"
-        />
-        <LinkWidget
-          kind={1}
-          icon={icLuckJ}
-          title="我的积分"
-          titleRoute="/luck/my_points"
-          amount={balances.data?.points ?? '0.00'}
-          buttonText="获取积分"
-          buttonRoute="/luck/collect_points"
-        />
-        <SimpleLotteryWidget
-          controller={controller}
-          prizes={prizes}
-          takePoints={takePoints}
-          resultText={resultText}
-          prizeType={prizeType}
-          onDraw={() => void createRecord()}
-          onFinish={finishCallBack}
-          overlay={overlay}
-        />
+        {BALANCE_CARDS.map(({ balance, ...card }) => (
+          <LinkWidget key={card.kind} {...card} amount={balances.data?.[balance] ?? '0.00'} />
+        ))}
+        <SimpleLotteryWidget draw={draw} prizes={prizes} takePoints={takePoints} overlay={overlay} />
         <div style={{ color: Colors.white, fontSize: TextSize.small, textAlign: 'center' }}>
           {`当日剩余${String(count)}次抽奖机会，每日0点自动恢复抽奖机会`}
         </div>

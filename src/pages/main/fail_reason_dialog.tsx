@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 import { FORCE_EXTRA } from '../../dao/merchant_dao';
 import type { MerchantProfileEntity } from '../../models/merchant_profile_entity';
 import { Colors } from '../../res/colors';
-import icClose from '../../res/images/ic_close.svg';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
+import { DialogCloseButton } from '../../widgets/dialog_frame';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialog';
 import { failButtonsOf, type FailButton } from '../../widgets/fail_buttons';
 import './main_page.css';
 import { useLatest } from '../../utils/use_latest';
+import { PillButton } from './pill_button';
 import { TextSize } from '../../res/text_sizes';
 
 // The application-failure dialog ("审核失败"): the service's reason, "重新提交" and the other kinds
@@ -20,30 +21,6 @@ function onFailButton(button: FailButton, close: () => void): void {
   close();
   for (const [key, value] of button.store) void Store.setString(key, value);
   Routes.go({ name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } });
-}
-
-/** One button of the dialog (`_failBtn`): 168 wide, solid brand or ghost. */
-function FailBtn({ label, onTap, isGhost = true }: { label: string; onTap: () => void; isGhost?: boolean }) {
-  return (
-    <button
-      type="button"
-      className="fail-btn"
-      onClick={onTap}
-      style={{
-        width: u(168),
-        height: u(36),
-        borderRadius: u(18),
-        border: 'none',
-        fontSize: TextSize.body,
-        fontWeight: 600,
-        cursor: 'pointer',
-        color: isGhost ? Colors.brand : Colors.white,
-        background: isGhost ? Colors.brandTint5 : Colors.brand,
-      }}
-    >
-      {label}
-    </button>
-  );
 }
 
 interface FailReasonContentProps {
@@ -73,12 +50,10 @@ function FailReasonContent({ profile, close, onGone }: FailReasonContentProps) {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(12) }}>
         {buttons.map((b) => (
-          <FailBtn key={b.id} label={b.label} isGhost={b.ghost} onTap={() => onFailButton(b, close)} />
+          <PillButton key={b.id} label={b.label} width={168} ghost={b.ghost} onTap={() => onFailButton(b, close)} />
         ))}
       </div>
-      <button type="button" className="fail-reason-close zuv-icon-button" aria-label="关闭" onClick={close}>
-        <img src={icClose} alt="" className="zuv-icon-24" />
-      </button>
+      <DialogCloseButton onClose={close} className="fail-reason-close" />
     </div>
   );
 }

@@ -298,7 +298,6 @@ export function MainPage(props: MainPageProps) {
             visible={privacyOpen}
             pageKey={pageKey}
             onAgree={onAgree}
-            onRefuse={closeApp}
             onDismiss={dismissPrivacy}
           />
         </Suspense>

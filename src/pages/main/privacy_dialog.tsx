@@ -2,10 +2,14 @@ import { Dialog } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
+import { closeApp } from '../../platform/window_closer';
 import { addBackHandler } from '../../routes/back_handlers';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../routes/h5_route';
 import './main_page.css';
+import { DialogBox } from '../../widgets/dialog_frame';
+import { PlainButton } from '../../widgets/plain_button';
 import { Tappable } from '../../widgets/tappable';
+import { PillButton } from './pill_button';
 import { TextSize } from '../../res/text_sizes';
 
 // The privacy consent asked once per installation: the three agreements, "同意" (stored under
@@ -22,24 +26,12 @@ function Link({ label, open }: { label: string; open: () => void }) {
 
 interface PrivacyWidgetProps {
   onAgree: () => void;
-  onRefuse: () => void;
 }
 
-/** The dialog's content (`privacyWidget`): heading, terms with their links, "同意" and "拒绝". */
-function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
+/** The dialog's content (`privacyWidget`): heading, terms with their links, "同意" and "拒绝" (which ends the app). */
+function PrivacyWidget({ onAgree }: PrivacyWidgetProps): ReactNode {
   return (
-    <div
-      style={{
-        width: u(320),
-        boxSizing: 'border-box',
-        background: Colors.white,
-        borderRadius: u(24),
-        padding: `${u(24)} ${u(20)} ${u(12)}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <DialogBox width={320} radius={24} padding={[24, 20, 12]}>
       <h2 style={{ margin: 0, fontSize: TextSize.subtitle, fontWeight: 700, color: Colors.primaryText }}>温馨提示</h2>
       <p
         style={{
@@ -58,39 +50,14 @@ function PrivacyWidget({ onAgree, onRefuse }: PrivacyWidgetProps): ReactNode {
         <Link label="《CFCA数字证书服务协议》" open={goCFCAAgreement} />
         ，确认同意后即可开启应用服务。在使用过程中，当某项功能需要时，我们会再次向您申请手机的相关权限；我们会在上述协议约定的范围内收集、使用、共享并保护您的个人信息。您拒绝某项权限，不会影响其他功能的使用。请您仔细阅读“用户协议”“隐私政策”和“CFCA数字证书服务协议”，特别是其中关于手机号码、银行账户等信息的条款。如果你同意，请点击下面按钮开始接受我们的服务。
       </p>
-      <button
-        type="button"
-        onClick={onAgree}
-        style={{
-          width: u(128),
-          height: u(36),
-          border: 'none',
-          borderRadius: u(18),
-          background: Colors.brand,
-          color: Colors.white,
-          fontSize: TextSize.body,
-          fontWeight: 600,
-          cursor: 'pointer',
-        }}
-      >
-        同意
-      </button>
-      <button
-        type="button"
-        onClick={onRefuse}
-        style={{
-          marginTop: u(6),
-          padding: `${u(8)} ${u(16)}`,
-          border: 'none',
-          background: 'transparent',
-          color: Colors.grey,
-          fontSize: TextSize.body,
-          cursor: 'pointer',
-        }}
+      <PillButton label="同意" width={128} onTap={onAgree} />
+      <PlainButton
+        onClick={closeApp}
+        style={{ marginTop: u(6), padding: `${u(8)} ${u(16)}`, color: Colors.grey, fontSize: TextSize.body }}
       >
         拒绝
-      </button>
-    </div>
+      </PlainButton>
+    </DialogBox>
   );
 }
 
@@ -103,7 +70,7 @@ export interface PrivacyDialogProps extends PrivacyWidgetProps {
 }
 
 /** The consent dialog, drawn inside the main page; a tap outside does nothing. */
-export function PrivacyDialog({ visible, onAgree, onRefuse, onDismiss, pageKey }: PrivacyDialogProps) {
+export function PrivacyDialog({ visible, onAgree, onDismiss, pageKey }: PrivacyDialogProps) {
   useEffect(() => {
     if (!visible) return undefined;
     return addBackHandler(() => {
@@ -114,11 +81,11 @@ export function PrivacyDialog({ visible, onAgree, onRefuse, onDismiss, pageKey }
   return (
     <Dialog
       visible={visible}
-      className="privacy-dialog"
+      className="privacy-dialog zuv-bare-dialog"
       aria-label="温馨提示"
       getContainer={null}
       closeOnMaskClick={false}
-      content={<PrivacyWidget onAgree={onAgree} onRefuse={onRefuse} />}
+      content={<PrivacyWidget onAgree={onAgree} />}
       actions={[]}
     />
   );

@@ -1,5 +1,5 @@
 import { Input, TextArea } from 'antd-mobile';
-import { useId, useState } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { abbrNameMessage, abbrRemarkMessage, EditMerchantAbbreDao } from '../../dao/edit_merchant_abbre_dao';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
@@ -10,6 +10,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
 import { TextSize } from '../../res/text_sizes';
+import { TitleBarAction } from '../../widgets/title_bar_action';
 
 // The short-name change: the new name (two to four Chinese characters, the part before the trade
 // word) and a remark, reviewed by the service. The fields are checked only on submit.
@@ -32,6 +33,29 @@ function FieldError({ id, message }: { id: string; message: string | null }) {
 
 const filled = { background: Colors.fieldBackground, borderRadius: u(8), padding: `${u(10)} ${u(12)}` };
 
+/** What the text box of a field is given: its id, its error's link and the type size. */
+interface FieldBoxProps {
+  id: string;
+  'aria-invalid': boolean;
+  'aria-describedby': string | undefined;
+  style: { '--font-size': string };
+}
+
+/** A captioned field on its grey box, with its error under it once a submit found one. */
+function AbbrField({ caption, error, children }: { caption: string; error: string | null; children: (box: FieldBoxProps) => ReactNode }) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  return (
+    <>
+      <Caption text={caption} htmlFor={id} />
+      <div style={filled}>
+        {children({ id, 'aria-invalid': error !== null, 'aria-describedby': error ? errorId : undefined, style: { '--font-size': u(16) } })}
+      </div>
+      <FieldError id={errorId} message={error} />
+    </>
+  );
+}
+
 export function EditMerchantAbbrPage() {
   const [dao] = useState(() => new EditMerchantAbbreDao());
   const close = useClosePage();
@@ -39,8 +63,6 @@ export function EditMerchantAbbrPage() {
   const [name, setName] = useState('');
   const [remark, setRemark] = useState('');
   const [errors, setErrors] = useState<{ name: string | null; remark: string | null }>({ name: null, remark: null });
-  const nameId = useId();
-  const remarkId = useId();
 
   const submit = async () => {
     const found = { name: abbrNameMessage(name), remark: abbrRemarkMessage(remark) };
@@ -62,48 +84,25 @@ export function EditMerchantAbbrPage() {
     <ZuvScaffold
       title="商户简称修改"
       actions={[
-        <button
+        <TitleBarAction
           key="log"
-          type="button"
-          className="zuv-icon-button"
-          onClick={() => void Routes.push({ name: 'edit_merchant_log_page' })}
-          style={{ fontSize: TextSize.body, color: Colors.brand, minHeight: u(44) }}
-        >
-          修改审核记录
-        </button>,
+          label="修改审核记录"
+          color={Colors.brand}
+          minHeight={44}
+          onTap={() => void Routes.push({ name: 'edit_merchant_log_page' })}
+        />,
       ]}
     >
       {/* Its own formatting context: the first caption's top margin stays inside the card. */}
       <div style={{ display: 'flow-root', background: Colors.white, margin: u(12), padding: `0 ${u(16)} ${u(20)}`, borderRadius: u(8) }}>
-        <Caption text="名称" htmlFor={nameId} />
-        <div style={filled}>
-          <Input
-            id={nameId}
-            placeholder="请输入2~4位中文字"
-            maxLength={4}
-            value={name}
-            onChange={setName}
-            aria-invalid={errors.name !== null}
-            aria-describedby={errors.name ? `${nameId}-error` : undefined}
-            style={{ '--font-size': u(16) }}
-          />
-        </div>
-        <FieldError id={`${nameId}-error`} message={errors.name} />
-        <Caption text="备注" htmlFor={remarkId} />
-        <div style={filled}>
-          <TextArea
-            id={remarkId}
-            placeholder="请输入"
-            autoSize={{ minRows: 1, maxRows: 4 }}
-            rows={1}
-            value={remark}
-            onChange={setRemark}
-            aria-invalid={errors.remark !== null}
-            aria-describedby={errors.remark ? `${remarkId}-error` : undefined}
-            style={{ '--font-size': u(16) }}
-          />
-        </div>
-        <FieldError id={`${remarkId}-error`} message={errors.remark} />
+        <AbbrField caption="名称" error={errors.name}>
+          {(box) => <Input {...box} placeholder="请输入2~4位中文字" maxLength={4} value={name} onChange={setName} />}
+        </AbbrField>
+        <AbbrField caption="备注" error={errors.remark}>
+          {(box) => (
+            <TextArea {...box} placeholder="请输入" autoSize={{ minRows: 1, maxRows: 4 }} rows={1} value={remark} onChange={setRemark} />
+          )}
+        </AbbrField>
         <div style={{ marginTop: u(20), fontSize: TextSize.body, color: Colors.primaryText }}>修改说明：</div>
         <div style={{ marginTop: u(6), fontSize: TextSize.small, lineHeight: 1.6, color: Colors.brand }}>
           <div>1. 商户简称为“前缀+行业的“的格式。例如名称为“栖云小禾水果店”，则只需要输入“栖云小禾”点击提交即可.</div>

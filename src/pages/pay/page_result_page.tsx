@@ -15,6 +15,7 @@ import { IssuedPayOrders } from '../../store/issued_pay_orders';
 import { Money } from '../../utils/money';
 import { orderIdOf } from './pay_query';
 import { TextSize } from '../../res/text_sizes';
+import { TextLinkButton } from './text_link_button';
 
 // The payment result: the order is asked for once a second (never two requests at once, at most
 // 130) until the service gives a final state; until then the page shows the waiting view. Only the
@@ -38,17 +39,6 @@ function Row({ label, value }: { label: string; value: string }) {
     </div>
   );
 }
-
-const linkStyle = {
-  display: 'block',
-  margin: `${u(8)} auto 0`,
-  minHeight: 44,
-  padding: `0 ${u(16)}`,
-  background: 'none',
-  border: 'none',
-  color: Colors.brand,
-  fontSize: TextSize.emphasis,
-} as const;
 
 export function PageResultPage({ query }: { query: QueryParams }) {
   const context = useScreenContext();
@@ -142,9 +132,9 @@ export function PageResultPage({ query }: { query: QueryParams }) {
               <OutlinedButton label="重新扫码支付" onTap={againOrder} />
             </>
           ) : null}
-          <button type="button" onClick={goHome} style={linkStyle}>
+          <TextLinkButton onTap={goHome} color={Colors.brand} marginTop={8}>
             返回首页
-          </button>
+          </TextLinkButton>
         </div>
       </section>
     </div>

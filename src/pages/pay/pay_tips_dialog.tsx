@@ -5,6 +5,7 @@ import { FixAutoLines } from '../../utils/tools';
 import { showAppDialog } from '../../widgets/dialogs';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { TextSize } from '../../res/text_sizes';
+import { TextLinkButton } from './text_link_button';
 
 // The safety reminder before a payment code is made: it names the merchant the service says owns
 // the plate, so the payer can tell a swapped plate before any money moves.
@@ -46,22 +47,9 @@ export function showPayTipsDialog(customerName: string, onContinue: () => void):
             }}
           />
         </div>
-        <button
-          type="button"
-          onClick={() => handler.close()}
-          style={{
-            display: 'block',
-            margin: `${u(12)} auto 0`,
-            minHeight: 44,
-            padding: `0 ${u(16)}`,
-            background: 'none',
-            border: 'none',
-            color: Colors.grey,
-            fontSize: TextSize.emphasis,
-          }}
-        >
+        <TextLinkButton onTap={() => handler.close()} color={Colors.grey} marginTop={12}>
           取消支付
-        </button>
+        </TextLinkButton>
       </div>
     ),
     actions: [],

@@ -9,6 +9,7 @@ import albumIcon from './ic_album.svg';
 import { Colors } from '../../res/colors';
 import { useLatest } from '../../utils/use_latest';
 import { TextSize } from '../../res/text_sizes';
+import { PlainButton } from '../../widgets/plain_button';
 
 // The camera view of the scanner: the rear camera under a framed overlay, read a few times a
 // second, and the album button that reads a code from a picked picture. The first text found goes
@@ -139,8 +140,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
           可点击“相册”，从图片中识别
         </div>
       )}
-      <button
-        type="button"
+      <PlainButton
         onClick={() => void pickFromAlbum()}
         style={{
           position: 'absolute',
@@ -150,12 +150,8 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
           flexDirection: 'column',
           alignItems: 'center',
           gap: u(6),
-          padding: 0,
-          border: 0,
-          background: 'transparent',
           color: Colors.white,
           fontSize: TextSize.caption,
-          cursor: 'pointer',
         }}
       >
         <span
@@ -172,7 +168,7 @@ export function IoQRCodeView({ onScan }: IoQRCodeViewProps) {
           <img src={albumIcon} alt="" style={{ width: u(16) }} />
         </span>
         相册
-      </button>
+      </PlainButton>
       {noPermission && (
         <div
           role="alert"

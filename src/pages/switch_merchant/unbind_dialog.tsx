@@ -1,7 +1,7 @@
 import { CenterPopup } from 'antd-mobile';
-import closeIcon from '../../res/images/ic_close.svg';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
+import { DialogFrame } from '../../widgets/dialog_frame';
 import { openOverlay, type OverlayHandle } from '../../widgets/overlay';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvTitle } from '../../widgets/zuv_title';
@@ -34,39 +34,21 @@ export class UnbindDialog {
         bodyStyle={{ background: 'transparent', boxShadow: 'none' }}
         style={{ '--min-width': u(300), '--max-width': u(300) }}
       >
-        <div className="zuv-column-center">
-          <div
-            style={{
-              alignSelf: 'stretch',
-              background: Colors.white,
-              borderRadius: u(14),
-              padding: `${u(20)} ${u(20)} ${u(24)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
-              gap: u(12),
-            }}
-          >
-            <ZuvTitle text="申请解绑" />
-            <div style={{ fontSize: TextSize.body, lineHeight: 1.6, color: Colors.primaryText }}>
-              鉴于您的综合幸誉分达标，支持解绑，剩余申请次数：{String(count)}
-            </div>
-            <div style={{ fontSize: TextSize.caption, color: Colors.brand }}>* 如审核失败请及时联系业务人员</div>
-            {count >= 1 ? (
-              <ZuvButton label="提交" height={32} width={120} fontSize="body" onTap={() => onSubmit(this)} />
-            ) : null}
+        <DialogFrame
+          radius={14}
+          padding={[20, 20, 24]}
+          style={{ textAlign: 'center', gap: u(12) }}
+          onClose={() => this.close()}
+        >
+          <ZuvTitle text="申请解绑" />
+          <div style={{ fontSize: TextSize.body, lineHeight: 1.6, color: Colors.primaryText }}>
+            鉴于您的综合幸誉分达标，支持解绑，剩余申请次数：{String(count)}
           </div>
-          <button
-            type="button"
-            aria-label="关闭"
-            className="zuv-icon-button"
-            onClick={() => this.close()}
-            style={{ marginTop: u(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
-          >
-            <img src={closeIcon} alt="" className="zuv-icon-24" />
-          </button>
-        </div>
+          <div style={{ fontSize: TextSize.caption, color: Colors.brand }}>* 如审核失败请及时联系业务人员</div>
+          {count >= 1 ? (
+            <ZuvButton label="提交" height={32} width={120} fontSize="body" onTap={() => onSubmit(this)} />
+          ) : null}
+        </DialogFrame>
       </CenterPopup>
     ));
     void this.overlay.closed.then(() => (this.closed = true));

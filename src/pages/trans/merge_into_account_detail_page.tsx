@@ -1,16 +1,11 @@
-import { useState } from 'react';
-import { TransDao } from '../../dao/trans_dao';
-import { isRouteId } from '../../http/path_segment';
 import { TransCombineDetailEntity } from '../../models/trans_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Money } from '../../utils/money';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadView } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoRow } from './widget/info_rows';
 import { TextSize } from '../../res/text_sizes';
+import { RecordView, useRouteRecord } from './widget/record_view';
 
 // One merged settlement: its totals and the transactions it covered. While the record is on its
 // way the rows show their defaults ("0.00", "/"); a failed request, or an identifier that may not
@@ -58,22 +53,14 @@ function DetailBody({ id, detail }: { id: string; detail: TransCombineDetailEnti
 }
 
 export function MergeIntoAccountDetailPage({ id }: { id: string }) {
-  const [dao] = useState(() => new TransDao());
-  const valid = isRouteId(id);
-  const state = useLoad(() => dao.getMergeDetail(id), [id], { auto: valid });
+  const state = useRouteRecord(id, (dao, detailId) => dao.getMergeDetail(detailId));
 
   // Nothing to ask for, nothing found and a failure all read "暂无数据"; the frame stands while it loads.
-  const nothing = <EmptyWidget title="暂无数据" />;
   return (
     <ZuvScaffold title="合并结算详情">
-      <LoadView
-        state={state}
-        idle={nothing}
-        loading={<DetailBody id={id} detail={TransCombineDetailEntity.create()} />}
-        failed={() => nothing}
-      >
-        {(detail) => <DetailBody id={id} detail={detail ?? TransCombineDetailEntity.create()} />}
-      </LoadView>
+      <RecordView state={state} blank={() => TransCombineDetailEntity.create()} failedAsEmpty>
+        {(detail) => <DetailBody id={id} detail={detail} />}
+      </RecordView>
     </ZuvScaffold>
   );
 }

@@ -11,6 +11,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { MergeBtnWidget } from './widget/merge_btn_widget';
 import { keptSelection, MergeListAllWidget, MergeListWidget } from './widget/merge_widgets';
 import { TextSize } from '../../res/text_sizes';
+import { TitleBarAction } from '../../widgets/title_bar_action';
 
 // Merged settlement: whether it is switched on and its fee per transaction, the transactions that
 // can be merged today, the selection and the bar that sends it. The page loads when it opens and
@@ -62,15 +63,7 @@ export function MergeIntoAccountPage() {
     <ZuvScaffold
       title="合并到账"
       actions={[
-        <button
-          key="log"
-          type="button"
-          className="zuv-icon-button"
-          onClick={() => void Routes.push('/trans/merge_into_account_log')}
-          style={{ fontSize: TextSize.body, color: Colors.primaryText }}
-        >
-          合并结算记录
-        </button>,
+        <TitleBarAction key="log" label="合并结算记录" onTap={() => void Routes.push('/trans/merge_into_account_log')} />,
       ]}
     >
       {body}

@@ -1,15 +1,10 @@
-import { useState } from 'react';
-import { TransDao } from '../../dao/trans_dao';
-import { isRouteId } from '../../http/path_segment';
 import { TransPurchaseOrderEntity } from '../../models/trans_entity';
 import icUnionpay from '../../res/images/ic_unionpay.svg';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { TextSize } from '../../res/text_sizes';
+import { RecordView, useRouteRecord } from './widget/record_view';
 
 // The sales receipt of a card transaction, laid out like a printed POS slip between two
 // perforation strips: bilingual labels, "****" where the service sends nothing (and always for the
@@ -108,21 +103,14 @@ function Slip({ receipt }: { receipt: TransPurchaseOrderEntity }) {
 }
 
 export function PurchaseOrderPage({ orderNo }: { orderNo: string }) {
-  const [dao] = useState(() => new TransDao());
-  const valid = isRouteId(orderNo);
-  const state = useLoad(() => dao.getPurchaseOrder(orderNo), [orderNo], { auto: valid });
+  const state = useRouteRecord(orderNo, (dao, no) => dao.getPurchaseOrder(no));
 
   // The slip stands while it loads; an order number that cannot be one is nothing to ask for.
   return (
     <ZuvScaffold title="签购单">
-      <LoadView
-        state={state}
-        idle={<EmptyWidget title="暂无数据" />}
-        loading={<Slip receipt={TransPurchaseOrderEntity.create()} />}
-        failed={retryOnly}
-      >
-        {(receipt) => <Slip receipt={receipt ?? TransPurchaseOrderEntity.create()} />}
-      </LoadView>
+      <RecordView state={state} blank={() => TransPurchaseOrderEntity.create()}>
+        {(receipt) => <Slip receipt={receipt} />}
+      </RecordView>
     </ZuvScaffold>
   );
 }

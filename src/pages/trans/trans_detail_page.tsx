@@ -1,17 +1,15 @@
-import { useState } from 'react';
-import { isNotArrived, TransDao } from '../../dao/trans_dao';
-import { isRouteId, pathSegment } from '../../http/path_segment';
+import { isNotArrived } from '../../dao/trans_dao';
+import { pathSegment } from '../../http/path_segment';
 import { TransEntity } from '../../models/trans_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
-import { EmptyWidget } from '../../widgets/empty_widget';
-import { useLoad } from '../../widgets/hooks/use_load';
-import { LoadView, retryOnly } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoCard, InfoRow } from './widget/info_rows';
 import { TextSize } from '../../res/text_sizes';
+import { TitleBarAction } from '../../widgets/title_bar_action';
+import { RecordView, useRouteRecord } from './widget/record_view';
 
 // One transaction: the amount over the brand band, the fees, card, type, time, settlement type and
 // order number, why the money has not arrived when so, and where and when it arrives. "签购单"
@@ -72,9 +70,7 @@ function DetailBody({ trans }: { trans: TransEntity }) {
 }
 
 export function TransDetailPage({ id }: { id: string }) {
-  const [dao] = useState(() => new TransDao());
-  const valid = isRouteId(id);
-  const state = useLoad(() => dao.getTrans(id), [id], { auto: valid });
+  const state = useRouteRecord(id, (dao, transId) => dao.getTrans(transId));
   const orderNo = state.status === 'data' ? state.data?.orderNo : null;
 
   const openReceipt = () => {
@@ -83,23 +79,16 @@ export function TransDetailPage({ id }: { id: string }) {
 
   // The detail's frame stands while it loads; an id that cannot be one is nothing to ask for.
   const body = (
-    <LoadView
-      state={state}
-      idle={<EmptyWidget title="暂无数据" />}
-      loading={<DetailBody trans={TransEntity.create()} />}
-      failed={retryOnly}
-    >
-      {(trans) => <DetailBody trans={trans ?? TransEntity.create()} />}
-    </LoadView>
+    <RecordView state={state} blank={() => TransEntity.create()}>
+      {(trans) => <DetailBody trans={trans} />}
+    </RecordView>
   );
 
   return (
     <ZuvScaffold
       title="交易详情"
       actions={[
-        <button key="receipt" type="button" className="zuv-icon-button" onClick={openReceipt} style={{ fontSize: TextSize.body, color: Colors.primaryText }}>
-          签购单
-        </button>,
+        <TitleBarAction key="receipt" label="签购单" onTap={openReceipt} />,
       ]}
     >
       {body}

@@ -9,7 +9,9 @@ const WithdrawLogPage = lazy(() => import('../../pages/account/withdraw_log_page
 
 export const accountRoutes: AppRoute[] = [{ path: 'AccountPage', name: 'AccountPage', page: () => <AccountPage /> }];
 
-export const withdrawRoutes: AppRoute[] = [{ path: 'WithdrawPage', name: 'WithdrawPage', page: () => <WithdrawPage /> }];
+export const withdrawRoutes: AppRoute[] = [
+  { path: 'WithdrawPage', name: 'WithdrawPage', page: () => <WithdrawPage /> },
+];
 
 export const withdrawLogRoutes: AppRoute[] = [
   { path: 'WithdrawLogPage', name: 'WithdrawLogPage', page: () => <WithdrawLogPage /> },

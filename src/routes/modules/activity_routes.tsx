@@ -5,4 +5,6 @@ import type { AppRoute } from '../route_types';
 
 const ActivityPage = lazy(() => import('../../pages/activity/activity_page'));
 
-export const activityRoutes: AppRoute[] = [{ path: 'ActivityPage', name: 'ActivityPage', page: () => <ActivityPage /> }];
+export const activityRoutes: AppRoute[] = [
+  { path: 'ActivityPage', name: 'ActivityPage', page: () => <ActivityPage /> },
+];

@@ -1,12 +1,12 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage, pageRoute } from './lazy_page';
 
 // The ID-document supplement at "/CustomerIdentityPage".
 
-const CustomerIdentityPage = lazy(() =>
-  import('../../pages/customer_identity/customer_identity_page').then((m) => ({ default: m.CustomerIdentityPage })),
+const CustomerIdentityPage = lazyPage(() =>
+  import('../../pages/customer_identity/customer_identity_page').then((m) => m.CustomerIdentityPage),
 );
 
 export const identitySupplementRoutes: AppRoute[] = [
-  { path: 'CustomerIdentityPage', name: 'CustomerIdentityPage', page: () => <CustomerIdentityPage /> },
+  pageRoute('CustomerIdentityPage', 'CustomerIdentityPage', CustomerIdentityPage),
 ];

@@ -1,16 +1,16 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage, pageRoute } from './lazy_page';
 
 // Merchant details at "/MerchantDetailsPage", with the short-name change and its log below it.
 
-const MerchantDetailsPage = lazy(() =>
-  import('../../pages/merchant_details/merchant_details_page').then((m) => ({ default: m.MerchantDetailsPage })),
+const MerchantDetailsPage = lazyPage(() =>
+  import('../../pages/merchant_details/merchant_details_page').then((m) => m.MerchantDetailsPage),
 );
-const EditMerchantAbbrPage = lazy(() =>
-  import('../../pages/merchant_details/edit_merchant_abbr_page').then((m) => ({ default: m.EditMerchantAbbrPage })),
+const EditMerchantAbbrPage = lazyPage(() =>
+  import('../../pages/merchant_details/edit_merchant_abbr_page').then((m) => m.EditMerchantAbbrPage),
 );
-const EditMerchantLogPage = lazy(() =>
-  import('../../pages/merchant_details/edit_merchant_log_page').then((m) => ({ default: m.EditMerchantLogPage })),
+const EditMerchantLogPage = lazyPage(() =>
+  import('../../pages/merchant_details/edit_merchant_log_page').then((m) => m.EditMerchantLogPage),
 );
 
 export const merchantDetailsRoutes: AppRoute[] = [
@@ -19,8 +19,8 @@ export const merchantDetailsRoutes: AppRoute[] = [
     name: 'MerchantDetailsPage',
     page: () => <MerchantDetailsPage />,
     children: [
-      { path: 'edit_merchant_abbr_page', name: 'edit_merchant_abbr_page', page: () => <EditMerchantAbbrPage /> },
-      { path: 'edit_merchant_log_page', name: 'edit_merchant_log_page', page: () => <EditMerchantLogPage /> },
+      pageRoute('edit_merchant_abbr_page', 'edit_merchant_abbr_page', EditMerchantAbbrPage),
+      pageRoute('edit_merchant_log_page', 'edit_merchant_log_page', EditMerchantLogPage),
     ],
   },
 ];

@@ -1,20 +1,16 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage, pageRoute } from './lazy_page';
 import { myPayeeCodeRoute } from './payee_code_routes';
 
 // The merchant-services module "mine": the terminals with their binding ("pos", whose child the
 // payee code plate is), the bind log, the fee rates and the transaction limits. "/mine" itself has
 // no page of its own, so a go to one of these pages puts nothing empty between it and the main page.
 
-const MyPosPage = lazy(() => import('../../pages/mine/my_pos_page').then((m) => ({ default: m.MyPosPage })));
-const MyQuotaPage = lazy(() => import('../../pages/mine/my_quota_page').then((m) => ({ default: m.MyQuotaPage })));
-const MyRatePage = lazy(() => import('../../pages/mine/my_rate_page').then((m) => ({ default: m.MyRatePage })));
-const MyRateTypePage = lazy(() =>
-  import('../../pages/mine/my_rate_type_page').then((m) => ({ default: m.MyRateTypePage })),
-);
-const PosBindLogPage = lazy(() =>
-  import('../../pages/mine/pos_bind_log_page').then((m) => ({ default: m.PosBindLogPage })),
-);
+const MyPosPage = lazyPage(() => import('../../pages/mine/my_pos_page').then((m) => m.MyPosPage));
+const MyQuotaPage = lazyPage(() => import('../../pages/mine/my_quota_page').then((m) => m.MyQuotaPage));
+const MyRatePage = lazyPage(() => import('../../pages/mine/my_rate_page').then((m) => m.MyRatePage));
+const MyRateTypePage = lazyPage(() => import('../../pages/mine/my_rate_type_page').then((m) => m.MyRateTypePage));
+const PosBindLogPage = lazyPage(() => import('../../pages/mine/pos_bind_log_page').then((m) => m.PosBindLogPage));
 
 export const mineRoutes: AppRoute[] = [
   {
@@ -28,10 +24,10 @@ export const mineRoutes: AppRoute[] = [
         ),
         children: [myPayeeCodeRoute],
       },
-      { path: 'MyQuotaPage', name: 'MyQuotaPage', page: () => <MyQuotaPage /> },
+      pageRoute('MyQuotaPage', 'MyQuotaPage', MyQuotaPage),
       { path: 'MyRatePage', name: 'MyRatePage', page: ({ query }) => <MyRatePage type={query.type ?? ''} /> },
-      { path: 'MyRateTypePage', name: 'MyRateTypePage', page: () => <MyRateTypePage /> },
-      { path: 'PosBindLogPage', name: 'PosBindLogPage', page: () => <PosBindLogPage /> },
+      pageRoute('MyRateTypePage', 'MyRateTypePage', MyRateTypePage),
+      pageRoute('PosBindLogPage', 'PosBindLogPage', PosBindLogPage),
     ],
   },
 ];

@@ -1,4 +1,4 @@
-import { lazy, useContext, useEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { FORCE_EXTRA } from '../../dao/force_extra';
 import { MainDao } from '../../dao/main_dao';
 import type { MerchantEntity } from '../../models/merchant_entity';
@@ -8,6 +8,7 @@ import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_
 import { PageContext } from '../page_hooks';
 import { Routes } from '../routes';
 import type { AppRoute, RedirectState, RouteArgs } from '../route_types';
+import { lazyPage, pageRoute } from './lazy_page';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The onboarding module: the three steps of the application (the second and third nested below the
@@ -15,23 +16,19 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 // application held by the merchant notifier; the first step's own address is redirected by the
 // application's status unless the navigation says "force".
 
-const PosSnInfoPage = lazy(() =>
-  import('../../pages/merchant_edit_info/pos_sn_info_page').then((m) => ({ default: m.PosSnInfoPage })),
+const PosSnInfoPage = lazyPage(() =>
+  import('../../pages/merchant_edit_info/pos_sn_info_page').then((m) => m.PosSnInfoPage),
 );
-const BasicInfoPage = lazy(() =>
-  import('../../pages/merchant_edit_info/basic_info_page').then((m) => ({ default: m.BasicInfoPage })),
+const BasicInfoPage = lazyPage(() =>
+  import('../../pages/merchant_edit_info/basic_info_page').then((m) => m.BasicInfoPage),
 );
-const SettleInfoPage = lazy(() =>
-  import('../../pages/merchant_edit_info/settle_info_page').then((m) => ({ default: m.SettleInfoPage })),
+const SettleInfoPage = lazyPage(() =>
+  import('../../pages/merchant_edit_info/settle_info_page').then((m) => m.SettleInfoPage),
 );
-const SubmitMerchantResultPage = lazy(() =>
-  import('../../pages/merchant_edit_info/submit_merchant_result_page').then((m) => ({
-    default: m.SubmitMerchantResultPage,
-  })),
+const SubmitMerchantResultPage = lazyPage(() =>
+  import('../../pages/merchant_edit_info/submit_merchant_result_page').then((m) => m.SubmitMerchantResultPage),
 );
-const BankListPage = lazy(() =>
-  import('../../pages/bank_list_page/bank_list_page').then((m) => ({ default: m.BankListPage })),
-);
+const BankListPage = lazyPage(() => import('../../pages/bank_list_page/bank_list_page').then((m) => m.BankListPage));
 
 /** The extra object that lets the first step open whatever the application's status. */
 function isForced(extra: unknown): boolean {
@@ -55,7 +52,9 @@ export function onboardingRedirect({ fullPattern, args }: RedirectState): string
  */
 function FirstStepAfterProfile({ args }: { args: RouteArgs }) {
   const page = useContext(PageContext);
-  const [ready, setReady] = useState(() => isForced(args.extra) || merchantProfileNotifier.merchantProfileEntity !== null);
+  const [ready, setReady] = useState(
+    () => isForced(args.extra) || merchantProfileNotifier.merchantProfileEntity !== null,
+  );
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -128,6 +127,6 @@ export const onboardingRoutes: AppRoute[] = [
       },
     ],
   },
-  { path: 'SubmitMerchantResultPage', name: 'SubmitMerchantResultPage', page: () => <SubmitMerchantResultPage /> },
-  { path: 'BankListPage', name: 'BankListPage', page: () => <BankListPage /> },
+  pageRoute('SubmitMerchantResultPage', 'SubmitMerchantResultPage', SubmitMerchantResultPage),
+  pageRoute('BankListPage', 'BankListPage', BankListPage),
 ];

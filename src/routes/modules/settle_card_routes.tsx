@@ -1,14 +1,14 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage, pageRoute } from './lazy_page';
 
 // The settlement card at "/settle" (and "/settle/card"), its change form and its change log.
 
-const SettleCardPage = lazy(() => import('../../pages/settle/settle_card_page').then((m) => ({ default: m.SettleCardPage })));
-const SettleCardUpdatePage = lazy(() =>
-  import('../../pages/settle/settle_card_update_page').then((m) => ({ default: m.SettleCardUpdatePage })),
+const SettleCardPage = lazyPage(() => import('../../pages/settle/settle_card_page').then((m) => m.SettleCardPage));
+const SettleCardUpdatePage = lazyPage(() =>
+  import('../../pages/settle/settle_card_update_page').then((m) => m.SettleCardUpdatePage),
 );
-const SettleCardLogPage = lazy(() =>
-  import('../../pages/settle/settle_card_log_page').then((m) => ({ default: m.SettleCardLogPage })),
+const SettleCardLogPage = lazyPage(() =>
+  import('../../pages/settle/settle_card_log_page').then((m) => m.SettleCardLogPage),
 );
 
 export const settleCardRoutes: AppRoute[] = [
@@ -16,9 +16,9 @@ export const settleCardRoutes: AppRoute[] = [
     path: 'settle',
     page: () => <SettleCardPage />,
     children: [
-      { path: 'card', name: 'settleCard', page: () => <SettleCardPage /> },
-      { path: 'update', name: 'settleCardUpdate', page: () => <SettleCardUpdatePage /> },
-      { path: 'log', name: 'settleCardLog', page: () => <SettleCardLogPage /> },
+      pageRoute('card', 'settleCard', SettleCardPage),
+      pageRoute('update', 'settleCardUpdate', SettleCardUpdatePage),
+      pageRoute('log', 'settleCardLog', SettleCardLogPage),
     ],
   },
 ];

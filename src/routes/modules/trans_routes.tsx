@@ -1,24 +1,22 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage, pageRoute } from './lazy_page';
 
 // The transactions module, below "/trans" (the main page on its transactions tab): a transaction's
 // detail and receipt, merged settlement, its log and the detail of one merged settlement. The path
 // parameters are outside input; the pages check them before asking the service about them.
 
-const TransDetailPage = lazy(() =>
-  import('../../pages/trans/trans_detail_page').then((m) => ({ default: m.TransDetailPage })),
+const TransDetailPage = lazyPage(() => import('../../pages/trans/trans_detail_page').then((m) => m.TransDetailPage));
+const PurchaseOrderPage = lazyPage(() =>
+  import('../../pages/trans/purchase_order_page').then((m) => m.PurchaseOrderPage),
 );
-const PurchaseOrderPage = lazy(() =>
-  import('../../pages/trans/purchase_order_page').then((m) => ({ default: m.PurchaseOrderPage })),
+const MergeIntoAccountPage = lazyPage(() =>
+  import('../../pages/trans/merge_into_account_page').then((m) => m.MergeIntoAccountPage),
 );
-const MergeIntoAccountPage = lazy(() =>
-  import('../../pages/trans/merge_into_account_page').then((m) => ({ default: m.MergeIntoAccountPage })),
+const MergeIntoAccountLogPage = lazyPage(() =>
+  import('../../pages/trans/merge_into_account_log_page').then((m) => m.MergeIntoAccountLogPage),
 );
-const MergeIntoAccountLogPage = lazy(() =>
-  import('../../pages/trans/merge_into_account_log_page').then((m) => ({ default: m.MergeIntoAccountLogPage })),
-);
-const MergeIntoAccountDetailPage = lazy(() =>
-  import('../../pages/trans/merge_into_account_detail_page').then((m) => ({ default: m.MergeIntoAccountDetailPage })),
+const MergeIntoAccountDetailPage = lazyPage(() =>
+  import('../../pages/trans/merge_into_account_detail_page').then((m) => m.MergeIntoAccountDetailPage),
 );
 
 export const transRoutes: AppRoute[] = [
@@ -28,8 +26,8 @@ export const transRoutes: AppRoute[] = [
     name: 'transPurchaseOrder',
     page: ({ params }) => <PurchaseOrderPage orderNo={params.orderNo ?? ''} />,
   },
-  { path: 'merge_into_account', name: 'mergeIntoAccount', page: () => <MergeIntoAccountPage /> },
-  { path: 'merge_into_account_log', name: 'mergeIntoAccountLog', page: () => <MergeIntoAccountLogPage /> },
+  pageRoute('merge_into_account', 'mergeIntoAccount', MergeIntoAccountPage),
+  pageRoute('merge_into_account_log', 'mergeIntoAccountLog', MergeIntoAccountLogPage),
   {
     path: 'merge_into_account_detail/:id',
     name: 'mergeIntoAccountDetail',

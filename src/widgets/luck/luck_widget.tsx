@@ -1,9 +1,9 @@
 import type { KeyboardEvent } from 'react';
 import bgIndexLuck from '../../res/images/bg_index_luck.svg';
-import icClose from '../../res/images/ic_close.svg';
-import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import { Money } from '../../utils/money';
+import { DialogCloseButton } from '../dialog_frame';
 import { showAppDialog } from '../dialogs/app_dialog';
 import './luck_widget.css';
 import { Colors } from '../../res/colors';
@@ -81,23 +81,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose, className, styl
           {`您还有${pointsText(balance)}积分可用，可抽${luckCount}次`}
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="zuv-icon-button"
-        onClick={onClose}
-        style={{
-          marginTop: space(28),
-          width: u(24),
-          height: u(24),
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
-      >
-        <img src={icClose} alt="" className="zuv-icon-24" />
-      </button>
+      <DialogCloseButton onClose={onClose} marginTop={28} />
     </div>
   );
 }
@@ -109,7 +93,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose, className, styl
 export function showLuckWidget(props: Omit<LuckWidgetProps, 'onClose'>): { close: () => void } {
   const close = () => void handler.close();
   const handler = showAppDialog({
-    className: 'luck-dialog',
+    className: 'luck-dialog zuv-bare-dialog',
     'aria-label': '抽红包',
     closeOnMaskClick: true,
     content: <LuckWidget onTap={props.onTap} balance={props.balance} luckCount={props.luckCount} onClose={close} />,

@@ -1,6 +1,6 @@
 import { Colors } from '../../res/colors';
 import { RewardColors } from '../../res/reward_colors';
-import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import { AbstractAppPageRefresh } from '../abstract_app_page_refresh';
 import { TextSize } from '../../res/text_sizes';
 
@@ -20,15 +20,15 @@ export interface RewardLogLine {
 function LogRow({ line }: { line: RewardLogLine }) {
   const amount = <div className="zuv-heading-18">{line.amount}</div>;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${u(12)} ${u(16)}`, background: Colors.white, borderBottom: `1px solid ${Colors.divider}` }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${space(12)} ${space(16)}`, background: Colors.white, borderBottom: `1px solid ${Colors.divider}` }}>
       <div className="zuv-fill">
         <div className="zuv-text-16">{line.title}</div>
-        <div style={{ fontSize: TextSize.caption, color: RewardColors.secondary, marginTop: u(4) }}>{line.time}</div>
+        <div style={{ fontSize: TextSize.caption, color: RewardColors.secondary, marginTop: space(4) }}>{line.time}</div>
       </div>
       {line.state ? (
         <div style={{ textAlign: 'right' }}>
           {amount}
-          <div style={{ fontSize: TextSize.caption, color: line.state.color, marginTop: u(4) }}>{line.state.text}</div>
+          <div style={{ fontSize: TextSize.caption, color: line.state.color, marginTop: space(4) }}>{line.state.text}</div>
         </div>
       ) : (
         amount

@@ -1,5 +1,5 @@
 import { Colors } from '../../res/colors';
-import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import { Routes } from '../../routes/routes';
 import { TextSize } from '../../res/text_sizes';
 
@@ -17,7 +17,7 @@ export function RewardPill({ text, route, tone }: { text: string; route: string;
         background: tone,
         color: Colors.white,
         fontSize: TextSize.small,
-        padding: `${u(6)} ${u(14)}`,
+        padding: `${space(6)} ${space(14)}`,
         cursor: 'pointer',
       }}
     >

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import { Money } from '../../utils/money';
 import type { Figure } from '../hooks/figures';
 import { useLoad } from '../hooks/use_load';
@@ -69,7 +70,7 @@ export function WithdrawForm(props: WithdrawFormProps) {
   };
 
   return (
-    <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${u(20)}` }}>
+    <div role="presentation" onClick={onFormTap} style={{ padding: `0 0 ${space(20)}` }}>
       <div style={cardStyle}>
         <BalanceLine label={balanceLabel} text={shown} state={balance} />
         <AmountField

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { u } from '../../res/scale';
+import { space } from '../../res/spacing';
 import { ZuvScaffold } from '../zuv_scaffold';
 import { BankCardWidget, type SettleCardSource } from './bank_card_widget';
 
@@ -8,7 +8,7 @@ import { BankCardWidget, type SettleCardSource } from './bank_card_widget';
 export function WithdrawScreen({ title, cards, children }: { title: string; cards: SettleCardSource; children: ReactNode }) {
   return (
     <ZuvScaffold title={title}>
-      <div style={{ padding: `${u(16)} ${u(16)} 0` }}>
+      <div style={{ padding: `${space(16)} ${space(16)} 0` }}>
         <BankCardWidget dao={cards} />
         {children}
       </div>

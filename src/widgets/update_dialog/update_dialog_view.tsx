@@ -1,9 +1,9 @@
 import { CenterPopup } from 'antd-mobile';
 import { useState } from 'react';
-import closeIcon from '../../res/images/ic_close.svg';
 import { Colors } from '../../res/colors';
 import { space } from '../../res/spacing';
 import { u } from '../../res/scale';
+import { DialogFrame } from '../dialog_frame';
 import { openOverlay } from '../overlay';
 import { ZuvButton } from '../zuv_button';
 import updateIcon from './ic_update.svg';
@@ -44,68 +44,47 @@ export function UpdateDialogView({
       className={className}
       style={{ '--min-width': u(320), '--max-width': u(320), ...style }}
     >
-      <div className="zuv-column-center">
+      <DialogFrame
+        width={320}
+        radius={24}
+        padding={[24, 24, 20]}
+        onClose={forced ? undefined : () => dialog.closeDialog()}
+      >
+        <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
+        <h2 style={{ margin: `${space(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}>
+          更新优化
+        </h2>
+        <div style={{ marginTop: space(4), fontSize: TextSize.caption, color: Colors.versionText }}>
+          v{version.versionName}
+        </div>
         <div
           style={{
-            width: u(320),
-            boxSizing: 'border-box',
-            background: Colors.white,
-            borderRadius: u(24),
-            padding: `${space(24)} ${space(24)} ${space(20)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
+            alignSelf: 'stretch',
+            marginTop: space(16),
+            fontSize: TextSize.body,
+            fontWeight: 700,
+            color: Colors.primaryText,
           }}
         >
-          <img src={updateIcon} alt="" style={{ width: u(90), height: u(92) }} />
-          <h2
-            style={{ margin: `${space(12)} 0 0`, fontSize: TextSize.title, fontWeight: 700, color: Colors.primaryText }}
-          >
-            更新优化
-          </h2>
-          <div style={{ marginTop: space(4), fontSize: TextSize.caption, color: Colors.versionText }}>
-            v{version.versionName}
-          </div>
-          <div
-            style={{
-              alignSelf: 'stretch',
-              marginTop: space(16),
-              fontSize: TextSize.body,
-              fontWeight: 700,
-              color: Colors.primaryText,
-            }}
-          >
-            更新内容：
-          </div>
-          <div
-            style={{
-              alignSelf: 'stretch',
-              marginTop: space(6),
-              fontSize: TextSize.body,
-              color: Colors.primaryText,
-              whiteSpace: 'pre-wrap',
-              maxHeight: u(200),
-              overflowY: 'auto',
-            }}
-          >
-            {version.desc}
-          </div>
-          <div style={{ alignSelf: 'stretch', marginTop: space(20) }}>
-            <ZuvButton label={dialog.buttonLabel} onTap={() => dialog.downloadFile(version, redraw)} />
-          </div>
+          更新内容：
         </div>
-        {!forced && (
-          <button
-            type="button"
-            aria-label="关闭"
-            className="zuv-icon-button"
-            onClick={() => dialog.closeDialog()}
-            style={{ marginTop: space(20), padding: 0, border: 0, background: 'transparent', cursor: 'pointer' }}
-          >
-            <img src={closeIcon} alt="" className="zuv-icon-24" />
-          </button>
-        )}
-      </div>
+        <div
+          style={{
+            alignSelf: 'stretch',
+            marginTop: space(6),
+            fontSize: TextSize.body,
+            color: Colors.primaryText,
+            whiteSpace: 'pre-wrap',
+            maxHeight: u(200),
+            overflowY: 'auto',
+          }}
+        >
+          {version.desc}
+        </div>
+        <div style={{ alignSelf: 'stretch', marginTop: space(20) }}>
+          <ZuvButton label={dialog.buttonLabel} onTap={() => dialog.downloadFile(version, redraw)} />
+        </div>
+      </DialogFrame>
     </CenterPopup>
   );
 }

@@ -1,12 +1,12 @@
 import bgResult from '../../../res/images/bg_luck_result.svg';
 import bgResultNo from '../../../res/images/bg_luck_result_no.svg';
-import icClose from '../../../res/images/ic_close.svg';
 import icLuckH from '../../../res/images/ic_luck_h.svg';
 import icLuckJ from '../../../res/images/ic_luck_j.svg';
 import icLuckN from '../../../res/images/ic_luck_n.svg';
 import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
+import { DialogCloseButton } from '../../../widgets/dialog_frame';
 import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
 import { Tappable } from '../../../widgets/tappable';
 import '../../../widgets/luck/luck_widget.css';
@@ -78,15 +78,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
           我再想想
         </Tappable>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="zuv-icon-button"
-        onClick={onClose}
-        style={{ marginTop: u(28), width: u(24), height: u(24), padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
-      >
-        <img src={icClose} alt="" className="zuv-icon-24" />
-      </button>
+      <DialogCloseButton onClose={onClose} marginTop={28} />
     </div>
   );
 }
@@ -95,7 +87,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
 export function showResultWidget(props: ResultWidgetProps): void {
   const close = () => void handler.close();
   const handler = showAppDialog({
-    className: 'luck-dialog',
+    className: 'luck-dialog zuv-bare-dialog',
     'aria-label': '抽奖结果',
     closeOnMaskClick: true,
     content: <ResultWidget {...props} onClose={close} />,

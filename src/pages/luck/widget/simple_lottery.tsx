@@ -84,14 +84,21 @@ export function stepAt(from: number, to: number, elapsed: number): number {
   return Math.round(from + (to - from) * easeInOutSine(t));
 }
 
-export interface SimpleLotteryWidgetProps {
-  onDraw: () => void;
-  onFinish: () => void;
+/** The wheel's draw as its page runs it. */
+export interface LotteryDraw {
   controller: SimpleLotteryController;
+  /** What the running (or last) spin won, set before the spin starts. */
+  won: { text: string; type: string };
+  /** A tap on the draw button or on the result's "再抽一次". */
+  onDraw: () => void;
+  /** The spin has ended. */
+  onFinish: () => void;
+}
+
+export interface SimpleLotteryWidgetProps {
+  draw: LotteryDraw;
   prizes: readonly LuckPrize[];
   takePoints: string;
-  resultText: string;
-  prizeType: string;
   /** Shown over the cells instead of the prizes (the prizes' loading and failed states). */
   overlay?: ReactNode;
 }
@@ -103,7 +110,8 @@ function prizeIcon(type: string | null): string {
 }
 
 export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
-  const { controller, prizes, takePoints, onDraw, overlay } = props;
+  const { draw, prizes, takePoints, overlay } = props;
+  const { controller, onDraw } = draw;
   const value = useSyncExternalStore(
     (cb) => controller.subscribe(cb),
     () => controller.value,
@@ -134,17 +142,17 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
         frame = null;
         lastStop.current = controller.value.target;
         controller.finish();
-        latest.current.onFinish();
+        latest.current.draw.onFinish();
         resultTimer = setTimeout(() => {
           resultTimer = null;
           // Never over another page: the result waits until this page is on top again.
           whenOnTop(() => {
             const p = latest.current;
             showResultWidget({
-              prizeType: p.prizeType,
-              resultText: p.resultText,
+              prizeType: p.draw.won.type,
+              resultText: p.draw.won.text,
               takePoints: p.takePoints,
-              onDrawAgain: p.onDraw,
+              onDrawAgain: p.draw.onDraw,
             });
           });
         }, RESULT_DELAY_MS);

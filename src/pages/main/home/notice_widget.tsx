@@ -4,6 +4,7 @@ import { Store } from '../../../store/store';
 import { isEmpty } from '../../../models/extension';
 import { showLoginDialog } from '../entry_action';
 import { TextSize } from '../../../res/text_sizes';
+import { HomeCardButton } from './home_card_button';
 
 // The notice bar of the home tab: "公告信息" and the notice on one line. Signed out, a tap asks to
 // sign in; signed in it does nothing.
@@ -13,23 +14,9 @@ export function NoticeWidget({ text }: { text: string }) {
     if (isEmpty(Store.token)) showLoginDialog();
   };
   return (
-    <button
-      type="button"
+    <HomeCardButton
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        height: u(44),
-        padding: `0 ${u(14)}`,
-        border: 'none',
-        borderRadius: u(10),
-        background: Colors.white,
-        boxShadow: `0 1px 4px ${Colors.cardShadow}`,
-        cursor: 'pointer',
-        fontSize: TextSize.body,
-        color: Colors.primaryText,
-      }}
+      style={{ width: '100%', height: u(44), fontSize: TextSize.body, color: Colors.primaryText }}
     >
       <span style={{ fontWeight: 700, flex: 'none' }}>公告信息</span>
       <span
@@ -47,6 +34,6 @@ export function NoticeWidget({ text }: { text: string }) {
       >
         {text}
       </span>
-    </button>
+    </HomeCardButton>
   );
 }

@@ -10,6 +10,7 @@ import { Routes } from '../../../routes/routes';
 import { LOGIN_PATH } from '../../../routes/sign_in_gate';
 import { devLog } from '../../../utils/dev_log';
 import { TextSize } from '../../../res/text_sizes';
+import { PlainButton } from '../../../widgets/plain_button';
 
 // The home header: avatar, name (or "去登录"), status label and merchant number, and the scan
 // button for large payments ("大额支付").
@@ -86,42 +87,25 @@ export function UserWidget({ avatar = icAvatar, name, status, customerNo, signed
       {signedIn ? (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(20)}` }}>{row}</div>
       ) : (
-        <button
-          type="button"
-          onClick={onUserTap}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            width: '100%',
-            padding: `0 ${u(20)}`,
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
+        <PlainButton row onClick={onUserTap} style={{ padding: `0 ${u(20)}` }}>
           {row}
-        </button>
+        </PlainButton>
       )}
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(20) }}>
-        <button
-          type="button"
+        <PlainButton
           onClick={onScan}
           style={{
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
             gap: u(6),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
             color: Colors.white,
             fontSize: TextSize.body,
-            cursor: 'pointer',
           }}
         >
           <img src={icScanWhite} alt="" style={{ width: u(50), height: u(50), display: 'block' }} />
           大额支付
-        </button>
+        </PlainButton>
       </div>
     </header>
   );

@@ -10,15 +10,14 @@ import { navigatorKey } from '../../../routes/navigator_key';
 import { useRouteReturn } from '../../../routes/page_hooks';
 import { useNotifier } from '../../../store/notifiers/change_notifier';
 import { merchantProfileNotifier } from '../../../store/notifiers/merchant_profile_notifier';
-import { MainDao } from '../../../dao/main_dao';
-import { Store } from '../../../store/store';
 import { isEmpty } from '../../../models/extension';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { AppSmartRefresher } from '../../../widgets/app_smart_refresher';
 import { ArrowRightIcon } from '../../../widgets/arrow_right_icon';
 import { RefreshController } from '../../../widgets/refresh_controller';
 import type { MerchantProfileEntity } from '../../../models/merchant_profile_entity';
-import { runEntryAction } from '../entry_action';
+import { runTap } from '../run_tap';
+import { PlainButton } from '../../../widgets/plain_button';
 import { StatusLabel } from '../home/user_widget';
 import { displayNameOf, getMerchantStatus, profileText } from '../merchant_status';
 import { copyText } from '../../../widgets/copy_text';
@@ -95,20 +94,14 @@ function TopCard({ profile }: { profile: MerchantProfileEntity | null }) {
 
 function ItemRow({ item, last, onTap }: { item: MineItem; last: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <PlainButton
+      row
       className="zuv-tappable"
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
         height: u(56),
         padding: `0 ${u(16)}`,
-        border: 'none',
         borderBottom: last ? 'none' : `1px solid ${Colors.divider}`,
-        background: 'transparent',
-        cursor: 'pointer',
         fontSize: TextSize.emphasis,
         color: Colors.primaryText,
         textAlign: 'left',
@@ -118,7 +111,7 @@ function ItemRow({ item, last, onTap }: { item: MineItem; last: boolean; onTap: 
       <span style={{ flex: 1, marginLeft: u(12) }}>{item.title}</span>
       {item.value !== '' ? <span style={{ fontWeight: 700, marginRight: u(8) }}>{item.value}</span> : null}
       <ArrowRightIcon />
-    </button>
+    </PlainButton>
   );
 }
 
@@ -150,17 +143,7 @@ export function MinePage() {
   };
 
   const items = mineItemsOf(profileText(profile, 'payCompany'), profileText(profile, 'status'), balanceText(balance));
-  const onItemTap = async (item: MineItem) => {
-    const signedIn = !isEmpty(Store.token);
-    const known = signedIn ? await new MainDao().knownProfile() : null;
-    if (!context.mounted) return;
-    const action = mineItemActionOf(item, {
-      signedIn,
-      hasNavigator: navigatorKey.current !== null,
-      status: profileText(known, 'status'),
-    });
-    runEntryAction(action, context);
-  };
+  const onItemTap = (item: MineItem) => runTap(context, (env) => mineItemActionOf(item, env));
 
   return (
     <AppSmartRefresher controller={controller} onRefresh={onRefresh}>

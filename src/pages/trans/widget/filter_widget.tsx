@@ -3,6 +3,7 @@ import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { Money } from '../../../utils/money';
 import { TextSize } from '../../../res/text_sizes';
+import { PlainButton } from '../../../widgets/plain_button';
 
 // The bar over the transaction list: "筛选" opens and closes the query panel; at the right the
 // total of the transactions of the last query.
@@ -21,8 +22,7 @@ export function FilterWidget({ total, open, onToggle }: { total: string; open: b
         background: Colors.background,
       }}
     >
-      <button
-        type="button"
+      <PlainButton
         aria-expanded={open}
         onClick={onToggle}
         style={{
@@ -32,7 +32,6 @@ export function FilterWidget({ total, open, onToggle }: { total: string; open: b
           height: u(28),
           minWidth: 44,
           padding: `0 ${u(12)}`,
-          border: 0,
           borderRadius: 999,
           background: Colors.white,
           color: Colors.primaryText,
@@ -42,7 +41,7 @@ export function FilterWidget({ total, open, onToggle }: { total: string; open: b
       >
         筛选
         <DownFill aria-hidden fontSize={u(10)} style={{ transform: open ? 'rotate(180deg)' : undefined }} />
-      </button>
+      </PlainButton>
       <div className="zuv-text-14">
         交易总额(元)：<span style={{ fontWeight: 700 }}>{Money.format(total)}</span>
       </div>

@@ -96,15 +96,18 @@ function showMergeSettleNote(): void {
   });
 }
 
+/** The candidates, the chosen ones and the report of a new choice, shared by the header and the list. */
+interface MergeSelectionProps {
+  candidates: Selection;
+  selection: Selection;
+  onChange: (next: TransCombineCandidate[]) => void;
+}
+
 export function MergeListAllWidget({
   candidates,
   selection,
   onChange,
-}: {
-  candidates: Selection;
-  selection: Selection;
-  onChange: (next: TransCombineCandidate[]) => void;
-}) {
+}: MergeSelectionProps) {
   return (
     <div style={{ background: Colors.white }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${u(12)} ${u(16)}`, fontSize: TextSize.body }}>
@@ -142,11 +145,7 @@ export function MergeListWidget({
   candidates,
   selection,
   onChange,
-}: {
-  candidates: Selection;
-  selection: Selection;
-  onChange: (next: TransCombineCandidate[]) => void;
-}) {
+}: MergeSelectionProps) {
   if (candidates.length === 0) return <EmptyWidget title="暂无数据" />;
   return (
     <div role="list" aria-label="可合并的交易" style={{ background: Colors.white }}>

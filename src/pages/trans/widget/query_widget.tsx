@@ -8,6 +8,7 @@ import { ToastUtil } from '../../../widgets/toast_util';
 import { DateRangeFormWidget, type DateRange } from '../../../widgets/date_range_form_widget';
 import { useLatest } from '../../../utils/use_latest';
 import { TextSize } from '../../../res/text_sizes';
+import { PlainButton } from '../../../widgets/plain_button';
 
 // The query panel under the filter bar: the transaction types (in the order chosen) and a range
 // of at most 30 days. Only "确定" searches; chips, dates and "重置" change the panel alone, and the
@@ -30,15 +31,13 @@ export interface QueryWidgetProps {
 
 function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       aria-pressed={chosen}
       onClick={onTap}
       style={{
         position: 'relative',
         width: u(104),
         height: u(34),
-        border: 0,
         borderRadius: u(4),
         background: chosen ? Colors.brandTint30 : Colors.background,
         color: Colors.primaryText,
@@ -67,7 +66,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
           <CheckOutline fontSize={u(10)} />
         </span>
       ) : null}
-    </button>
+    </PlainButton>
   );
 }
 
