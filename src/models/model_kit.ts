@@ -198,6 +198,24 @@ export function listWithNulls<V>(item: Codec<V>): NullableField<(V | null)[]> {
 export type Fields = Record<string, Field<unknown>>;
 export type Infer<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
 
+// Field groups: models of the service that carry the same keys share one group and take from it,
+// so a key changes in one place for every body that sends it.
+
+/** The fields of a group named in `keys`, in the group's own order. */
+export function pick<F extends Fields, K extends keyof F & string>(fields: F, ...keys: K[]): Pick<F, K> {
+  return Object.fromEntries(Object.entries(fields).filter(([k]) => keys.includes(k as K))) as Pick<F, K>;
+}
+
+/** A group without the fields named in `keys`; the others keep their order. */
+export function omit<F extends Fields, K extends keyof F & string>(fields: F, ...keys: K[]): Omit<F, K> {
+  return Object.fromEntries(Object.entries(fields).filter(([k]) => !keys.includes(k as K))) as Omit<F, K>;
+}
+
+/** Nullable text fields under `keys`, in that order: the flat records of plain texts. */
+export function textFields<K extends string>(...keys: K[]): Record<K, NullableField<string>> {
+  return Object.fromEntries(keys.map((k) => [k, text()])) as Record<K, NullableField<string>>;
+}
+
 export interface Model<T> {
   readonly modelName: string;
   readonly keys: readonly string[];
