@@ -280,6 +280,21 @@ export function model<F extends Fields>(modelName: string, fields: F, options: M
   return self;
 }
 
+/** The record type a model reads and writes. */
+export type RecordOf<M> = M extends Model<infer T> ? T : never;
+
+/**
+ * A record whose one kept key "content" holds a list of `item` records: the pages and logs whose
+ * other paging keys the app drops. With `'empty'`, a missing list reads as an empty one and a
+ * record built without it holds one too.
+ */
+export function contentList<T>(modelName: string, item: Model<T>): Model<{ content: T[] | null }>;
+export function contentList<T>(modelName: string, item: Model<T>, missing: 'empty'): Model<{ content: T[] }>;
+export function contentList<T>(modelName: string, item: Model<T>, missing?: 'empty'): Model<{ content: T[] | null }> {
+  const content = list(items.model(item));
+  return model(modelName, { content: missing === 'empty' ? content.withDefault(() => []) : content });
+}
+
 /** Turns a record into a similar one: write it, then read the map with the target's reader. */
 export function convert<S, T>(from: Model<S>, value: S, to: Model<T>): T {
   return to.fromJson(from.toJson(value));
