@@ -94,52 +94,29 @@ export class NullableField<V> extends Field<V | null> {
   }
 }
 
-const textCodec: Codec<string> = {
-  kind: 'text',
-  read(raw, path) {
-    if (typeof raw !== 'string') throw new ModelTypeError(path, 'text', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
+/** A codec that keeps a raw value of its kind as it is: `accepts` tests it, converting nothing. */
+function primitiveCodec<V>(kind: string, accepts: (raw: unknown) => raw is V): Codec<V> {
+  return {
+    kind,
+    read(raw, path) {
+      if (!accepts(raw)) throw new ModelTypeError(path, kind, raw);
+      return raw;
+    },
+    write: (v) => v,
+  };
+}
 
-const intCodec: Codec<number> = {
-  kind: 'integer',
-  read(raw, path) {
-    if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) throw new ModelTypeError(path, 'integer', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
-
-const numCodec: Codec<number> = {
-  kind: 'number',
-  read(raw, path) {
-    if (typeof raw !== 'number' || !Number.isFinite(raw)) throw new ModelTypeError(path, 'number', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
-
-const boolCodec: Codec<boolean> = {
-  kind: 'boolean',
-  read(raw, path) {
-    if (typeof raw !== 'boolean') throw new ModelTypeError(path, 'boolean', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
+const textCodec = primitiveCodec('text', (raw): raw is string => typeof raw === 'string');
+const intCodec = primitiveCodec(
+  'integer',
+  (raw): raw is number => typeof raw === 'number' && Number.isSafeInteger(raw),
+);
+const numCodec = primitiveCodec('number', (raw): raw is number => typeof raw === 'number' && Number.isFinite(raw));
+const boolCodec = primitiveCodec('boolean', (raw): raw is boolean => typeof raw === 'boolean');
 
 const anyCodec: Codec<unknown> = { kind: 'any', read: (raw) => raw, write: (v) => v };
 
-const mapCodec: Codec<JsonObject> = {
-  kind: 'map',
-  read(raw, path) {
-    if (!isJsonObject(raw)) throw new ModelTypeError(path, 'map', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
+const mapCodec = primitiveCodec('map', isJsonObject);
 
 export const text = () => new NullableField(textCodec);
 export const int = () => new NullableField(intCodec);
