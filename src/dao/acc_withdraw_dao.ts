@@ -2,6 +2,7 @@ import { AccountWithdrawApi } from '../http/api/account_withdraw_api';
 import { AccountBalanceResp } from '../models/account_balance_resp';
 import type { AccountWithdrawLogContent } from '../models/account_withdraw_log_resp';
 import { AccountWithdrawReq } from '../models/account_withdraw_req';
+import { succeeded } from '../utils/succeeded';
 import { ToastUtil } from '../widgets/toast_util';
 import { readWithdrawAmount } from './withdraw_amount';
 
@@ -55,14 +56,11 @@ export class AccWithdrawDao {
       void ToastUtil.show('提现金额不能为0');
       return false;
     }
-    try {
-      await this.accountWithdrawApi.createAccountWithdraw(
+    return succeeded(() =>
+      this.accountWithdrawApi.createAccountWithdraw(
         AccountWithdrawReq.create({ amount: amount.text, category: ACTIVITY_REWARD }),
-      );
-      return true;
-    } catch {
-      return false;
-    }
+      ),
+    );
   }
 
   /** One page of the withdrawals ("page" from 0, "size"); an empty answer is no rows. */

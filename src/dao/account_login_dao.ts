@@ -5,6 +5,7 @@ import { isJsonObject } from '../models/model_kit';
 import { SmsLoginReqEntity } from '../models/sms_login_req_entity';
 import { Routes } from '../routes/routes';
 import { Store } from '../store/store';
+import { succeeded } from '../utils/succeeded';
 import { isEmpty } from '../models/extension';
 import { ToastUtil } from '../widgets/toast_util';
 
@@ -95,22 +96,12 @@ export class AccountLoginDao {
   }
 
   /** True when the service accepted the typed captcha; false on any failure. */
-  async validateCaptcha(captcha: string, validateKey: string): Promise<boolean> {
-    try {
-      await this.api.validateCaptcha(captcha, validateKey);
-      return true;
-    } catch {
-      return false;
-    }
+  validateCaptcha(captcha: string, validateKey: string): Promise<boolean> {
+    return succeeded(() => this.api.validateCaptcha(captcha, validateKey));
   }
 
   /** True when the service added the phone; false on any failure. */
-  async addUserPhone(smsCode: string, phone: string): Promise<boolean> {
-    try {
-      await this.api.addUserPhone(phone, smsCode);
-      return true;
-    } catch {
-      return false;
-    }
+  addUserPhone(smsCode: string, phone: string): Promise<boolean> {
+    return succeeded(() => this.api.addUserPhone(phone, smsCode));
   }
 }

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import type { FaceType } from '../config/codes';
 import type { Navigator } from '../routes/navigator_key';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
+import { answerLeftDialogs } from '../test/left_dialogs';
 import { mountScreen } from '../test/mount_screen';
 import { CustomerFaceDao } from './customer_face_dao';
 import { VerificationRecords } from '../store/verification_record';
@@ -52,11 +53,7 @@ beforeEach(() => {
   push.mockResolvedValue(undefined);
 });
 afterEach(async () => {
-  // Answer whatever dialog a case left open, and let it leave the page.
-  await waitFor(async () => {
-    for (const button of screen.queryAllByText(/^(取消|好的)$/)) await user.click(button).catch(() => undefined);
-    expect(document.querySelector('.adm-dialog')).toBeNull();
-  });
+  await answerLeftDialogs(user);
   server.resetHandlers();
   push.mockReset();
   go.mockReset();

@@ -10,6 +10,7 @@ import { EMBEDD_H5_FACE_FULL_PATH, isVerificationPage } from '../routes/h5_route
 import { LoadingDialogUtil } from '../widgets/toast_util';
 import { ConfirmDialog } from '../widgets/dialogs/confirm_dialog';
 import type { ScreenContext } from './screen_context';
+import { askVerificationLink } from './verification_link';
 
 // Face and will verification of the merchant: which one the service still asks for, the offer of
 // the will verification, the service's verification page inside the app, and the report of a
@@ -145,15 +146,10 @@ export class CustomerFaceDao {
   /** The verification page's link; a failure is shown in a dialog and gives the empty text. */
   async queryH5Face(): Promise<string> {
     this.linkOrderNo = '';
-    try {
-      const answer = await this.cusFaceApi.queryH5Face();
-      if (typeof answer?.orderNo === 'string') this.linkOrderNo = answer.orderNo;
-      const link = answer?.h5Url;
-      return typeof link === 'string' ? link : '';
-    } catch (e) {
-      DialogUtil.show(e);
-      return '';
-    }
+    const asked = await askVerificationLink(() => this.cusFaceApi.queryH5Face());
+    if (asked === null) return '';
+    this.linkOrderNo = asked.orderNo;
+    return asked.link;
   }
 
   /**

@@ -4,6 +4,7 @@ import type { PosTmpContent } from '../models/pos_tmp_resp_entity';
 import { DialogUtil } from '../widgets/dialog_util';
 import { LocationHelper, type BaiduLocation } from '../widgets/location_helper';
 import { ToastUtil } from '../widgets/toast_util';
+import { askVerificationLink } from './verification_link';
 
 // The merchant's terminals and the binding of a further one: the terminal list, whether the rates
 // may be shown, the SN check, the face step the service may ask for, and the binding itself with
@@ -58,16 +59,11 @@ export class MineBindPosDao {
   /** The face step's link ("" without one); sets `isNeed`. A failure is shown and keeps `isNeed`. */
   async queryH5Face(sn: string): Promise<string> {
     this.linkOrderNo = '';
-    try {
-      const answer = await this.faceApi.queryPosBindH5Face(sn);
-      this.isNeed = answer?.isNeed === 'YES';
-      if (typeof answer?.orderNo === 'string') this.linkOrderNo = answer.orderNo;
-      const link = answer?.h5Url;
-      return typeof link === 'string' ? link : '';
-    } catch (e) {
-      DialogUtil.show(e);
-      return '';
-    }
+    const asked = await askVerificationLink(() => this.faceApi.queryPosBindH5Face(sn));
+    if (asked === null) return '';
+    this.isNeed = asked.answer?.isNeed === 'YES';
+    this.linkOrderNo = asked.orderNo;
+    return asked.link;
   }
 
   /** The phone's position, or null when the permission is refused or nothing came in time. */

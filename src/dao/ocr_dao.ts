@@ -9,6 +9,18 @@ import { recognisedEndDate, recognisedStartDate } from './merchant_rules';
 // stored paths. Every call shows the overlay and toasts its error; failures reach the caller. The
 // dates the service reads come back in the application's "yyyy-MM-dd" form.
 
+/** A recognised document with its validity dates put in the application's form. */
+function withValidity<K extends string, T extends Record<K, string | null>>(
+  answer: T | null,
+  start: K,
+  end: K,
+): T | null {
+  if (answer === null) return null;
+  answer[start] = recognisedStartDate(answer[start]) as T[K];
+  answer[end] = recognisedEndDate(answer[end]) as T[K];
+  return answer;
+}
+
 export class OcrDao {
   private readonly ocrApi = new OcrApi();
 
@@ -19,20 +31,12 @@ export class OcrDao {
 
   /** Reads the back of an ID card; the validity dates are normalised (an end "长期" is "2999-12-31"). */
   async ocrIdCardBack(path: string): Promise<IdCardBackOcrRespEntity | null> {
-    const answer = await this.ocrApi.idCardBackOcr(path);
-    if (answer === null) return null;
-    answer.startDate = recognisedStartDate(answer.startDate);
-    answer.endDate = recognisedEndDate(answer.endDate);
-    return answer;
+    return withValidity(await this.ocrApi.idCardBackOcr(path), 'startDate', 'endDate');
   }
 
   /** Reads a business licence; its validity dates are normalised like the ID card's. */
   async ocrBusiness(path: string): Promise<BusinessOcrRespEntity | null> {
-    const answer = await this.ocrApi.businessOcr(path);
-    if (answer === null) return null;
-    answer.validFromDate = recognisedStartDate(answer.validFromDate);
-    answer.validToDate = recognisedEndDate(answer.validToDate);
-    return answer;
+    return withValidity(await this.ocrApi.businessOcr(path), 'validFromDate', 'validToDate');
   }
 
   /** Reads a bank card. */

@@ -6,6 +6,7 @@ import type { ScanPayBean } from '../models/scan_pay_bean';
 import type { Navigator, NavTo } from '../routes/navigator_key';
 import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
+import { answerLeftDialogs } from '../test/left_dialogs';
 import { mountScreen } from '../test/mount_screen';
 import { PayDao, scannedPosSn } from './pay_dao';
 
@@ -53,11 +54,7 @@ beforeEach(() => {
   );
 });
 afterEach(async () => {
-  // Answer whatever dialog or sheet a case left open, and let it leave the page.
-  await waitFor(async () => {
-    for (const button of screen.queryAllByText(/^(取消|好的)$/)) await user.click(button).catch(() => undefined);
-    expect(document.querySelector('.adm-dialog, .adm-action-sheet')).toBeNull();
-  });
+  await answerLeftDialogs(user, '.adm-dialog, .adm-action-sheet');
   server.resetHandlers();
   push.mockClear();
   go.mockReset();

@@ -1,4 +1,4 @@
-import { any, items, list, model, text, type Infer } from './model_kit';
+import { any, contentList, model, text, type Infer, type RecordOf } from './model_kit';
 
 // The reader fills in the defaults; a record built in code keeps null where it is not given.
 
@@ -14,9 +14,6 @@ const contentFields = {
 export const AccountWithdrawLogContent = model('AccountWithdrawLogContent', contentFields);
 export type AccountWithdrawLogContent = Infer<typeof contentFields>;
 
-const respFields = {
-  content: list(items.model(AccountWithdrawLogContent)),
-};
 /** One page of the withdrawal log; the service's other paging keys are not kept. */
-export const AccountWithdrawLogResp = model('AccountWithdrawLogResp', respFields);
-export type AccountWithdrawLogResp = Infer<typeof respFields>;
+export const AccountWithdrawLogResp = contentList('AccountWithdrawLogResp', AccountWithdrawLogContent);
+export type AccountWithdrawLogResp = RecordOf<typeof AccountWithdrawLogResp>;

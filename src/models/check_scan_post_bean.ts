@@ -1,11 +1,6 @@
-import { model, text, type Infer } from './model_kit';
+import { model, textFields, type Infer } from './model_kit';
 
-const checkScanPostFields = {
-  posSn: text(),
-  /** The product code "ZUV". */
-  source: text(),
-  appUnique: text(),
-};
-/** Query of the verdict on a scanned code plate. */
+const checkScanPostFields = textFields('posSn', 'source', 'appUnique');
+/** Query of the verdict on a scanned code plate; `source` is the product code "ZUV". */
 export const CheckScanPostBean = model('CheckScanPostBean', checkScanPostFields);
 export type CheckScanPostBean = Infer<typeof checkScanPostFields>;

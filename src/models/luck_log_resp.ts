@@ -1,4 +1,4 @@
-import { items, list, model, text, type Infer } from './model_kit';
+import { contentList, model, text, type Infer, type RecordOf } from './model_kit';
 import { textForm } from './text_form';
 
 const entryFields = {
@@ -11,9 +11,6 @@ const entryFields = {
 export const LuckLogEntity = model('LuckLogEntity', entryFields);
 export type LuckLogEntity = Infer<typeof entryFields>;
 
-const pageFields = {
-  content: list(items.model(LuckLogEntity)).withDefault(() => []),
-};
 /** One page of a lucky-draw log; the other paging keys are not kept. */
-export const LuckLogResp = model('LuckLogResp', pageFields);
-export type LuckLogResp = Infer<typeof pageFields>;
+export const LuckLogResp = contentList('LuckLogResp', LuckLogEntity, 'empty');
+export type LuckLogResp = RecordOf<typeof LuckLogResp>;

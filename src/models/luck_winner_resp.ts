@@ -1,4 +1,4 @@
-import { items, list, model, text, type Infer } from './model_kit';
+import { contentList, model, text, type Infer, type RecordOf } from './model_kit';
 
 const winnerFields = {
   customerName: text().withDefault(''),
@@ -9,9 +9,6 @@ const winnerFields = {
 export const LuckWinner = model('LuckWinner', winnerFields);
 export type LuckWinner = Infer<typeof winnerFields>;
 
-const respFields = {
-  content: list(items.model(LuckWinner)).withDefault(() => []),
-};
 /** The latest winners. */
-export const LuckWinnerResp = model('LuckWinnerResp', respFields);
-export type LuckWinnerResp = Infer<typeof respFields>;
+export const LuckWinnerResp = contentList('LuckWinnerResp', LuckWinner, 'empty');
+export type LuckWinnerResp = RecordOf<typeof LuckWinnerResp>;

@@ -1,59 +1,37 @@
 import {
+  businessInfoFields as draftBusinessInfoFields,
+  identityInfoFields as draftIdentityInfoFields,
   IdentityInfoBean,
   ManagementInfoBusinessBean,
   ManagementInfoIndividualBean,
+  noLegalInfoFields as draftNoLegalInfoFields,
   SettleInfoBean,
 } from './merchant_entity';
-import { model, nested, text, type Infer } from './model_kit';
+import { model, nested, omit, pick, text, type Infer } from './model_kit';
 
 // Bodies that save the application on the service between steps, and the trimmed parts they carry.
 // The trimmed parts are made from the draft's parts with `convert`, so the keys they lack are dropped.
 
-const identityInfoFields = {
-  address: text(),
-  authority: text(),
-  backUrl: text(),
-  frontUrl: text(),
-  gender: text(),
-  idCard: text(),
-  name: text(),
-  nation: text(),
-  validityEnd: text(),
-  validityStart: text(),
-};
+const identityInfoFields = omit(draftIdentityInfoFields, 'holdUrl');
 /** Identity without the hand-held photo. */
 export const IdentityInfo = model('IdentityInfo', identityInfoFields);
 export type IdentityInfo = Infer<typeof identityInfoFields>;
 
-const businessInfoFields = {
-  abbrName: text(),
-  busRegEnd: text(),
-  busRegNo: text(),
-  busRegStart: text(),
-  busiLicensePath: text(),
-  companyName: text(),
-  businessAddress: text(),
-};
+const businessInfoFields = omit(draftBusinessInfoFields, 'busiDoorPath', 'busiPlacePath', 'cashDeskPath');
 /** Licence data without the store photos (those travel in `QualificationCatchInfo`). */
 export const BusinessInfo = model('BusinessInfo', businessInfoFields);
 export type BusinessInfo = Infer<typeof businessInfoFields>;
 
-const noLegalInfoFields = {
-  backUrl: text(),
-  frontUrl: text(),
-  idCard: text(),
-  name: text(),
-};
+const noLegalInfoFields = omit(draftNoLegalInfoFields, 'empowerUrl');
 /** Non-legal account holder without the letter of authorisation. */
 export const NoLegalInfo = model('NoLegalInfo', noLegalInfoFields);
 export type NoLegalInfo = Infer<typeof noLegalInfoFields>;
 
+// The photos the trimmed parts above leave out.
 const qualificationCatchInfoFields = {
-  busiDoorPath: text(),
-  busiPlacePath: text(),
-  cashDeskPath: text(),
-  empowerUrl: text(),
-  holdUrl: text(),
+  ...pick(draftBusinessInfoFields, 'busiDoorPath', 'busiPlacePath', 'cashDeskPath'),
+  ...pick(draftNoLegalInfoFields, 'empowerUrl'),
+  ...pick(draftIdentityInfoFields, 'holdUrl'),
 };
 /** The photos that the enterprise settlement step saves (only sent). */
 export const QualificationCatchInfo = model('QualificationCatchInfo', qualificationCatchInfoFields);

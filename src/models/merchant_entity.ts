@@ -1,10 +1,10 @@
-import { int, model, nested, text, type Infer } from './model_kit';
+import { int, model, nested, omit, text, type Infer } from './model_kit';
 
 // The merchant application ("进件") being filled in over the three onboarding steps, its part
 // records, the part variants that the submission bodies carry, the company search and the
 // application switches. Every field is nullable and has no default: the screens assign them one by one.
 
-const identityInfoFields = {
+export const identityInfoFields = {
   address: text(),
   authority: text(),
   backUrl: text(),
@@ -54,7 +54,7 @@ const settleInfoFields = {
 export const SettleInfoBean = model('SettleInfoBean', settleInfoFields);
 export type SettleInfoBean = Infer<typeof settleInfoFields>;
 
-const businessInfoFields = {
+export const businessInfoFields = {
   abbrName: text(),
   busRegEnd: text(),
   busRegNo: text(),
@@ -70,7 +70,7 @@ const businessInfoFields = {
 export const BusinessInfoBean = model('BusinessInfoBean', businessInfoFields);
 export type BusinessInfoBean = Infer<typeof businessInfoFields>;
 
-const noLegalInfoFields = {
+export const noLegalInfoFields = {
   backUrl: text(),
   empowerUrl: text(),
   frontUrl: text(),
@@ -125,42 +125,17 @@ export const MerchantEntity = Object.assign(model('MerchantEntity', merchantFiel
 export const ManagementInfoIndividualBean = model('ManagementInfoIndividualBean', managementInfoFields);
 export type ManagementInfoIndividualBean = Infer<typeof managementInfoFields>;
 
-const managementInfoBusinessFields = {
-  address: text(),
-  areaCode: text(),
-  cityCode: text(),
-  cityName: text(),
-  areaName: text(),
-  mccCode: text(),
-  mccName: text(),
-  provinceName: text(),
-  provinceCode: text(),
-  longitude: text(),
-  latitude: text(),
-};
+const managementInfoBusinessFields = omit(managementInfoFields, 'abbrName');
 /** Management part without the short name. */
 export const ManagementInfoBusinessBean = model('ManagementInfoBusinessBean', managementInfoBusinessFields);
 export type ManagementInfoBusinessBean = Infer<typeof managementInfoBusinessFields>;
 
-const settleInfoIndividualFields = {
-  bankName: text(),
-  bankNumber: text(),
-  bankUrl: text(),
-  coBankNumber: text(),
-  userPhoneId: int(),
-};
+const settleInfoIndividualFields = omit(settleInfoFields, 'type', 'isLegal');
 /** Settlement part without account type and legal flag. */
 export const SettleInfoIndividualBean = model('SettleInfoIndividualBean', settleInfoIndividualFields);
 export type SettleInfoIndividualBean = Infer<typeof settleInfoIndividualFields>;
 
-const settleInfoBusinessFields = {
-  bankName: text(),
-  bankNumber: text(),
-  bankUrl: text(),
-  coBankNumber: text(),
-  type: text(),
-  userPhoneId: int(),
-};
+const settleInfoBusinessFields = omit(settleInfoFields, 'isLegal');
 /** Settlement part with the account type, without the legal flag. */
 export const SettleInfoBusinessBean = model('SettleInfoBusinessBean', settleInfoBusinessFields);
 export type SettleInfoBusinessBean = Infer<typeof settleInfoBusinessFields>;

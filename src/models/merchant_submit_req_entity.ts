@@ -7,7 +7,7 @@ import {
   SettleInfoBusinessBean,
   SettleInfoIndividualBean,
 } from './merchant_entity';
-import { model, nested, text, type Infer } from './model_kit';
+import { model, nested, omit, text, type Infer } from './model_kit';
 
 // Submission bodies of the merchant application (only sent). The micro-enterprise bodies share
 // their standard twins' field lists, so both write byte-identical JSON for the same values.
@@ -26,13 +26,7 @@ const merchantSubmitReqFields = {
 export const MerchantSubmitReqEntity = model('MerchantSubmitReqEntity', merchantSubmitReqFields);
 export type MerchantSubmitReqEntity = Infer<typeof merchantSubmitReqFields>;
 
-const merchantSubmitSnFinalReqFields = {
-  identityInfo: nested(IdentityInfoBean),
-  managementInfo: nested(ManagementInfoIndividualBean),
-  settleInfo: nested(SettleInfoIndividualBean),
-  agreementNo: text(),
-  contractReqNo: text(),
-};
+const merchantSubmitSnFinalReqFields = omit(merchantSubmitReqFields, 'posSn', 'selectedCustomerNo');
 /** Personal resubmission when every terminal of the merchant is bound already (no terminal number). */
 export const MerchantSubmitSnFinalReqEntity = model('MerchantSubmitSnFinalReqEntity', merchantSubmitSnFinalReqFields);
 export type MerchantSubmitSnFinalReqEntity = Infer<typeof merchantSubmitSnFinalReqFields>;
@@ -55,15 +49,10 @@ export type RealMerchantSubmitReqEntity = Infer<typeof realMerchantSubmitReqFiel
 export const RealUMerchantSubmitReqEntity = model('RealUMerchantSubmitReqEntity', realMerchantSubmitReqFields);
 export type RealUMerchantSubmitReqEntity = Infer<typeof realMerchantSubmitReqFields>;
 
+// The standard body with the personal settlement part (the holder's own account) and the holder.
 const realNolegalMerchantSubmitReqFields = {
-  identityInfo: nested(IdentityInfoBean),
-  managementInfo: nested(ManagementInfoBusinessBean),
-  posSn: text(),
-  selectedCustomerNo: text(),
+  ...realMerchantSubmitReqFields,
   settleInfo: nested(SettleInfoIndividualBean),
-  businessInfo: nested(BusinessInfoBean),
-  agreementNo: text(),
-  contractReqNo: text(),
   noLegalInfo: nested(NoLegalInfoBean),
 };
 /** Standard enterprise settling to a holder who is not the legal person. */

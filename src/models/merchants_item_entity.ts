@@ -1,25 +1,18 @@
-import { items, listWithNulls, model, nested, text, type Infer } from './model_kit';
+import { items, listWithNulls, model, nested, text, textFields, type Infer } from './model_kit';
 
-const posVoFields = {
-  posSn: text(),
-  /** "CODE_TABLET" for a payee code plate, otherwise a POS terminal. */
-  posType: text(),
-  /** "YES" when an unbinding may be applied for (the service's key, spelt "acitve"). */
-  acitve: text(),
-};
-/** A terminal of a merchant-list entry. */
+const posVoFields = textFields('posSn', 'posType', 'acitve');
+/**
+ * A terminal of a merchant-list entry. `posType` "CODE_TABLET" is a payee code plate, anything else
+ * a POS terminal; `acitve` (the service's spelling) is "YES" when an unbinding may be applied for.
+ */
 export const PosVo = model('PosVo', posVoFields);
 export type PosVo = Infer<typeof posVoFields>;
 
-const posBindVoFields = {
-  /** "SUCCESS", "FAIL", or another value while in progress. */
-  bindStatus: text(),
-  createTime: text(),
-  posSn: text(),
-  /** Reason of a failed binding. */
-  remark: text(),
-};
-/** The latest terminal binding of a merchant-list entry. */
+const posBindVoFields = textFields('bindStatus', 'createTime', 'posSn', 'remark');
+/**
+ * The latest terminal binding of a merchant-list entry: `bindStatus` "SUCCESS", "FAIL", or another
+ * value while in progress; `remark` the reason of a failed binding.
+ */
 export const PosBindVo = model('PosBindVo', posBindVoFields);
 export type PosBindVo = Infer<typeof posBindVoFields>;
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   any,
   bool,
+  contentList,
   convert,
   handWritten,
   int,
@@ -14,8 +15,11 @@ import {
   ModelTypeError,
   nested,
   num,
+  omit,
+  pick,
   strict,
   text,
+  textFields,
   type Infer,
 } from './model_kit';
 
@@ -185,5 +189,33 @@ describe('model kit: hand-written models', () => {
     expect(failure(() => pair.listFromJson([{ k: 1 }])).path).toBe('[0].k');
     const holder = model('Holder', { p: nested(pair) });
     expect(failure(() => holder.fromJson({ p: { k: 2 } })).path).toBe('p.k');
+  });
+});
+
+describe('model kit: field groups', () => {
+  const group = { a: text(), b: int(), c: text(), d: bool() };
+
+  it('takes or leaves fields of a group, keeping the group\'s order whatever order they are named in', () => {
+    expect(model('Picked', pick(group, 'd', 'a')).keys).toEqual(['a', 'd']);
+    expect(model('Left', omit(group, 'c', 'a')).keys).toEqual(['b', 'd']);
+    // The fields keep their codecs: a number where the group has text still fails.
+    expect(() => model('Picked', pick(group, 'a')).fromJson({ a: 1 })).toThrow(ModelTypeError);
+  });
+
+  it('declares flat text records in the order named', () => {
+    const flat = model('Flat', textFields('z', 'y'));
+    expect(flat.toJson(flat.fromJson({ y: 'Y' }))).toEqual({ z: null, y: 'Y' });
+    expect(Object.keys(flat.toJson(flat.create()))).toEqual(['z', 'y']);
+    expect(() => flat.fromJson({ z: true })).toThrow(ModelTypeError);
+  });
+
+  it('a content list keeps only "content"; with "empty" a missing list is an empty one', () => {
+    const row = model('Row', { n: int() });
+    const page = contentList('Page', row);
+    const log = contentList('Log', row, 'empty');
+    expect(page.fromJson({ content: [{ n: 1 }], totalPages: 3 })).toEqual({ content: [{ n: 1 }] });
+    expect(page.fromJson({})).toEqual({ content: null });
+    expect([log.fromJson({}), log.create()]).toEqual([{ content: [] }, { content: [] }]);
+    expect(failure(() => log.fromJson({ content: [{ n: 'x' }] })).path).toBe('content[0].n');
   });
 });

@@ -94,52 +94,29 @@ export class NullableField<V> extends Field<V | null> {
   }
 }
 
-const textCodec: Codec<string> = {
-  kind: 'text',
-  read(raw, path) {
-    if (typeof raw !== 'string') throw new ModelTypeError(path, 'text', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
+/** A codec that keeps a raw value of its kind as it is: `accepts` tests it, converting nothing. */
+function primitiveCodec<V>(kind: string, accepts: (raw: unknown) => raw is V): Codec<V> {
+  return {
+    kind,
+    read(raw, path) {
+      if (!accepts(raw)) throw new ModelTypeError(path, kind, raw);
+      return raw;
+    },
+    write: (v) => v,
+  };
+}
 
-const intCodec: Codec<number> = {
-  kind: 'integer',
-  read(raw, path) {
-    if (typeof raw !== 'number' || !Number.isSafeInteger(raw)) throw new ModelTypeError(path, 'integer', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
-
-const numCodec: Codec<number> = {
-  kind: 'number',
-  read(raw, path) {
-    if (typeof raw !== 'number' || !Number.isFinite(raw)) throw new ModelTypeError(path, 'number', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
-
-const boolCodec: Codec<boolean> = {
-  kind: 'boolean',
-  read(raw, path) {
-    if (typeof raw !== 'boolean') throw new ModelTypeError(path, 'boolean', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
+const textCodec = primitiveCodec('text', (raw): raw is string => typeof raw === 'string');
+const intCodec = primitiveCodec(
+  'integer',
+  (raw): raw is number => typeof raw === 'number' && Number.isSafeInteger(raw),
+);
+const numCodec = primitiveCodec('number', (raw): raw is number => typeof raw === 'number' && Number.isFinite(raw));
+const boolCodec = primitiveCodec('boolean', (raw): raw is boolean => typeof raw === 'boolean');
 
 const anyCodec: Codec<unknown> = { kind: 'any', read: (raw) => raw, write: (v) => v };
 
-const mapCodec: Codec<JsonObject> = {
-  kind: 'map',
-  read(raw, path) {
-    if (!isJsonObject(raw)) throw new ModelTypeError(path, 'map', raw);
-    return raw;
-  },
-  write: (v) => v,
-};
+const mapCodec = primitiveCodec('map', isJsonObject);
 
 export const text = () => new NullableField(textCodec);
 export const int = () => new NullableField(intCodec);
@@ -197,6 +174,24 @@ export function listWithNulls<V>(item: Codec<V>): NullableField<(V | null)[]> {
 
 export type Fields = Record<string, Field<unknown>>;
 export type Infer<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+// Field groups: models of the service that carry the same keys share one group and take from it,
+// so a key changes in one place for every body that sends it.
+
+/** The fields of a group named in `keys`, in the group's own order. */
+export function pick<F extends Fields, K extends keyof F & string>(fields: F, ...keys: K[]): Pick<F, K> {
+  return Object.fromEntries(Object.entries(fields).filter(([k]) => keys.includes(k as K))) as Pick<F, K>;
+}
+
+/** A group without the fields named in `keys`; the others keep their order. */
+export function omit<F extends Fields, K extends keyof F & string>(fields: F, ...keys: K[]): Omit<F, K> {
+  return Object.fromEntries(Object.entries(fields).filter(([k]) => !keys.includes(k as K))) as Omit<F, K>;
+}
+
+/** Nullable text fields under `keys`, in that order: the flat records of plain texts. */
+export function textFields<K extends string>(...keys: K[]): Record<K, NullableField<string>> {
+  return Object.fromEntries(keys.map((k) => [k, text()])) as Record<K, NullableField<string>>;
+}
 
 export interface Model<T> {
   readonly modelName: string;
@@ -260,6 +255,21 @@ export function model<F extends Fields>(modelName: string, fields: F, options: M
     },
   };
   return self;
+}
+
+/** The record type a model reads and writes. */
+export type RecordOf<M> = M extends Model<infer T> ? T : never;
+
+/**
+ * A record whose one kept key "content" holds a list of `item` records: the pages and logs whose
+ * other paging keys the app drops. With `'empty'`, a missing list reads as an empty one and a
+ * record built without it holds one too.
+ */
+export function contentList<T>(modelName: string, item: Model<T>): Model<{ content: T[] | null }>;
+export function contentList<T>(modelName: string, item: Model<T>, missing: 'empty'): Model<{ content: T[] }>;
+export function contentList<T>(modelName: string, item: Model<T>, missing?: 'empty'): Model<{ content: T[] | null }> {
+  const content = list(items.model(item));
+  return model(modelName, { content: missing === 'empty' ? content.withDefault(() => []) : content });
 }
 
 /** Turns a record into a similar one: write it, then read the map with the target's reader. */

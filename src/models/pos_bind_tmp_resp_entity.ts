@@ -1,4 +1,4 @@
-import { items, list, model, text, type Infer } from './model_kit';
+import { contentList, model, text, type Infer, type RecordOf } from './model_kit';
 
 const contentFields = {
   posSn: text().withDefault(''),
@@ -11,9 +11,6 @@ const contentFields = {
 export const PosBindTmpContent = model('PosBindTmpContent', contentFields);
 export type PosBindTmpContent = Infer<typeof contentFields>;
 
-const fields = {
-  content: list(items.model(PosBindTmpContent)),
-};
 /** A page of the terminal bind log. */
-export const PosBindTmpRespEntity = model('PosBindTmpRespEntity', fields);
-export type PosBindTmpRespEntity = Infer<typeof fields>;
+export const PosBindTmpRespEntity = contentList('PosBindTmpRespEntity', PosBindTmpContent);
+export type PosBindTmpRespEntity = RecordOf<typeof PosBindTmpRespEntity>;

@@ -1,4 +1,4 @@
-import { items, list, model, text, type Infer } from './model_kit';
+import { contentList, model, text, type Infer, type RecordOf } from './model_kit';
 
 const contentFields = {
   /** "YES" when the terminal is activated. */
@@ -16,9 +16,6 @@ const contentFields = {
 export const PosTmpContent = model('PosTmpContent', contentFields);
 export type PosTmpContent = Infer<typeof contentFields>;
 
-const fields = {
-  content: list(items.model(PosTmpContent)),
-};
 /** The current merchant's terminals. */
-export const PosTmpRespEntity = model('PosTmpRespEntity', fields);
-export type PosTmpRespEntity = Infer<typeof fields>;
+export const PosTmpRespEntity = contentList('PosTmpRespEntity', PosTmpContent);
+export type PosTmpRespEntity = RecordOf<typeof PosTmpRespEntity>;

@@ -1,13 +1,9 @@
-import { model, text, type Infer } from './model_kit';
+import { model, textFields, type Infer } from './model_kit';
 
-const fields = {
-  /** The merchant's name at Alipay. */
-  aliCustomerName: text(),
-  /** Alipay sub-merchant number. */
-  aliSubCustomerNo: text(),
-  /** "EXAMINE_PROGRESS", "EXAMINE_SUCCESS" or "EXAMINE_FAIL". */
-  alipayStatus: text(),
-};
-/** State of the transaction authorisation with Alipay. */
+const fields = textFields('aliCustomerName', 'aliSubCustomerNo', 'alipayStatus');
+/**
+ * State of the transaction authorisation with Alipay: the merchant's name there, its sub-merchant
+ * number, and `alipayStatus` "EXAMINE_PROGRESS", "EXAMINE_SUCCESS" or "EXAMINE_FAIL".
+ */
 export const TransAuthResp = model('TransAuthResp', fields);
 export type TransAuthResp = Infer<typeof fields>;

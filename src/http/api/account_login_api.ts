@@ -4,6 +4,7 @@ import { LoginRespEntity } from '../../models/login_resp_entity';
 import type { SmsLoginReqEntity } from '../../models/sms_login_req_entity';
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { smsCheckedWrite } from './endpoint';
 
 const formEncoded = 'application/x-www-form-urlencoded';
 
@@ -65,29 +66,14 @@ export class AccountLoginApi {
   }
 
   addUserPhone(phoneNo: string, smsCode: string) {
-    return requestClient.request('/qvam/user/phone', {
-      method: 'POST',
-      data: { phoneNo },
-      headers: { validateCode: smsCode },
-      decoder: Decoders.raw,
-    });
+    return smsCheckedWrite('/qvam/user/phone', 'POST', { phoneNo }, smsCode);
   }
 
   wxBindPhone(mobile: string, smsCode: string, wxCode: string) {
-    return requestClient.request('/qvam/weixin/bind', {
-      method: 'post',
-      data: { mobile, code: wxCode },
-      headers: { validateCode: smsCode },
-      decoder: Decoders.raw,
-    });
+    return smsCheckedWrite('/qvam/weixin/bind', 'post', { mobile, code: wxCode }, smsCode);
   }
 
   appleBindPhone(appleCode: string, mobile: string, smsCode: string) {
-    return requestClient.request('/qvam/apple/bind', {
-      method: 'post',
-      data: { mobile, code: appleCode },
-      headers: { validateCode: smsCode },
-      decoder: Decoders.raw,
-    });
+    return smsCheckedWrite('/qvam/apple/bind', 'post', { mobile, code: appleCode }, smsCode);
   }
 }

@@ -3,14 +3,12 @@ import type { AccountWithdrawReq } from '../../models/account_withdraw_req';
 import { AccountWithdrawLogResp } from '../../models/account_withdraw_log_resp';
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { get } from './endpoint';
 
 /** Activity-reward balance and withdrawals. */
 export class AccountWithdrawApi {
   getAccountActivity() {
-    return requestClient.request('/qvam/account/category/ACTIVITY_REWARD', {
-      method: 'GET',
-      decoder: Decoders.model(AccountBalanceResp),
-    });
+    return get('/qvam/account/category/ACTIVITY_REWARD', Decoders.model(AccountBalanceResp));
   }
 
   createAccountWithdraw(req: AccountWithdrawReq) {
@@ -19,10 +17,6 @@ export class AccountWithdrawApi {
 
   /** `map`: page, size. */
   getAccountWithdrawLog(map: Record<string, unknown>) {
-    return requestClient.request('/qvam/account/withdraw', {
-      method: 'GET',
-      params: map,
-      decoder: Decoders.model(AccountWithdrawLogResp),
-    });
+    return get('/qvam/account/withdraw', Decoders.model(AccountWithdrawLogResp), { params: map });
   }
 }

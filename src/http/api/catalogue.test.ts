@@ -767,7 +767,12 @@ function probes(a: Answer): [() => Response, (result: Awaited<ReturnType<typeof 
     case 'integer':
       return [[jsonAnswer(7), gives(7)], [textAnswer('7'), fails], empty];
     case 'total':
-      return [[jsonAnswer('12.30'), gives('12.30')], [jsonAnswer(12.5), gives('12.5')], [jsonAnswer({}), gives('')], empty];
+      return [
+        [jsonAnswer('12.30'), gives('12.30')],
+        [jsonAnswer(12.5), gives('12.5')],
+        [jsonAnswer({}), gives('')],
+        empty,
+      ];
     case 'bytes':
       return [[bytesAnswer([1, 2, 3]), gives(new Uint8Array([1, 2, 3]))], empty];
     case 'model':

@@ -1,13 +1,10 @@
 import { CustomerActivityRecords } from '../../models/customer_activity_records';
-import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { get } from './endpoint';
 
 /** Rebate activities. */
 export class CusActivityApi {
   getCustActivity() {
-    return requestClient.request('/qvam/customer/activity', {
-      method: 'GET',
-      decoder: Decoders.model(CustomerActivityRecords),
-    });
+    return get('/qvam/customer/activity', Decoders.model(CustomerActivityRecords));
   }
 }

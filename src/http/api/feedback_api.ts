@@ -1,5 +1,6 @@
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { get } from './endpoint';
 
 /** Feedback and its log. */
 export class FeedbackApi {
@@ -10,6 +11,6 @@ export class FeedbackApi {
 
   /** `map`: page, size; the answer is a page whose "content" the caller lists. */
   queryFeedback(map: Record<string, unknown>) {
-    return requestClient.request('/qvam/customer/feedback', { method: 'GET', params: map, decoder: Decoders.raw });
+    return get('/qvam/customer/feedback', Decoders.raw, { params: map });
   }
 }

@@ -6,6 +6,7 @@ import { LuckWithdrawConfigResp } from '../../models/luck_withdraw_config_resp';
 import { SettleCardEntity } from '../../models/settle_card_entity';
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { get } from './endpoint';
 
 type Query = Record<string, unknown>;
 
@@ -13,39 +14,33 @@ type Query = Record<string, unknown>;
 export class LuckCustomerApi {
   /** Whether a draw is possible: "isExistLuckPlan", "luckCount". */
   getPointsEnough() {
-    return requestClient.request('/qvam/luck/customer/points/enough', {
-      method: 'GET',
-      decoder: Decoders.model(LuckPointsEnoughResp),
-    });
+    return get('/qvam/luck/customer/points/enough', Decoders.model(LuckPointsEnoughResp));
   }
 
   getPoints() {
-    return requestClient.request('/qvam/luck/customer/points', { method: 'GET', decoder: Decoders.model(LuckBalanceResp) });
+    return get('/qvam/luck/customer/points', Decoders.model(LuckBalanceResp));
   }
 
   getAccount() {
-    return requestClient.request('/qvam/luck/customer/account', { method: 'GET', decoder: Decoders.model(LuckBalanceResp) });
+    return get('/qvam/luck/customer/account', Decoders.model(LuckBalanceResp));
   }
 
   queryLuckRule() {
-    return requestClient.request('/qvam/luck/rule', { method: 'GET', decoder: Decoders.model(LuckRuleResp) });
+    return get('/qvam/luck/rule', Decoders.model(LuckRuleResp));
   }
 
   /** `map`: page, size. */
   queryPointsLot(map: Query) {
-    return requestClient.request('/qvam/luck/points/log', { method: 'GET', params: map, decoder: Decoders.model(LuckLogResp) });
+    return get('/qvam/luck/points/log', Decoders.model(LuckLogResp), { params: map });
   }
 
   /** `map`: page, size. */
   queryAccountLog(map: Query) {
-    return requestClient.request('/qvam/luck/account/log', { method: 'GET', params: map, decoder: Decoders.model(LuckLogResp) });
+    return get('/qvam/luck/account/log', Decoders.model(LuckLogResp), { params: map });
   }
 
   getWithdrawConfig() {
-    return requestClient.request('/qvam/luck/withdraw/config', {
-      method: 'GET',
-      decoder: Decoders.model(LuckWithdrawConfigResp),
-    });
+    return get('/qvam/luck/withdraw/config', Decoders.model(LuckWithdrawConfigResp));
   }
 
   /** `map`: amount; the service takes it from the query of a POST without a body. */
@@ -55,6 +50,6 @@ export class LuckCustomerApi {
 
   /** The settlement card (the same resource as the settlement-card page's). */
   getCustomerSettle() {
-    return requestClient.request('/qvam/customer/settle/card', { method: 'GET', decoder: Decoders.model(SettleCardEntity) });
+    return get('/qvam/customer/settle/card', Decoders.model(SettleCardEntity));
   }
 }

@@ -37,6 +37,7 @@ import {
 import { pathSegment } from '../path_segment';
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { get } from './endpoint';
 
 /** Onboarding calls report their failures themselves: no overlay, no toast. */
 const silent = { showLoading: false, showError: false } as const;
@@ -71,11 +72,7 @@ export class MerchantApi {
   }
 
   checkIdentity({ showLoading = true }: { showLoading?: boolean } = {}) {
-    return requestClient.request('/qvam/customer/identity/check', {
-      method: 'GET',
-      showLoading,
-      decoder: Decoders.model(CustomerIdentityCheckResp),
-    });
+    return get('/qvam/customer/identity/check', Decoders.model(CustomerIdentityCheckResp), { showLoading });
   }
 
   submitIdentity(req: CustomerIdentityReq) {
@@ -94,19 +91,11 @@ export class MerchantApi {
   // Cached applications, switches and checks.
 
   getCustomerSwitch() {
-    return requestClient.request('qvam/customer/create/switch', {
-      method: 'GET',
-      showLoading: false,
-      decoder: Decoders.model(CustomerSwitchBean),
-    });
+    return get('qvam/customer/create/switch', Decoders.model(CustomerSwitchBean), { showLoading: false });
   }
 
   getCusContractSwitch() {
-    return requestClient.request('qvam/customer/create/signSwitch', {
-      method: 'GET',
-      showLoading: false,
-      decoder: Decoders.model(CustomerSwitchBean),
-    });
+    return get('qvam/customer/create/signSwitch', Decoders.model(CustomerSwitchBean), { showLoading: false });
   }
 
   /** The cached personal application. */
@@ -189,27 +178,15 @@ export class MerchantApi {
   }
 
   checkPosSn(sn: string) {
-    return requestClient.request(() => `/qvam/customer/report/check/possn/${pathSegment(sn)}`, {
-      method: 'GET',
-      ...silent,
-      decoder: Decoders.raw,
-    });
+    return get(() => `/qvam/customer/report/check/possn/${pathSegment(sn)}`, Decoders.raw, silent);
   }
 
   checkIdNumberCreate(idNumber: string) {
-    return requestClient.request(() => `/qvam/customer/report/check/idnumber/create/${pathSegment(idNumber)}`, {
-      method: 'GET',
-      ...silent,
-      decoder: Decoders.raw,
-    });
+    return get(() => `/qvam/customer/report/check/idnumber/create/${pathSegment(idNumber)}`, Decoders.raw, silent);
   }
 
   checkIdNumberModify(idNumber: string) {
-    return requestClient.request(() => `/qvam/customer/report/check/idnumber/modify/${pathSegment(idNumber)}`, {
-      method: 'GET',
-      ...silent,
-      decoder: Decoders.raw,
-    });
+    return get(() => `/qvam/customer/report/check/idnumber/modify/${pathSegment(idNumber)}`, Decoders.raw, silent);
   }
 
   twoCardCompany(req: TwoCardCompanyReq) {

@@ -4,26 +4,17 @@ import { RateShowRespEntity } from '../../models/rate_show_resp_entity';
 import { pathSegment } from '../path_segment';
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { get } from './endpoint';
 
 /** My terminals, binding, rates. */
 export class MineApi {
   getPosTmp() {
-    return requestClient.request('/qvam/pos/tmp', {
-      method: 'GET',
-      params: { size: 200 },
-      showLoading: false,
-      decoder: Decoders.model(PosTmpRespEntity),
-    });
+    return get('/qvam/pos/tmp', Decoders.model(PosTmpRespEntity), { params: { size: 200 }, showLoading: false });
   }
 
   /** Succeeds when the SN may be bound; silent. */
   checkPosSn(sn: string) {
-    return requestClient.request(() => `/qvam/pos/bind/${pathSegment(sn)}`, {
-      method: 'GET',
-      showLoading: false,
-      showError: false,
-      decoder: Decoders.raw,
-    });
+    return get(() => `/qvam/pos/bind/${pathSegment(sn)}`, Decoders.raw, { showLoading: false, showError: false });
   }
 
   /** `map`: posSn, agreementNo, latitude, longitude; silent. */
@@ -39,23 +30,15 @@ export class MineApi {
 
   /** `map`: page, size. */
   getPosBindLog(map: Record<string, unknown>) {
-    return requestClient.request('/qvam/pos/bind', {
-      method: 'GET',
-      params: map,
-      decoder: Decoders.model(PosBindTmpRespEntity),
-    });
+    return get('/qvam/pos/bind', Decoders.model(PosBindTmpRespEntity), { params: map });
   }
 
   getRateShow() {
-    return requestClient.request('/qvam/customer/rate/show', {
-      method: 'GET',
-      showLoading: false,
-      decoder: Decoders.model(RateShowRespEntity),
-    });
+    return get('/qvam/customer/rate/show', Decoders.model(RateShowRespEntity), { showLoading: false });
   }
 
   /** The fee rates: a list of rate items kept as it came, read by `mineRateItemsOf` alone. */
   getMineRate() {
-    return requestClient.request('/qvam/customer/rate', { method: 'GET', decoder: Decoders.raw });
+    return get('/qvam/customer/rate', Decoders.raw);
   }
 }

@@ -1,5 +1,6 @@
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { smsCheckedWrite } from './endpoint';
 
 type Args = Record<string, unknown>;
 
@@ -12,32 +13,20 @@ function arg(map: Args, key: string): unknown {
 export class SettingsApi {
   /** `map`: username, newPassword, code (the SMS code). */
   modifyPassword(map: Args) {
-    return requestClient.request('/qvam/customer/user/password', {
-      method: 'POST',
-      data: { username: arg(map, 'username'), newPassword: arg(map, 'newPassword') },
-      headers: { validateCode: arg(map, 'code'), mobile: arg(map, 'username') },
-      decoder: Decoders.raw,
-    });
+    const data = { username: arg(map, 'username'), newPassword: arg(map, 'newPassword') };
+    return smsCheckedWrite('/qvam/customer/user/password', 'POST', data, arg(map, 'code'), arg(map, 'username'));
   }
 
   /** `map`: oldAccount, code. */
   oldAccountVerify(map: Args) {
-    return requestClient.request('/qvam/customer/user/0/old/phone', {
-      method: 'POST',
-      data: { oldAccount: arg(map, 'oldAccount') },
-      headers: { validateCode: arg(map, 'code'), mobile: arg(map, 'oldAccount') },
-      decoder: Decoders.raw,
-    });
+    const data = { oldAccount: arg(map, 'oldAccount') };
+    return smsCheckedWrite('/qvam/customer/user/0/old/phone', 'POST', data, arg(map, 'code'), arg(map, 'oldAccount'));
   }
 
   /** `map`: phone, code; any other key stays out of the request. */
   modifyPhone(map: Args) {
-    return requestClient.request('/qvam/customer/user/0/new/phone', {
-      method: 'POST',
-      data: { phone: arg(map, 'phone') },
-      headers: { validateCode: arg(map, 'code'), mobile: arg(map, 'phone') },
-      decoder: Decoders.raw,
-    });
+    const data = { phone: arg(map, 'phone') };
+    return smsCheckedWrite('/qvam/customer/user/0/new/phone', 'POST', data, arg(map, 'code'), arg(map, 'phone'));
   }
 
   verifyIdcard(identityCode: string, realName: string) {

@@ -10,6 +10,7 @@ import {
 import { pathSegment } from '../path_segment';
 import { requestClient } from '../request_client';
 import { Decoders } from '../request_helper';
+import { get } from './endpoint';
 
 type Query = Record<string, unknown>;
 
@@ -17,46 +18,29 @@ type Query = Record<string, unknown>;
 export class TransApi {
   /** `map`: page, size and the filter; a list under "transTypeList" repeats its key. */
   queryTrans(map: Query) {
-    return requestClient.request('/qvam/transaction', {
-      method: 'GET',
-      params: map,
-      decoder: Decoders.page(TransEntity),
-    });
+    return get('/qvam/transaction', Decoders.page(TransEntity), { params: map });
   }
 
   /** The total as decimal text. */
   getTransTotal(map: Query) {
-    return requestClient.request('/qvam/transaction/total', { method: 'GET', params: map, decoder: transTotalOf });
+    return get('/qvam/transaction/total', transTotalOf, { params: map });
   }
 
   getTrans(id: string) {
-    return requestClient.request(() => `/qvam/transaction/${pathSegment(id)}`, {
-      method: 'GET',
-      decoder: Decoders.model(TransEntity),
-    });
+    return get(() => `/qvam/transaction/${pathSegment(id)}`, Decoders.model(TransEntity));
   }
 
   /** `map`: orderNo. */
   getTransPurchaseOrder(map: Query) {
-    return requestClient.request('/qvam/transaction/purchase/order', {
-      method: 'GET',
-      params: map,
-      decoder: Decoders.model(TransPurchaseOrderEntity),
-    });
+    return get('/qvam/transaction/purchase/order', Decoders.model(TransPurchaseOrderEntity), { params: map });
   }
 
   getTransCombineInfo() {
-    return requestClient.request('/qvam/transaction/combine/info', {
-      method: 'GET',
-      decoder: Decoders.model(TransCombineInfoEntity),
-    });
+    return get('/qvam/transaction/combine/info', Decoders.model(TransCombineInfoEntity));
   }
 
   getTransCombineList() {
-    return requestClient.request('/qvam/transaction/combine/trans', {
-      method: 'GET',
-      decoder: Decoders.model(TransCombineListEntity),
-    });
+    return get('/qvam/transaction/combine/trans', Decoders.model(TransCombineListEntity));
   }
 
   /** `map`: orders (the order numbers); the caller reports a failure and reads no answer. */
@@ -71,17 +55,10 @@ export class TransApi {
 
   /** `map`: page, size. */
   getTransCombineLog(map: Query) {
-    return requestClient.request('/qvam/transaction/combine', {
-      method: 'GET',
-      params: map,
-      decoder: Decoders.page(TransCombineLogEntity),
-    });
+    return get('/qvam/transaction/combine', Decoders.page(TransCombineLogEntity), { params: map });
   }
 
   getTransCombineLogDetail(id: string) {
-    return requestClient.request(() => `/qvam/transaction/combine/${pathSegment(id)}`, {
-      method: 'GET',
-      decoder: Decoders.model(TransCombineDetailEntity),
-    });
+    return get(() => `/qvam/transaction/combine/${pathSegment(id)}`, Decoders.model(TransCombineDetailEntity));
   }
 }
