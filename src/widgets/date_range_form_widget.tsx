@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
+import { useOverlayBack } from './overlay_back';
 import './widgets.css';
 import { TextSize } from '../res/text_sizes';
 
@@ -129,6 +130,8 @@ function RangePicker({
   const [side, setSide] = useState<'start' | 'end'>('start');
   const [draft, setDraft] = useState<DateRange>(() => ({ start: initial?.start ?? today, end: initial?.end ?? today }));
   const [wasVisible, setWasVisible] = useState(false);
+  // Browser back closes the picker like "取消", and leaves the page where it is.
+  useOverlayBack(visible, onClose);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {

@@ -280,7 +280,6 @@ export function MainPage(props: MainPageProps) {
         <Suspense fallback={null}>
           <PrivacyDialog
             visible={privacyOpen}
-            pageKey={pageKey}
             onAgree={onAgree}
             onRefuse={closeApp}
             onDismiss={dismissPrivacy}
