@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
-import { useOverlayBack } from './overlay_back';
+import { useOverlayBack } from './overlay';
 import './widgets.css';
 import { TextSize } from '../res/text_sizes';
 

@@ -4,7 +4,7 @@ import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../routes/h5_route';
 import './main_page.css';
-import { useOverlayBack } from '../../widgets/overlay_back';
+import { useOverlayBack } from '../../widgets/overlay';
 import { Tappable } from '../../widgets/tappable';
 import { TextSize } from '../../res/text_sizes';
 
