@@ -4,7 +4,7 @@ import type { OverlayControls } from '../overlay';
 import { dialogBodyMark, labelWhenDrawn } from './dialog_name';
 
 // antd-mobile's centred dialog and its drawing in an overlay, fetched with the first dialog that
-// opens (`app_dialog.tsx`).
+// opens (`app_dialog.ts`).
 
 export interface KitDialogProps {
   controls: OverlayControls;

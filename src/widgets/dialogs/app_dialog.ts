@@ -1,5 +1,5 @@
 import type { DialogShowProps } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { devLog } from '../../utils/dev_log';
 import { openOverlay, type OverlayControls } from '../overlay';
 
@@ -7,7 +7,8 @@ import { openOverlay, type OverlayControls } from '../overlay';
 // dialog is open, browser back closes it (as a tap outside would) instead of leaving the page, or,
 // for a dialog that must be answered, does nothing at all.
 //
-// A dialog asked to close while it is still fading in closes once it is fully shown. Closing it
+// A dialog asked to close while it is still fading in closes once it is fully shown (`KitDialog`
+// in dialog_kit.tsx, which is drawn in the overlay once the kit is there). Closing it
 // earlier, before its opening animation has drawn a frame, sends the animation back to where it
 // started; the animation library then never reports it finished, so the dialog never leaves: an
 // invisible box stays in the middle of the screen, eating taps, and the page below stays locked.
@@ -109,12 +110,12 @@ function KitSlot({ controls, props }: { controls: OverlayControls; props: Dialog
       live = false;
     };
   }, [loaded, afterClose]);
-  return loaded ? <loaded.KitDialog controls={controls} props={props} /> : null;
+  return loaded ? createElement(loaded.KitDialog, { controls, props }) : null;
 }
 
 export function showAppDialog({ refuseBack = false, afterClose, ...props }: AppDialogProps): DialogShowHandler {
   holdSecondTap();
-  const overlay = openOverlay((controls) => <KitSlot controls={controls} props={props} />, {
+  const overlay = openOverlay((controls) => createElement(KitSlot, { controls, props }), {
     back: refuseBack ? 'refuse' : 'close',
   });
   openDialogs.add(overlay);
