@@ -1,6 +1,7 @@
 // Browser back goes through these handlers before it pops a page. A handler answers true when it
-// took the back press itself: an open dialog closes (or, when forced, just stays), a page refuses to
-// be left while it says so. Dialogs register without a page and are asked first, newest first.
+// took the back press itself: an open overlay closes (or, when forced, just stays), a page refuses
+// to be left while it says so. Overlays register only through `widgets/overlay.tsx`: those above
+// every page without a page, asked first, newest first; those a page draws itself with their page.
 
 export type BackHandler = () => boolean;
 

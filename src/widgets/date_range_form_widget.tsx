@@ -4,6 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';
 import { onActivateKey } from './activate_key';
+import { useOverlayBack } from './overlay';
 import './widgets.css';
 import { TextSize } from '../res/text_sizes';
 
@@ -130,6 +131,8 @@ function RangePicker({
   const [side, setSide] = useState<'start' | 'end'>('start');
   const [draft, setDraft] = useState<DateRange>(() => ({ start: initial?.start ?? today, end: initial?.end ?? today }));
   const [wasVisible, setWasVisible] = useState(false);
+  // Browser back closes the picker like "取消", and leaves the page where it is.
+  useOverlayBack(visible, onClose);
   if (visible !== wasVisible) {
     setWasVisible(visible);
     if (visible) {

@@ -1,6 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Popup } from 'antd-mobile';
 import { backConsumed } from '../routes/back_handlers';
+import { navigatorKey } from '../routes/navigator_key';
+import type { AppRoute } from '../routes/route_types';
+import { RouterView } from '../routes/router_view';
+import { DateRangeFormWidget } from './date_range_form_widget';
+import { BottomSheetDialog } from './dialogs/bottom_sheet_dialog';
+import { ConfirmDialog } from './dialogs/confirm_dialog';
 import { openOverlay } from './overlay';
 
 function Sheet({ visible, afterClose, text }: { visible: boolean; afterClose: () => void; text: string }) {
@@ -63,5 +69,77 @@ describe('openOverlay', () => {
     } finally {
       scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
     }
+  });
+});
+
+describe('one back for every overlay', () => {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let actEnvironment: boolean | undefined;
+  // The overlays render in their own roots, outside the test's render, as in the browser.
+  beforeAll(() => {
+    actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterAll(() => {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  function Picking() {
+    return (
+      <>
+        <h1>扫码</h1>
+        <DateRangeFormWidget minDate={new Date(2020, 0, 1)} maxDate={new Date(2030, 0, 1)} />
+      </>
+    );
+  }
+  const routes: AppRoute = {
+    path: '/',
+    page: () => <h1>首页</h1>,
+    children: [{ path: 'QRCodePage', page: () => <Picking /> }],
+  };
+  const heading = () => screen.getByRole('heading', { level: 1 }).textContent;
+  const back = async (path: string) => {
+    act(() => window.history.back());
+    await waitFor(() => expect(window.location.pathname).toBe(path));
+  };
+  const atPicking = async () => {
+    window.history.replaceState(null, '', '/');
+    render(<RouterView routes={routes} initialLocation="/" />);
+    act(() => void navigatorKey.current!.push('/QRCodePage'));
+    await waitFor(() => expect(heading()).toBe('扫码'));
+  };
+
+  it.each([
+    ['opened in the same moment', async () => {}],
+    ['the sheet drawn before the dialog opens', () => screen.findByRole('button', { name: '相册' })],
+  ])('a centred dialog over a sheet, %s: each back closes the top one only, then back leaves the page', async (_, between) => {
+    await atPicking();
+    const sheet = BottomSheetDialog.show(['拍照', '相册']);
+    await between();
+    new ConfirmDialog(() => {}, { message: '打开相机?' });
+    expect(await screen.findByRole('dialog', { name: '打开相机?' }, { timeout: 5000 })).toBeInTheDocument();
+
+    await back('/QRCodePage');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByRole('button', { name: '相册' })).toBeInTheDocument();
+    expect(heading()).toBe('扫码');
+
+    await back('/QRCodePage');
+    await expect(sheet).resolves.toBeNull();
+    expect(heading()).toBe('扫码');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(heading()).toBe('首页'));
+  });
+
+  it('a picker a page draws itself closes on back like "取消", and the page stays', async () => {
+    await atPicking();
+    fireEvent.click(screen.getByRole('button', { name: /选择范围/ }));
+    expect(await screen.findByRole('dialog', { name: '选择范围' })).toBeInTheDocument();
+    await back('/QRCodePage');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择范围' })).toBeNull(), { timeout: 5000 });
+    expect(heading()).toBe('扫码');
+    act(() => window.history.back());
+    await waitFor(() => expect(heading()).toBe('首页'));
   });
 });

@@ -1,11 +1,18 @@
-import { useLayoutEffect, type ReactElement } from 'react';
+import { useContext, useLayoutEffect, type ReactElement } from 'react';
 import { addBackHandler } from '../routes/back_handlers';
+import { PageContext } from '../routes/page_hooks';
+import { useLatest } from '../utils/use_latest';
 import { mountImperative, type ImperativeHandle, type OverlayControls } from './dialogs/imperative_root';
 
-// The one way to open an overlay (dialog, bottom sheet, popup) from plain code: it gets its own
-// root above every page, browser back closes it like a tap outside (or, for an overlay that must be
-// answered, is refused), and its root leaves the document once its exit animation has ended.
-// Nothing shows until `openOverlay` is called: building an overlay's content does not open it.
+// The one way an overlay (dialog, bottom sheet, picker, popup) takes browser back. From plain code,
+// `openOverlay` gives it its own root above every page, browser back closes it like a tap outside
+// (or, for an overlay that must be answered, is refused), and its root leaves the document once its
+// exit animation has ended. Nothing shows until `openOverlay` is called: building an overlay's
+// content does not open it. An overlay that a page draws as part of itself (one that must stay
+// under the pages pushed above it) takes back the same way through `useOverlayBack`, while its page
+// is on top.
+//
+// Overlays are asked before the pages, the newest first: one back closes only the overlay on top.
 
 export type { ImperativeHandle as OverlayHandle, OverlayControls };
 
@@ -20,27 +27,14 @@ export interface OverlayOptions {
   back?: BackAction;
 }
 
-function BackGuard({
-  controls,
-  back,
-  children,
-}: {
-  controls: OverlayControls;
-  back: BackAction;
-  children: ReactElement;
-}) {
-  const { visible, close } = controls;
-  // Taken as the overlay is first drawn: a back pressed as soon as it shows is the overlay's, not
-  // the page's (a passive effect could run only after that back had popped the page below).
-  useLayoutEffect(() => {
-    if (!visible || back === 'pass') return;
-    return addBackHandler(() => {
-      if (back === 'close') close();
-      else if (typeof back === 'function') back();
-      return true;
-    });
-  }, [visible, close, back]);
-  return children;
+/** Takes back for an overlay until the returned removal runs; a page's overlay only while the page is on top. */
+function holdBack(back: BackAction, close: () => void, pageKey: string | null = null): () => void {
+  if (back === 'pass') return () => {};
+  return addBackHandler(() => {
+    if (back === 'close') close();
+    else if (typeof back === 'function') back();
+    return true;
+  }, pageKey);
 }
 
 /** Opens the overlay that `render` draws; the handle closes it and tells when it is gone. */
@@ -48,9 +42,22 @@ export function openOverlay(
   render: (controls: OverlayControls) => ReactElement,
   { back = 'close' }: OverlayOptions = {},
 ): ImperativeHandle {
-  return mountImperative((controls) => (
-    <BackGuard controls={controls} back={back}>
-      {render(controls)}
-    </BackGuard>
-  ));
+  // Taken as the overlay is opened, before it is drawn: a back pressed as soon as it shows (or
+  // sooner) is the overlay's, not the page's. Given back as it starts to close.
+  let handle: ImperativeHandle | null = null;
+  const release = holdBack(back, () => handle?.close());
+  handle = mountImperative(render, release);
+  return handle;
+}
+
+/**
+ * For an overlay a page draws itself: while `open` (and the page is on top), browser back runs
+ * `onBack` (the overlay's way out) instead of leaving the page. Asked after the overlays above
+ * every page.
+ */
+export function useOverlayBack(open: boolean, onBack: () => void): void {
+  const pageKey = useContext(PageContext)?.entry.key ?? null;
+  const latest = useLatest(onBack);
+  // Taken as the overlay is drawn open: a back pressed as soon as it shows is the overlay's.
+  useLayoutEffect(() => (open ? holdBack(() => latest.current(), () => {}, pageKey) : undefined), [open, pageKey, latest]);
 }

@@ -296,7 +296,6 @@ export function MainPage(props: MainPageProps) {
         <Suspense fallback={null}>
           <PrivacyDialog
             visible={privacyOpen}
-            pageKey={pageKey}
             onAgree={onAgree}
             onDismiss={dismissPrivacy}
           />

@@ -1,12 +1,12 @@
 import { Dialog } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { closeApp } from '../../platform/window_closer';
-import { addBackHandler } from '../../routes/back_handlers';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../../routes/h5_route';
 import './main_page.css';
 import { DialogBox } from '../../widgets/dialog_frame';
+import { useOverlayBack } from '../../widgets/overlay';
 import { PlainButton } from '../../widgets/plain_button';
 import { Tappable } from '../../widgets/tappable';
 import { PillButton } from './pill_button';
@@ -63,21 +63,13 @@ function PrivacyWidget({ onAgree }: PrivacyWidgetProps): ReactNode {
 
 export interface PrivacyDialogProps extends PrivacyWidgetProps {
   visible: boolean;
-  /** Closes without an answer (browser back); the page asks again at the next tap. */
+  /** Closes without an answer (browser back, taken only while the main page is on top); the page asks again at the next tap. */
   onDismiss: () => void;
-  /** The main page's key: back is taken only while that page is on top. */
-  pageKey: string;
 }
 
 /** The consent dialog, drawn inside the main page; a tap outside does nothing. */
-export function PrivacyDialog({ visible, onAgree, onDismiss, pageKey }: PrivacyDialogProps) {
-  useEffect(() => {
-    if (!visible) return undefined;
-    return addBackHandler(() => {
-      onDismiss();
-      return true;
-    }, pageKey);
-  }, [visible, onDismiss, pageKey]);
+export function PrivacyDialog({ visible, onAgree, onDismiss }: PrivacyDialogProps) {
+  useOverlayBack(visible, onDismiss);
   return (
     <Dialog
       visible={visible}

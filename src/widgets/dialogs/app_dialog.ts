@@ -1,13 +1,14 @@
-import type { Dialog, DialogShowProps } from 'antd-mobile';
-import { addBackHandler } from '../../routes/back_handlers';
-import { dialogBodyMark, labelWhenDrawn } from './dialog_name';
+import type { DialogShowProps } from 'antd-mobile';
+import { createElement, useEffect, useState } from 'react';
 import { devLog } from '../../utils/dev_log';
+import { openOverlay, type OverlayControls } from '../overlay';
 
-// antd-mobile's centred dialog, tied to the navigator's back handling: while the dialog is open,
-// browser back closes it (as a tap outside would) instead of leaving the page, or, for a dialog
-// that must be answered, does nothing at all.
+// antd-mobile's centred dialog, opened through `openOverlay` like every other overlay: while the
+// dialog is open, browser back closes it (as a tap outside would) instead of leaving the page, or,
+// for a dialog that must be answered, does nothing at all.
 //
-// A dialog asked to close while it is still fading in closes once it is fully shown. Closing it
+// A dialog asked to close while it is still fading in closes once it is fully shown (`KitDialog`
+// in dialog_kit.tsx, which is drawn in the overlay once the kit is there). Closing it
 // earlier, before its opening animation has drawn a frame, sends the animation back to where it
 // started; the animation library then never reports it finished, so the dialog never leaves: an
 // invisible box stays in the middle of the screen, eating taps, and the page below stays locked.
@@ -15,8 +16,6 @@ import { devLog } from '../../utils/dev_log';
 // The kit's dialog (with the animation library under it) is fetched with the first dialog, not
 // with the first screen; until it has arrived the dialog counts as open (back closes it, and a
 // close then means it never shows).
-
-export type DialogShowHandler = ReturnType<typeof Dialog.show>;
 
 // A double tap on a button that opens a dialog: the first tap opens it, the second lands where the
 // button was, now on the dialog's mask (which would close it), its buttons, or the button again
@@ -69,6 +68,11 @@ export interface AppDialogProps extends DialogShowProps {
   refuseBack?: boolean;
 }
 
+export interface DialogShowHandler {
+  /** Closes the dialog (once it is fully shown, when it is still fading in). */
+  close(): void;
+}
+
 /** The dialogs shown and not yet gone. */
 const openDialogs = new Set<DialogShowHandler>();
 
@@ -88,77 +92,38 @@ function loadKit(): Promise<DialogKit> {
   return kitLoading;
 }
 
-export function showAppDialog({
-  refuseBack = false,
-  onClose,
-  afterShow,
-  afterClose,
-  ...props
-}: AppDialogProps): DialogShowHandler {
-  let removeBack: (() => void) | null = null;
-  const stopBack = () => {
-    removeBack?.();
-    removeBack = null;
-  };
-  let shown = false;
-  let closeWhenShown = false;
-  holdSecondTap();
-  // Every dialog has a name for a screen reader: its title, or its first line of text.
-  const title = typeof props.title === 'string' && props.title !== '' ? props.title : undefined;
-  const label = props['aria-label'] ?? title;
-  const mark = dialogBodyMark();
-  let inner: DialogShowHandler | null = null;
-  const gone = () => {
-    stopBack();
-    openDialogs.delete(handler);
-    afterClose?.();
-  };
-  const open = (dialog: typeof Dialog) => {
-    inner = dialog.show({
-      ...props,
-      'aria-label': label,
-      bodyClassName: props.bodyClassName ? `${props.bodyClassName} ${mark}` : mark,
-      afterShow: () => {
-        shown = true;
-        afterShow?.();
-        if (closeWhenShown) inner?.close();
-      },
-      onClose: () => {
-        stopBack();
-        onClose?.();
-      },
-      // Also here: a dialog closed before it was mounted skips onClose.
-      afterClose: gone,
-    });
-    if (label === undefined) labelWhenDrawn(mark);
-  };
-  const handler: DialogShowHandler = {
-    close: () => {
-      if (shown) inner?.close();
-      else closeWhenShown = true;
-    },
-  };
-  openDialogs.add(handler);
-  if (kit) {
-    open(kit.Dialog);
-  } else {
+/** Draws the kit's dialog once the kit is there; a kit that cannot be had closes the dialog. */
+function KitSlot({ controls, props }: { controls: OverlayControls; props: DialogShowProps }) {
+  const [loaded, setLoaded] = useState(kit);
+  const { afterClose } = controls;
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
     loadKit().then(
-      (m) => {
-        // Closed while the kit was on its way: it never shows.
-        if (closeWhenShown) gone();
-        else open(m.Dialog);
-      },
+      (m) => live && setLoaded(m),
       (e: unknown) => {
         devLog('dialog unavailable', e);
-        gone();
+        if (live) afterClose();
       },
     );
-  }
-  removeBack = addBackHandler(() => {
-    if (!refuseBack) handler.close();
-    return true;
+    return () => {
+      live = false;
+    };
+  }, [loaded, afterClose]);
+  return loaded ? createElement(loaded.KitDialog, { controls, props }) : null;
+}
+
+export function showAppDialog({ refuseBack = false, afterClose, ...props }: AppDialogProps): DialogShowHandler {
+  holdSecondTap();
+  const overlay = openOverlay((controls) => createElement(KitSlot, { controls, props }), {
+    back: refuseBack ? 'refuse' : 'close',
   });
-  return handler;
+  openDialogs.add(overlay);
+  void overlay.closed.then(() => {
+    openDialogs.delete(overlay);
+    afterClose?.();
+  });
+  return overlay;
 }
 
 /** Closes every dialog shown through `showAppDialog` (use this rather than antd-mobile's `Dialog.clear`). */

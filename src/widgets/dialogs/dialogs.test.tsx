@@ -117,6 +117,8 @@ describe('the double tap that opens a dialog', () => {
     const now = vi.spyOn(performance, 'now').mockImplementation(() => Math.min(real(), started + 100));
     fireEvent.click(screen.getByRole('button', { name: '安全退出' }), tap);
     await dialog();
+    // The kit draws the mask a frame after the dialog's box.
+    await waitFor(() => expect(centerMask()).not.toBeNull());
     fireEvent.click(centerMask(), tap);
     fireEvent.click(screen.getByRole('button', { name: '安全退出', hidden: true }), tap);
     now.mockRestore();

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type ReactElement, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // Shows an overlay from plain code (no screen needed): it gets its own root in the document body,
@@ -28,13 +28,19 @@ interface HostRef {
 function Host({
   render,
   hostRef,
+  onClosing,
   onGone,
 }: {
   render: (c: OverlayControls) => ReactElement;
   hostRef: Ref<HostRef>;
+  onClosing: () => void;
   onGone: () => void;
 }) {
   const [visible, setVisible] = useState(true);
+  const close = useCallback(() => {
+    onClosing();
+    setVisible(false);
+  }, [onClosing]);
   // An overlay closed before its entry animation began never reports the end of its exit (the
   // spring has nothing to play); its root goes after the longest exit anyway.
   useEffect(() => {
@@ -42,21 +48,29 @@ function Host({
     const t = setTimeout(onGone, EXIT_FALLBACK_MS);
     return () => clearTimeout(t);
   }, [visible, onGone]);
-  useImperativeHandle(hostRef, () => ({ close: () => setVisible(false) }), []);
-  return render({ visible, close: () => setVisible(false), afterClose: onGone });
+  useImperativeHandle(hostRef, () => ({ close }), [close]);
+  return render({ visible, close, afterClose: onGone });
 }
 
-export function mountImperative(render: (c: OverlayControls) => ReactElement): ImperativeHandle {
+/** Mounts the overlay; `onClosing` runs once, as it starts to close (or leaves without closing). */
+export function mountImperative(render: (c: OverlayControls) => ReactElement, onClosing: () => void = () => {}): ImperativeHandle {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
   const ref: { current: HostRef | null } = { current: null };
   let resolveClosed!: () => void;
   const closed = new Promise<void>((resolve) => (resolveClosed = resolve));
+  let closing = false;
+  const startClosing = () => {
+    if (closing) return;
+    closing = true;
+    onClosing();
+  };
   let unmounted = false;
   const unmount = () => {
     if (unmounted) return;
     unmounted = true;
+    startClosing();
     // Unmounting from inside the overlay's own event is not allowed; do it right after.
     setTimeout(() => {
       root.unmount();
@@ -64,7 +78,7 @@ export function mountImperative(render: (c: OverlayControls) => ReactElement): I
       resolveClosed();
     }, 0);
   };
-  root.render(<Host render={render} hostRef={(h) => void (ref.current = h)} onGone={unmount} />);
+  root.render(<Host render={render} hostRef={(h) => void (ref.current = h)} onClosing={startClosing} onGone={unmount} />);
   return {
     close: () => {
       if (ref.current) ref.current.close();
