@@ -5,7 +5,7 @@ import { ApiException } from '../../http/api_exception';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
-import { openOverlay, type OverlayHandle } from '../../widgets/overlay';
+import { OverlayDialog } from '../../widgets/overlay_dialog';
 import { useBusyAction, ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { TextSize } from '../../res/text_sizes';
@@ -61,16 +61,13 @@ function Heading({ children }: { children: ReactNode }) {
  * The dialog after "确认注销": neither a tap outside nor browser back closes it; only "撤销注销申请"
  * (nothing sent) or a successful "确认" (signed out) ends it. A refused request leaves it open.
  */
-export class LogoffTips {
+export class LogoffTips extends OverlayDialog {
   private readonly dao = new SettingsDao();
-  private overlay: OverlayHandle | null = null;
   private sending = false;
-  private closed = false;
 
   /** Opens the dialog (once). */
   show(): this {
-    if (this.overlay || this.closed) return this;
-    this.overlay = openOverlay(
+    return this.open(
       ({ visible, afterClose }) => (
         <CenterPopup
           visible={visible}
@@ -95,17 +92,6 @@ export class LogoffTips {
       ),
       { back: 'refuse' },
     );
-    return this;
-  }
-
-  get isOpen(): boolean {
-    return this.overlay !== null && !this.closed;
-  }
-
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.overlay?.close();
   }
 
   /** Sends the application; on success the dialog goes and the user is signed out. */

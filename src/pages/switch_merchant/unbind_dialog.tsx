@@ -2,7 +2,7 @@ import { CenterPopup } from 'antd-mobile';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { DialogFrame } from '../../widgets/dialog_frame';
-import { openOverlay, type OverlayHandle } from '../../widgets/overlay';
+import { OverlayDialog } from '../../widgets/overlay_dialog';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvTitle } from '../../widgets/zuv_title';
 import { TextSize } from '../../res/text_sizes';
@@ -10,21 +10,19 @@ import { TextSize } from '../../res/text_sizes';
 // The application dialog of a terminal unbind: how many applications remain and, while any do,
 // "提交". A tap outside, the close icon under the box and browser back close it.
 
-export class UnbindDialog {
-  private overlay: OverlayHandle | null = null;
-  private closed = false;
-
+export class UnbindDialog extends OverlayDialog {
   /** `onSubmit` answers a promise of the request: "提交" ignores taps until it settles. */
   constructor(
     private readonly count: number,
     private readonly onSubmit: (dialog: UnbindDialog) => Promise<unknown>,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Opens the dialog (once). */
   show(): this {
-    if (this.overlay || this.closed) return this;
     const { count, onSubmit } = this;
-    this.overlay = openOverlay(({ visible, afterClose }) => (
+    return this.open(({ visible, afterClose }) => (
       <CenterPopup
         visible={visible}
         afterClose={afterClose}
@@ -51,17 +49,5 @@ export class UnbindDialog {
         </DialogFrame>
       </CenterPopup>
     ));
-    void this.overlay.closed.then(() => (this.closed = true));
-    return this;
-  }
-
-  get isOpen(): boolean {
-    return this.overlay !== null && !this.closed;
-  }
-
-  close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    this.overlay?.close();
   }
 }
