@@ -1,6 +1,5 @@
 import { SmsDao } from './dao/sms_dao';
-import { setRequestCredentials } from './http/request_credentials';
-import { setRequestUi } from './http/request_ui';
+import { setRequestHost } from './http/request_host';
 import { navigatorKey } from './routes/navigator_key';
 import { PagePresence } from './routes/page_presence';
 import { Routes } from './routes/routes';
@@ -9,14 +8,14 @@ import { setSmsCodeSender } from './widgets/sms_code_sender';
 import { LoadingDialogUtil, ToastUtil } from './widgets/toast_util';
 
 // The app shell fills the ports the lower layers declare for what only a higher one can do: the
-// credentials a request carries and its overlay, toasts and sign-out (the HTTP client sits below the
-// store, the routes and the widgets), and
-// the code button's sending (the widgets sit below the data access). Start-up calls this before the
-// first screen, and so does the unit tests' set-up.
+// credentials a request carries and its overlay, toasts and sign-out (the HTTP client sits below
+// the store, the routes and the widgets), and the code button's sending (the widgets sit below the
+// data access). Start-up calls this before the first screen, and so does the unit tests' set-up.
 
 export function installAppPorts(): void {
-  setRequestCredentials({ token: () => Store.getToken(), merchantNo: () => Store.merchantNo });
-  setRequestUi({
+  setRequestHost({
+    token: () => Store.getToken(),
+    merchantNo: () => Store.merchantNo,
     screensUp: () => navigatorKey.current !== null,
     pageOnTop: () => {
       const page = PagePresence.top;

@@ -3,7 +3,7 @@
 // request through the content-type step, the token interceptor and the request log (in
 // `api_transport.ts`, loaded with the HTTP library on the first request), decodes a 2xx answer and
 // turns every failure into an `ApiException` (toasted when `showError`; a 401 signs out). What it
-// shows and does on the screen goes through the port the app shell fills (`request_ui.ts`).
+// shows and does on the screen goes through the port the app shell fills (`request_host.ts`).
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { globalConfig } from '../config/global_config';
 import { isJsonObject } from '../models/model_kit';
@@ -12,7 +12,7 @@ import { hasRefusedSegment } from './path_segment';
 import { FORM_URLENCODED, isFormData, scalarText } from './request_encoding';
 import { RequestHelper, type Decoder } from './request_helper';
 import { RequestLog } from './request_log';
-import { requestUi } from './request_ui';
+import { requestHost } from './request_host';
 
 export interface RequestOptions<T> {
   /** Body: a FormData (multipart, sent untouched) or any JSON-encodable value or model record. */
@@ -95,7 +95,7 @@ export class RequestClient {
   async request<T = unknown>(path: string | (() => string), options: RequestOptions<T> = {}): Promise<T | null> {
     const method = options.method ?? 'Get';
     const showError = options.showError ?? true;
-    const ui = requestUi();
+    const ui = requestHost();
     // Whether the screens are up decides the overlay and the sign-out for the whole request.
     const mounted = ui.screensUp();
     // The page on top asked: its overlay shows only while it is on top, and a read it is no

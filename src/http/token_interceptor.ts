@@ -1,13 +1,13 @@
 // Adds the credentials of a request: the client credential (Basic) on the two sign-in token paths,
 // otherwise the user's token (Bearer) and the current merchant number ("customerNo"). It reads them
-// on every request (from the store, through the credentials port), so sign-in, merchant switch and
+// on every request (from the store, through the request's host port), so sign-in, merchant switch and
 // sign-out apply to the next request.
 //
 // Credentials only ever go to the service itself: a request whose resolved URL leaves the API root
 // (another origin, or a path that walks out of the root) carries neither header.
 import type { InternalAxiosRequestConfig } from 'axios';
 import { globalConfig } from '../config/global_config';
-import { requestCredentials } from './request_credentials';
+import { requestHost } from './request_host';
 
 /** Sending an SMS code needs no credential. */
 const SMS_CODE_PATH = '/code/sms';
@@ -48,7 +48,7 @@ export class TokenInterceptor {
     if (path === SMS_CODE_PATH) return config;
     if (path === REGISTRATION_PATH && method !== 'GET') return config;
 
-    const credentials = requestCredentials();
+    const credentials = requestHost();
     const token = credentials.token();
     if (TOKEN_PATHS.has(path)) {
       headers.set('Authorization', `Basic ${globalConfig().clientCredential}`);
