@@ -50,6 +50,8 @@ test("a read that fails after its page was left says nothing over the page the u
   await delayAnswer(request, CARD_PATH, 1500);
   const answered = page.waitForResponse((r) => r.url().endsWith('/qvam/customer/settle/card'));
   await tile(page, '结算信息卡').click();
+  // The card page itself, not the wait of a tap that came before the profile: only the page asks.
+  await expect(page.getByRole('heading', { name: '结算信息' }).filter({ visible: true })).toBeVisible();
   await expect(loading(page)).toBeVisible();
   await page.goBack();
   await expect(tile(page, '我的终端')).toBeVisible();
