@@ -50,18 +50,33 @@ export async function advanceClock(request: APIRequestContext, ms: number): Prom
   await request.post('/__control/clock', { data: { advanceMs: ms } });
 }
 
+/** Within this time of the first tap the second may still be made: under the app's 300 ms double-tap time. */
+const SECOND_TAP_BY_MS = 200;
+
 /**
  * A double tap on a control that opens a dialog, as a finger makes it: the first tap, then the
- * second at the same spot once the dialog has appeared there.
+ * second at the same spot once the dialog has appeared there, within the double-tap time. A busy
+ * machine can take longer than that to draw the dialog, and a second tap then would be a tap of its
+ * own: the dialog is closed with its `dismiss` button instead and the pair is made again.
  */
-export async function doubleTapOpening(page: Page, control: Locator, opened: Locator): Promise<void> {
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await opened.first().waitFor({ state: 'visible' });
-  await page.mouse.click(x, y);
+export async function doubleTapOpening(page: Page, control: Locator, opened: Locator, dismiss = '取消'): Promise<void> {
+  for (let attempt = 1; ; attempt += 1) {
+    const box = await control.boundingBox();
+    if (!box) throw new Error('the control is not on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const firstAt = await page.evaluate(() => performance.now());
+    await page.mouse.click(x, y);
+    await opened.first().waitFor({ state: 'visible' });
+    const since = await page.evaluate((at) => performance.now() - at, firstAt);
+    if (since <= SECOND_TAP_BY_MS) {
+      await page.mouse.click(x, y);
+      return;
+    }
+    if (attempt === 5) throw new Error(`the dialog took ${String(Math.round(since))} ms to show: no double tap could be made`);
+    await opened.first().getByRole('button', { name: dismiss, exact: true }).click();
+    await opened.first().waitFor({ state: 'hidden' });
+  }
 }
 
 /**
