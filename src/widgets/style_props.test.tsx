@@ -38,6 +38,8 @@ import { ZuvRowTextForm } from './zuv_row_text_form';
 import { ZuvScaffold } from './zuv_scaffold';
 import { ZuvSmsButton } from './zuv_sms_button';
 import { ZuvTitle } from './zuv_title';
+import { Colors } from '../res/colors';
+import { TerminalColors } from '../res/terminal_colors';
 
 // Every shared widget takes a class and a style from its caller for its outer element, on top of
 // its own: its own classes and style properties stay, the caller's class is added, the caller's
@@ -92,7 +94,7 @@ const WIDGETS: [string, (extra: StyleProps) => ReactElement, (() => Element | nu
   ['PhotoRow', (p) => <PhotoRow photos={[photo]} posSn="" {...p} />],
   ['RadioGroupWidget', (p) => <RadioGroupWidget options={[new OptionsEntity('YES', '是')]} {...p} />],
   ['RetryLink', (p) => <RetryLink onRetry={noop} {...p} />],
-  ['SerialWidget', (p) => <SerialWidget color="#323BE7" number={1} label="终端信息" {...p} />],
+  ['SerialWidget', (p) => <SerialWidget color={Colors.brand} number={1} label="终端信息" {...p} />],
   [
     'SettleCard',
     (p) => (
@@ -126,7 +128,7 @@ const WIDGETS: [string, (extra: StyleProps) => ReactElement, (() => Element | nu
   ['SpinLoading', (p) => <SpinLoading className={p.className} style={p.style as SpinLoadingProps['style']} />],
   ['StepContent', (p) => <StepContent {...p}>内容</StepContent>],
   ['StepsWidget', (p) => <StepsWidget step={0} {...p} />],
-  ['TagWidget', (p) => <TagWidget backgroundColor="#EEEFFD" textColor="#323BE7" text="个人商户" {...p} />],
+  ['TagWidget', (p) => <TagWidget backgroundColor={TerminalColors.brandTint} textColor={Colors.brand} text="个人商户" {...p} />],
   [
     'Tappable',
     (p) => (

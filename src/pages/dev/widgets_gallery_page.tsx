@@ -166,7 +166,7 @@ export default function WidgetsGalleryPage() {
           />
           <ZuvImgUpload placeholder={SAMPLE_PICTURE} imageUrl="/no-such-picture.png" enabled={false} label="不可修改" />
         </div>
-        <div style={{ fontSize: TextSize.caption, color: '#625C85' }}>已上传:{ossPath || '无'}</div>
+        <div style={{ fontSize: TextSize.caption, color: Colors.bodyText }}>已上传:{ossPath || '无'}</div>
       </Section>
 
       <Section title="选择">
@@ -194,7 +194,7 @@ export default function WidgetsGalleryPage() {
           <DashedLine />
           <ArrowRightIcon />
         </div>
-        <div style={{ height: u(20), fontSize: TextSize.small, color: '#625C85' }}>
+        <div style={{ height: u(20), fontSize: TextSize.small, color: Colors.bodyText }}>
           <MarqueeWidget itemCount={WINNERS.length} interval={3} itemBuilder={(i) => <span>{WINNERS[i]}</span>} />
         </div>
         <EmptyWidget title="暂无数据" message="" />
