@@ -1,5 +1,5 @@
 import { CheckOutline } from 'antd-mobile-icons';
-import { useState, type KeyboardEvent } from 'react';
+import { useState } from 'react';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';
 import { u } from '../res/scale';
@@ -8,6 +8,7 @@ import type { FormController } from './zuv_form';
 import { Tappable } from './tappable';
 import { TextSize } from '../res/text_sizes';
 import { withStyle, type StyleProps } from './style_props';
+import { onActivateKey } from './activate_key';
 
 // The agreement row of the sign-in and registration forms: a round tick box and the three
 // agreement titles, each opening its page.
@@ -15,12 +16,6 @@ import { withStyle, type StyleProps } from './style_props';
 /** Lines the round box up with the first line of the text beside it: an offset, not spacing. */
 const BOX_OFFSET = u(1);
 
-const onKey = (action: () => void) => (e: KeyboardEvent) => {
-  if (e.key === 'Enter' || e.key === ' ') {
-    e.preventDefault();
-    action();
-  }
-};
 
 function AgreementLink({ title, open }: { title: string; open: () => void }) {
   return (
@@ -59,7 +54,7 @@ export function AgreementRow({
         tabIndex={0}
         className="zuv-tap-area"
         onClick={toggle}
-        onKeyDown={onKey(toggle)}
+        onKeyDown={onActivateKey(toggle)}
         style={{
           flex: 'none',
           boxSizing: 'border-box',

@@ -1,4 +1,5 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { onActivateKey } from './activate_key';
 
 // Every custom tap target of the app (a text that acts, a row that opens something) is one of
 // these: it is a button (or a link) to assistive technology, takes focus, and Enter or Space act as
@@ -18,13 +19,6 @@ export interface TappableProps {
 }
 
 export function Tappable({ onTap, children, role = 'button', label, className, style, block = false }: TappableProps) {
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.target !== e.currentTarget) return;
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    }
-  };
   const Tag = block ? 'div' : 'span';
   return (
     <Tag
@@ -33,7 +27,7 @@ export function Tappable({ onTap, children, role = 'button', label, className, s
       aria-label={label}
       className={['zuv-tappable', className].filter(Boolean).join(' ')}
       onClick={onTap}
-      onKeyDown={onKeyDown}
+      onKeyDown={onActivateKey(onTap, true)}
       style={style}
     >
       {children}

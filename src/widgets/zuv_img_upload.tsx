@@ -15,6 +15,7 @@ import './widgets.css';
 import { Colors } from '../res/colors';
 import { TextSize } from '../res/text_sizes';
 import { withClass, withStyle, type StyleProps } from './style_props';
+import { onActivateKey } from './activate_key';
 
 // The photo field of the forms: a 154 x 96 frame with the picture on file (or the sample picture),
 // an optional caption, and on tap "拍照" / "相册": the picture is compressed, checked against the
@@ -129,12 +130,7 @@ export function ZuvImgUpload({
       }
       onKeyDown={
         enabled
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                onTap().catch((error: unknown) => console.debug('picking a picture failed', error));
-              }
-            }
+          ? onActivateKey(() => void onTap().catch((error: unknown) => console.debug('picking a picture failed', error)))
           : undefined
       }
       style={withStyle({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }, style)}

@@ -1,5 +1,5 @@
 import { LeftOutline, LoopOutline, InformationCircleOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { globalConfig } from '../../config/global_config';
 import { MainDao } from '../../dao/main_dao';
 import { MerchantDao } from '../../dao/merchant_dao';
@@ -36,6 +36,7 @@ import { useLoad } from '../../widgets/hooks/use_load';
 import { LoadView } from '../../widgets/load_view';
 import { WindowedList } from '../../widgets/windowed_list';
 import { TextSize } from '../../res/text_sizes';
+import { onActivateKey } from '../../widgets/activate_key';
 
 // The user's merchant accounts as cards: tapping one makes it the merchant the app works for;
 // opened merchants list their terminals, whose unbinding can be applied for; "新增商户" starts a
@@ -264,12 +265,7 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
       // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
       tabIndex={0}
       onClick={onSwitch}
-      onKeyDown={(e: KeyboardEvent) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onSwitch();
-        }
-      }}
+      onKeyDown={onActivateKey(onSwitch, true)}
       style={{ background: Colors.white, marginBottom: u(10), padding: `${u(14)} ${u(16)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>

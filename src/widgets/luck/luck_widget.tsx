@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from 'react';
 import bgIndexLuck from '../../res/images/bg_index_luck.svg';
 import { u } from '../../res/scale';
 import { space } from '../../res/spacing';
@@ -9,6 +8,7 @@ import './luck_widget.css';
 import { Colors } from '../../res/colors';
 import { TextSize } from '../../res/text_sizes';
 import { withStyle, type StyleProps } from '../style_props';
+import { onActivateKey } from '../activate_key';
 
 // The once-a-day invitation of the main page to the lucky draw: the points and the draws they allow
 // on a red-packet card; a tap on the card leads to the lucky-draw tab.
@@ -43,12 +43,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose, className, styl
     onClose();
     onTap(LUCK_PAGE_KEY);
   };
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      openDraw();
-    }
-  };
+  const onKey = onActivateKey(openDraw);
   return (
     <div
       className={className}
