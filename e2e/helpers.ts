@@ -128,3 +128,29 @@ export async function animationsSettled(page: Page): Promise<void> {
     }
   });
 }
+
+export interface Held {
+  /** Resolves once the request has left the page (and is held). */
+  sent: Promise<void>;
+  /** Lets it go on to the service. */
+  release: () => void;
+}
+
+/** Holds the next `method` request to the path ending in `path`. */
+export async function hold(page: Page, method: string, path: string): Promise<Held> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  let sent!: () => void;
+  const isSent = new Promise<void>((done) => (sent = done));
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (route.request().method() !== method) return route.fallback();
+      sent();
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return { sent: isSent, release };
+}

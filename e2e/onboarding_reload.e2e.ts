@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures/test';
-import { requestLog } from './helpers';
+import { hold, requestLog } from './helpers';
 import { openSignedIn, shown } from './main_steps';
 import { bodiesOf, cacheLoaded, expectStep, field, onboardingLog, openAsApplicant, operations, seedOnboarding, stepButton } from './onboarding_steps';
 
-// Cold loads of the onboarding: the submit type and the first step's redirect both follow the
-// profile, which a reload has to fetch before either can be decided.
+// Loads of the onboarding steps: the submit type and the first step's redirect both follow the
+// profile, which a reload has to fetch before either can be decided; and a step takes no typing
+// until its forms are filled, which would overwrite it.
 
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9345 }, permissions: ['geolocation'] });
 
@@ -54,4 +55,32 @@ test.describe('a cold load of "/PosSnInfoPage" waits for the profile before choo
     await expect(page).toHaveURL(/\/MerchantDetailsPage$/);
     expect((await requestLog(request)).map((r) => r.path)).not.toContain('/qvam/customer/create/switch');
   });
+});
+
+test('a step still filling from the saved application takes no typing: nothing typed then is lost to the fill', async ({ page, request }) => {
+  await seedOnboarding(request, { scenario: 'personal_sn_final' });
+  await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: 'M2001' });
+  const loaded = cacheLoaded(page);
+  await page.getByRole('button', { name: '重新提交' }).click();
+  await expectStep(page, 1);
+  await loaded;
+  // Step 2 decides its submit type from the terminals before it fills its forms: hold that answer.
+  const terminals = await hold(page, 'GET', '/qvam/pos/tmp');
+  await stepButton(page, '下一步(基本信息)').click();
+  await terminals.sent;
+  const steps = page.getByRole('navigation', { name: '进件步骤：第2步 基本信息' }).filter({ visible: true });
+  await expect(steps).toBeVisible();
+  await expect(page.locator('[aria-busy="true"]', { has: steps })).toHaveCount(1);
+  const name = field(page, '姓名');
+  const box = await name.boundingBox();
+  if (!box) throw new Error('the name field has no box');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type('李四');
+  await expect(name).toHaveValue('');
+
+  terminals.release();
+  await expectStep(page, 2);
+  await expect(name).toHaveValue('张三');
+  await name.fill('李四');
+  await expect(name).toHaveValue('李四');
 });

@@ -107,10 +107,13 @@ export async function pickRegion(page: Page): Promise<void> {
 
 export const stepButton = (page: Page, label: string) => page.getByRole('button', { name: label }).filter({ visible: true });
 
-/** Waits for a step page by its step header. */
+/** Waits for a step page by its step header, and for its forms to be filled. */
 export async function expectStep(page: Page, step: 1 | 2 | 3): Promise<void> {
   const names = ['终端信息', '基本信息', '结算信息'];
-  await expect(page.getByRole('navigation', { name: `进件步骤：第${String(step)}步 ${names[step - 1] ?? ''}` }).filter({ visible: true })).toBeVisible();
+  const steps = page.getByRole('navigation', { name: `进件步骤：第${String(step)}步 ${names[step - 1] ?? ''}` }).filter({ visible: true });
+  await expect(steps).toBeVisible();
+  // Until its forms are filled from the saved application the step is busy and takes no input.
+  await expect(page.locator('[aria-busy="true"]', { has: steps })).toHaveCount(0);
 }
 
 export const toast = (page: Page, text: string) => shown(page, text);
@@ -120,7 +123,7 @@ export function cacheLoaded(page: Page): Promise<unknown> {
   return page.waitForResponse((r) => /\/api\/qvam\/customer\/report\/cache(\/business)?$/.test(new URL(r.url()).pathname) && r.request().method() === 'GET');
 }
 
-/** Types into a field once its form has been filled from the application. */
+/** Types into a field of a filled step (see `expectStep`), until the field holds the text. */
 export async function typeInto(page: Page, label: string, text: string, expected = text): Promise<void> {
   await expect(async () => {
     await field(page, label).fill(text);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { openSignedIn as openAccount } from './account_steps';
-import { lastSmsCode, requestLog } from './helpers';
+import { hold, lastSmsCode, requestLog } from './helpers';
 import { dialog, openSignedIn, seed, shown, stored, tab } from './main_steps';
 import { expectStep, openAsApplicant, seedOnboarding, stepButton } from './onboarding_steps';
 import { openRewards, seedRewards, typeAmount } from './rewards_steps';
@@ -12,32 +12,6 @@ import { openAsMerchant as openAsTransMerchant } from './trans_steps';
 // over whatever is on screen, the figures it changed loaded again where they show, and an accepted
 // application on its result page. The write is held in the browser until the user has left, so
 // the service does the work only then (as a slow network would have it).
-
-interface Held {
-  /** Resolves once the write has left the page (and is held). */
-  sent: Promise<void>;
-  /** Lets it go on to the service. */
-  release: () => void;
-}
-
-/** Holds the next `method` request to the path ending in `path`. */
-async function hold(page: Page, method: string, path: string): Promise<Held> {
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  let sent!: () => void;
-  const isSent = new Promise<void>((done) => (sent = done));
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      if (route.request().method() !== method) return route.fallback();
-      sent();
-      await released;
-      await route.continue();
-    },
-    { times: 1 },
-  );
-  return { sent: isSent, release };
-}
 
 async function writesTo(request: Parameters<typeof requestLog>[0], method: string, path: string): Promise<number> {
   return (await requestLog(request)).filter((r) => r.method === method && r.path === path).length;

@@ -14,7 +14,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormIdentityInfo, formIdentityInfoKey } from './widget/form_identity_info';
 import { FormLicenseInfo, formLicenseInfoKey } from './widget/form_license_info';
 import { FormManagementInfo, formManagementInfoKey } from './widget/form_management_info';
-import { FormButton, pointAtApplication, StepContent, StepsWidget } from '../../widgets/merchant_form/steps_widget';
+import { FormButton, pointAtApplication, StepContent, StepsWidget, useStepFilling } from '../../widgets/merchant_form/steps_widget';
 
 // Step 2 of the application: identity, and for an enterprise the licence, with the management
 // information. The position is taken once when the page opens; it fills a personal merchant's
@@ -35,6 +35,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
   const lastFix = useRef<BaiduLocation | null>(null);
   const mounted = useMountedRef();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const fill = useStepFilling();
 
   const initWidgetData = async () => {
     if (dao.isEnterpriseNature()) await formLicenseInfoKey.current?.initData(dao);
@@ -57,7 +58,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
     await dao.initSubmitType();
     if (!mounted.current) return;
     rebuild();
-    setTimeout(() => void initWidgetData(), 0);
+    setTimeout(() => void initWidgetData().finally(fill.done), 0);
     void location().then(
       (fix) => {
         lastFix.current = fix;
@@ -100,7 +101,7 @@ export function BasicInfoPage({ merchantEntity }: { merchantEntity: MerchantEnti
   const enterprise = dao.isEnterpriseNature();
   return (
     <ZuvScaffold title="商户进件">
-      <StepContent>
+      <StepContent filling={fill.filling}>
         <StepsWidget step={1} />
         <div style={{ marginTop: u(10), display: 'flex', flexDirection: 'column', gap: u(10) }}>
           {enterprise ? (

@@ -8,7 +8,7 @@ import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { u } from '../../res/scale';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormPosSn, formPosSnKey } from './widget/form_pos_sn';
-import { FormButton, StepContent, StepsWidget } from '../../widgets/merchant_form/steps_widget';
+import { FormButton, StepContent, StepsWidget, useStepFilling } from '../../widgets/merchant_form/steps_widget';
 
 // Step 1 of the application: the terminal SN. Opening it asks the service whether applying is
 // open, then loads the saved application and publishes it for the later steps; its button saves
@@ -19,6 +19,7 @@ export function PosSnInfoPage() {
   const [mainDao] = useState(() => new MainDao());
   const mounted = useMountedRef();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const fill = useStepFilling();
 
   const initWidgetData = async () => {
     await formPosSnKey.current?.initData(dao);
@@ -30,23 +31,30 @@ export function PosSnInfoPage() {
     if (mounted.current) dao.publishApplication();
   };
 
-  const initData = async () => {
-    if (!(await dao.getCustomerSwitch())) return;
+  const loadApplication = async (): Promise<boolean> => {
+    if (!(await dao.getCustomerSwitch())) return false;
     const loading = LoadingDialogUtil.show();
     try {
       // The submit type follows the profile: on a reload there is none until this answer.
       await mainDao.queryMerchantSimple({ showLoading: false });
       await dao.initSubmitType();
       await queryMerchantCacheInfo();
+      return true;
     } catch (error) {
       console.debug('loading the application failed', error);
-      return;
+      return false;
     } finally {
       LoadingDialogUtil.dismiss(loading);
     }
-    if (!mounted.current) return;
+  };
+
+  const initData = async () => {
+    if (!(await loadApplication()) || !mounted.current) {
+      fill.done();
+      return;
+    }
     rebuild();
-    setTimeout(() => void initWidgetData(), 0);
+    setTimeout(() => void initWidgetData().finally(fill.done), 0);
   };
 
   useEffect(() => {
@@ -76,7 +84,7 @@ export function PosSnInfoPage() {
 
   return (
     <ZuvScaffold title="商户进件">
-      <StepContent>
+      <StepContent filling={fill.filling}>
         <StepsWidget step={0} />
         <div style={{ marginTop: u(10) }}>
           <FormPosSn />

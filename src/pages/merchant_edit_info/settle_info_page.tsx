@@ -11,7 +11,7 @@ import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { FormAptitude, formAptitudeKey } from './widget/form_aptitude';
 import { FormSettleInfo, formSettleInfoKey } from './widget/form_settle_info';
 import { FormStore, formStoreKey } from './widget/form_store';
-import { FormButton, pointAtApplication, StepContent, StepsWidget } from '../../widgets/merchant_form/steps_widget';
+import { FormButton, pointAtApplication, StepContent, StepsWidget, useStepFilling } from '../../widgets/merchant_form/steps_widget';
 
 // Step 3 of the application: the settlement account, with the store name (personal) or the
 // qualification photos (enterprise). "提交" completes and checks the application, saves the step,
@@ -24,6 +24,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
   const mounted = useMountedRef();
   const write = useWrite();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const fill = useStepFilling();
 
   const initWidgetData = async () => {
     if (dao.isEnterpriseNature()) await formAptitudeKey.current?.initData(dao);
@@ -46,7 +47,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
     }
     rebuild();
     setTimeout(() => {
-      void initWidgetData();
+      void initWidgetData().finally(fill.done);
       LoadingDialogUtil.dismiss(loading);
     }, 0);
   };
@@ -75,7 +76,7 @@ export function SettleInfoPage({ merchantEntity }: { merchantEntity: MerchantEnt
   const enterprise = dao.isEnterpriseNature();
   return (
     <ZuvScaffold title="商户进件">
-      <StepContent>
+      <StepContent filling={fill.filling}>
         <StepsWidget step={2} />
         <div style={{ marginTop: u(10) }}>
           {enterprise ? (

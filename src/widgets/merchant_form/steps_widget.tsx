@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MerchantEntity } from '../../models/merchant_entity';
 import { Colors } from '../../res/colors';
 import { space } from '../../res/spacing';
@@ -97,8 +97,27 @@ function closeKeyboardOutsideFields(target: EventTarget | null): void {
   if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
 }
 
-/** The content of a step: a tap anywhere in it but on a text field closes the keyboard. */
-export function StepContent({ children, className, style }: { children: ReactNode } & StyleProps) {
+/**
+ * Whether a step's forms are still being filled from the saved application: until they are, what
+ * the user types would be overwritten by the fill, so the step's content takes no input (and says
+ * it is busy). `done` is called once on every road of the first load, a failed one included.
+ */
+export function useStepFilling(): { filling: boolean; done: () => void } {
+  const [filling, setFilling] = useState(true);
+  const done = useCallback(() => setFilling(false), []);
+  return { filling, done };
+}
+
+/**
+ * The content of a step: a tap anywhere in it but on a text field closes the keyboard. While
+ * `filling`, it is inert and marked busy (see `useStepFilling`).
+ */
+export function StepContent({
+  children,
+  filling = false,
+  className,
+  style,
+}: { children: ReactNode; filling?: boolean } & StyleProps) {
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = area.current;
@@ -108,7 +127,7 @@ export function StepContent({ children, className, style }: { children: ReactNod
     return () => el.removeEventListener('click', onTap);
   }, []);
   return (
-    <div ref={area} className={className} style={style}>
+    <div ref={area} className={className} style={style} aria-busy={filling || undefined} inert={filling || undefined}>
       {children}
     </div>
   );
