@@ -144,17 +144,24 @@ async function findingsOf(page: Page, visits: [string, Visit[]][]): Promise<stri
       await expect(shown, `${name} ${path}`).toBeVisible();
       await fullyShown(shown);
       await then?.(page);
-      await expect(page.locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
-      // Screens fade in: axe reads colours once nothing moves.
-      await page.evaluate(() =>
-        Promise.allSettled(
-          document
-            .getAnimations()
-            .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
-            .map((a) => a.finished),
-        ),
-      );
-      for (const f of await seriousFindings(page)) found.push(`${name} ${path} ${f}`);
+      const loading = page.locator('.adm-toast-main', { hasText: '加载中' });
+      // Read once the screen is still: screens fade in, and a loading overlay fading in or out is
+      // drawn half-transparent. A reading during which an overlay came is taken again.
+      let findings: string[] = [];
+      await expect(async () => {
+        await expect(loading).toHaveCount(0, { timeout: 2_000 });
+        await page.evaluate(() =>
+          Promise.allSettled(
+            document
+              .getAnimations()
+              .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime))
+              .map((a) => a.finished),
+          ),
+        );
+        findings = await seriousFindings(page);
+        expect(await loading.count()).toBe(0);
+      }).toPass({ timeout: 15_000 });
+      for (const f of findings) found.push(`${name} ${path} ${f}`);
     }
   }
   return found;

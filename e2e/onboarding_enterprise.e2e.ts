@@ -17,6 +17,9 @@ import {
 } from './onboarding_steps';
 
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9345 }, permissions: ['geolocation'] });
+// A standard enterprise's journey opens the photo sheet a dozen times, each with its animations:
+// 15 to 20 s on an idle machine, so each test has three times the usual time.
+test.beforeEach(() => test.slow());
 
 async function pickMcc(page: Page): Promise<void> {
   await page.getByRole('button', { name: '商户类别' }).filter({ visible: true }).click();

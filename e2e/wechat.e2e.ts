@@ -48,7 +48,8 @@ test('an unbound WeChat account goes through the phone binding and then signs in
   await respond(page, 'code-new');
   await expect(page.getByText('该微信尚未绑定手机号，请先绑定')).toBeVisible();
   await expect(page).toHaveURL(/\/BindPhone$/);
-  await expect(page.getByText('绑定手机号')).toBeVisible();
+  // The heading, not the toast that says why (it may still show).
+  await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
 
   // Back returns to the sign-in screen the binding was pushed over.
   await page.goBack();
@@ -118,7 +119,7 @@ test('"/WxLoginPage" with an issued state and an unbound code is replaced by the
 
 test('"/BindPhone?code=x&authType=wx" opened from outside takes no code: "请重新授权登录"', async ({ page, request }) => {
   await page.goto('/BindPhone?code=code-new&authType=wx');
-  await expect(page.getByText('绑定手机号')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
   await field(page, '手机号').fill('13912345672');
   await field(page, '验证码').fill('123456');
   await page.getByRole('button', { name: '绑定', exact: true }).click();
