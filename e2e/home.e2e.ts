@@ -256,3 +256,21 @@ test('a tile tapped before the profile has come waits for it: an opened merchant
   await expect(page).toHaveURL(/\/mine\/MyQuotaPage/, { timeout: 10_000 });
   await expect(openAccount(page)).toHaveCount(0);
 });
+
+test('a tile tapped before the start chain has chosen the merchant waits for the choice: no profile of no merchant, no "请先开户"', async ({
+  page,
+  request,
+}) => {
+  await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS')] });
+  // The chain's code comes late (a slow network): home is up and takes taps before the chain runs.
+  await page.route(/\/assets\/main_page_state-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openSignedIn(page, request, '/', { merchantNo: null });
+  await tile(page, '我的额度').click();
+  await expect(page).toHaveURL(/\/mine\/MyQuotaPage/, { timeout: 10_000 });
+  await expect(openAccount(page)).toHaveCount(0);
+  const profiles = await requestsTo(request, '/qvam/customer/0');
+  expect(profiles.map((r) => r.headers['customerno'] ?? '')).toEqual(['M1']);
+});

@@ -19,9 +19,17 @@ async function openLuckTab(page: Page, request: Parameters<typeof openRewards>[1
   await expect(page.getByText('加载中')).toHaveCount(0);
 }
 
+/** Pauses the page's clock 50 ms ahead of its time (read again when reading it took longer than that). */
 async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 test('the tab: its four loads, the cards, the rules and the draws left', async ({ page, request }) => {

@@ -12,21 +12,53 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-/** The toast is still up well into its 2 s, with no loading overlay in its place. */
-async function expectToastStays(page: Page, text: string | RegExp): Promise<void> {
-  const toast = page.locator('.adm-toast-main').filter({ hasText: text });
-  await expect(toast).toBeVisible();
-  await page.waitForTimeout(1300); // a window in which nothing may happen: the toast stays
-  await expect(toast).toBeVisible();
-  await expect(page.locator('.adm-toast-main').filter({ hasText: '加载中' })).toHaveCount(0);
+interface ToastWatch {
+  shown: number | null;
+  gone: number | null;
+  loadingOver: boolean;
+}
+
+/**
+ * Watches, on the page's own clock, for the toast with `text`: when it shows, when it starts to
+ * fade or goes, and whether a loading overlay came while it showed. Returns the check, to be awaited
+ * after the action that brings the toast: it stays well into its 2 s (the time from its start to its
+ * first frame aside), with no loading overlay in its place.
+ * (Measured in the page, so that a slow test process does not shorten what it sees.)
+ */
+async function watchToastStays(page: Page, text: string): Promise<() => Promise<void>> {
+  await page.evaluate((wanted) => {
+    const watch: ToastWatch = { shown: null, gone: null, loadingOver: false };
+    (window as unknown as { __toastWatch: ToastWatch }).__toastWatch = watch;
+    const showing = (t: string) =>
+      [...document.querySelectorAll('.adm-toast-mask:not(.toast-fade-out) .adm-toast-main')].some((el) =>
+        (el.textContent ?? '').includes(t),
+      );
+    const look = () => {
+      const mine = showing(wanted);
+      if (mine && watch.shown === null) watch.shown = performance.now();
+      if (watch.shown !== null && watch.gone === null) {
+        if (showing('加载中')) watch.loadingOver = true;
+        if (!mine) watch.gone = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }, text);
+  return async () => {
+    const read = () => page.evaluate(() => (window as unknown as { __toastWatch: ToastWatch }).__toastWatch);
+    await expect.poll(async () => (await read()).gone, { timeout: 10_000 }).not.toBeNull();
+    const watch = await read();
+    expect(watch.loadingOver).toBe(false);
+    expect((watch.gone ?? 0) - (watch.shown ?? 0)).toBeGreaterThanOrEqual(1_500);
+  };
 }
 
 test('"修改成功" of a password change stays its 2 s over the sign-in screen', async ({ page, request }) => {
   await openSignedIn(page, request, '/settings');
   await fillPasswordChange(page, request, 'new12345');
+  const stays = await watchToastStays(page, '修改成功');
   await page.getByRole('button', { name: '确认', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
-  await expectToastStays(page, '修改成功');
+  await stays();
 });
 
 test('the mine tab’s failed profile toast is not swallowed by its balance request', async ({ page, request }) => {
@@ -34,8 +66,9 @@ test('the mine tab’s failed profile toast is not swallowed by its balance requ
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.adm-toast-main', { hasText: '加载中' })).toHaveCount(0);
   await forceAnswer(request, `GET ${PROFILE}`, 500, { message: '服务器繁忙' });
+  const stays = await watchToastStays(page, '服务器繁忙');
   await tab(page, '我的').click();
-  await expectToastStays(page, '服务器繁忙');
+  await stays();
 });
 
 test('a toast keeps its line breaks: "未知错误" with the path and method on their own lines', async ({ page, request }) => {

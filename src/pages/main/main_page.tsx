@@ -161,12 +161,30 @@ export function MainPage(props: MainPageProps) {
     latest.current = { props, showLuckTab, selected: selectedKey, showPrivacyMask };
   });
 
+  /**
+   * Runs the start chain (after `wait`, when given). Until it has chosen the current merchant and
+   * loaded that merchant's profile, it is the profile load under way: a tile tapped meanwhile (the
+   * chain's code may still be on its way) waits for it instead of asking for the profile of no
+   * merchant, which would tell an opened merchant to open an account.
+   */
+  const startChain = useCallback(
+    (wait?: Promise<void>) => {
+      void merchantProfileNotifier.track(
+        (async () => {
+          await wait;
+          if (context.mounted) await withState((state) => state.initData());
+        })(),
+      );
+    },
+    [context, withState],
+  );
+
   // ---- privacy consent ----
   const onAgreed = useCallback(() => {
     setShowPrivacyMask(false);
     latest.current.showPrivacyMask = false;
-    void withState((state) => state.initData());
-  }, [withState]);
+    startChain();
+  }, [startChain]);
   const showPrivacyDialog = useCallback(() => {
     if (isConsentGiven()) onAgreed();
     else setPrivacyOpen(true);
@@ -183,13 +201,11 @@ export function MainPage(props: MainPageProps) {
   useEffect(() => {
     if (!isTop || started.current) return undefined;
     started.current = true;
-    setTimeout(() => {
-      if (!context.mounted) return;
-      if (Store.privateProtocol) void withState((state) => state.initData());
-      else showPrivacyDialog();
-    }, 0);
+    const nextTask = new Promise<void>((resolve) => setTimeout(resolve, 0));
+    if (Store.privateProtocol) startChain(nextTask);
+    else void nextTask.then(() => context.mounted && showPrivacyDialog());
     return undefined;
-  }, [isTop, context, withState, showPrivacyDialog]);
+  }, [isTop, context, startChain, showPrivacyDialog]);
 
   const { tabs: foreignTabs } = props;
   useEffect(() => (signedIn ? prefetchTabsOnFirstInput(foreignTabs) : undefined), [signedIn, foreignTabs]);
