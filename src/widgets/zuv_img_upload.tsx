@@ -16,6 +16,7 @@ import { Colors } from '../res/colors';
 import { TextSize } from '../res/text_sizes';
 import { withClass, withStyle, type StyleProps } from './style_props';
 import { onActivateKey } from './activate_key';
+import { devLog } from '../utils/dev_log';
 
 // The photo field of the forms: a 154 x 96 frame with the picture on file (or the sample picture),
 // an optional caption, and on tap "拍照" / "相册": the picture is compressed, checked against the
@@ -114,6 +115,10 @@ export function ZuvImgUpload({
     onPicked?.(bytes);
   };
 
+  const onActivate = () => {
+    onTap().catch((error: unknown) => devLog('picking a picture failed', error));
+  };
+
   return (
     <div
       className={withClass(enabled ? 'zuv-tappable' : undefined, className)}
@@ -121,18 +126,8 @@ export function ZuvImgUpload({
       tabIndex={enabled ? 0 : undefined}
       aria-label={enabled ? `${label ?? '图片'}，点击上传` : undefined}
       aria-disabled={enabled ? undefined : true}
-      onClick={
-        enabled
-          ? () => {
-              onTap().catch((error: unknown) => console.debug('picking a picture failed', error));
-            }
-          : undefined
-      }
-      onKeyDown={
-        enabled
-          ? onActivateKey(() => void onTap().catch((error: unknown) => console.debug('picking a picture failed', error)))
-          : undefined
-      }
+      onClick={enabled ? onActivate : undefined}
+      onKeyDown={enabled ? onActivateKey(onActivate) : undefined}
       style={withStyle({ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }, style)}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
