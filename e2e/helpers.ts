@@ -136,14 +136,14 @@ export interface Held {
   release: () => void;
 }
 
-/** Holds the next `method` request to the path ending in `path`. */
-export async function hold(page: Page, method: string, path: string): Promise<Held> {
+/** Holds the next `method` request to the path ending in `path` (or matching it, a pattern). */
+export async function hold(page: Page, method: string, path: string | RegExp): Promise<Held> {
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
   let sent!: () => void;
   const isSent = new Promise<void>((done) => (sent = done));
   await page.route(
-    (url) => url.pathname.endsWith(path),
+    (url) => (typeof path === 'string' ? url.pathname.endsWith(path) : path.test(url.pathname)),
     async (route) => {
       if (route.request().method() !== method) return route.fallback();
       sent();

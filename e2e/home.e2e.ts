@@ -15,7 +15,7 @@ import {
   tile,
   watchNavigation,
 } from './main_steps';
-import { delayAnswer } from './helpers';
+import { delayAnswer, hold } from './helpers';
 
 const BOTH_KINDS = { isAllowSmall: true, isAllowBusiness: true, fullPhone: '13812345678' };
 const openAccount = (page: Page) => dialog(page, '当前未开户成功，请先开户');
@@ -263,12 +263,11 @@ test('a tile tapped before the start chain has chosen the merchant waits for the
 }) => {
   await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS')] });
   // The chain's code comes late (a slow network): home is up and takes taps before the chain runs.
-  await page.route(/\/assets\/main_page_state-[^/]*\.js$/, async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    await route.continue();
-  });
+  const chain = await hold(page, 'GET', /\/assets\/main_page_state-[^/]*\.js$/);
   await openSignedIn(page, request, '/', { merchantNo: null });
+  await chain.sent;
   await tile(page, '我的额度').click();
+  chain.release();
   await expect(page).toHaveURL(/\/mine\/MyQuotaPage/, { timeout: 10_000 });
   await expect(openAccount(page)).toHaveCount(0);
   const profiles = await requestsTo(request, '/qvam/customer/0');
