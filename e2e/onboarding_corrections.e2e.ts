@@ -9,6 +9,7 @@ import {
   onboardingLog,
   openAsApplicant,
   seedOnboarding,
+  startCorrection,
   stepButton,
   typeInto,
   uploadPhoto,
@@ -92,12 +93,7 @@ const corrections: { scenario: Scenario; merchantNo: string; sn: string | null; 
 
 for (const c of corrections) {
   test(`correction ${c.scenario}: "重新提交" through the saved steps to "审核中" (${c.submit})`, async ({ page, request }) => {
-    await seedOnboarding(request, { scenario: c.scenario });
-    await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: c.merchantNo });
-    const loaded = cacheLoaded(page);
-    await page.getByRole('button', { name: '重新提交' }).click();
-    await expectStep(page, 1);
-    await loaded;
+    await startCorrection(page, request, { scenario: c.scenario }, c.merchantNo);
     if (c.sn === null) {
       await expect(page.getByRole('heading', { name: '绑定机具设备' })).toHaveCount(0);
     } else {

@@ -1,7 +1,18 @@
 import { expect, test } from './fixtures/test';
 import { hold, requestLog } from './helpers';
 import { openSignedIn, shown } from './main_steps';
-import { bodiesOf, cacheLoaded, expectStep, field, onboardingLog, openAsApplicant, operations, seedOnboarding, stepButton } from './onboarding_steps';
+import {
+  bodiesOf,
+  cacheLoaded,
+  expectStep,
+  field,
+  onboardingLog,
+  openAsApplicant,
+  operations,
+  seedOnboarding,
+  startCorrection,
+  stepButton,
+} from './onboarding_steps';
 
 // Loads of the onboarding steps: the submit type and the first step's redirect both follow the
 // profile, which a reload has to fetch before either can be decided; and a step takes no typing
@@ -10,12 +21,7 @@ import { bodiesOf, cacheLoaded, expectStep, field, onboardingLog, openAsApplican
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9345 }, permissions: ['geolocation'] });
 
 test('a reload during a personal "SN_FINAL" correction keeps it one: no SN form, no SN check, the final PUT', async ({ page, request }) => {
-  await seedOnboarding(request, { scenario: 'personal_sn_final' });
-  await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: 'M2001' });
-  const loaded = cacheLoaded(page);
-  await page.getByRole('button', { name: '重新提交' }).click();
-  await expectStep(page, 1);
-  await loaded;
+  await startCorrection(page, request, { scenario: 'personal_sn_final' }, 'M2001');
   await expect(page.getByRole('heading', { name: '绑定机具设备' })).toHaveCount(0);
 
   const reloaded = cacheLoaded(page);
@@ -58,12 +64,7 @@ test.describe('a cold load of "/PosSnInfoPage" waits for the profile before choo
 });
 
 test('a step still filling from the saved application takes no typing: nothing typed then is lost to the fill', async ({ page, request }) => {
-  await seedOnboarding(request, { scenario: 'personal_sn_final' });
-  await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: 'M2001' });
-  const loaded = cacheLoaded(page);
-  await page.getByRole('button', { name: '重新提交' }).click();
-  await expectStep(page, 1);
-  await loaded;
+  await startCorrection(page, request, { scenario: 'personal_sn_final' }, 'M2001');
   // Step 2 decides its submit type from the terminals before it fills its forms: hold that answer.
   const terminals = await hold(page, 'GET', '/qvam/pos/tmp');
   await stepButton(page, '下一步(基本信息)').click();

@@ -12,6 +12,7 @@ import {
   openAsApplicant,
   operations,
   seedOnboarding,
+  startCorrection,
   stepButton,
   typeInto,
   type OnboardingSeed,
@@ -32,12 +33,7 @@ async function startPersonal(page: Page, request: APIRequestContext, seed: Onboa
 
 /** A failed personal application corrected up to step 3 (everything saved). */
 async function correctionToStep(page: Page, request: APIRequestContext, step: 2 | 3, seed: OnboardingSeed = {}) {
-  await seedOnboarding(request, { scenario: 'personal_sn_change', ...seed });
-  await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: 'M2001' });
-  const loaded = cacheLoaded(page);
-  await page.getByRole('button', { name: '重新提交' }).click();
-  await expectStep(page, 1);
-  await loaded;
+  await startCorrection(page, request, { scenario: 'personal_sn_change', ...seed }, 'M2001');
   await expect(field(page, '请输入SN号或扫码')).toHaveValue('SN2001');
   await stepButton(page, '下一步(基本信息)').click();
   await expectStep(page, 2);

@@ -56,6 +56,16 @@ export async function openAsApplicant(
   });
 }
 
+/** A refused application's "重新提交", from its result page to step 1 with the saved application loaded. */
+export async function startCorrection(page: Page, request: APIRequestContext, seed: OnboardingSeed, merchantNo: string): Promise<void> {
+  await seedOnboarding(request, seed);
+  await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo });
+  const loaded = cacheLoaded(page);
+  await page.getByRole('button', { name: '重新提交' }).click();
+  await expectStep(page, 1);
+  await loaded;
+}
+
 export interface LoggedRequest {
   operation: string;
   method: string;
