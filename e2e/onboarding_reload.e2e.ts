@@ -12,6 +12,8 @@ import {
   seedOnboarding,
   startCorrection,
   stepButton,
+  stepFilling,
+  stepHeader,
 } from './onboarding_steps';
 
 // Loads of the onboarding steps: the submit type and the first step's redirect both follow the
@@ -69,9 +71,8 @@ test('a step still filling from the saved application takes no typing: nothing t
   const terminals = await hold(page, 'GET', '/qvam/pos/tmp');
   await stepButton(page, '下一步(基本信息)').click();
   await terminals.sent;
-  const steps = page.getByRole('navigation', { name: '进件步骤：第2步 基本信息' }).filter({ visible: true });
-  await expect(steps).toBeVisible();
-  await expect(page.locator('[aria-busy="true"]', { has: steps })).toHaveCount(1);
+  await expect(stepHeader(page, 2)).toBeVisible();
+  await expect(stepFilling(page, 2)).toHaveCount(1);
   const name = field(page, '姓名');
   const box = await name.boundingBox();
   if (!box) throw new Error('the name field has no box');

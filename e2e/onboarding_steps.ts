@@ -117,13 +117,19 @@ export async function pickRegion(page: Page): Promise<void> {
 
 export const stepButton = (page: Page, label: string) => page.getByRole('button', { name: label }).filter({ visible: true });
 
+/** The visible step header of a step page. */
+export const stepHeader = (page: Page, step: 1 | 2 | 3) =>
+  page.getByRole('navigation', { name: `进件步骤：第${String(step)}步 ${STEP_NAMES[step - 1]}` }).filter({ visible: true });
+
+/** The step's content while it is still being filled from the saved application (busy, it takes no input). */
+export const stepFilling = (page: Page, step: 1 | 2 | 3) => page.locator('[aria-busy="true"]', { has: stepHeader(page, step) });
+
+const STEP_NAMES = ['终端信息', '基本信息', '结算信息'] as const;
+
 /** Waits for a step page by its step header, and for its forms to be filled. */
 export async function expectStep(page: Page, step: 1 | 2 | 3): Promise<void> {
-  const names = ['终端信息', '基本信息', '结算信息'];
-  const steps = page.getByRole('navigation', { name: `进件步骤：第${String(step)}步 ${names[step - 1] ?? ''}` }).filter({ visible: true });
-  await expect(steps).toBeVisible();
-  // Until its forms are filled from the saved application the step is busy and takes no input.
-  await expect(page.locator('[aria-busy="true"]', { has: steps })).toHaveCount(0);
+  await expect(stepHeader(page, step)).toBeVisible();
+  await expect(stepFilling(page, step)).toHaveCount(0);
 }
 
 export const toast = (page: Page, text: string) => shown(page, text);
