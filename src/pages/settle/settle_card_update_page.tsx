@@ -1,24 +1,23 @@
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { takeBankBean, clearBankBean } from '../../dao/bank_pick';
 import { SettleCardDao } from '../../dao/settle_card_dao';
 import type { UploadResp } from '../../models/upload_resp';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { useClosePage, useRouteReturn } from '../../routes/page_hooks';
-import { Routes } from '../../routes/routes';
+import { useClosePage } from '../../routes/page_hooks';
 import { LoadingDialogUtil } from '../../widgets/toast_util';
-import { useCardLookup } from '../../widgets/hooks/use_card_lookup';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { useWrite } from '../../widgets/hooks/use_write';
 import { usePhotoUrls } from '../../widgets/hooks/use_photo_urls';
 import { LoadView } from '../../widgets/load_view';
-import { useTextController } from '../../widgets/text_controller';
+import { type TextController, useTextController } from '../../widgets/text_controller';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { cardPhoto, PUBLIC_NOTE, SettleAccountChoices, SettleCard, SettleHolder } from '../../widgets/settle_holder/settle_holder';
 import { clearFocus } from '../../widgets/merchant_form/steps_widget';
+import { type SettleBank, useSettleBank } from '../../widgets/settle_holder/use_settle_bank';
 
 // The change of the settlement card, started from the current card or from the rejected request.
 // What it asks follows the merchant's kind and the choices made on it: the account type and the
@@ -29,6 +28,107 @@ import { clearFocus } from '../../widgets/merchant_form/steps_widget';
 const CARD_NOTES = ['*请确保上传图片清晰且完整', '*结算卡修改后，不会立即生效', '*请确认银行卡信息，如有误请修改或重拍'];
 
 type Slot = 'card' | 'front' | 'back' | 'empower';
+
+interface HolderFieldsProps {
+  dao: SettleCardDao;
+  urls: Record<Slot, string>;
+  fields: { name: TextController; idCard: TextController; padding: string };
+  onFrontUpload: (resp: UploadResp) => void;
+  onBackUpload: (resp: UploadResp) => void;
+  rebuild: () => void;
+}
+
+/** Who receives: a business merchant's account type and legal person, and another holder's ID card. */
+function HolderFields({ dao, urls, fields, onFrontUpload, onBackUpload, rebuild }: HolderFieldsProps) {
+  return (
+    <>
+      {dao.isBusiness() ? (
+        <SettleAccountChoices
+          accountType={dao.editCard.accountType}
+          isLegal={dao.editCard.isLegal}
+          publicSettle={dao.isPublicSettle()}
+          onAccountType={(key) => {
+            dao.setAccountType(key);
+            rebuild();
+          }}
+          onIsLegal={(key) => {
+            dao.setIsLegal(key);
+            rebuild();
+          }}
+        />
+      ) : null}
+      {dao.isPrivateNoLegal() ? (
+        <SettleHolder
+          title="结算人信息"
+          paddingTop={14}
+          width={158}
+          urls={urls}
+          posSn=""
+          onFrontUploadFinish={onFrontUpload}
+          onBackUploadFinish={onBackUpload}
+          fields={fields}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface CardFieldsProps {
+  dao: SettleCardDao;
+  urls: Record<Slot, string>;
+  fields: { cardNumber: TextController; bankName: TextController; phone: TextController };
+  bank: SettleBank;
+  padding: string;
+  onCardUpload: (resp: UploadResp) => void;
+  onEmpowerUpload: (resp: UploadResp) => void;
+}
+
+/** The account itself: its photos (with the authorisation for another's account), number, bank and phone. */
+function CardFields({ dao, urls, fields, bank, padding, onCardUpload, onEmpowerUpload }: CardFieldsProps) {
+  const publicSettle = dao.isPublicSettle();
+  const privateNoLegal = dao.isPrivateNoLegal();
+  return (
+    <SettleCard
+      paddingTop={14}
+      photos={
+        privateNoLegal
+          ? [
+              cardPhoto(urls.card, onCardUpload, {
+                label: '银行卡图片(含卡号面)',
+                permissionRemark: '上传银行卡图片(含卡号面)需要相机、存储权限',
+              }),
+              cardPhoto(urls.empower, onEmpowerUpload, {
+                label: '非法人结算授权书',
+                permissionRemark: '上传非法人结算授权书需要相机、存储权限',
+              }),
+            ]
+          : [cardPhoto(urls.card, onCardUpload)]
+      }
+      width={158}
+      posSn=""
+      notes={privateNoLegal ? [] : publicSettle ? [PUBLIC_NOTE] : CARD_NOTES}
+      notesMarginTop={8}
+      cardNumber={fields.cardNumber}
+      bankName={fields.bankName}
+      publicSettle={publicSettle}
+      digitsOnly
+      padding={padding}
+      onCardNumberChanged={bank.onCardNumberChanged}
+      onSelectBank={bank.pickBank}
+    >
+      <ZuvRowTextFormField
+        controller={fields.phone}
+        labelText="手机号"
+        hintText="请输入手机号"
+        maxLength={11}
+        counterText=""
+        keyboardType="number"
+        padding={padding}
+        hasBottomBorder={false}
+      />
+    </SettleCard>
+  );
+}
 
 export function SettleCardUpdatePage() {
   const [dao] = useState(() => new SettleCardDao());
@@ -42,11 +142,14 @@ export function SettleCardUpdatePage() {
   const holderName = useTextController();
   const holderId = useTextController();
   const { urls, setUrls, show: showUrl } = usePhotoUrls<Slot, string>({ card: '', front: '', back: '', empower: '' }, (path) => dao.getTempUrl(path));
-  /** The bank the card held after the last look-up that counted, or the last pick. */
-  const applied = useRef<{ bankName: string | null; coBankNumber: string | null }>({ bankName: null, coBankNumber: null });
-  const remember = () => {
-    applied.current = { bankName: dao.editCard.bankName, coBankNumber: dao.editCard.coBankNumber };
-  };
+  const bank = useSettleBank({
+    cardNumber,
+    bankName,
+    bank: () => ({ bankName: dao.editCard.bankName, coBankNumber: dao.editCard.coBankNumber }),
+    setBank: (b) => dao.setBank(b.bankName, b.coBankNumber),
+    lookup: (cardNo) => dao.queryBankNameByNo(cardNo),
+    takePick: takeBankBean,
+  });
 
   const state = useLoad(
     async () => {
@@ -55,13 +158,10 @@ export function SettleCardUpdatePage() {
         clearBankBean();
         if (!(await dao.getSettleCard())) throw new Error('加载失败');
         const e = dao.editCard;
-        bankName.setText(e.bankName ?? '');
-        cardNumber.setText(e.bankNumber ?? '');
+        bank.show(e.bankNumber ?? '', e.bankName ?? '');
         phone.setText(e.phoneNo ?? '');
         holderName.setText(e.noLegalVo.name ?? '');
         holderId.setText(e.noLegalVo.idCard ?? '');
-        remember();
-        lookup.markSettled(cardNumber.text);
         const card = await dao.getTempUrl(e.imgPath);
         const front = await dao.getTempUrl(e.noLegalVo.frontUrl);
         const back = await dao.getTempUrl(e.noLegalVo.backUrl);
@@ -76,27 +176,6 @@ export function SettleCardUpdatePage() {
     { isEmpty: () => false },
   );
 
-  const lookup = useCardLookup({
-    current: () => cardNumber.text,
-    lookup: (cardNo) => dao.queryBankNameByNo(cardNo),
-    onAnswer: (name) => {
-      remember();
-      bankName.setText(name);
-    },
-    // An older number's answer wrote its bank into the card: the bank of the number shown returns.
-    onStale: () => dao.setBank(applied.current.bankName, applied.current.coBankNumber),
-  });
-
-  // The head-office bank picker hands its choice back once this page is on top again.
-  useRouteReturn(() => {
-    const bank = takeBankBean();
-    if (!bank) return;
-    bankName.setText(bank.instBkName ?? '');
-    dao.setBank(bank.instBkName, bank.accBankNo);
-    remember();
-    lookup.markSettled(cardNumber.text);
-  });
-
   const onBankUploadFinish = async (resp: UploadResp) => {
     dao.setBankUrl(resp);
     await showUrl('card', resp.ossPath);
@@ -108,8 +187,7 @@ export function SettleCardUpdatePage() {
       return;
     }
     if (!mounted.current) return;
-    cardNumber.setText(dao.editCard.bankNumber ?? '');
-    void lookup.lookupNow(cardNumber.text);
+    void bank.showRecognised(dao.editCard.bankNumber ?? '');
   };
 
   const onFrontUploadFinish = async (resp: UploadResp) => {
@@ -132,11 +210,6 @@ export function SettleCardUpdatePage() {
     void showUrl(slot, resp.ossPath).then(() => mounted.current && rebuild());
   };
 
-  const selectBank = () => {
-    clearFocus();
-    void Routes.push({ name: 'BankListPage' });
-  };
-
   const updateSubmitData = () =>
     dao.updateSubmitData({
       bankNumber: cardNumber.text,
@@ -147,7 +220,7 @@ export function SettleCardUpdatePage() {
     });
 
   const onSubmit = async () => {
-    if (!(await lookup.settle())) return;
+    if (!(await bank.settle())) return;
     updateSubmitData();
     await write(() => dao.onSubmit(), {
       doneText: '提交成功',
@@ -156,10 +229,6 @@ export function SettleCardUpdatePage() {
     });
   };
 
-  const business = dao.isBusiness();
-  const publicSettle = dao.isPublicSettle();
-  const privateNoLegal = dao.isPrivateNoLegal();
-  const onCardUpload = (resp: UploadResp) => void onBankUploadFinish(resp);
   const rowPadding = `${u(12)} 0`;
 
   return (
@@ -176,72 +245,23 @@ export function SettleCardUpdatePage() {
               style={{ flex: 1, padding: u(12) }}
             >
               <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
-                {business ? (
-                  <SettleAccountChoices
-                    accountType={dao.editCard.accountType}
-                    isLegal={dao.editCard.isLegal}
-                    publicSettle={publicSettle}
-                    onAccountType={(key) => {
-                      dao.setAccountType(key);
-                      rebuild();
-                    }}
-                    onIsLegal={(key) => {
-                      dao.setIsLegal(key);
-                      rebuild();
-                    }}
-                  />
-                ) : null}
-                {privateNoLegal ? (
-                  <SettleHolder
-                    title="结算人信息"
-                    paddingTop={14}
-                    width={158}
-                    urls={urls}
-                    posSn=""
-                    onFrontUploadFinish={(resp) => void onFrontUploadFinish(resp)}
-                    onBackUploadFinish={onHolderUpload('back')}
-                    fields={{ name: holderName, idCard: holderId, padding: rowPadding }}
-                  />
-                ) : null}
-                <SettleCard
-                  paddingTop={14}
-                  photos={
-                    privateNoLegal
-                      ? [
-                          cardPhoto(urls.card, onCardUpload, {
-                            label: '银行卡图片(含卡号面)',
-                            permissionRemark: '上传银行卡图片(含卡号面)需要相机、存储权限',
-                          }),
-                          cardPhoto(urls.empower, onHolderUpload('empower'), {
-                            label: '非法人结算授权书',
-                            permissionRemark: '上传非法人结算授权书需要相机、存储权限',
-                          }),
-                        ]
-                      : [cardPhoto(urls.card, onCardUpload)]
-                  }
-                  width={158}
-                  posSn=""
-                  notes={privateNoLegal ? [] : publicSettle ? [PUBLIC_NOTE] : CARD_NOTES}
-                  notesMarginTop={8}
-                  cardNumber={cardNumber}
-                  bankName={bankName}
-                  publicSettle={publicSettle}
-                  digitsOnly
+                <HolderFields
+                  dao={dao}
+                  urls={urls}
+                  fields={{ name: holderName, idCard: holderId, padding: rowPadding }}
+                  onFrontUpload={(resp) => void onFrontUploadFinish(resp)}
+                  onBackUpload={onHolderUpload('back')}
+                  rebuild={rebuild}
+                />
+                <CardFields
+                  dao={dao}
+                  urls={urls}
+                  fields={{ cardNumber, bankName, phone }}
+                  bank={bank}
                   padding={rowPadding}
-                  onCardNumberChanged={lookup.onChanged}
-                  onSelectBank={selectBank}
-                >
-                  <ZuvRowTextFormField
-                    controller={phone}
-                    labelText="手机号"
-                    hintText="请输入手机号"
-                    maxLength={11}
-                    counterText=""
-                    keyboardType="number"
-                    padding={rowPadding}
-                    hasBottomBorder={false}
-                  />
-                </SettleCard>
+                  onCardUpload={(resp) => void onBankUploadFinish(resp)}
+                  onEmpowerUpload={onHolderUpload('empower')}
+                />
               </div>
             </div>
             <div style={{ position: 'sticky', bottom: 0, background: Colors.white, padding: `${u(10)} ${u(16)}` }}>
