@@ -1,5 +1,6 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { answerTaken, forceAnswer } from './helpers';
+import { answerTaken, delayAnswer, forceAnswer, requestLog } from './helpers';
 import { shown, stored } from './main_steps';
 import { bankLookups, expectVisibleText, field, openAsMerchant, reseedAndOpen, settleChanges, uploadPhoto } from './settle_steps';
 
@@ -198,6 +199,53 @@ test.describe('change form', () => {
     await button(page, '确认变更').click();
     await expect(shown(page, '参数有误')).toBeVisible();
     expect(await settleChanges(request)).toEqual([]);
+  });
+});
+
+// A change the service took while its answer was on its way: after a reload the form would offer the
+// old card again and a second "确认变更"; the card page shows the change under review instead.
+test.describe('a change under review', () => {
+  const changesSent = async (request: APIRequestContext) =>
+    (await requestLog(request)).filter((r) => r.method === 'PUT' && r.path.startsWith('/qvam/customer/settle/card/'));
+  const cardReads = async (request: APIRequestContext) =>
+    (await requestLog(request)).filter((r) => r.method === 'GET' && r.path === '/qvam/customer/settle/card').length;
+
+  async function expectCardUnderReview(page: Page) {
+    await expect(page.getByRole('heading', { name: '结算信息' }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: '变更信息结果' }).filter({ visible: true }).getByText('审核中')).toBeVisible();
+    await expect(button(page, '刷新审核结果')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '变更结算卡信息' })).toHaveCount(0);
+    await expect(button(page, '确认变更')).toHaveCount(0);
+  }
+
+  for (const c of [
+    { variant: 'personal', opens: '变更结算信息', endpoint: 'small' },
+    { variant: 'failed', opens: '重新编辑提交', endpoint: 'nolegal' },
+  ]) {
+    test(`a reload while "确认变更" is on its way (${c.opens}) shows the card page with the change under review, and sends no second change`, async ({
+      page,
+      request,
+    }) => {
+      await openAsMerchant(page, request, '/settle/card', card(c.variant));
+      await button(page, c.opens).click();
+      await expect(field(page, '银行卡号')).not.toHaveValue('');
+      // The stand-in takes the change at once and keeps its answer back past the test's end.
+      await delayAnswer(request, `PUT /qvam/customer/settle/card/${c.endpoint}/1001`, 120_000);
+      await button(page, '确认变更').click();
+      await expect.poll(async () => (await changesSent(request)).length).toBe(1);
+      const readsBefore = await cardReads(request);
+      await page.reload();
+      await expectCardUnderReview(page);
+      expect(await cardReads(request)).toBeGreaterThan(readsBefore);
+      expect((await changesSent(request)).map((r) => r.path)).toEqual([`/qvam/customer/settle/card/${c.endpoint}/1001`]);
+      expect(await settleChanges(request)).toHaveLength(1);
+    });
+  }
+
+  test('the form opened by its address for a card under review shows the card page', async ({ page, request }) => {
+    await openAsMerchant(page, request, '/settle/update', card('processing'));
+    await expectCardUnderReview(page);
+    await expect(page).toHaveURL(/\/settle$/);
   });
 });
 

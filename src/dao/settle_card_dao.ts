@@ -147,6 +147,11 @@ export class SettleCardDao {
     return this.currentCard.customerType === 'INDIVIDUAL_SELECT_CARD';
   }
 
+  /** The latest change is under review: the card takes no other change until it is decided. */
+  isChangeUnderReview(): boolean {
+    return this.currentCard.recordVo?.status === 'HANDLE_STATUS_PROCESSING';
+  }
+
   isBusiness(): boolean {
     return this.utils.isBusiness(this.currentCard.customerType);
   }

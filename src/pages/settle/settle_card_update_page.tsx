@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { takeBankBean, clearBankBean } from '../../dao/bank_pick';
 import { SettleCardDao } from '../../dao/settle_card_dao';
 import type { UploadResp } from '../../models/upload_resp';
@@ -151,12 +151,15 @@ export function SettleCardUpdatePage() {
     takePick: takeBankBean,
   });
 
-  const state = useLoad(
+  const state = useLoad<'form' | 'underReview'>(
     async () => {
       const loading = LoadingDialogUtil.show();
       try {
         clearBankBean();
         if (!(await dao.getSettleCard())) throw new Error('加载失败');
+        // A change under review takes no second one: sent before a reload (or from another
+        // device), it is shown on the card page, where this form was opened from.
+        if (dao.isChangeUnderReview()) return 'underReview';
         const e = dao.editCard;
         bank.show(e.bankNumber ?? '', e.bankName ?? '');
         phone.setText(e.phoneNo ?? '');
@@ -167,7 +170,7 @@ export function SettleCardUpdatePage() {
         const back = await dao.getTempUrl(e.noLegalVo.backUrl);
         const empower = await dao.getTempUrl(e.noLegalVo.empowerUrl);
         setUrls({ card, front, back, empower });
-        return true;
+        return 'form';
       } finally {
         LoadingDialogUtil.dismiss(loading);
       }
@@ -175,6 +178,10 @@ export function SettleCardUpdatePage() {
     [],
     { isEmpty: () => false },
   );
+  const underReview = state.data === 'underReview';
+  useEffect(() => {
+    if (underReview) close();
+  }, [underReview, close]);
 
   const onBankUploadFinish = async (resp: UploadResp) => {
     dao.setBankUrl(resp);
@@ -234,41 +241,43 @@ export function SettleCardUpdatePage() {
   return (
     <ZuvScaffold title="变更结算卡信息">
       <LoadView state={state}>
-        {() => (
-          <div className="zuv-page-column-min">
-            {/* A tap outside the fields closes the keyboard. */}
-            <div
-              role="presentation"
-              onClick={(e) => {
-                if (!(e.target instanceof HTMLInputElement)) clearFocus();
-              }}
-              style={{ flex: 1, padding: u(12) }}
-            >
-              <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
-                <HolderFields
-                  dao={dao}
-                  urls={urls}
-                  fields={{ name: holderName, idCard: holderId, padding: rowPadding }}
-                  onFrontUpload={(resp) => void onFrontUploadFinish(resp)}
-                  onBackUpload={onHolderUpload('back')}
-                  rebuild={rebuild}
-                />
-                <CardFields
-                  dao={dao}
-                  urls={urls}
-                  fields={{ cardNumber, bankName, phone }}
-                  bank={bank}
-                  padding={rowPadding}
-                  onCardUpload={(resp) => void onBankUploadFinish(resp)}
-                  onEmpowerUpload={onHolderUpload('empower')}
-                />
+        {(view) =>
+          view === 'underReview' ? null : (
+            <div className="zuv-page-column-min">
+              {/* A tap outside the fields closes the keyboard. */}
+              <div
+                role="presentation"
+                onClick={(e) => {
+                  if (!(e.target instanceof HTMLInputElement)) clearFocus();
+                }}
+                style={{ flex: 1, padding: u(12) }}
+              >
+                <div style={{ background: Colors.white, borderRadius: u(8), padding: `${u(4)} ${u(14)} ${u(12)}` }}>
+                  <HolderFields
+                    dao={dao}
+                    urls={urls}
+                    fields={{ name: holderName, idCard: holderId, padding: rowPadding }}
+                    onFrontUpload={(resp) => void onFrontUploadFinish(resp)}
+                    onBackUpload={onHolderUpload('back')}
+                    rebuild={rebuild}
+                  />
+                  <CardFields
+                    dao={dao}
+                    urls={urls}
+                    fields={{ cardNumber, bankName, phone }}
+                    bank={bank}
+                    padding={rowPadding}
+                    onCardUpload={(resp) => void onBankUploadFinish(resp)}
+                    onEmpowerUpload={onHolderUpload('empower')}
+                  />
+                </div>
+              </div>
+              <div style={{ position: 'sticky', bottom: 0, background: Colors.white, padding: `${u(10)} ${u(16)}` }}>
+                <ZuvButton label="确认变更" onTap={onSubmit} />
               </div>
             </div>
-            <div style={{ position: 'sticky', bottom: 0, background: Colors.white, padding: `${u(10)} ${u(16)}` }}>
-              <ZuvButton label="确认变更" onTap={onSubmit} />
-            </div>
-          </div>
-        )}
+          )
+        }
       </LoadView>
     </ZuvScaffold>
   );
