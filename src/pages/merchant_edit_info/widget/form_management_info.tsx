@@ -1,20 +1,15 @@
 import { useImperativeHandle } from 'react';
 import { MerchantDao } from '../../../dao/merchant_dao';
-import type { AreaEntity } from '../../../models/area_entity';
-import type { CityEntity } from '../../../models/city_entity';
-import type { MccEntity } from '../../../models/mcc_entity';
-import type { ProvinceEntity } from '../../../models/province_entity';
 import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { isEmpty } from '../../../models/extension';
-import { BottomMutilColumnDialog } from '../../../widgets/dialogs/bottom_mutil_column_dialog';
 import { useMountedRef } from '../../../widgets/hooks/use_mounted';
 import { useTextController } from '../../../widgets/text_controller';
 import { ZuvPickerRow, ZuvRowTextFormField } from '../../../widgets/zuv_row_text_form_field';
 import { ZuvTitle } from '../../../widgets/zuv_title';
 import type { BaiduLocation } from '../../../widgets/location_helper';
 import { createFormKey, useFormDao } from './form_keys';
-import { clearFocus } from '../../../widgets/merchant_form/steps_widget';
+import { showMccPicker, showRegionPicker } from './management_pickers';
 import { TextSize } from '../../../res/text_sizes';
 
 // Where and in which trade the merchant does business: the category (a personal merchant's
@@ -85,103 +80,31 @@ export function FormManagementInfo() {
 
   useImperativeHandle(formManagementInfoKey, () => ({ initData, updateSubmitData, locationToAddress }));
 
-  const showArea = async () => {
-    clearFocus();
-    const d = dao();
-    let provinces: ProvinceEntity[];
-    let cities: CityEntity[] = [];
-    let districts: AreaEntity[] = [];
-    try {
-      provinces = (await d.getProvinceList()) ?? [];
-      if (provinces.length === 0) return;
-      cities = (await d.getCityList(provinces[0]?.provinceCode ?? '')) ?? [];
-      if (cities.length > 0) {
-        districts = (await d.getDistrictList(provinces[0]?.provinceCode ?? '', cities[0]?.cityCode ?? '')) ?? [];
+  const showArea = () =>
+    showRegionPicker(dao(), () => mounted.current, (district) => {
+      area.setText(joined(district.provinceName, district.cityName, district.areaName));
+      const m = management();
+      if (m) {
+        m.provinceCode = district.provinceCode ?? '';
+        m.provinceName = district.provinceName ?? '';
+        m.cityCode = district.cityCode ?? '';
+        m.cityName = district.cityName ?? '';
+        m.areaCode = district.areaCode ?? '';
+        m.areaName = district.areaName ?? '';
       }
-    } catch {
-      return; // The request has shown why.
-    }
-    if (!mounted.current) return;
-    const columns = () => [
-      provinces.map((p) => p.provinceName ?? ''),
-      cities.map((c) => c.cityName ?? ''),
-      districts.map((a) => a.areaName ?? ''),
-    ];
-    void BottomMutilColumnDialog.show(columns(), async (column, row, selected) => {
-      const province = provinces[selected[0] ?? 0];
-      const city = cities.length > 0 ? cities[selected[1] ?? 0] : undefined;
-      try {
-        if (column === 0) {
-          const nextCities = (await d.getCityList(province?.provinceCode ?? '')) ?? [];
-          const nextDistricts =
-            nextCities.length > 0
-              ? ((await d.getDistrictList(province?.provinceCode ?? '', nextCities[0]?.cityCode ?? '')) ?? [])
-              : [];
-          cities = nextCities;
-          districts = nextDistricts;
-        } else if (column === 1) {
-          districts = (await d.getDistrictList(province?.provinceCode ?? '', city?.cityCode ?? '')) ?? [];
-        } else {
-          const district = districts.length > 0 ? districts[row] : undefined;
-          if (district) {
-            area.setText(joined(district.provinceName, district.cityName, district.areaName));
-            const m = management();
-            if (m) {
-              m.provinceCode = district.provinceCode ?? '';
-              m.provinceName = district.provinceName ?? '';
-              m.cityCode = district.cityCode ?? '';
-              m.cityName = district.cityName ?? '';
-              m.areaCode = district.areaCode ?? '';
-              m.areaName = district.areaName ?? '';
-            }
-            BottomMutilColumnDialog.dismiss();
-          }
-        }
-      } catch {
-        // A failed look-up keeps the columns shown.
-      }
-      return columns();
     });
-  };
 
-  const showMcc = async () => {
-    clearFocus();
-    const d = dao();
-    let types: MccEntity[];
-    let entries: MccEntity[] = [];
-    try {
-      types = (await d.getMccTypeList()) ?? [];
-      if (types.length === 0) return;
-      entries = (await d.getMccList(types[0]?.indCls ?? '')) ?? [];
-    } catch {
-      return;
-    }
-    if (!mounted.current) return;
-    const columns = () => [types.map((t) => t.indCls ?? ''), entries.map((m) => `${m.mercClsNm ?? ''}(${m.mccCd ?? ''})`)];
-    void BottomMutilColumnDialog.show(columns(), async (column, row) => {
-      try {
-        if (column === 0) {
-          entries = (await d.getMccList(types[row]?.indCls ?? '')) ?? [];
-        } else {
-          const entry = entries[row];
-          if (entry) {
-            const nameText = entry.mercClsNm ?? '';
-            const code = entry.mccCd ?? '';
-            mcc.setText(`${nameText}(${code})`);
-            const m = management();
-            if (m) {
-              m.mccCode = code;
-              m.mccName = nameText;
-            }
-            BottomMutilColumnDialog.dismiss();
-          }
-        }
-      } catch {
-        // A failed look-up keeps the columns shown.
+  const showMcc = () =>
+    showMccPicker(dao(), () => mounted.current, (entry) => {
+      const nameText = entry.mercClsNm ?? '';
+      const code = entry.mccCd ?? '';
+      mcc.setText(`${nameText}(${code})`);
+      const m = management();
+      if (m) {
+        m.mccCode = code;
+        m.mccName = nameText;
       }
-      return columns();
     });
-  };
 
   const enterprise = dao().isEnterpriseNature();
   return (
