@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useImperativeHandle, useState } from 'react';
-import { MerchantDao } from '../../../dao/merchant_dao';
+import { MerchantDao, type HasBusName } from '../../../dao/merchant_dao';
 import { LONG_TERM } from '../../../dao/merchant_rules';
 import { useScreenContext } from '../../../dao/screen_context';
 import { CompanyListReqEntity } from '../../../models/merchant_entity';
@@ -32,6 +32,50 @@ export const formLicenseInfoKey = createFormKey();
 
 const HAS_NAME_OPTIONS = [new OptionsEntity('YES', '是'), new OptionsEntity('NO', '否')];
 
+/**
+ * Looks a micro enterprise's company up by the legal person's name and the region: null when
+ * either is missing (nothing is asked), else the answer, whose company may be absent.
+ */
+async function lookUpCompany(d: MerchantDao) {
+  const e = d.merchantEntity;
+  const person = e.identityInfo?.name;
+  const provinceCode = e.managementInfo?.provinceCode;
+  if (isEmpty(person) || isEmpty(provinceCode)) return null;
+  const company = await d.queryRealCompanyInfo(
+    CompanyListReqEntity.create({
+      searchKey: person,
+      provinceCode,
+      areaCode: e.managementInfo?.areaCode ?? '',
+      cityCode: e.managementInfo?.cityCode ?? '',
+      idCard: e.identityInfo?.idCard ?? '',
+    }),
+  );
+  return { company };
+}
+
+/** "是否有名称" with its explanation button and the yes/no choice. */
+function HasNameRow({ hasName, onChanged, onExplain }: { hasName: HasBusName; onChanged: (value: string) => void; onExplain: () => void }) {
+  return (
+    <FieldRow style={{ minHeight: u(48) }}>
+      <span id="has-bus-name" className="zuv-text-16">
+        是否有名称
+      </span>
+      <button
+        type="button"
+        className="zuv-icon-button"
+        aria-label="无名称注册说明"
+        onClick={onExplain}
+        style={{ width: u(44), height: u(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <img src={icDoubt} alt="" style={{ width: u(18), height: u(18) }} />
+      </button>
+      <div style={{ marginLeft: 'auto' }} aria-labelledby="has-bus-name" role="group">
+        <RadioGroupWidget selectedKey={hasName} options={HAS_NAME_OPTIONS} onChanged={onChanged} />
+      </div>
+    </FieldRow>
+  );
+}
+
 export function FormLicenseInfo() {
   const { dao, bind, rebuild } = useFormDao(() => new MerchantDao());
   const screen = useScreenContext();
@@ -62,20 +106,10 @@ export function FormLicenseInfo() {
     validity.fill(b?.busRegStart, b?.busRegEnd);
     if (d.isEnterpriseNature()) d.hasBusName = b?.companyName === noNameCompany() ? 'NO' : 'YES';
     if (d.isBusU() && isEmpty(b?.busRegNo)) {
-      const person = e.identityInfo?.name;
-      const provinceCode = e.managementInfo?.provinceCode;
-      if (!isEmpty(person) && !isEmpty(provinceCode)) {
-        const company = await d.queryRealCompanyInfo(
-          CompanyListReqEntity.create({
-            searchKey: person,
-            provinceCode,
-            areaCode: e.managementInfo?.areaCode ?? '',
-            cityCode: e.managementInfo?.cityCode ?? '',
-            idCard: e.identityInfo?.idCard ?? '',
-          }),
-        );
-        regNo.setText(company?.busRegNo ?? '');
-        if (name.text === '') name.setText(company?.companyName ?? '');
+      const found = await lookUpCompany(d);
+      if (found) {
+        regNo.setText(found.company?.busRegNo ?? '');
+        if (name.text === '') name.setText(found.company?.companyName ?? '');
       }
     } else {
       regNo.setText(b?.busRegNo ?? '');
@@ -161,23 +195,7 @@ export function FormLicenseInfo() {
           />
         </div>
       ) : null}
-      <FieldRow style={{ minHeight: u(48) }}>
-        <span id="has-bus-name" className="zuv-text-16">
-          是否有名称
-        </span>
-        <button
-          type="button"
-          className="zuv-icon-button"
-          aria-label="无名称注册说明"
-          onClick={() => d.selectBusRegName(screen)}
-          style={{ width: u(44), height: u(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <img src={icDoubt} alt="" style={{ width: u(18), height: u(18) }} />
-        </button>
-        <div style={{ marginLeft: 'auto' }} aria-labelledby="has-bus-name" role="group">
-          <RadioGroupWidget selectedKey={d.hasBusName} options={HAS_NAME_OPTIONS} onChanged={onHasNameChange} />
-        </div>
-      </FieldRow>
+      <HasNameRow hasName={d.hasBusName} onChanged={onHasNameChange} onExplain={() => d.selectBusRegName(screen)} />
       {d.hasBusName === 'YES' ? (
         <ZuvRowTextFormField
           controller={name}
