@@ -4,7 +4,7 @@ import { globalConfig } from '../../config/global_config';
 import { MainDao } from '../../dao/main_dao';
 import { MerchantDao } from '../../dao/merchant_dao';
 import { PosChangeCustomerDao } from '../../dao/pos_change_customer_dao';
-import { useScreenContext } from '../../dao/screen_context';
+import { useScreenContext, type ScreenContext } from '../../dao/screen_context';
 import type { MerchantsItemEntity, PosBindVo, PosVo } from '../../models/merchants_item_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
@@ -54,6 +54,71 @@ function linkTap(action: () => void) {
     e.stopPropagation();
     action();
   };
+}
+
+/**
+ * "申请解绑" of a terminal: asks for the user's remaining count, then shows the application dialog;
+ * one dialog at a time (a double tap asks for the count once). An accepted application reloads the
+ * list and says so.
+ */
+function useUnbindPos(posDao: PosChangeCustomerDao, screen: ScreenContext, getMerchantList: () => Promise<void>) {
+  const unbindOpening = useRef(false);
+  return async (customerNo: string | null, posSn: string | null) => {
+    if (unbindOpening.current) return;
+    unbindOpening.current = true;
+    let count: number;
+    try {
+      count = await posDao.getUnbindCount(posSn ?? '');
+    } catch {
+      return; // toasted by the request; no dialog
+    } finally {
+      unbindOpening.current = false;
+    }
+    if (!screen.mounted) return;
+    new UnbindDialog(count, (dialog) => {
+      const loading = LoadingDialogUtil.show();
+      const entity = { customerNo: customerNo ?? '', posSn: posSn ?? '' };
+      return posDao
+        .onPosUnBind(entity, () => {
+          if (dialog.isOpen) dialog.close();
+          void (async () => {
+            try {
+              await getMerchantList();
+            } catch {
+              return;
+            }
+            void ToastUtil.show('解绑成功');
+          })();
+        })
+        .catch(() => undefined)
+        .finally(() => LoadingDialogUtil.dismiss(loading));
+    }).show();
+  };
+}
+
+/** The title bar's "新增商户". */
+function AddMerchantButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="zuv-icon-button" onClick={onTap} style={{ gap: u(4), color: Colors.brand, fontSize: TextSize.body }}>
+      <ShopbagOutline fontSize={u(18)} />
+      新增商户
+    </button>
+  );
+}
+
+/** The title bar's back arrow (on the first-entry choice it signs out). */
+function BackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="zuv-icon-button"
+      aria-label="返回"
+      onClick={onTap}
+      style={{ color: Colors.primaryText, width: u(40), height: u(40), marginLeft: u(-8) }}
+    >
+      <LeftOutline fontSize={u(22)} />
+    </button>
+  );
 }
 
 export function SwitchCustomerPage() {
@@ -127,39 +192,7 @@ export function SwitchCustomerPage() {
     void ToastUtil.show('刷新成功');
   };
 
-  // One application dialog at a time: a double tap on "申请解绑" asks for the count once.
-  const unbindOpening = useRef(false);
-  const onUnBindPos = async (customerNo: string | null, posSn: string | null) => {
-    if (unbindOpening.current) return;
-    unbindOpening.current = true;
-    let count: number;
-    try {
-      count = await posDao.getUnbindCount(posSn ?? '');
-    } catch {
-      return; // toasted by the request; no dialog
-    } finally {
-      unbindOpening.current = false;
-    }
-    if (!screen.mounted) return;
-    new UnbindDialog(count, (dialog) => {
-      const loading = LoadingDialogUtil.show();
-      const entity = { customerNo: customerNo ?? '', posSn: posSn ?? '' };
-      return posDao
-        .onPosUnBind(entity, () => {
-          if (dialog.isOpen) dialog.close();
-          void (async () => {
-            try {
-              await getMerchantList();
-            } catch {
-              return;
-            }
-            void ToastUtil.show('解绑成功');
-          })();
-        })
-        .catch(() => undefined)
-        .finally(() => LoadingDialogUtil.dismiss(loading));
-    }).show();
-  };
+  const onUnBindPos = useUnbindPos(posDao, screen, getMerchantList);
 
   const addMerchant = () => {
     void new MerchantDao().selectCusNature(screen, {
@@ -170,32 +203,8 @@ export function SwitchCustomerPage() {
   const mayAdd =
     !isEmpty(Store.merchantNo) &&
     (profile?.isAllowSmall === true || profile?.isAllowBusiness === true || profile?.isAllowUBusiness === true);
-  const actions = mayAdd
-    ? [
-        <button
-          key="add"
-          type="button"
-          className="zuv-icon-button"
-          onClick={addMerchant}
-          style={{ gap: u(4), color: Colors.brand, fontSize: TextSize.body }}
-        >
-          <ShopbagOutline fontSize={u(18)} />
-          新增商户
-        </button>,
-      ]
-    : [];
-
-  const leading = (
-    <button
-      type="button"
-      className="zuv-icon-button"
-      aria-label="返回"
-      onClick={leave}
-      style={{ color: Colors.primaryText, width: u(40), height: u(40), marginLeft: u(-8) }}
-    >
-      <LeftOutline fontSize={u(22)} />
-    </button>
-  );
+  const actions = mayAdd ? [<AddMerchantButton key="add" onTap={addMerchant} />] : [];
+  const leading = <BackButton onTap={leave} />;
 
   // The (empty) list stands while the first load runs.
   const listView = (
