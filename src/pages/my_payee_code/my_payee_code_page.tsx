@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { MyPayeeCodeDao } from '../../dao/my_payee_code_dao';
-import { useScreenContext } from '../../dao/screen_context';
+import { useScreenContext, type ScreenContext } from '../../dao/screen_context';
 import type { CodePlateTemplateRespEntity } from '../../models/code_plate_template_resp_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
@@ -80,10 +80,12 @@ function showCodePlateTemplateDialog(templates: readonly Template[], current: Te
   return handle.closed.then(() => chosen);
 }
 
-export function MyPayeeCodePage({ query }: { query: QueryParams }) {
-  const context = useScreenContext();
-  const [dao] = useState(() => new MyPayeeCodeDao());
-  const posSn = query.posSn ?? '';
+/**
+ * The picture of the template marked current: asked for whenever a template is selected, an
+ * answer for an earlier template dropped; while none is shown, whether one is on its way or why
+ * it is missing. Its address is given back when replaced and when the page closes.
+ */
+function usePlatePicture(dao: MyPayeeCodeDao, posSn: string, context: ScreenContext) {
   const current = useRef<Template | null>(null);
   const [picture, setPicture] = useState<Picture | null>(null);
   const pictureRef = useRef<Picture | null>(null);
@@ -146,10 +148,71 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
     void queryCodePlateImg(template);
   };
 
+  return {
+    picture,
+    busy: pictureBusy,
+    failure,
+    current: () => current.current,
+    bytes: () => pictureRef.current?.bytes,
+    select,
+    undecodable,
+    retry: retryPicture,
+  };
+}
+
+type PlatePicture = ReturnType<typeof usePlatePicture>;
+
+/** The picture, or its loading or failure in its place. */
+function PlatePictureView({ plate }: { plate: PlatePicture }) {
+  if (plate.picture) {
+    return (
+      <img
+        src={plate.picture.url}
+        alt="收款码"
+        onError={plate.undecodable}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+    );
+  }
+  if (plate.busy) return <LoadingBlock />;
+  if (plate.failure !== null) return <LoadFailedBlock message={plate.failure} onRetry={plate.retry} />;
+  return null;
+}
+
+const barButton = {
+  flex: 1,
+  height: '100%',
+  background: 'none',
+  border: 'none',
+  color: Colors.white,
+  fontSize: TextSize.subtitle,
+} as const;
+
+/** "保存收款码" and "更换模版" under the plate. */
+function BottomBar({ save, change }: { save: ReturnType<typeof useBusyAction>; change: ReturnType<typeof useBusyAction> }) {
+  return (
+    <div style={{ flex: 'none', height: u(50), display: 'flex', alignItems: 'center' }}>
+      <button type="button" style={barButton} aria-busy={save.busy || undefined} onClick={save.run}>
+        保存收款码
+      </button>
+      <span aria-hidden style={{ width: 1, height: u(20), background: Colors.white, opacity: 0.6 }} />
+      <button type="button" style={barButton} aria-busy={change.busy || undefined} onClick={change.run}>
+        更换模版
+      </button>
+    </div>
+  );
+}
+
+export function MyPayeeCodePage({ query }: { query: QueryParams }) {
+  const context = useScreenContext();
+  const [dao] = useState(() => new MyPayeeCodeDao());
+  const posSn = query.posSn ?? '';
+  const plate = usePlatePicture(dao, posSn, context);
+
   const templates = useLoad(async () => {
     const list = await dao.queryCodeTemplateList();
     const first = list[0];
-    if (first) select(first);
+    if (first) plate.select(first);
     return list;
   }, []);
 
@@ -164,12 +227,12 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
       templates.setData(list);
     }
     if (!context.mounted) return;
-    const chosen = await showCodePlateTemplateDialog(list, current.current);
-    if (chosen && context.mounted) select(chosen);
+    const chosen = await showCodePlateTemplateDialog(list, plate.current());
+    if (chosen && context.mounted) plate.select(chosen);
   });
 
   const save = useBusyAction(async () => {
-    const bytes = pictureRef.current?.bytes;
+    const bytes = plate.bytes();
     if (!bytes) {
       await ToastUtil.show('收款码不存在');
       return;
@@ -188,33 +251,12 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
   });
 
   // The templates load through the page's states; the chosen one's picture has its own below them.
-  let pictureContent;
-  if (picture) {
-    pictureContent = (
-      <img
-        src={picture.url}
-        alt="收款码"
-        onError={undecodable}
-        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
-      />
-    );
-  } else if (pictureBusy) pictureContent = <LoadingBlock />;
-  else if (failure !== null) pictureContent = <LoadFailedBlock message={failure} onRetry={retryPicture} />;
-  else pictureContent = null;
   const content = (
     <LoadView state={templates} empty={<EmptyWidget title="暂无收款码模版" />} failed={retryOnly}>
-      {() => pictureContent}
+      {() => <PlatePictureView plate={plate} />}
     </LoadView>
   );
 
-  const barButton = {
-    flex: 1,
-    height: '100%',
-    background: 'none',
-    border: 'none',
-    color: Colors.white,
-    fontSize: TextSize.subtitle,
-  } as const;
   return (
     <ZuvScaffold title="我的收款码" appBarStyle="theme" backgroundColor={Colors.brand}>
       <div className="zuv-page-column">
@@ -222,22 +264,14 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
           <div
             style={{
               height: '100%',
-              background: templates.status === 'data' && picture ? 'transparent' : Colors.white,
+              background: templates.status === 'data' && plate.picture ? 'transparent' : Colors.white,
               borderRadius: u(10),
             }}
           >
             {content}
           </div>
         </div>
-        <div style={{ flex: 'none', height: u(50), display: 'flex', alignItems: 'center' }}>
-          <button type="button" style={barButton} aria-busy={save.busy || undefined} onClick={save.run}>
-            保存收款码
-          </button>
-          <span aria-hidden style={{ width: 1, height: u(20), background: Colors.white, opacity: 0.6 }} />
-          <button type="button" style={barButton} aria-busy={change.busy || undefined} onClick={change.run}>
-            更换模版
-          </button>
-        </div>
+        <BottomBar save={save} change={change} />
       </div>
     </ZuvScaffold>
   );
