@@ -60,20 +60,122 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-export default function WidgetsGalleryPage() {
+/** The text fields: filters, a suffix button, the SMS code and a picker row. */
+function InputsSection() {
   const amount = useTextController();
   const sn = useTextController();
   const name = useTextController();
   const phone = useTextController();
   const code = useTextController();
   const region = useTextController();
+  return (
+    <Section title="输入框">
+      <ZuvRowTextFormField
+        controller={amount}
+        labelText="金额"
+        hintText="请输入金额"
+        keyboardType="decimal"
+        inputFormatters={[new NumberInputLimit('-.0123456789')]}
+      />
+      <ZuvRowTextFormField
+        controller={sn}
+        labelText="终端SN"
+        hintText="字母和数字"
+        inputFormatters={[InputFormat.letterNumFormatters]}
+        suffixIcon={
+          <button
+            type="button"
+            className="zuv-icon-button"
+            aria-label="扫码"
+            style={{ width: u(24), height: u(24), color: Colors.brand }}
+          >
+            <ScanningOutline fontSize={u(18)} />
+          </button>
+        }
+      />
+      <ZuvRowTextFormField
+        controller={name}
+        labelText="姓名"
+        hintText="不含空格"
+        inputFormatters={[InputFormat.letterNoSpacesFormatters]}
+      />
+      <ZuvRowTextFormField
+        controller={phone}
+        labelText="手机号"
+        hintText="请输入手机号"
+        keyboardType="phone"
+        maxLength={11}
+      />
+      <SmsCodeRow code={code} phone={phone} />
+      <ZuvPickerRow
+        controller={region}
+        labelText="所属地区"
+        hintText="请选择所属省市区/县"
+        onTap={() => region.setText('浙江省杭州市西湖区')}
+      />
+    </Section>
+  );
+}
+
+/** The sign-in form's column fields, validated together. */
+function SignInFormSection() {
   const account = useTextController();
   const password = useTextController();
   const form = useFormController();
+  return (
+    <Section title="登录表单">
+      <ZuvForm controller={form}>
+        <PhoneColumnField controller={account} onChanged={() => form.validate()} validator={(t) => Validate.phoneMessage(t)} />
+        <div style={{ height: u(16) }} />
+        <PasswordColumnField
+          controller={password}
+          onChanged={() => form.validate()}
+          validator={(t) => (t === '' ? '请输入密码' : null)}
+        />
+      </ZuvForm>
+    </Section>
+  );
+}
+
+/** A photo upload and a read-only one, with the path the upload answered. */
+function UploadSection() {
+  const [ossPath, setOssPath] = useState('');
+  return (
+    <Section title="图片上传">
+      <div style={{ display: 'flex', gap: u(12) }}>
+        <ZuvImgUpload
+          placeholder={SAMPLE_PICTURE}
+          label="身份证人像面"
+          permissionRemark="上传身份证照片需要相机、存储权限"
+          onUploadFinish={(resp: UploadResp) => setOssPath(resp.ossPath)}
+        />
+        <ZuvImgUpload placeholder={SAMPLE_PICTURE} imageUrl="/no-such-picture.png" enabled={false} label="不可修改" />
+      </div>
+      <div style={{ fontSize: TextSize.caption, color: Colors.bodyText }}>已上传:{ossPath || '无'}</div>
+    </Section>
+  );
+}
+
+/** The radio groups and the date range. */
+function ChoiceSection() {
   const [radio, setRadio] = useState<string>('NO');
   const [accountType, setAccountType] = useState<string | null>(null);
   const [range, setRange] = useState<DateRange | null>(null);
-  const [ossPath, setOssPath] = useState('');
+  return (
+    <Section title="选择">
+      <RadioGroupWidget selectedKey={radio} options={YES_NO} onChanged={setRadio} />
+      <RadioGroupWidget selectedKey={accountType} options={ACCOUNT_TYPES} onChanged={setAccountType} />
+      <DateRangeFormWidget
+        dateRange={range}
+        minDate={new Date(1900, 0, 1)}
+        maxDate={new Date(2999, 11, 31)}
+        onChange={setRange}
+      />
+    </Section>
+  );
+}
+
+export default function WidgetsGalleryPage() {
   const now = useMemo(() => new Date(), []);
 
   return (
@@ -93,92 +195,18 @@ export default function WidgetsGalleryPage() {
         </div>
       </Section>
 
-      <Section title="输入框">
-        <ZuvRowTextFormField
-          controller={amount}
-          labelText="金额"
-          hintText="请输入金额"
-          keyboardType="decimal"
-          inputFormatters={[new NumberInputLimit('-.0123456789')]}
-        />
-        <ZuvRowTextFormField
-          controller={sn}
-          labelText="终端SN"
-          hintText="字母和数字"
-          inputFormatters={[InputFormat.letterNumFormatters]}
-          suffixIcon={
-            <button
-              type="button"
-              className="zuv-icon-button"
-              aria-label="扫码"
-              style={{ width: u(24), height: u(24), color: Colors.brand }}
-            >
-              <ScanningOutline fontSize={u(18)} />
-            </button>
-          }
-        />
-        <ZuvRowTextFormField
-          controller={name}
-          labelText="姓名"
-          hintText="不含空格"
-          inputFormatters={[InputFormat.letterNoSpacesFormatters]}
-        />
-        <ZuvRowTextFormField
-          controller={phone}
-          labelText="手机号"
-          hintText="请输入手机号"
-          keyboardType="phone"
-          maxLength={11}
-        />
-        <SmsCodeRow code={code} phone={phone} />
-        <ZuvPickerRow
-          controller={region}
-          labelText="所属地区"
-          hintText="请选择所属省市区/县"
-          onTap={() => region.setText('浙江省杭州市西湖区')}
-        />
-      </Section>
+      <InputsSection />
 
-      <Section title="登录表单">
-        <ZuvForm controller={form}>
-          <PhoneColumnField controller={account} onChanged={() => form.validate()} validator={(t) => Validate.phoneMessage(t)} />
-          <div style={{ height: u(16) }} />
-          <PasswordColumnField
-            controller={password}
-            onChanged={() => form.validate()}
-            validator={(t) => (t === '' ? '请输入密码' : null)}
-          />
-        </ZuvForm>
-      </Section>
+      <SignInFormSection />
 
       <Section title="信息行">
         <ZuvRowTextForm labelText="商户名称" value="杭州市西湖区沐禾铺便利店（文三路店）" />
         <ZuvRowTextForm labelText="结算卡" value="6222 **** **** 2233" />
       </Section>
 
-      <Section title="图片上传">
-        <div style={{ display: 'flex', gap: u(12) }}>
-          <ZuvImgUpload
-            placeholder={SAMPLE_PICTURE}
-            label="身份证人像面"
-            permissionRemark="上传身份证照片需要相机、存储权限"
-            onUploadFinish={(resp: UploadResp) => setOssPath(resp.ossPath)}
-          />
-          <ZuvImgUpload placeholder={SAMPLE_PICTURE} imageUrl="/no-such-picture.png" enabled={false} label="不可修改" />
-        </div>
-        <div style={{ fontSize: TextSize.caption, color: Colors.bodyText }}>已上传:{ossPath || '无'}</div>
-      </Section>
+      <UploadSection />
 
-      <Section title="选择">
-        <RadioGroupWidget selectedKey={radio} options={YES_NO} onChanged={setRadio} />
-        <RadioGroupWidget selectedKey={accountType} options={ACCOUNT_TYPES} onChanged={setAccountType} />
-        <DateRangeFormWidget
-          dateRange={range}
-          minDate={new Date(1900, 0, 1)}
-          maxDate={new Date(2999, 11, 31)}
-          onChange={setRange}
-        />
-      </Section>
+      <ChoiceSection />
 
       <div>
         <SingleCellWidget title="修改密码" hasDivider onTap={() => undefined} />
