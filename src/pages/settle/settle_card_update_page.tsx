@@ -217,7 +217,8 @@ export function SettleCardUpdatePage() {
     void showUrl(slot, resp.ossPath).then(() => mounted.current && rebuild());
   };
 
-  const updateSubmitData = () =>
+  const onSubmit = async () => {
+    if (!(await bank.settle())) return;
     dao.updateSubmitData({
       bankNumber: cardNumber.text,
       bankName: bankName.text,
@@ -225,10 +226,6 @@ export function SettleCardUpdatePage() {
       name: holderName.text,
       idCard: holderId.text,
     });
-
-  const onSubmit = async () => {
-    if (!(await bank.settle())) return;
-    updateSubmitData();
     await write(() => dao.onSubmit(), {
       doneText: '提交成功',
       changes: ['settleCard'],
