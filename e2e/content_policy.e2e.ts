@@ -57,6 +57,52 @@ test('the page refuses injected scripts, objects, foreign frames and foreign con
     .toEqual([]);
 });
 
+test('the page refuses foreign style sheets, fonts and media, and form posts elsewhere', async ({ page, baseURL, policyViolations }) => {
+  const elsewhere = `http://localhost:${new URL(baseURL!).port}`;
+  await page.goto('/login');
+  await expect(page.getByText('欢迎登录')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("form-action 'self'");
+
+  const outcome = await page.evaluate(async (other) => {
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = `${other}/assets/none.css`;
+    const sheetRefused = new Promise<boolean>((done) => {
+      sheet.onerror = () => done(true);
+      sheet.onload = () => done(false);
+    });
+    document.head.append(sheet);
+    let font: string;
+    try {
+      await new FontFace('elsewhere', `url(${other}/assets/none.woff2)`).load();
+      font = 'loaded';
+    } catch {
+      font = 'refused';
+    }
+    const audio = new Audio();
+    const mediaRefused = new Promise<boolean>((done) => {
+      audio.onerror = () => done(true);
+      audio.oncanplay = () => done(false);
+    });
+    audio.src = `${other}/assets/none.mp3`;
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = `${other}/api/qvam/x`;
+    document.body.append(form);
+    form.submit();
+    return { sheetRefused: await sheetRefused, font, mediaRefused: await mediaRefused };
+  }, elsewhere);
+  expect(outcome).toEqual({ sheetRefused: true, font: 'refused', mediaRefused: true });
+  await expect
+    .poll(() => ['style-src', 'font-src', 'media-src', 'form-action'].filter((d) => !policyViolations.some((v) => v.includes(d))))
+    .toEqual([]);
+  // The refused post left the page where it was.
+  await expect(page.getByText('欢迎登录')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/login');
+});
+
 test('images from data: and blob: addresses load', async ({ page }) => {
   await page.goto('/login');
   const loaded = await page.evaluate(async () => {
