@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/test';
-import { resetStandin } from './helpers';
+import { requestLog, resetStandin } from './helpers';
 
 // The built page runs under its content security policy. These tests provoke violations on
 // purpose, so they read the violations instead of failing on them.
@@ -57,7 +57,7 @@ test('the page refuses injected scripts, objects, foreign frames and foreign con
     .toEqual([]);
 });
 
-test('the page refuses foreign style sheets, fonts and media, and form posts elsewhere', async ({ page, baseURL, policyViolations }) => {
+test('the page refuses foreign style sheets, fonts and media, and form posts elsewhere', async ({ page, request, baseURL, policyViolations }) => {
   const elsewhere = `http://localhost:${new URL(baseURL!).port}`;
   await page.goto('/login');
   await expect(page.getByText('欢迎登录')).toBeVisible();
@@ -98,9 +98,8 @@ test('the page refuses foreign style sheets, fonts and media, and form posts els
   await expect
     .poll(() => ['style-src', 'font-src', 'media-src', 'form-action'].filter((d) => !policyViolations.some((v) => v.includes(d))))
     .toEqual([]);
-  // The refused post left the page where it was.
-  await expect(page.getByText('欢迎登录')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/login');
+  // The refused post never reached the service.
+  expect((await requestLog(request)).filter((r) => r.path === '/qvam/x')).toEqual([]);
 });
 
 test('images from data: and blob: addresses load', async ({ page }) => {

@@ -57,6 +57,8 @@ export interface StandinState {
   /** Feature modules' own data. */
   extra: Record<string, unknown>;
   now: () => number;
+  /** The demo service of `npm start` (`--demo`): the demo merchant's lucky-draw plan runs. */
+  demo: boolean;
 }
 
 export const DEMO_PHONE = '13800000000';
@@ -103,7 +105,7 @@ export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchant
   },
 ];
 
-export function seedState(): StandinState {
+export function seedState(demo = false): StandinState {
   const users = new Map<string, User>();
   for (const { phone, password, merchants } of DEMO_ACCOUNTS)
     users.set(phone, { phone, password, merchants: [...merchants] });
@@ -117,5 +119,6 @@ export function seedState(): StandinState {
     log: [],
     extra: {},
     now: () => Date.now(),
+    demo,
   };
 }

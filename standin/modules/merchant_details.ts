@@ -3,6 +3,7 @@
 // short-name change with its log. Data is kept per merchant number (the "customerNo" header).
 import { json, message, type Req } from '../router';
 import type { StandinState } from '../state';
+import { serviceTime } from '../service_time';
 import type { StandinModule } from './index';
 import { pageOf } from './merchants';
 import { onboardingData } from './onboarding';
@@ -81,12 +82,6 @@ export function merchantDetailsData(state: StandinState): MerchantDetailsData {
 
 const customerNoOf = (req: Req) => req.headers.customerno ?? '';
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function stamp(state: StandinState): string {
-  const d = new Date(state.now());
-  return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 interface DetailsSeed {
   /** customerNo -> a kind or a whole details body (null: an empty answer). */
@@ -133,7 +128,7 @@ export const merchantDetailsModule: StandinModule = {
       const data = merchantDetailsData(req.state);
       const no = customerNoOf(req);
       const list = data.abbr.get(no) ?? [];
-      const now = stamp(req.state);
+      const now = serviceTime(req.state.now());
       if (list.some((r) => r.createTime.slice(0, 10) === now.slice(0, 10))) return message('每日只能修改1次');
       data.seq += 1;
       list.unshift({ id: data.seq, createTime: now, updateTime: now, name, remark: body.remark, status: 'ONGOING', reason: null });

@@ -5,6 +5,7 @@
 // second change. Data is kept per merchant number (the "customerNo" header).
 import { json, message, type Req, type Res } from '../router';
 import type { StandinState } from '../state';
+import { serviceTime } from '../service_time';
 import type { StandinModule } from './index';
 
 type Json = Record<string, unknown>;
@@ -157,12 +158,6 @@ function accountOf(req: Req): CardAccount | null {
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function stamp(state: StandinState): string {
-  const d = new Date(state.now());
-  return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function change(endpoint: 'small' | 'business' | 'nolegal') {
   return (req: Req): Res => {
@@ -214,7 +209,7 @@ function change(endpoint: 'small' | 'business' | 'nolegal') {
       accountType: endpoint === 'small' ? 'PRIVATE' : endpoint === 'business' ? body.type : 'PRIVATE',
       isLegal: endpoint === 'nolegal' ? 'NO' : 'YES',
       status: 'HANDLE_STATUS_PROCESSING',
-      createTime: stamp(req.state),
+      createTime: serviceTime(req.state.now()),
       noLegalName: holder?.name ?? null,
       noLegalIdCard: holder?.idCard ?? null,
       noLegalFrontPath: holder?.frontPath ?? null,
