@@ -6,7 +6,7 @@ import type { StandinState } from '../state';
 import { serviceTime } from '../service_time';
 import type { StandinModule } from './index';
 import { pageOf } from './merchants';
-import { onboardingData } from './onboarding';
+import { NOT_OWN_PHOTO, ownsPhoto } from './photo_store';
 import { servicesData } from './services';
 
 type Json = Record<string, unknown>;
@@ -98,12 +98,11 @@ export const merchantDetailsModule: StandinModule = {
       return body ? json(body) : { status: 200 };
     });
 
-    // The supplement: three stored photos, only while the service asks for documents.
+    // The supplement: three of the merchant's own photos, only while the service asks for documents.
     router.put('/qvam/customer/identity', (req) => {
       const body = (req.body ?? {}) as Json;
       const check = servicesData(req.state).identityCheck;
       if (check?.status !== 'NEED_COMMITTED' && check?.status !== 'FAIL') return message('当前无需补充证件资料');
-      const stored = onboardingData(req.state).images;
       for (const [key, text] of [
         ['frontUrl', '请上传身份证头像面'],
         ['backUrl', '请上传身份证国徽面'],
@@ -111,7 +110,7 @@ export const merchantDetailsModule: StandinModule = {
       ] as const) {
         const path = body[key];
         if (!filled(path)) return message(text);
-        if (!stored.includes(path)) return message('图片不存在，请重新上传');
+        if (!ownsPhoto(req, path)) return message(NOT_OWN_PHOTO);
       }
       const data = merchantDetailsData(req.state);
       data.supplements.push({ customerNo: customerNoOf(req), body: req.body });

@@ -17,7 +17,7 @@ import { serviceTime } from '../service_time';
 import type { StandinModule } from './index';
 import { pageOf } from './merchants';
 import { answerOf, servicesData } from './services';
-import { cardOf, settleCardData } from './settle_card';
+import { cardOf, putCardAccount } from './settle_card';
 
 type Json = Record<string, unknown>;
 
@@ -400,7 +400,7 @@ export const rewardsModule: StandinModule = {
       // The settlement card is the settlement-card module's: a card seeded here becomes that
       // merchant's card there, so both the withdrawal pages and the card pages show the same one.
       if (rest.settleCard !== undefined) {
-        settleCardData(state).accounts.set(customerNo, {
+        putCardAccount(state, customerNo, {
           card: rest.settleCard === null ? null : { ...cardOf('personal'), ...rest.settleCard },
           log: [],
           refuse: null,
