@@ -77,7 +77,7 @@ export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchant
     password: DEMO_PASSWORD,
     merchants: ['M0001'],
     shows:
-      'a merchant with an opened account: terminals, rates and limits, transactions and merged settlement, the settlement card with a change under review, the payee code plates QR0001 and CT0001 (its code tablet), rewards with a lucky-draw plan',
+      'a merchant with an opened account: terminals (SN8001 to SN8005 in stock to bind), rates and limits, transactions and merged settlement, the settlement card with a change under review, the payee code plates QR0001 and CT0001 (its code tablet), rewards with a lucky-draw plan',
   },
   {
     phone: APPLICANT_PHONE,
