@@ -7,8 +7,8 @@ import { PASSWORD_LOCKED } from './modules/account_login';
 // What the stand-in refuses so that a green browser test means the app would pass the service:
 // the client credential on every token path, lookups that no "toString" fools, accounts without a
 // password, guessing of passwords, SMS codes and identity details, tokens past their lifetime,
-// photos of others and stale photo links, returns to foreign addresses, and a test log that keeps
-// no credential.
+// photos of others (in a link, a recognition, an application step or the supplement) and stale
+// photo links, returns to foreign addresses, and a test log that keeps no credential.
 const standin = standinForTests();
 const CREDENTIAL = 'dGVzdDp0ZXN0';
 const BASIC = { authorization: `Basic ${CREDENTIAL}` };
