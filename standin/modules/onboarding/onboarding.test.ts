@@ -122,6 +122,8 @@ describe('onboarding stand-in', () => {
     ['oss/merchant/id_back.jpg', { startDate: '20200101', endDate: '20400101' }],
     ['oss/merchant/id_back_long.jpg', { startDate: '20200101', endDate: '长期' }],
     ['oss/merchant/id_back_bad.jpg', { startDate: '2020.01.01', endDate: '20230229' }],
+    // An upload's random name may hold "bad" among its hex digits: still a normal back.
+    ['oss/merchant/20240101/00bad00000000000000000000000long.jpg', { startDate: '20200101', endDate: '20400101' }],
   ])('reads the ID back %s', async (path, dates) => {
     await seed({ photos: { [`user:${APPLICANT_PHONE}`]: [path] } });
     expect(await read(await post('/qvam/ocr/idcard/back', { path }))).toMatchObject(dates);

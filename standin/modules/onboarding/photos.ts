@@ -9,10 +9,13 @@ import { bodyObject, onboardingData, operationsOf, type Json } from './shared';
 
 const PHOTO = readFileSync(resolve(import.meta.dirname, '..', '..', 'onboarding_photo.jpg'));
 
-/** ID card backs by the photo's name: normal, long-term, and a date that is not a date. */
+/**
+ * ID card backs by the photo's name (seeded photos only: an upload's random name never ends so):
+ * normal, long-term, and a date that is not a date.
+ */
 function idBackOf(path: string): Json {
-  if (path.includes('long')) return { startDate: '20200101', endDate: '长期', issue: '深圳市公安局南山分局' };
-  if (path.includes('bad')) return { startDate: '2020.01.01', endDate: '20230229', issue: '深圳市公安局南山分局' };
+  if (path.endsWith('_long.jpg')) return { startDate: '20200101', endDate: '长期', issue: '深圳市公安局南山分局' };
+  if (path.endsWith('_bad.jpg')) return { startDate: '2020.01.01', endDate: '20230229', issue: '深圳市公安局南山分局' };
   return { startDate: '20200101', endDate: '20400101', issue: '深圳市公安局南山分局' };
 }
 
