@@ -82,8 +82,8 @@ export function ownPhotosOf(state: StandinState, owner: string, record: unknown)
 }
 
 /** A new upload: a path nobody can guess or count on from another, owned by the requester. */
-export function storeUpload(req: Req, now: number): string {
-  const day = serviceTime(now).slice(0, 10).replaceAll('-', '');
+export function storeUpload(req: Req): string {
+  const day = serviceTime(req.state.now()).slice(0, 10).replaceAll('-', '');
   const path = `oss/merchant/${day}/${randomBytes(16).toString('hex')}.jpg`;
   addPhotoOwner(req.state, path, requesterKey(req));
   return path;

@@ -49,7 +49,7 @@ export function registerPhotos(router: Router): void {
     const type = req.headers['content-type'] ?? '';
     const raw = req.rawBody.toString('latin1');
     if (!type.includes('multipart/form-data') || !raw.includes('name="image"')) return message('请上传图片');
-    return json({ ossPath: storeUpload(req, req.state.now()) });
+    return json({ ossPath: storeUpload(req) });
   });
   // A temporary link only to a photo of the merchant's own; the link carries a secret of its own
   // (a path alone opens nothing) and stops working PHOTO_LINK_LIFETIME_MS after it was issued.
