@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures/test';
-import { resetStandin } from './helpers';
+import { requestLog, resetStandin } from './helpers';
 
 // The built page runs under its content security policy. These tests provoke violations on
 // purpose, so they read the violations instead of failing on them.
@@ -55,6 +55,51 @@ test('the page refuses injected scripts, objects, foreign frames and foreign con
   await expect
     .poll(() => ['script-src', 'connect-src', 'frame-src', 'object-src', 'base-uri'].filter((d) => !policyViolations.some((v) => v.includes(d))))
     .toEqual([]);
+});
+
+test('the page refuses foreign style sheets, fonts and media, and form posts elsewhere', async ({ page, request, baseURL, policyViolations }) => {
+  const elsewhere = `http://localhost:${new URL(baseURL!).port}`;
+  await page.goto('/login');
+  await expect(page.getByText('欢迎登录')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("form-action 'self'");
+
+  const outcome = await page.evaluate(async (other) => {
+    const sheet = document.createElement('link');
+    sheet.rel = 'stylesheet';
+    sheet.href = `${other}/assets/none.css`;
+    const sheetRefused = new Promise<boolean>((done) => {
+      sheet.onerror = () => done(true);
+      sheet.onload = () => done(false);
+    });
+    document.head.append(sheet);
+    let font: string;
+    try {
+      await new FontFace('elsewhere', `url(${other}/assets/none.woff2)`).load();
+      font = 'loaded';
+    } catch {
+      font = 'refused';
+    }
+    const audio = new Audio();
+    const mediaRefused = new Promise<boolean>((done) => {
+      audio.onerror = () => done(true);
+      audio.oncanplay = () => done(false);
+    });
+    audio.src = `${other}/assets/none.mp3`;
+    const form = document.createElement('form');
+    form.method = 'post';
+    form.action = `${other}/api/qvam/x`;
+    document.body.append(form);
+    form.submit();
+    return { sheetRefused: await sheetRefused, font, mediaRefused: await mediaRefused };
+  }, elsewhere);
+  expect(outcome).toEqual({ sheetRefused: true, font: 'refused', mediaRefused: true });
+  await expect
+    .poll(() => ['style-src', 'font-src', 'media-src', 'form-action'].filter((d) => !policyViolations.some((v) => v.includes(d))))
+    .toEqual([]);
+  // The refused post never reached the service.
+  expect((await requestLog(request)).filter((r) => r.path === '/qvam/x')).toEqual([]);
 });
 
 test('images from data: and blob: addresses load', async ({ page }) => {

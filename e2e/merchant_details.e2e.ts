@@ -156,7 +156,8 @@ test.describe('short name', () => {
 
   test('a refusal toasts the service message and keeps the input; a failed log page shows the retry', async ({ page, request }) => {
     await openAsMerchant(page, request, '/MerchantDetailsPage/edit_merchant_abbr_page', {
-      merchantDetails: { abbr: { M0001: [{ name: '沐禾丙', createTime: new Date().toISOString().slice(0, 10) + ' 08:00:00' }] } },
+      // A change of today as the service counts days: in China time.
+      merchantDetails: { abbr: { M0001: [{ name: '沐禾丙', createTime: new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10) + ' 08:00:00' }] } },
     });
     await page.getByRole('textbox', { name: '名称' }).fill('沐禾丁');
     await page.getByRole('textbox', { name: '备注' }).fill('再改');

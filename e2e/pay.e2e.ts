@@ -119,6 +119,15 @@ test('the error page shows at most 40 characters of the link\'s message, as plai
   await expect(page.locator('b')).toHaveCount(0);
 });
 
+test('the error page drops the bidirectional controls of the link\'s message', async ({ page }) => {
+  const lure = '请联系客服\u202e0000-000-004\u202c\u2067解冻\u2069';
+  await openWithStore(page, `/paypage/pay_error_page?${new URLSearchParams({ msg: lure }).toString()}`, CONSENT);
+  await expect(page.getByText('支付失败')).toBeVisible();
+  const line = page.getByText('请联系客服0000-000-004解冻', { exact: true });
+  await expect(line).toBeVisible();
+  expect(await line.textContent()).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+});
+
 test('a plate the service does not let pay, or no plate at all, opens the error page', async ({ page, request }) => {
   await seed(request, { services: { scanBySn: { P1: { result: 'PROMPT', msg: '该码牌已停用' } } } });
   await openWithStore(page, '/paypage?posSn=P1&customerName=x', CONSENT);

@@ -110,20 +110,22 @@ test.describe('change form', () => {
   });
 
   test('typed digits: one look-up per pause, only digits kept, and an older answer arriving last is dropped', async ({ page, request }) => {
-    await openAsMerchant(page, request, '/settle/update', { ...card('personal'), onboarding: { delay: { bank: 2500 } } });
+    await openAsMerchant(page, request, '/settle/update', card('personal'));
     await expect(field(page, '银行卡号')).toHaveValue('6214830012345678');
     const before = (await bankLookups(request)).length;
+    // The first number's answer takes 2.5 s and names another bank; the second number's comes at
+    // once and must stay.
+    await forceAnswer(request, 'GET /qvam/customer/head/bank/622202020011', 200, { accBankNo: '103100000026', instBkName: '中国农业银行' });
+    await delayAnswer(request, 'GET /qvam/customer/head/bank/622202020011', 2500);
     const olderTaken = answerTaken(page, '/qvam/customer/head/bank/622202020011');
     await field(page, '银行卡号').clear();
     await field(page, '银行卡号').pressSequentially('6222 0202-0011', { delay: 30 });
     await expect(field(page, '银行卡号')).toHaveValue('622202020011');
-    // The first number's answer takes 2.5 s; the second number's comes at once and must stay.
     await expect.poll(async () => (await bankLookups(request)).length).toBe(before + 1);
-    await forceAnswer(request, 'GET /qvam/customer/head/bank/6222020200112233445', 200, { accBankNo: '103100000026', instBkName: '中国农业银行' });
     await field(page, '银行卡号').pressSequentially('2233445', { delay: 30 });
-    await expect(field(page, '开户行')).toHaveValue('中国农业银行');
+    await expect(field(page, '开户行')).toHaveValue('中国工商银行');
     await olderTaken;
-    await expect(field(page, '开户行')).toHaveValue('中国农业银行');
+    await expect(field(page, '开户行')).toHaveValue('中国工商银行');
     expect((await bankLookups(request)).slice(before)).toEqual([
       '/qvam/customer/head/bank/622202020011',
       '/qvam/customer/head/bank/6222020200112233445',
@@ -131,11 +133,11 @@ test.describe('change form', () => {
     await button(page, '确认变更').click();
     await expect(page.getByRole('heading', { name: '结算信息' }).filter({ visible: true })).toBeVisible();
     const [sent] = await settleChanges(request);
-    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ bankName: '中国农业银行', coBankNumber: '103100000026' });
+    expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ bankName: '中国工商银行', coBankNumber: '102100099996' });
   });
 
-  test('the bank picker: its choice is read and cleared', async ({ page, request }) => {
-    await openAsMerchant(page, request, '/settle/card', card('personal'));
+  test('the bank picker, for a card the look-up does not know: its choice is read and cleared, and sent', async ({ page, request }) => {
+    await openAsMerchant(page, request, '/settle/card', card('personal', { card: { bankNumber: '6259001234567890' } }));
     await button(page, '变更结算信息').click();
     await expect(field(page, '开户行')).toHaveValue('招商银行');
     await page.getByRole('button', { name: '开户行' }).filter({ visible: true }).click();
@@ -147,6 +149,20 @@ test.describe('change form', () => {
     await expect(page.getByRole('heading', { name: '结算信息' }).filter({ visible: true })).toBeVisible();
     const [sent] = await settleChanges(request);
     expect(JSON.parse(sent?.body ?? '{}')).toMatchObject({ bankName: '中国银行', coBankNumber: '104100000004' });
+  });
+
+  test('a bank picked by hand against what the look-up gives for the card is refused with the service\'s message', async ({ page, request }) => {
+    await openAsMerchant(page, request, '/settle/update', card('personal'));
+    await expect(field(page, '开户行')).toHaveValue('招商银行');
+    await page.getByRole('button', { name: '开户行' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: '中国银行', exact: true }).click();
+    await expect(field(page, '开户行')).toHaveValue('中国银行');
+    await button(page, '确认变更').click();
+    const refused = page.getByRole('dialog').filter({ hasText: '开户行与银行卡号不符' });
+    await expect(refused).toBeVisible();
+    await refused.getByRole('button', { name: '好的' }).click();
+    await expect(field(page, '开户行')).toHaveValue('中国银行');
+    expect(await settleChanges(request)).toEqual([]);
   });
 
   test('checks in their order, then a refusal shows the service message in a dialog and keeps every field', async ({ page, request }) => {

@@ -155,6 +155,26 @@ test.describe('location refused', () => {
     await expectBindCount(request, 0);
   });
 
+  test('a terminal of another merchant, or an SN the stock does not hold, is refused with the service’s message', async ({
+    page,
+    request,
+  }) => {
+    await seedTerminals(request, { terminals: [terminal('B-1')] });
+    await openBindForm(page, request);
+    // SN0001 is the demo merchant's.
+    const refusals: [string, string][] = [
+      ['SN0001', '该终端已被其他商户绑定'],
+      ['NOPE-1', '终端不存在，请核对SN号'],
+    ];
+    for (const [sn, refused] of refusals) {
+      await snField(page).fill(sn);
+      await submit(page).click();
+      await dialog(page, refused).getByRole('button', { name: '好的' }).click();
+      await expect(snField(page)).toHaveValue(sn);
+    }
+    await expectBindCount(request, 0);
+  });
+
   test('a return link that names a failed verification binds nothing', async ({ page, request }) => {
     await seedTerminals(request, { terminals: [terminal('B-1')] });
     await openAs(page, request, '/mine/pos?orderNo=x&code=1&callBackType=y', { BindPosSn: 'RET-1' });

@@ -30,7 +30,13 @@ export interface TerminalSeed {
   [key: string]: unknown;
 }
 
-/** Resets the stand-in with an opened merchant "M1" (profile fields as given) and its terminal data. */
+/** The SNs the binding tests bind: the stand-in's terminal stock after `seedTerminals`. */
+export const STOCK = ['NEW-1', 'FACE-1', 'FACE-2', 'TWICE-1', 'TWICE-2', 'NOLOC-1', 'a/b', 'WAIT-1', 'RET-2'];
+
+/**
+ * Resets the stand-in with an opened merchant "M1" (profile fields as given), its terminal data and
+ * the terminal stock (STOCK unless the seed gives another).
+ */
 export async function seedTerminals(
   request: APIRequestContext,
   { terminals = [], bindLog = [], ...rest }: TerminalSeed = {},
@@ -39,7 +45,7 @@ export async function seedTerminals(
   await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS', { profile })], services });
   await request.post('/__control/seed', {
     data: {
-      terminals: { ...rest, merchants: { M1: { terminals: terminals.map((t) => terminal(t.posSn, t)), bindLog } } },
+      terminals: { stock: STOCK, ...rest, merchants: { M1: { terminals: terminals.map((t) => terminal(t.posSn, t)), bindLog } } },
     },
   });
 }

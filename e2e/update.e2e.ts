@@ -98,6 +98,21 @@ test('a download answered with another status than 200 fails, resets the button,
   expect(await stored(page)).toBe('YES');
 });
 
+test('a download address on another port of the service host is never fetched: "app下载失败"', async ({ page, request, baseURL }) => {
+  const service = new URL(baseURL!);
+  const otherPort = `${service.protocol}//${service.hostname}:${String(Number(service.port) + 100)}/files/app.apk`;
+  await openNewer(page, request, { ...NEWER, url: otherPort });
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(otherPort)) fetched.push(r.url());
+  });
+  await dialog(page).getByRole('button', { name: '立即更新' }).click();
+  await expect(page.getByText('app下载失败')).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: '立即更新' })).toBeVisible();
+  // The app's own check stops it (no request, so no policy violation either).
+  expect(fetched).toEqual([]);
+});
+
 test('a download of unknown size shows a fixed text, not a percentage', async ({ page, request }) => {
   await openNewer(page, request, NEWER, { holdAt: 512, size: 2048, noLength: true });
   await dialog(page).getByRole('button', { name: '立即更新' }).click();

@@ -9,7 +9,7 @@ const env = {
   VITE_GEOCODER_KEY: process.env.VITE_GEOCODER_KEY ?? 'test-key',
 };
 // Both run in node itself (no npx between), so a stop signal sent to this script reaches them.
-const standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', '8787'], { stdio: 'inherit', env: { ...env, STANDIN_PRINT_SMS: '1', STANDIN_LUCK_DEMO: '1' } });
+const standin = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', '8787', '--demo'], { stdio: 'inherit', env: { ...env, STANDIN_PRINT_SMS: '1' } });
 const vite = spawn(process.execPath, ['node_modules/vite/bin/vite.js'], { stdio: 'inherit', env });
 const stop = () => {
   standin.kill('SIGTERM');

@@ -19,7 +19,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 // signal sent to this script reaches the process that listens.
 const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts', '--port', port, '--dist', 'dist', '--demo'], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...env, STANDIN_PRINT_SMS: '1', STANDIN_LUCK_DEMO: '1' },
+  env: { ...env, STANDIN_PRINT_SMS: '1' },
 });
 // The stand-in's lines as they come; its demo sign-ins under the address, one a line.
 const DEMO_PREFIX = 'standin demo: ';

@@ -5,7 +5,7 @@ import { applySeed } from './modules';
 /** Test-only control API: reset and seed state, read SMS codes, force the next answers of a path. */
 export function registerControl(control: Router, holder: { state: StandinState }): void {
   control.post('/reset', () => {
-    holder.state = seedState();
+    holder.state = seedState(holder.state.demo);
     return json({ ok: true });
   });
   // Body: { [moduleName]: moduleSeed } handed to each module's seed hook.

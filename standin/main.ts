@@ -1,7 +1,8 @@
 // Runs the stand-in service: `tsx standin/main.ts [--port N] [--ports COUNT] [--dist DIR] [--control] [--demo]`.
 // With `--ports COUNT` it listens on COUNT neighbouring ports from N, each with a state of its own:
-// the browser tests give each parallel worker one of them. `--demo` prints the demo sign-ins, one a
-// line, after the address.
+// the browser tests give each parallel worker one of them. `--demo` is the demo service of `npm start`
+// and `npm run dev`: the demo merchant's lucky-draw plan runs, and the demo sign-ins are printed, one
+// a line, after the address.
 import { startStandin } from './server';
 import { DEMO_ACCOUNTS } from './state';
 
@@ -21,6 +22,7 @@ for (let i = 0; i < count; i++) {
     port: port === 0 ? 0 : port + i,
     distDir: arg('--dist'),
     control: args.includes('--control'),
+    demo: args.includes('--demo'),
   });
   console.log(`standin listening on ${standin.url}`);
 }

@@ -7,8 +7,8 @@ import { PASSWORD_LOCKED } from './modules/account_login';
 // What the stand-in refuses so that a green browser test means the app would pass the service:
 // the client credential on every token path, lookups that no "toString" fools, accounts without a
 // password, guessing of passwords, SMS codes and identity details, tokens past their lifetime,
-// photos of others and stale photo links, returns to foreign addresses, and a test log that keeps
-// no credential.
+// photos of others (in a link, a recognition, an application step or the supplement) and stale
+// photo links, returns to foreign addresses, and a test log that keeps no credential.
 const standin = standinForTests();
 const CREDENTIAL = 'dGVzdDp0ZXN0';
 const BASIC = { authorization: `Basic ${CREDENTIAL}` };
@@ -286,6 +286,41 @@ describe('photos', () => {
     const r = await linkTo(path, who === 'demo' ? demo : { ...applicant, customerNo: 'M2001' });
     expect(r.status).toBe(status);
     if (status !== 200) expect(await refusal(r)).toBe('文件不存在');
+  });
+
+  // Merchant B names A's upload in what it sends: refused, and B still gets no link to it.
+  const foreignBodies: [string, string, (path: string) => unknown][] = [
+    ['/qvam/customer/identity', 'PUT', (p) => ({ frontUrl: p, backUrl: p, holdUrl: p })],
+    ['/qvam/customer/report/cache', 'POST', (p) => ({ identityInfo: { name: '张三', frontUrl: p }, managementInfo: {} })],
+    ['/qvam/customer/report/cache/settle', 'POST', (p) => ({ settleInfo: { bankNumber: '6222020200112233445', bankUrl: p }, posSn: 'SN1', selectedCustomerNo: '', contractReqNo: '', abbrName: '店', selectCardAccount: '', bankCardId: '' })],
+    ['/qvam/customer/report/cache/business/new', 'POST', (p) => ({ businessInfo: { busiLicensePath: p }, identityInfo: {}, managementInfo: {} })],
+    ['/qvam/customer/report/modify/snchange', 'PUT', (p) => ({ identityInfo: { name: '张三', idCard: '440305199001011234', holdUrl: p }, managementInfo: {}, posSn: 'SN2001', selectedCustomerNo: '', settleInfo: { bankNumber: '6222020200112233445' }, agreementNo: '', contractReqNo: '' })],
+    ['/qvam/ocr/idcard/front', 'POST', (p) => ({ path: p })],
+    ['/qvam/ocr/business', 'POST', (p) => ({ imgPath: p })],
+  ];
+  it.each(foreignBodies)('%s (%s) refuses another merchant\'s photo', async (path, method, body) => {
+    await seed({ onboarding: { scenario: 'personal_sn_change' }, services: { identityCheck: { status: 'NEED_COMMITTED' } } });
+    const foreign = await upload({ ...(await bearer()), customerNo: 'M0001' });
+    const b = { ...(await bearer(APPLICANT_PHONE)), customerNo: 'M2001', ...JSON_TYPE };
+    const r = await api(path, { method, headers: b, body: JSON.stringify(body(foreign)) });
+    expect([r.status, await refusal(r)]).toEqual([400, '图片不存在，请重新上传']);
+    expect((await linkTo(foreign, b)).status).toBe(400);
+    // Its own upload in the same place is taken.
+    const own = await upload(b);
+    expect((await api(path, { method, headers: b, body: JSON.stringify(body(own)) })).status).toBe(200);
+  });
+
+  it('the demo data\'s photos are their demo merchant\'s, no other\'s', async () => {
+    const demo = { ...(await bearer()), customerNo: 'M0001' };
+    const card = (await (await api('/qvam/customer/settle/card', { headers: demo })).json()) as Record<string, unknown>;
+    const log = (await (await api('/qvam/customer/settle/card/record', { headers: demo })).json()) as Record<string, unknown>[];
+    const paths = [...new Set([card, ...log].flatMap((r) => Object.entries(r).filter(([k, v]) => /(Path|Url)$/.test(k) && typeof v === 'string' && v !== '').map(([, v]) => v as string)))];
+    expect(paths.length).toBeGreaterThan(0);
+    const stranger = { ...(await bearer('13800000003')), customerNo: 'M9003' };
+    for (const path of paths) {
+      expect((await linkTo(path, demo)).status, path).toBe(200);
+      expect((await linkTo(path, stranger)).status, path).toBe(400);
+    }
   });
 
   it('the photo is served only while its link has not expired, and only at the link given', async () => {

@@ -14,6 +14,8 @@ export interface StandinOptions {
   /** Enables the test-only control API under "/__control/" and the request log it reads. */
   control?: boolean;
   quiet?: boolean;
+  /** The demo service: what only the demo shows (the demo merchant's daily lucky-draw prompt). */
+  demo?: boolean;
 }
 
 const H5_DIR = resolve(import.meta.dirname, 'h5');
@@ -91,7 +93,7 @@ export interface Standin {
 }
 
 export async function startStandin(options: StandinOptions): Promise<Standin> {
-  const holder = { state: seedState() };
+  const holder = { state: seedState(options.demo ?? false) };
   const api = new Router();
   registerModules(api);
   const control = new Router();

@@ -57,6 +57,8 @@ export interface StandinState {
   /** Feature modules' own data. */
   extra: Record<string, unknown>;
   now: () => number;
+  /** The demo service of `npm start` (`--demo`): the demo merchant's lucky-draw plan runs. */
+  demo: boolean;
 }
 
 export const DEMO_PHONE = '13800000000';
@@ -75,7 +77,7 @@ export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchant
     password: DEMO_PASSWORD,
     merchants: ['M0001'],
     shows:
-      'a merchant with an opened account: terminals, rates and limits, transactions and merged settlement, the settlement card with a change under review, the payee code plates QR0001 and CT0001 (its code tablet), rewards with a lucky-draw plan',
+      'a merchant with an opened account: terminals (SN8001 to SN8005 in stock to bind), rates and limits, transactions and merged settlement, the settlement card with a change under review, the payee code plates QR0001 and CT0001 (its code tablet), rewards with a lucky-draw plan',
   },
   {
     phone: APPLICANT_PHONE,
@@ -103,7 +105,7 @@ export const DEMO_ACCOUNTS: readonly { phone: string; password: string; merchant
   },
 ];
 
-export function seedState(): StandinState {
+export function seedState(demo = false): StandinState {
   const users = new Map<string, User>();
   for (const { phone, password, merchants } of DEMO_ACCOUNTS)
     users.set(phone, { phone, password, merchants: [...merchants] });
@@ -117,5 +119,6 @@ export function seedState(): StandinState {
     log: [],
     extra: {},
     now: () => Date.now(),
+    demo,
   };
 }

@@ -29,5 +29,8 @@ it.each([
     'frame-src': want.frame,
     'connect-src': want.frame,
     'img-src': want.img,
+    'default-src': "'self'",
+    'style-src': "'self' 'unsafe-inline'",
+    'form-action': "'self'",
   });
 });

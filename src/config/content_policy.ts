@@ -1,8 +1,10 @@
-// The content security policy of the app's page, made from the build settings. Scripts come only
-// from the app's own origin (no inline or injected code), no plugins, no <base> elsewhere;
-// frames and connections go only to the app's origin, the service host and the reverse geocoder;
-// images also from data: and blob: (captured and generated pictures). Styles are not restricted:
-// the UI kit sets inline styles throughout.
+// The content security policy of the app's page, made from the build settings. Whatever no other
+// directive names (fonts, media, manifests, prefetches, workers) comes only from the app's own
+// origin, and forms post only there. Scripts come only from the app's own origin (no inline or
+// injected code), no plugins, no <base> elsewhere; frames and connections go only to the app's
+// origin, the service host and the reverse geocoder; images also from data: and blob: (captured
+// and generated pictures). Style sheets come from the app's origin; inline styles are allowed,
+// since the UI kit sets them throughout.
 
 export interface ContentPolicySettings {
   /** VITE_SERVICE_HOST: the service's origin; empty: the app's own origin. */
@@ -34,5 +36,8 @@ export function contentPolicy(settings: ContentPolicySettings): string {
     `frame-src ${reach}`,
     `connect-src ${reach}`,
     `img-src ${images}`,
+    "default-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "form-action 'self'",
   ].join('; ');
 }

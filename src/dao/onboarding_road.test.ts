@@ -70,9 +70,12 @@ interface Road {
   entity: () => ReturnType<typeof completePersonal>;
 }
 
+/** The photos of the fixtures' applications: the applicant uploaded them in the earlier steps. */
+const FIXTURE_PHOTOS = ['back', 'front', 'hold', 'card', 'door', 'licence', 'place', 'desk', 'nl_back', 'empower', 'nl_front'].map((name) => `oss/${name}.jpg`);
+
 /** A settlement step as the page starts it: profile, submit type, contract switch. */
 async function settlementStep({ scenario, merchantNo, nature, busU, entity }: Road): Promise<SettleInfoDao> {
-  await seed({ scenario });
+  await seed({ scenario, photos: { [merchantNo ?? `user:${APPLICANT_PHONE}`]: FIXTURE_PHOTOS } });
   if (merchantNo !== null) Store.setMerchantNo(merchantNo);
   void Store.setString('customerNature', nature);
   void Store.setString('isCreateBusU', busU);

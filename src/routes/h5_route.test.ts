@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOnServiceHost, isServiceOrigin, isVerificationCallback, pageArgsOf } from './h5_route';
+import { isServiceOrigin, isVerificationCallback, pageArgsOf } from './h5_route';
 
 // The test configuration's H5 root is https://service.test/h5merchant/.
 describe('the web pages’ address rules', () => {
@@ -23,7 +23,6 @@ describe('the web pages’ address rules', () => {
     ['javascript:alert(1)', false],
     ['not an address', false],
   ])('%s may be framed: %s', (address, allowed) => {
-    expect(isOnServiceHost(address)).toBe(allowed);
     expect(isServiceOrigin(address)).toBe(allowed);
   });
 

@@ -48,18 +48,6 @@ function parse(address: string): URL | null {
 }
 
 /**
- * Whether an address lies on the service: https on the service's host (or on one of `otherHosts`),
- * or on the exact origin of the service's H5 root (the stand-in's plain-http origin in tests).
- */
-export function isOnServiceHost(address: string, otherHosts: readonly string[] = []): boolean {
-  const url = parse(address);
-  const root = parse(globalConfig().h5Url);
-  if (!url || !root) return false;
-  if (url.origin === root.origin) return true;
-  return url.protocol === 'https:' && [root.hostname, ...otherHosts].includes(url.hostname);
-}
-
-/**
  * Whether a page may be framed in the app (with the camera, for a verification): only a page of
  * the service's own origin, scheme, host and port alike. Another port of the same host is another
  * site, which must not be trusted with the frame.

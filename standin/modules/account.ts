@@ -9,6 +9,7 @@ import { userOf, mustUser } from '../auth';
 import { json, message, type Req } from '../router';
 import { DEMO_PHONE, MAX_WRONG_TRIES, type StandinState, type User } from '../state';
 import type { StandinModule } from './index';
+import { serviceTime as timeText } from '../service_time';
 import { merchantsData, pageOf, type StandinMerchant } from './merchants';
 import { takeSmsCode } from './sign_in';
 import { forgetWrongPasswords } from './account_login';
@@ -89,14 +90,6 @@ function endSessions(state: StandinState, phone: string): void {
   for (const [token, owner] of state.tokens) if (owner.phone === phone) state.tokens.delete(token);
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** The user's merchants as the merchants module keeps them. */
 function merchantsOf(state: StandinState, user: User): StandinMerchant[] {

@@ -3,9 +3,10 @@
 // short-name change with its log. Data is kept per merchant number (the "customerNo" header).
 import { json, message, type Req } from '../router';
 import type { StandinState } from '../state';
+import { serviceTime } from '../service_time';
 import type { StandinModule } from './index';
 import { pageOf } from './merchants';
-import { onboardingData } from './onboarding';
+import { NOT_OWN_PHOTO, ownsPhoto } from './photo_store';
 import { servicesData } from './services';
 
 type Json = Record<string, unknown>;
@@ -81,12 +82,6 @@ export function merchantDetailsData(state: StandinState): MerchantDetailsData {
 
 const customerNoOf = (req: Req) => req.headers.customerno ?? '';
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function stamp(state: StandinState): string {
-  const d = new Date(state.now());
-  return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 interface DetailsSeed {
   /** customerNo -> a kind or a whole details body (null: an empty answer). */
@@ -103,12 +98,11 @@ export const merchantDetailsModule: StandinModule = {
       return body ? json(body) : { status: 200 };
     });
 
-    // The supplement: three stored photos, only while the service asks for documents.
+    // The supplement: three of the merchant's own photos, only while the service asks for documents.
     router.put('/qvam/customer/identity', (req) => {
       const body = (req.body ?? {}) as Json;
       const check = servicesData(req.state).identityCheck;
       if (check?.status !== 'NEED_COMMITTED' && check?.status !== 'FAIL') return message('当前无需补充证件资料');
-      const stored = onboardingData(req.state).images;
       for (const [key, text] of [
         ['frontUrl', '请上传身份证头像面'],
         ['backUrl', '请上传身份证国徽面'],
@@ -116,7 +110,7 @@ export const merchantDetailsModule: StandinModule = {
       ] as const) {
         const path = body[key];
         if (!filled(path)) return message(text);
-        if (!stored.includes(path)) return message('图片不存在，请重新上传');
+        if (!ownsPhoto(req, path)) return message(NOT_OWN_PHOTO);
       }
       const data = merchantDetailsData(req.state);
       data.supplements.push({ customerNo: customerNoOf(req), body: req.body });
@@ -133,7 +127,7 @@ export const merchantDetailsModule: StandinModule = {
       const data = merchantDetailsData(req.state);
       const no = customerNoOf(req);
       const list = data.abbr.get(no) ?? [];
-      const now = stamp(req.state);
+      const now = serviceTime(req.state.now());
       if (list.some((r) => r.createTime.slice(0, 10) === now.slice(0, 10))) return message('每日只能修改1次');
       data.seq += 1;
       list.unshift({ id: data.seq, createTime: now, updateTime: now, name, remark: body.remark, status: 'ONGOING', reason: null });

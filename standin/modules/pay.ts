@@ -2,6 +2,7 @@ import { pngOf, qrModules, raster } from '../../e2e/fixtures/barcodes';
 import { mustUser } from '../auth';
 import { json, message, type Req, type Res } from '../router';
 import type { StandinState } from '../state';
+import { serviceMinuteOfDay } from '../service_time';
 import type { StandinModule } from './index';
 
 // Payments: the plate setting (limits and hours), the payment QR image of an amount, orders whose
@@ -131,8 +132,7 @@ function payImage(req: Req): Res {
   if (cents(amount) < cents(min) || cents(amount) > cents(max)) return message('支付金额不在限额范围内');
   const start = minuteOf(data.setting?.timeRange?.start ?? '00:00');
   const end = minuteOf(data.setting?.timeRange?.end ?? '00:00');
-  const now = new Date(req.state.now());
-  const minute = now.getHours() * 60 + now.getMinutes();
+  const minute = serviceMinuteOfDay(req.state.now());
   if (start === null || end === null || minute < start || minute > end) return message('不在交易时间内');
   if (data.payImage === 'empty') return { status: 200 };
 

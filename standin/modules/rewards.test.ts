@@ -1,3 +1,5 @@
+import { startStandin } from '../server';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
 import { signedInStandinForTests } from '../test_support';
 
 // The reward programme refuses what the service must: draws without draws or points, collections
@@ -71,5 +73,33 @@ describe('rewards stand-in', () => {
     await seed({ withdrawConfig: { amountMin: '10', amountMax: '500' }, withdrawConfigFailures: 1 });
     expect((await api('/qvam/luck/withdraw/config')).status).toBe(500);
     expect((await api('/qvam/luck/withdraw/config')).body).toEqual({ amountMin: '10', amountMax: '500' });
+  });
+});
+
+describe('the demo service', () => {
+  // `--demo` (what `npm start` and `npm run dev` pass) runs the demo merchant's lucky-draw plan,
+  // also after a reset; the tests' stand-in (above) runs without it.
+  it('runs the demo merchant\'s lucky-draw plan, also after a reset', async () => {
+    const demo = await startStandin({ port: 0, quiet: true, control: true, demo: true });
+    try {
+      const plan = async () => {
+        const token = await (await fetch(`${demo.url}/api/oauth/token`, {
+          method: 'POST',
+          headers: { authorization: 'Basic dGVzdDp0ZXN0', 'content-type': 'application/x-www-form-urlencoded' },
+          body: `username=${DEMO_PHONE}&password=${DEMO_PASSWORD}&grant_type=password`,
+        })).json() as { access_token: string };
+        const r = await fetch(`${demo.url}/api/qvam/luck/customer/points/enough`, { headers: { authorization: `Bearer ${token.access_token}`, customerNo: 'M0001' } });
+        return ((await r.json()) as { isExistLuckPlan?: string }).isExistLuckPlan;
+      };
+      expect(await plan()).toBe('YES');
+      await fetch(`${demo.url}/__control/reset`, { method: 'POST' });
+      expect(await plan()).toBe('YES');
+    } finally {
+      await demo.close();
+    }
+  });
+
+  it('is off for the tests: the demo merchant has no plan of its own', async () => {
+    expect((await api('/qvam/luck/customer/points/enough')).body).not.toMatchObject({ isExistLuckPlan: 'YES' });
   });
 });

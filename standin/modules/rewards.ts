@@ -8,15 +8,16 @@
 // outside the range. Amounts are kept and moved as decimal text. A merchant without a seed of its
 // own has nothing here, and the three answers the main page reads (plan, points, reward balance)
 // then come from the services module; the demo merchant "M0001" has a full demo programme (its
-// lucky-draw plan runs only in the demo service, STANDIN_LUCK_DEMO=1, so that the browser tests'
-// sign-ins see no daily prompt).
+// lucky-draw plan runs only in the demo service, `--demo`, so that the browser tests' sign-ins see
+// no daily prompt).
 import Decimal from 'decimal.js';
 import { json, message, type Req, type Res } from '../router';
 import type { StandinState } from '../state';
+import { serviceTime } from '../service_time';
 import type { StandinModule } from './index';
 import { pageOf } from './merchants';
 import { answerOf, servicesData } from './services';
-import { cardOf, settleCardData } from './settle_card';
+import { cardOf, putCardAccount } from './settle_card';
 
 type Json = Record<string, unknown>;
 
@@ -102,11 +103,11 @@ function demoPrizes(): Json[] {
   ];
 }
 
-function demoAccount(): RewardsAccount {
+function demoAccount(demo: boolean): RewardsAccount {
   const log = (name: string, createTime: string, amount: string) => ({ name, createTime, amount });
   return {
     ...emptyAccount(),
-    luckPlan: process.env.STANDIN_LUCK_DEMO === '1' ? 'YES' : null,
+    luckPlan: demo ? 'YES' : null,
     points: '360',
     redPack: '56.8',
     activity: '128.5',
@@ -217,7 +218,7 @@ function willDemoAccount(): RewardsAccount {
 function rewardsData(state: StandinState): RewardsData {
   return (state.extra.rewards ??= {
     accounts: new Map([
-      ['M0001', demoAccount()],
+      ['M0001', demoAccount(state.demo)],
       ['M9005', willDemoAccount()],
     ]),
   }) as RewardsData;
@@ -255,11 +256,6 @@ function dec(value: unknown): Decimal {
 
 const orEmpty = (body: unknown): Res => (body === null || body === undefined ? { status: 200 } : json(body));
 
-function timeText(state: StandinState): string {
-  const d = new Date(state.now());
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${String(d.getFullYear())}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 function paged(req: Req, all: unknown[]): Res {
   const page = Number(req.query.get('page') ?? '0');
@@ -283,7 +279,7 @@ function draw(req: Req): Res {
   a.drawCount -= 1;
   a.drawsDone += 1;
   let left = points.minus(cost);
-  const now = timeText(req.state);
+  const now = serviceTime(req.state.now());
   if (!cost.isZero()) a.pointsLog.unshift({ name: '抽奖消耗', createTime: now, amount: cost.negated().toString() });
   const won = [...a.prizes].reverse().find((p) => p.id === prizeId);
   if (won?.type === 'RED_PACK') {
@@ -363,7 +359,7 @@ export const rewardsModule: StandinModule = {
       }
       if (amount.greaterThan(dec(a.redPack))) return message('红包余额不足');
       a.redPack = dec(a.redPack).minus(amount).toString();
-      a.accountLog.unshift({ name: '红包提现', createTime: timeText(req.state), amount: amount.negated().toString() });
+      a.accountLog.unshift({ name: '红包提现', createTime: serviceTime(req.state.now()), amount: amount.negated().toString() });
       a.collected.push(amount.toString());
       return json({});
     });
@@ -384,7 +380,7 @@ export const rewardsModule: StandinModule = {
       a.withdrawLog.unshift({
         id: `W${String(withdrawSeq).padStart(6, '0')}`,
         amount: amount.toString(),
-        createTime: timeText(req.state),
+        createTime: serviceTime(req.state.now()),
         status: 'HANDLE_STATUS_PROCESSING',
       });
       a.withdrawn.push(body.amount as string);
@@ -400,11 +396,11 @@ export const rewardsModule: StandinModule = {
     const data = rewardsData(state);
     for (const [customerNo, fields] of Object.entries((seed ?? {}) as Record<string, Partial<RewardsAccount> & { demo?: boolean }>)) {
       const { demo, ...rest } = fields;
-      data.accounts.set(customerNo, { ...(demo ? demoAccount() : emptyAccount()), ...rest });
+      data.accounts.set(customerNo, { ...(demo ? demoAccount(state.demo) : emptyAccount()), ...rest });
       // The settlement card is the settlement-card module's: a card seeded here becomes that
       // merchant's card there, so both the withdrawal pages and the card pages show the same one.
       if (rest.settleCard !== undefined) {
-        settleCardData(state).accounts.set(customerNo, {
+        putCardAccount(state, customerNo, {
           card: rest.settleCard === null ? null : { ...cardOf('personal'), ...rest.settleCard },
           log: [],
           refuse: null,

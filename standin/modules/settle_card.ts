@@ -1,10 +1,16 @@
 // The merchant's settlement card: the current card with its latest change request, the change log
 // and the three change operations (personal, business, non-legal holder). A change is checked as
 // the service checks it (the card's id, the merchant's kind, every key of the body in its order,
-// the values), recorded with its raw body, and put under review; a card under review takes no
-// second change. Data is kept per merchant number (the "customerNo" header).
+// the values; the bank must be the one the card look-up gives for the number, or for a number it
+// does not know a head-office bank as the bank picker gives it; every photo the merchant's own),
+// recorded with its raw body, and put under review; a card under review takes no second change.
+// Data is kept per merchant number (the "customerNo" header); the photos of a seeded card are that
+// merchant's.
 import { json, message, type Req, type Res } from '../router';
 import type { StandinState } from '../state';
+import { serviceTime } from '../service_time';
+import { bankOfCard, isHeadOfficeBank } from './banks';
+import { foreignPhotoIn, NOT_OWN_PHOTO, ownPhotosOf, ownsDemoPhotos } from './photo_store';
 import type { StandinModule } from './index';
 
 type Json = Record<string, unknown>;
@@ -27,7 +33,7 @@ interface Change {
   body: string;
 }
 
-interface CardAccount {
+export interface CardAccount {
   card: Json | null;
   log: Json[];
   /** The next change is refused with this message (times counts down). */
@@ -149,20 +155,28 @@ function demoAccount(): CardAccount {
 }
 
 export function settleCardData(state: StandinState): SettleCardData {
-  return (state.extra.settleCard ??= { accounts: new Map([['M0001', demoAccount()]]), changes: [] }) as SettleCardData;
+  let data = state.extra.settleCard as SettleCardData | undefined;
+  if (!data) {
+    data = { accounts: new Map(), changes: [] };
+    state.extra.settleCard = data;
+    putCardAccount(state, 'M0001', demoAccount());
+  }
+  return data;
 }
+
+/** Gives a merchant its card and log; the photos they name are that merchant's. */
+export function putCardAccount(state: StandinState, customerNo: string, account: CardAccount): void {
+  settleCardData(state).accounts.set(customerNo, account);
+  ownPhotosOf(state, customerNo, [account.card, account.log]);
+}
+
+ownsDemoPhotos((state) => void settleCardData(state));
 
 function accountOf(req: Req): CardAccount | null {
   return settleCardData(req.state).accounts.get(req.headers.customerno ?? '') ?? null;
 }
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function stamp(state: StandinState): string {
-  const d = new Date(state.now());
-  return `${String(d.getFullYear())}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 function change(endpoint: 'small' | 'business' | 'nolegal') {
   return (req: Req): Res => {
@@ -187,6 +201,9 @@ function change(endpoint: 'small' | 'business' | 'nolegal') {
     if (!filled(body.imgPath)) return message('请上传银行卡照片');
     if (!filled(body.bankNumber) || !/^\d{12,19}$/.test(body.bankNumber)) return message('银行卡号格式不正确');
     if (!filled(body.bankName) || !filled(body.coBankNumber)) return message('请选择开户行');
+    const bank = bankOfCard(body.bankNumber);
+    if (bank && (bank.instBkName !== body.bankName || bank.accBankNo !== body.coBankNumber)) return message('开户行与银行卡号不符');
+    if (!bank && !isHeadOfficeBank(body.bankName, body.coBankNumber)) return message('开户行不存在，请重新选择');
     if (!filled(body.phoneNo) || !/^1[2-9]\d{9}$/.test(body.phoneNo)) return message('手机号格式不正确');
     if (endpoint === 'business' && body.type !== 'PUBLIC' && body.type !== 'PRIVATE') return message('请选择结算账户类型');
     let holder: Json | null = null;
@@ -195,6 +212,7 @@ function change(endpoint: 'small' | 'business' | 'nolegal') {
       if (!holder || JSON.stringify(Object.keys(holder)) !== JSON.stringify(HOLDER_KEYS)) return message('请求参数不完整');
       if (!HOLDER_KEYS.every((k) => filled(holder?.[k]))) return message('请完善结算人信息');
     }
+    if (foreignPhotoIn(req, body) !== null) return message(NOT_OWN_PHOTO);
     if (account.refuse && account.refuse.times > 0) {
       account.refuse.times -= 1;
       return message(account.refuse.message);
@@ -214,7 +232,7 @@ function change(endpoint: 'small' | 'business' | 'nolegal') {
       accountType: endpoint === 'small' ? 'PRIVATE' : endpoint === 'business' ? body.type : 'PRIVATE',
       isLegal: endpoint === 'nolegal' ? 'NO' : 'YES',
       status: 'HANDLE_STATUS_PROCESSING',
-      createTime: stamp(req.state),
+      createTime: serviceTime(req.state.now()),
       noLegalName: holder?.name ?? null,
       noLegalIdCard: holder?.idCard ?? null,
       noLegalFrontPath: holder?.frontPath ?? null,
@@ -250,10 +268,9 @@ export const settleCardModule: StandinModule = {
   // Seed: { [customerNo]: { variant?, card?, log?, refuse? } } replaces that merchant's card.
   seed(state, raw) {
     const seeds = (raw ?? {}) as Record<string, CardSeed>;
-    const data = settleCardData(state);
     for (const [no, s] of Object.entries(seeds)) {
       const card = s.card === null ? null : { ...cardOf(s.variant ?? 'personal'), ...(s.card ?? {}) };
-      data.accounts.set(no, {
+      putCardAccount(state, no, {
         card,
         log: s.log ?? [],
         refuse: s.refuse ? { message: s.refuse.message, times: s.refuse.times ?? 1 } : null,

@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD, DEMO_PHONE } from '../state';
 import { finishVerification, signedInStandinForTests } from '../test_support';
+import { BOUND_ELSEWHERE, DEMO_STOCK, NOT_IN_STOCK } from './terminals';
 
 // The terminals stand-in refuses what the service refuses, so the browser tests mean something.
 const standin = signedInStandinForTests({ headers: { customerno: 'M0001' } });
@@ -10,6 +11,9 @@ const api = standin.api;
 
 const bind = (body: unknown) => api('/qvam/pos/bind', { method: 'POST', body: JSON.stringify(body) });
 const good = { posSn: 'N-1', agreementNo: '', latitude: '', longitude: '' };
+
+// The terminals these tests bind are in the service's stock.
+beforeEach(() => seed({ stock: ['N-1', 'N-2'] }));
 
 describe('terminals stand-in', () => {
   it('the demo merchant has terminals in several states; the list wants size 200', async () => {
@@ -80,6 +84,49 @@ describe('terminals stand-in', () => {
     const { h5Url, orderNo } = await faceLink('N-1', await issuedWith());
     expect((await finishVerification(h5Url)).report.status).toBe(200);
     expect((await bind({ ...good, agreementNo: orderNo })).status).toBe(400);
+  });
+
+  const check = async (sn: string) => {
+    const r = await api(`/qvam/pos/bind/${encodeURIComponent(sn)}`);
+    return r.status === 200 ? null : ((await r.json()) as { message: string }).message;
+  };
+  const bindRefusal = async (sn: string) => {
+    const r = await bind({ ...good, posSn: sn });
+    return r.status === 200 ? null : ((await r.json()) as { message: string }).message;
+  };
+
+  it.each([
+    ['an SN of the stock', 'N-1', null],
+    ['an SN the stock does not hold', 'ANY-TEXT', NOT_IN_STOCK],
+    ['a terminal another merchant has bound', 'OTHER-1', BOUND_ELSEWHERE],
+    ['a terminal another merchant is still binding', 'OTHER-2', BOUND_ELSEWHERE],
+    ['a terminal the merchant has bound already', 'SN0001', '该终端已绑定，无需重复绑定'],
+  ])('%s: the check and the binding answer %s', async (_name, sn, refused) => {
+    await seed({
+      merchants: { M0002: { terminals: [{ posSn: 'OTHER-1', bind: 'YES' }, { posSn: 'OTHER-2', bind: 'NO' }] } },
+      stock: ['N-1', 'OTHER-1', 'OTHER-2'],
+    });
+    expect(await check(sn)).toBe(refused);
+    expect(await bindRefusal(sn)).toBe(refused);
+  });
+
+  it('a bound SN leaves the stock: another merchant of the user cannot bind it after', async () => {
+    await standin.seed({ account_login: { users: [{ phone: DEMO_PHONE, password: DEMO_PASSWORD, merchants: ['M0001', 'M0002'] }] } });
+    const token = await standin.signIn();
+    expect(await bindRefusal('N-1')).toBeNull();
+    const asOther = await api('/qvam/pos/bind', {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, customerno: 'M0002' },
+      body: JSON.stringify(good),
+    });
+    expect(await asOther.json()).toEqual({ message: BOUND_ELSEWHERE });
+  });
+
+  it('the demo binds from its own stock', async () => {
+    await fetch(`${standin.url}/__control/reset`, { method: 'POST' });
+    const token = await standin.signIn();
+    const r = await fetch(`${standin.url}/api/qvam/pos/bind/${DEMO_STOCK[0] ?? ''}`, { headers: { authorization: `Bearer ${token}`, customerno: 'M0001' } });
+    expect(r.status).toBe(200);
   });
 
   it('the bind log pages need numbers; the claim needs matching identity', async () => {

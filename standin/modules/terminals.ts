@@ -10,7 +10,9 @@ import { merchantsData, pageOf } from './merchants';
 // rate-display switch, the SN check, the face step of a binding with the provider's page, the
 // binding, the bind log, the claim of a terminal set up by the quick POS onboarding, and the fee
 // rates. Everything is per merchant (the "customerNo" header); the seed hook ({"terminals": {...}})
-// sets it per test, and merchant "M0001" has a demo set of its own.
+// sets it per test, and merchant "M0001" has a demo set of its own. A binding takes only an SN of
+// the service's terminal stock that no merchant holds yet (DEMO_STOCK unless a seed gives another);
+// a terminal of another merchant, or an SN the stock does not hold, is refused.
 
 export interface StandinTerminal {
   posSn: string;
@@ -53,6 +55,8 @@ interface TerminalsData {
   rateShow: string | null;
   /** SNs the bind check refuses, with the service's message. */
   refusedSns: Map<string, string>;
+  /** SNs of the service's terminal stock that no merchant holds yet: what a binding may take. */
+  stock: Set<string>;
   /** SNs the check saw, decoded (read by the tests). */
   checkedSns: string[];
   /** Whether a binding needs the face step. */
@@ -74,6 +78,12 @@ interface TerminalsData {
 }
 
 const NOW = '2024-05-20 09:30:00';
+
+/** The terminals in stock for the demo's bindings (the README names them). */
+export const DEMO_STOCK: readonly string[] = ['SN8001', 'SN8002', 'SN8003', 'SN8004', 'SN8005'];
+
+export const BOUND_ELSEWHERE = '该终端已被其他商户绑定';
+export const NOT_IN_STOCK = '终端不存在，请核对SN号';
 
 function demoTerminals(): MerchantTerminals {
   return {
@@ -130,6 +140,7 @@ function defaults(): TerminalsData {
     merchants: new Map([['M0001', demoTerminals()]]),
     rateShow: 'YES',
     refusedSns: new Map(),
+    stock: new Set(DEMO_STOCK),
     checkedSns: [],
     faceNeeded: false,
     faceResultCode: '0',
@@ -191,6 +202,19 @@ function terminalOut(t: StandinTerminal): Record<string, string> {
   };
 }
 
+/**
+ * Why the current merchant may not bind `sn`, or null: a refusal the test set, a terminal it has
+ * bound already, one another merchant holds, or an SN the stock does not hold.
+ */
+function bindRefusalOf(data: TerminalsData, customerNo: string, sn: string): string | null {
+  const refusal = data.refusedSns.get(sn);
+  if (refusal !== undefined) return refusal;
+  const own = data.merchants.get(customerNo)?.terminals.find((t) => t.posSn === sn);
+  if (own?.bind === 'YES') return '该终端已绑定，无需重复绑定';
+  for (const [no, set] of data.merchants) if (no !== customerNo && set.terminals.some((t) => t.posSn === sn)) return BOUND_ELSEWHERE;
+  return own || data.stock.has(sn) ? null : NOT_IN_STOCK;
+}
+
 /** A terminal still binding moves on: after its last list call it is bound. */
 function advance(t: StandinTerminal): void {
   if (t.bind !== 'NO' || t.bindAfterCalls === undefined) return;
@@ -225,12 +249,9 @@ export const terminalsModule: StandinModule = {
       const data = terminalsData(req.state);
       const sn = req.params.sn ?? '';
       data.checkedSns.push(sn);
-      const m = merchantOf(req);
-      if (!m) return message('请先选择商户');
-      const refusal = data.refusedSns.get(sn);
-      if (refusal !== undefined) return message(refusal);
-      if (m.terminals.some((t) => t.posSn === sn && t.bind === 'YES')) return message('该终端已绑定，无需重复绑定');
-      return json({});
+      if (!merchantOf(req)) return message('请先选择商户');
+      const refused = bindRefusalOf(data, req.headers.customerno ?? '', sn);
+      return refused === null ? json({}) : message(refused);
     });
 
     router.post('/qvam/face/bind/h5', (req) => {
@@ -259,15 +280,15 @@ export const terminalsModule: StandinModule = {
       if (!m) return message('请先选择商户');
       if (data.bindDelayMs > 0) await sleep(data.bindDelayMs);
       if (data.bindRefusal !== null) return message(data.bindRefusal);
-      const refusal = data.refusedSns.get(posSn);
-      if (refusal !== undefined) return message(refusal);
-      if (m.terminals.some((t) => t.posSn === posSn && t.bind === 'YES')) return message('该终端已绑定，无需重复绑定');
+      const refusal = bindRefusalOf(data, req.headers.customerno ?? '', posSn);
+      if (refusal !== null) return message(refusal);
       // The face step: an order issued for this SN to this user and merchant, passed on the
       // provider's page, and not used by an earlier binding.
       if (data.faceNeeded) {
         const refused = agreementNo === '' ? '请先完成人脸识别' : takeFaceOrder(req, 'bind', agreementNo, posSn);
         if (refused !== null) return message(refused);
       }
+      data.stock.delete(posSn);
       m.terminals.push({
         posSn,
         posType: 'POS',
@@ -319,19 +340,21 @@ export const terminalsModule: StandinModule = {
 
     router.get('/qvam/customer/rate', (req) => json(terminalsData(req.state).rates));
   },
-  // Seed: top-level fields replace the defaults (the maps given as objects); "merchants" entries
-  // replace that merchant's set.
+  // Seed: top-level fields replace the defaults (the maps given as objects, the stock as a list);
+  // "merchants" entries replace that merchant's set.
   seed(state, seed) {
     const data = terminalsData(state);
-    const { merchants, refusedSns, claimables, ...rest } = (seed ?? {}) as Partial<
-      Omit<TerminalsData, 'merchants' | 'refusedSns' | 'claimables'> & {
+    const { merchants, refusedSns, claimables, stock, ...rest } = (seed ?? {}) as Partial<
+      Omit<TerminalsData, 'merchants' | 'refusedSns' | 'claimables' | 'stock'> & {
         merchants: Record<string, Partial<MerchantTerminals>>;
         refusedSns: Record<string, string>;
         claimables: Record<string, Claimable>;
+        stock: string[];
       }
     >;
     Object.assign(data, rest);
     if (refusedSns) data.refusedSns = new Map(Object.entries(refusedSns));
+    if (stock) data.stock = new Set(stock);
     if (claimables) data.claimables = new Map(Object.entries(claimables));
     for (const [no, set] of Object.entries(merchants ?? {})) {
       data.merchants.set(no, { terminals: set.terminals ?? [], bindLog: set.bindLog ?? [] });

@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { mustUser } from '../auth';
 import { json, message, type Req, type Res } from '../router';
 import type { StandinState } from '../state';
+import { SERVICE_OFFSET_MS, serviceTime as timeText } from '../service_time';
 import { pageOf } from './merchants';
 import type { StandinModule } from './index';
 
@@ -68,15 +69,6 @@ const MAX_RANGE_MS = 2_592_000_000;
 const DAY_MS = 86_400_000;
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** The service keeps China time (UTC+8, no daylight saving) whatever the machine's zone. */
-const SERVICE_OFFSET_MS = 8 * 3_600_000;
-
-/** "yyyy-MM-dd HH:mm:ss" in the service's time. */
-function timeText(ms: number): string {
-  const d = new Date(ms + SERVICE_OFFSET_MS);
-  return `${String(d.getUTCFullYear())}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
 
 const yuan = (cents: number) => new Decimal(cents).dividedBy(100).toFixed(2);
 

@@ -16,11 +16,17 @@ export function orderIdOf(query: Record<string, string>): string | null {
 }
 
 /**
- * A text of the query on one line (line breaks and other control characters become blanks), cut
- * to `max` characters (whole characters, never half of one).
+ * A text of the query on one line (line breaks and other control characters become blanks), with
+ * no bidirectional controls (embeddings, overrides, isolates and marks, which could turn the text
+ * round so that it reads otherwise than it is written), cut to `max` characters (whole characters,
+ * never half of one).
  */
 export function plainTextOf(query: Record<string, string>, key: string, max: number): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what is replaced
-  const chars = Array.from((query[key] ?? '').replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' '));
+  const chars = Array.from(
+    (query[key] ?? '')
+      .replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
+      // eslint-disable-next-line no-control-regex -- control characters are what is replaced
+      .replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' '),
+  );
   return chars.length > max ? chars.slice(0, max).join('') : chars.join('');
 }

@@ -43,8 +43,11 @@ describe('the update rules', () => {
 
   it.each([
     ['https://service.test/files/app.apk', true],
-    ['https://service.test:8443/files/app.apk', true],
+    ['https://service.test:443/files/app.apk', true],
+    ['https://service.test:8443/files/app.apk', false],
+    ['https://service.test:444/files/app.apk', false],
     ['http://service.test/files/app.apk', false],
+    ['http://service.test:443/files/app.apk', false],
     ['https://service.test.evil.example/app.apk', false],
     ['https://cdn.example/app.apk', false],
     ['javascript:alert(1)', false],

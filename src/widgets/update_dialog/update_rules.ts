@@ -1,6 +1,5 @@
-import { globalConfig } from '../../config/global_config';
 import { isJsonObject } from '../../models/model_kit';
-import { isOnServiceHost } from '../../routes/h5_route';
+import { isServiceOrigin } from '../../routes/h5_route';
 
 // The update check's rules, kept apart from the dialog so they can be read and tested as rules.
 
@@ -51,13 +50,10 @@ export function apkFileName(versionName: string): string {
   return `沐禾铺-${versionName.replace(/[^0-9A-Za-z._-]/g, '')}.apk`;
 }
 
-/** The file may come only from the service's host or the download page's host, over https. */
+/**
+ * The file may come only from the service's own origin (scheme, host and port alike; the download
+ * page lies on it too): another port of the same host is another site.
+ */
 export function isAllowedDownloadUrl(address: string): boolean {
-  let downloadHost = '';
-  try {
-    downloadHost = new URL(globalConfig().downloadUrl).hostname;
-  } catch {
-    // A configuration without a download page allows the service's host only.
-  }
-  return isOnServiceHost(address, downloadHost === '' ? [] : [downloadHost]);
+  return isServiceOrigin(address);
 }

@@ -1,5 +1,6 @@
 // Look-ups: regions, categories and short names, banks (by name and by card number) and companies.
 import { json, message, type Router } from '../../router';
+import { BANKS, bankOfCard } from '../banks';
 import { pageOf } from '../merchants';
 import { filled, next, onboardingData, operationsOf, type Json } from './shared';
 
@@ -39,27 +40,6 @@ const MCC_CHILDREN_BY_KEY: Record<string, Json[]> = {
   FOOD: [{ indCls: 'FOOD', busCls: 'B02', mccCd: '5812', mccCdExt: '5812001', mercClsNm: '餐馆' }],
 };
 const MCC_CHILDREN = new Map(Object.entries(MCC_CHILDREN_BY_KEY));
-
-const BANKS = [
-  { accBankNo: '102100099996', instBkName: '中国工商银行' },
-  { accBankNo: '103100000026', instBkName: '中国农业银行' },
-  { accBankNo: '104100000004', instBkName: '中国银行' },
-  { accBankNo: '105100000017', instBkName: '中国建设银行' },
-  { accBankNo: '308584000013', instBkName: '招商银行' },
-  ...Array.from({ length: 30 }, (_, i) => ({
-    accBankNo: `3131000${String(i).padStart(5, '0')}`,
-    instBkName: `沐禾城市商业银行${String(i + 1)}`,
-  })),
-];
-
-/** The bank of a card number, by its first digits. */
-function bankOfCard(card: string): Json | null {
-  if (!/^\d{12,19}$/.test(card)) return null;
-  if (card.startsWith('6222')) return BANKS[0] ?? null;
-  if (card.startsWith('6228')) return BANKS[1] ?? null;
-  if (card.startsWith('6217')) return BANKS[3] ?? null;
-  return BANKS[4] ?? null;
-}
 
 export function registerLookups(router: Router): void {
   const op = operationsOf(router);

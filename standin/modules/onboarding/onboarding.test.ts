@@ -93,17 +93,24 @@ describe('onboarding stand-in', () => {
     expect(await profile()).toMatchObject({ status: 'EXAMINE_FAIL', cusFailReason: '银行卡信息有误' });
   });
 
-  it('uploads a photo and serves a JPEG at its temporary address', async () => {
+  it('uploads a photo under a long random path and serves a JPEG at its temporary address', async () => {
     const form =
       '--B\r\nContent-Disposition: form-data; name="image"; filename="a.jpg"\r\n' +
       'Content-Type: application/octet-stream\r\n\r\nxyz\r\n--B--\r\n';
-    const up = await fetch(`${standin.url}/api/qvam/customer/image/upload?posSn=SN1`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${standin.token}`, 'content-type': 'multipart/form-data; boundary=B' },
-      body: form,
-    });
-    const { ossPath } = (await read(up)) as { ossPath: string };
-    expect(ossPath).toMatch(/^oss\/merchant\/IMG\d+\.jpg$/);
+    const upload = async () => {
+      const up = await fetch(`${standin.url}/api/qvam/customer/image/upload?posSn=SN1`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${standin.token}`, 'content-type': 'multipart/form-data; boundary=B' },
+        body: form,
+      });
+      return ((await read(up)) as { ossPath: string }).ossPath;
+    };
+    const ossPath = await upload();
+    const next = await upload();
+    // No path tells the next one: each is 128 random bits under the day's folder.
+    expect(ossPath).toMatch(/^oss\/merchant\/\d{8}\/[0-9a-f]{32}\.jpg$/);
+    expect(next).toMatch(/^oss\/merchant\/\d{8}\/[0-9a-f]{32}\.jpg$/);
+    expect(next).not.toBe(ossPath);
     const link = (await read(await api(`/qvam/oss/expireurl?path=${encodeURIComponent(ossPath)}`))) as { expireUrl: string };
     const photo = await fetch(link.expireUrl);
     expect(photo.headers.get('content-type')).toBe('image/jpeg');
@@ -115,7 +122,10 @@ describe('onboarding stand-in', () => {
     ['oss/merchant/id_back.jpg', { startDate: '20200101', endDate: '20400101' }],
     ['oss/merchant/id_back_long.jpg', { startDate: '20200101', endDate: '长期' }],
     ['oss/merchant/id_back_bad.jpg', { startDate: '2020.01.01', endDate: '20230229' }],
+    // An upload's random name may hold "bad" among its hex digits: still a normal back.
+    ['oss/merchant/20240101/00bad00000000000000000000000long.jpg', { startDate: '20200101', endDate: '20400101' }],
   ])('reads the ID back %s', async (path, dates) => {
+    await seed({ photos: { [`user:${APPLICANT_PHONE}`]: [path] } });
     expect(await read(await post('/qvam/ocr/idcard/back', { path }))).toMatchObject(dates);
   });
 

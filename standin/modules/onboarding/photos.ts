@@ -1,28 +1,21 @@
 // Photos: the upload, temporary links to a merchant's own photos, and recognition of ID cards,
-// business licences and bank cards.
+// business licences and bank cards (of its own photos only; see photo_store.ts).
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { json, message, type Handler, type Req, type Router } from '../../router';
-import { merchantDetailsData } from '../merchant_details';
-import { settleCardData } from '../settle_card';
-import {
-  applicantKey,
-  bodyObject,
-  isObject,
-  next,
-  onboardingData,
-  operationsOf,
-  type Json,
-  type OnboardingData,
-} from './shared';
+import { json, message, type Handler, type Router } from '../../router';
+import { NOT_OWN_PHOTO, ownsPhoto, storeUpload } from '../photo_store';
+import { bodyObject, onboardingData, operationsOf, type Json } from './shared';
 
 const PHOTO = readFileSync(resolve(import.meta.dirname, '..', '..', 'onboarding_photo.jpg'));
 
-/** ID card backs by the photo's name: normal, long-term, and a date that is not a date. */
+/**
+ * ID card backs by the photo's name (seeded photos only: an upload's random name never ends so):
+ * normal, long-term, and a date that is not a date.
+ */
 function idBackOf(path: string): Json {
-  if (path.includes('long')) return { startDate: '20200101', endDate: '长期', issue: '深圳市公安局南山分局' };
-  if (path.includes('bad')) return { startDate: '2020.01.01', endDate: '20230229', issue: '深圳市公安局南山分局' };
+  if (path.endsWith('_long.jpg')) return { startDate: '20200101', endDate: '长期', issue: '深圳市公安局南山分局' };
+  if (path.endsWith('_bad.jpg')) return { startDate: '2020.01.01', endDate: '20230229', issue: '深圳市公安局南山分局' };
   return { startDate: '20200101', endDate: '20400101', issue: '深圳市公安局南山分局' };
 }
 
@@ -45,38 +38,8 @@ export const LICENCE = {
 
 const BANK_CARD = { bankName: '中国工商银行', cardNumber: '6222020200112233445' };
 
-function photoPath(data: OnboardingData, name: string): string {
-  const path = `oss/merchant/${name}`;
-  if (!data.images.includes(path)) data.images.push(path);
-  return path;
-}
-
 /** How long a temporary photo link works. */
 export const PHOTO_LINK_LIFETIME_MS = 10 * 60_000;
-
-/** Whether `value` holds the text `path` anywhere (a record's photo fields, at any depth). */
-function holdsPath(value: unknown, path: string): boolean {
-  if (value === path) return true;
-  if (Array.isArray(value)) return value.some((v) => holdsPath(v, path));
-  return isObject(value) && Object.values(value).some((v) => holdsPath(v, path));
-}
-
-/**
- * Whether the photo at `path` is the requesting merchant's own: uploaded under the same merchant
- * (or, without one, by the same user), or named by one of its records (its application, its
- * details, its settlement card and card changes), which stand for uploads made earlier.
- */
-function ownsPhoto(req: Req, path: string): boolean {
-  const data = onboardingData(req.state);
-  const key = applicantKey(req);
-  if (data.uploads.get(path) === key) return true;
-  const applicant = data.applicants.get(key);
-  if (applicant && holdsPath([applicant.personalCache, applicant.businessCache], path)) return true;
-  const no = req.headers.customerno ?? '';
-  if (no === '') return false;
-  const card = settleCardData(req.state).accounts.get(no);
-  return holdsPath([card?.card, card?.log, merchantDetailsData(req.state).details.get(no)], path);
-}
 
 export function registerPhotos(router: Router): void {
   const op = operationsOf(router);
@@ -86,10 +49,7 @@ export function registerPhotos(router: Router): void {
     const type = req.headers['content-type'] ?? '';
     const raw = req.rawBody.toString('latin1');
     if (!type.includes('multipart/form-data') || !raw.includes('name="image"')) return message('请上传图片');
-    const data = onboardingData(req.state);
-    const path = photoPath(data, `IMG${String(next(data)).padStart(6, '0')}.jpg`);
-    data.uploads.set(path, applicantKey(req));
-    return json({ ossPath: path });
+    return json({ ossPath: storeUpload(req) });
   });
   // A temporary link only to a photo of the merchant's own; the link carries a secret of its own
   // (a path alone opens nothing) and stops working PHOTO_LINK_LIFETIME_MS after it was issued.
@@ -117,6 +77,7 @@ export function registerPhotos(router: Router): void {
       const body = bodyObject(req);
       const path = body?.[key];
       if (typeof path !== 'string' || path === '') return message('图片路径不能为空');
+      if (!ownsPhoto(req, path)) return message(NOT_OWN_PHOTO);
       return json(answer(path));
     };
   op(

@@ -1,6 +1,7 @@
 // Scenarios and seeds: the states a test can start the applicant in, and the control API's seed.
 import { APPLICANT_PHONE, type StandinState } from '../../state';
 import { merchantsData } from '../merchants';
+import { addPhotoOwner, ownPhotosOf } from '../photo_store';
 import { setTerminals } from '../terminals';
 import { ID_FRONT, LICENCE } from './photos';
 import { onboardingData, type Applicant, type Json, type Refusal, type SwitchAnswer, type Terminal } from './shared';
@@ -125,10 +126,13 @@ function applyScenario(state: StandinState, scenario: Scenario): void {
   user.merchants.push(customerNo);
   const terminals =
     scenario === 'personal_sn_final' ? [terminal(posSn, 'YES'), terminal('SN2003', 'YES')] : [terminal(posSn, 'NO')];
-  data.applicants.set(customerNo, {
+  const applicant = {
     personalCache: enterprise ? null : personalCache(posSn),
     businessCache: enterprise ? businessCache(posSn) : null,
-  });
+  };
+  data.applicants.set(customerNo, applicant);
+  // The saved application's photos are the merchant's uploads of its first try.
+  ownPhotosOf(state, customerNo, applicant);
   setTerminals(state, customerNo, terminals);
 }
 
@@ -147,6 +151,8 @@ interface OnboardingSeed {
   applicants?: Record<string, Partial<Applicant> & { terminals?: Terminal[] }>;
   /** A submitted application's review outcome. */
   review?: { customerNo: string; status: string; reason?: string | null };
+  /** Photos uploaded earlier, by owner (a merchant number or "user:<phone>"). */
+  photos?: Record<string, string[]>;
 }
 
 function reviewOutcome(state: StandinState, review: NonNullable<OnboardingSeed['review']>): void {
@@ -174,7 +180,9 @@ export function seedOnboarding(state: StandinState, raw: unknown): void {
   Object.assign(data.delay, seed.delay ?? {});
   for (const [key, { terminals, ...a }] of Object.entries(seed.applicants ?? {})) {
     data.applicants.set(key, { personalCache: null, businessCache: null, ...a });
+    ownPhotosOf(state, key, a);
     if (terminals) setTerminals(state, key, terminals);
   }
   if (seed.review) reviewOutcome(state, seed.review);
+  for (const [owner, paths] of Object.entries(seed.photos ?? {})) for (const path of paths) addPhotoOwner(state, path, owner);
 }

@@ -2,10 +2,10 @@
 // user without a merchant applies under "user:<phone>"), and the helpers they all use: whose
 // application a request works on, body checks, and the wrapper that logs every request raw and
 // delays or refuses it when a test says so.
-import { mustUser } from '../../auth';
 import { message, type Handler, type Req, type Router } from '../../router';
 import type { StandinState } from '../../state';
 import { merchantsData, type StandinMerchant } from '../merchants';
+import { foreignPhotoIn, NOT_OWN_PHOTO, requesterKey } from '../photo_store';
 
 export type Json = Record<string, unknown>;
 
@@ -74,10 +74,6 @@ export interface OnboardingData {
   refuse: Record<string, Refusal>;
   /** Milliseconds an operation waits before it answers. */
   delay: Record<string, number>;
-  /** Stored photo paths. */
-  images: string[];
-  /** Uploaded photo path -> whose upload it was (a merchant number, or "user:<phone>"). */
-  uploads: Map<string, string>;
   /** Temporary photo links: the link's secret -> the photo's path and when the link expires. */
   photoLinks: Map<string, { path: string; expiresAt: number }>;
   /** Settlement phones by user phone. */
@@ -99,8 +95,6 @@ function defaults(): OnboardingData {
     contracts: [],
     refuse: {},
     delay: {},
-    images: [],
-    uploads: new Map(),
     photoLinks: new Map(),
     phones: new Map(),
     submissions: [],
@@ -118,11 +112,8 @@ export function next(data: OnboardingData): number {
   return data.seq;
 }
 
-/** Whose application a request works on. */
-export function applicantKey(req: Req): string {
-  const no = req.headers.customerno ?? '';
-  return no !== '' ? no : `user:${mustUser(req).phone}`;
-}
+/** Whose application a request works on: its merchant, or "user:<phone>" without one. */
+export const applicantKey = requesterKey;
 
 export function applicantOf(req: Req): Applicant {
   const data = onboardingData(req.state);
@@ -169,7 +160,10 @@ function pause(ms: number): Promise<void> {
   return new Promise((ok) => setTimeout(ok, ms));
 }
 
-/** Registers an operation: logged raw, delayed and refused when the test says so. */
+/**
+ * Registers an operation: logged raw, delayed and refused when the test says so, and refused when
+ * its body names a photo that is not the applicant's own upload (a draft, a submission).
+ */
 function operation(router: Router, method: string, template: string, name: string, handler: Handler): void {
   router.add(method, template, async (req) => {
     const data = onboardingData(req.state);
@@ -189,6 +183,7 @@ function operation(router: Router, method: string, template: string, name: strin
       refusal.times -= 1;
       return message(refusal.message, refusal.status);
     }
+    if (isObject(req.body) && foreignPhotoIn(req, req.body) !== null) return message(NOT_OWN_PHOTO);
     return handler(req);
   });
 }
