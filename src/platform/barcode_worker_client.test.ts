@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReaderLoadError, type Pixels } from './barcode_decoder';
-import { createWorkerDecoder, type DecodeAnswer, type DecodeAsk } from './barcode_worker_client';
+import { START_DEADLINE_MS, createWorkerDecoder, type DecodeAnswer, type DecodeAsk } from './barcode_worker_client';
 
 /** A worker that keeps what it was sent and answers when the test says. */
 class FakeWorker {
@@ -32,6 +32,10 @@ function decoder() {
 }
 
 describe('the scanning worker from the page', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('keeps one picture in flight; of those asked meanwhile the newest goes next, the older answered null', async () => {
     const d = decoder();
     const first = d.decode(frame(1));
@@ -63,5 +67,24 @@ describe('the scanning worker from the page', () => {
     expect(FakeWorker.made).toHaveLength(2);
     FakeWorker.made[1]!.answer({ text: 'read' });
     await expect(again).resolves.toBe('read');
+  });
+
+  it('ends a new worker that has not answered in time; one that answered once may take its time', async () => {
+    vi.useFakeTimers();
+    const d = decoder();
+    const held = d.decode(frame(1));
+    const failed = expect(held).rejects.toBeInstanceOf(ReaderLoadError);
+    vi.advanceTimersByTime(START_DEADLINE_MS);
+    await failed;
+    expect(FakeWorker.made[0]!.ended).toBe(true);
+
+    const first = d.decode(frame(2));
+    FakeWorker.made[1]!.answer({ text: null });
+    await expect(first).resolves.toBeNull();
+    const slow = d.decode(frame(3));
+    vi.advanceTimersByTime(START_DEADLINE_MS * 2);
+    FakeWorker.made[1]!.answer({ text: 'late' });
+    await expect(slow).resolves.toBe('late');
+    expect(FakeWorker.made[1]!.ended).toBe(false);
   });
 });

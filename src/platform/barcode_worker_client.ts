@@ -2,7 +2,8 @@
 // at most one picture in flight: a picture asked for while one is being read waits, and a newer one
 // takes its place (a camera frame that has waited is stale), the one it replaced answered null. A
 // worker whose reader could not load is ended: the next picture starts a new one, which fetches
-// the module again.
+// the module again; so is a worker whose first answer has not come within START_DEADLINE_MS (a
+// module file held up on the way), so that the scanner and the album say so instead of waiting.
 import { ReaderLoadError, type BarcodeDecoder, type Pixels } from './barcode_decoder';
 
 export interface DecodeAsk {
@@ -19,6 +20,9 @@ interface Waiting {
 
 export type WorkerFactory = () => Worker;
 
+/** Time for a new worker to fetch and start its module (a megabyte; over a slow line too). */
+export const START_DEADLINE_MS = 30_000;
+
 const appWorker: WorkerFactory = () => new Worker(new URL('./barcode_worker.ts', import.meta.url), { type: 'module' });
 
 export function createWorkerDecoder(makeWorker: WorkerFactory = appWorker): BarcodeDecoder {
@@ -26,8 +30,12 @@ export function createWorkerDecoder(makeWorker: WorkerFactory = appWorker): Barc
   let nextId = 1;
   let inFlight: (Waiting & { id: number }) | null = null;
   let waiting: Waiting | null = null;
+  /** Runs while a new worker has not answered yet. */
+  let deadline: ReturnType<typeof setTimeout> | null = null;
 
   const end = (error: unknown) => {
+    if (deadline !== null) clearTimeout(deadline);
+    deadline = null;
     worker?.terminate();
     worker = null;
     const failed = [inFlight, waiting];
@@ -47,6 +55,8 @@ export function createWorkerDecoder(makeWorker: WorkerFactory = appWorker): Barc
       worker.onmessage = (event: MessageEvent<DecodeAnswer>) => {
         const answer = event.data;
         if (!inFlight || answer.id !== inFlight.id) return;
+        if (deadline !== null) clearTimeout(deadline);
+        deadline = null;
         if ('failed' in answer) return end(new ReaderLoadError('the reader did not start'));
         const done = inFlight;
         inFlight = null;
@@ -62,6 +72,7 @@ export function createWorkerDecoder(makeWorker: WorkerFactory = appWorker): Barc
         event.preventDefault();
         end(new ReaderLoadError(event.message || 'the reader failed'));
       };
+      deadline = setTimeout(() => end(new ReaderLoadError('the reader did not start in time')), START_DEADLINE_MS);
     }
     inFlight = { ...job, id: nextId++ };
     const { data, width, height } = job.pixels;
