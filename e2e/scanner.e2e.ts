@@ -64,12 +64,13 @@ test('a picked picture without a code shows "图片识别错误" and the scanner
   await expect(benchResult(page)).toHaveText('扫码结果："from-album"');
 });
 
-test('camera refused: the camera notice, then "暂无权限"; the album still works', async ({ cameraPage, request }) => {
+test('camera refused: the camera notice, then "暂无权限" and the page says so; the album still works', async ({ cameraPage, request }) => {
   const page = await cameraPage('qr', { camera: false });
   await openBench(page, request);
   await page.getByRole('button', { name: '扫码（普通返回）' }).click();
   await expect(page.getByRole('alert').filter({ hasText: '暂无权限' })).toBeVisible();
   await expect(page.getByRole('status', { name: '相机使用说明' })).toBeHidden();
+  await expect(page.getByRole('status').filter({ hasText: '相机权限已被拒绝' })).toContainText('可点击“相册”，从图片中识别');
   await pickFromAlbum(page, 'code.png', albumPicture());
   await expect(benchResult(page)).toHaveText('扫码结果："from-album"');
 });

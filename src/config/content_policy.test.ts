@@ -23,7 +23,7 @@ it.each([
 ])('%s', (_name, settings, want) => {
   const d = directives(contentPolicy(settings));
   expect(d).toEqual({
-    'script-src': "'self'",
+    'script-src': "'self' 'wasm-unsafe-eval'",
     'object-src': "'none'",
     'base-uri': "'self'",
     'frame-src': want.frame,

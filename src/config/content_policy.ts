@@ -1,10 +1,12 @@
 // The content security policy of the app's page, made from the build settings. Whatever no other
-// directive names (fonts, media, manifests, prefetches, workers) comes only from the app's own
-// origin, and forms post only there. Scripts come only from the app's own origin (no inline or
-// injected code), no plugins, no <base> elsewhere; frames and connections go only to the app's
-// origin, the service host and the reverse geocoder; images also from data: and blob: (captured
-// and generated pictures). Style sheets come from the app's origin; inline styles are allowed,
-// since the UI kit sets them throughout.
+// directive names (fonts, media, manifests, prefetches) comes only from the app's own origin, and
+// forms post only there. Scripts come only from the app's own origin (no inline or injected code, no
+// eval); WebAssembly may be compiled ('wasm-unsafe-eval': the code reader's module, itself a file of
+// the app's origin, fetched under connect-src); workers fall back to script-src, so only the app's
+// own; no plugins, no <base> elsewhere; frames and connections go only to the app's origin, the
+// service host and the reverse geocoder; images also from data: and blob: (captured and generated
+// pictures). Style sheets come from the app's origin; inline styles are allowed, since the UI kit
+// sets them throughout.
 
 export interface ContentPolicySettings {
   /** VITE_SERVICE_HOST: the service's origin; empty: the app's own origin. */
@@ -30,7 +32,7 @@ export function contentPolicy(settings: ContentPolicySettings): string {
   const reach = [...new Set(["'self'", service, geocoder].filter((o): o is string => o !== null))].join(' ');
   const images = ["'self'", service, 'data:', 'blob:'].filter((o): o is string => o !== null).join(' ');
   return [
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "object-src 'none'",
     "base-uri 'self'",
     `frame-src ${reach}`,

@@ -1,6 +1,7 @@
 // Reading codes from pictures: QR codes and the 1D barcodes of terminal SN plates (Code 128 and the
-// other common ones). The browser's own BarcodeDetector serves where it knows these formats; the
-// JS decoder is loaded otherwise. Both are loaded only when the scanner first asks for them.
+// other common ones). The browser's own BarcodeDetector serves where it knows QR and Code 128;
+// otherwise a WebAssembly reader in a worker (`barcode_worker_client.ts`). Both are loaded only when
+// a picture is first to be read: the worker and its module file with the first picture.
 
 /** The pixels of one picture (an ImageData, or anything shaped like it). */
 export interface Pixels {
@@ -10,8 +11,17 @@ export interface Pixels {
 }
 
 export interface BarcodeDecoder {
-  /** The text of the first code found, or null when the picture holds none. */
+  /**
+   * The text of the first code found, or null when the picture holds none. Rejects with a
+   * ReaderLoadError when the reader could not be loaded or started; the next call tries again.
+   * The pixels may be handed over to the reader: grab new ones for every call.
+   */
   decode(pixels: Pixels): Promise<string | null>;
+}
+
+/** The reader could not be fetched or started (no WebAssembly, its file did not arrive). */
+export class ReaderLoadError extends Error {
+  override readonly name = 'ReaderLoadError';
 }
 
 const NATIVE_FORMATS = ['qr_code', 'code_128', 'code_39', 'code_93', 'codabar', 'ean_13', 'ean_8', 'itf', 'upc_a', 'upc_e'];
@@ -49,7 +59,7 @@ let loading: Promise<BarcodeDecoder> | null = null;
 /** The decoder of this browser, made once. */
 export function loadBarcodeDecoder(): Promise<BarcodeDecoder> {
   loading ??= nativeDecoder().then(
-    async (native) => native ?? (await import('./zxing_decoder')).createZxingDecoder(),
+    async (native) => native ?? (await import('./barcode_worker_client')).createWorkerDecoder(),
   );
   // A failed load (a chunk that did not arrive) is tried again next time.
   void loading.catch(() => (loading = null));

@@ -1,4 +1,5 @@
-// The JS decoder for browsers without a BarcodeDetector that reads QR and Code 128. Loaded on demand.
+// The JavaScript port of ZXing as the app used it before its WebAssembly reader (the same formats,
+// hints and extra QR passes): the baseline that the scanning bench reads beside the app's reader.
 import {
   BarcodeFormat,
   BinaryBitmap,
@@ -8,7 +9,7 @@ import {
   QRCodeReader,
   RGBLuminanceSource,
 } from '@zxing/library';
-import type { BarcodeDecoder, Pixels } from './barcode_decoder';
+import type { BarcodeDecoder, Pixels } from '../../src/platform/barcode_decoder';
 
 const FORMATS = [
   BarcodeFormat.QR_CODE,
