@@ -6,25 +6,6 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentPolicy } from './src/config/content_policy.ts';
 
 /**
- * The app takes only route matching from react-router, but the library's module keeps its
- * components alive through top-level statements (display names, contexts, memo and forwardRef
- * wrappers) that a bundler must treat as effects. In production builds those are marked as free
- * of effects, so that what the app never uses is left out.
- */
-function reactRouterMatchingOnly(): Plugin {
-  return {
-    name: 'react-router-matching-only',
-    apply: 'build',
-    transform(code, id) {
-      if (!/node_modules\/react-router\/dist\/[^/]+\/chunk-[^/]+\.mjs$/.test(id)) return null;
-      return code
-        .replace(/^[A-Za-z0-9_$]+\.(?:displayName|contextType) = [^;\n]+;$/gm, '')
-        .replace(/(=\s*)(React\d*\.(?:createContext|memo|forwardRef)\()/g, '$1/* @__PURE__ */ $2');
-    },
-  };
-}
-
-/**
  * The style sheets below antd-mobile's `es/` in the order that running its main module applied
  * them (each module's imports depth first, in their written order), of the main module's exports
  * in `used` (by their module below `es/`) and what those import.
@@ -218,7 +199,6 @@ function contentPolicyPlugin(): Plugin {
 export default defineConfig(({ command }) => ({
   plugins: [
     react(),
-    reactRouterMatchingOnly(),
     antdMobilePerComponent(),
     antdMobileWithoutLegacyRender(),
     axiosWithoutFetchAdapter(),
