@@ -1,7 +1,8 @@
+import { createElement } from 'react';
 import { RouteIndex, UNKNOWN_ROUTE_PREFIX } from './route_match';
 import type { AppRoute } from './route_types';
 
-const page = () => null;
+const page = () => createElement('div');
 // Parameters beside static siblings, declared before them, and a parent that is a page itself.
 const table: AppRoute = {
   path: '/',
@@ -13,11 +14,11 @@ const table: AppRoute = {
       page,
       children: [
         { path: ':id', name: 'transDetail', page },
-        { path: 'detail/:id', name: 'detail', page },
-        { path: 'detail/all', name: 'detailAll', page },
+        { path: 'detail/:id', name: 'transPurchaseOrder', page },
+        { path: 'detail/all', name: 'mergeIntoAccountLog', page },
       ],
     },
-    { path: '/mine/', name: 'mine', page, children: [{ path: 'pos', name: 'pos', page }] },
+    { path: '/mine/', name: 'MyQuotaPage', page, children: [{ path: 'pos', name: 'pos', page }] },
   ],
 };
 const index = new RouteIndex(table);
@@ -62,19 +63,19 @@ describe('matching a location', () => {
 
 describe('a location from a navigation target', () => {
   it.each([
-    [{ name: 'detail', params: { id: '5' } }, '/trans/detail/5'],
-    [{ name: 'detail', params: { id: 'a/b c' } }, '/trans/detail/a%2Fb%20c'],
-    [{ name: 'mine' }, '/mine'],
+    [{ name: 'transPurchaseOrder', params: { id: '5' } }, '/trans/detail/5'],
+    [{ name: 'transPurchaseOrder', params: { id: 'a/b c' } }, '/trans/detail/a%2Fb%20c'],
+    [{ name: 'MyQuotaPage' }, '/mine'],
     [{ name: 'pos', query: { a: '1' } }, '/mine/pos?a=1'],
     [{ path: '/x?b=2', query: { a: '1' } }, '/x?b=2&a=1'],
-    [{ name: 'absent' }, `${UNKNOWN_ROUTE_PREFIX}absent`],
+    [{ name: 'settings' }, `${UNKNOWN_ROUTE_PREFIX}settings`],
   ] as const)('%j is %s', (to, location) => {
     expect(index.locationOf(to)).toBe(location);
   });
 
   it('a filled pattern matches back to its parameters; a missing one throws', () => {
-    expect(index.match(index.locationOf({ name: 'detail', params: { id: 'a/b c' } })).params).toEqual({ id: 'a/b c' });
-    expect(() => index.locationOf({ name: 'detail' })).toThrow('Missing ":id" param');
+    expect(index.match(index.locationOf({ name: 'transPurchaseOrder', params: { id: 'a/b c' } })).params).toEqual({ id: 'a/b c' });
+    expect(() => index.locationOf({ name: 'transPurchaseOrder' })).toThrow('Missing ":id" param');
   });
 
   it('refuses a route name used twice', () => {
