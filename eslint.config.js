@@ -78,7 +78,7 @@ const srcDir = path.join(import.meta.dirname, 'src');
 
 /**
  * The layers, lowest first. A file may import its own layer and those below it, never one above:
- * config, res and models at the bottom; the HTTP client on the models; the store and the platform
+ * lib, config, res and models at the bottom; the HTTP client on the models; the store and the platform
  * adapters on those; the utilities (free of React widgets and routes); the routes; the shared
  * widgets; the data-access objects; the screens on top. What a lower layer needs of a higher one
  * (the request's credentials from the store, its toasts, its loading overlay and the sign-in
@@ -86,6 +86,8 @@ const srcDir = path.join(import.meta.dirname, 'src');
  * (`src/app_ports.ts`).
  */
 const layerRanks = {
+  // Plain helpers that know nothing of the app (no React, no imports of its own folders).
+  lib: 0,
   config: 0,
   res: 0,
   models: 0,
