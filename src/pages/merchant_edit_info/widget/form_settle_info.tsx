@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useImperativeHandle, useRef } from 'react';
 import { SettleInfoDao } from '../../../dao/settle_info_dao';
 import { takeBankBean } from '../../../dao/bank_pick';
