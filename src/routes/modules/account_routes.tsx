@@ -1,11 +1,11 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage } from './lazy_page';
 
 // The activity-reward account: its balance, the withdrawal and the withdrawal history.
 
-const AccountPage = lazy(() => import('../../pages/account/account_page'));
-const WithdrawPage = lazy(() => import('../../pages/account/withdraw_page'));
-const WithdrawLogPage = lazy(() => import('../../pages/account/withdraw_log_page'));
+const AccountPage = lazyPage(() => import('../../pages/account/account_page').then((m) => m.default));
+const WithdrawPage = lazyPage(() => import('../../pages/account/withdraw_page').then((m) => m.default));
+const WithdrawLogPage = lazyPage(() => import('../../pages/account/withdraw_log_page').then((m) => m.default));
 
 export const accountRoutes: AppRoute[] = [{ path: 'AccountPage', name: 'AccountPage', page: () => <AccountPage /> }];
 

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage } from './lazy_page';
 
 // The rebate activities.
 
-const ActivityPage = lazy(() => import('../../pages/activity/activity_page'));
+const ActivityPage = lazyPage(() => import('../../pages/activity/activity_page').then((m) => m.default));
 
 export const activityRoutes: AppRoute[] = [
   { path: 'ActivityPage', name: 'ActivityPage', page: () => <ActivityPage /> },

@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 
@@ -9,7 +8,7 @@ import { lazyPage, pageRoute } from './lazy_page';
 export function demoRoutes(): AppRoute[] {
   const DemoFormPage = lazyPage(() => import('../../pages/dev/nav_demo_page').then((m) => m.DemoFormPage));
   const DemoPickPage = lazyPage(() => import('../../pages/dev/nav_demo_page').then((m) => m.DemoPickPage));
-  const FeedbackDemoPage = lazy(() => import('../../pages/dev/feedback_demo_page'));
+  const FeedbackDemoPage = lazyPage(() => import('../../pages/dev/feedback_demo_page').then((m) => m.default));
   return [
     pageRoute('__nav_demo', 'navDemo', DemoFormPage),
     pageRoute('__nav_demo/pick', 'navDemoPick', DemoPickPage),

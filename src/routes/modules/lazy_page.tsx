@@ -2,8 +2,8 @@ import { lazy, type ComponentType } from 'react';
 import type { RouteName } from '../route_names';
 import type { AppRoute } from '../route_types';
 
-// The two shapes nearly every route module is made of: a page loaded on its first showing from a
-// named export of its module, and a route that shows a page with no arguments.
+// The two shapes the route modules are made of: a page loaded on its first showing from its
+// module (a named export, or the default), and a route that shows a page with no arguments.
 
 /** The page `load` reads from its module, loaded when it is first drawn. */
 export function lazyPage<P>(load: () => Promise<ComponentType<P>>) {

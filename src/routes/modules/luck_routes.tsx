@@ -1,13 +1,13 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage } from './lazy_page';
 
 // The lucky draw's pages under "/luck": points tasks (also "/luck" itself), my points, my red
 // packets and their collection. The draw itself is a tab of the main page.
 
-const CollectPointsPage = lazy(() => import('../../pages/luck/collect_points_page'));
-const MyPointsPage = lazy(() => import('../../pages/luck/my_points_page'));
-const MyEedPackPage = lazy(() => import('../../pages/luck/my_red_pack_page'));
-const CollectRedPackPage = lazy(() => import('../../pages/luck/collect_red_pack_page'));
+const CollectPointsPage = lazyPage(() => import('../../pages/luck/collect_points_page').then((m) => m.default));
+const MyPointsPage = lazyPage(() => import('../../pages/luck/my_points_page').then((m) => m.default));
+const MyEedPackPage = lazyPage(() => import('../../pages/luck/my_red_pack_page').then((m) => m.default));
+const CollectRedPackPage = lazyPage(() => import('../../pages/luck/collect_red_pack_page').then((m) => m.default));
 
 export const luckRoutes: AppRoute[] = [
   {

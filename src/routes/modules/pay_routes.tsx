@@ -1,17 +1,18 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useBackGuard } from '../page_hooks';
 import { Routes } from '../routes';
 import type { AppRoute } from '../route_types';
+import { lazyPage } from './lazy_page';
 
 // Scan-to-pay (the cashier and the three pages after it, all open without sign-in) and the
 // transaction authorisation with its verification QR code.
 
-const PayPage = lazy(() => import('../../pages/pay/pay_page'));
-const PageResultPage = lazy(() => import('../../pages/pay/page_result_page'));
-const PayErrorPage = lazy(() => import('../../pages/pay/pay_error_page'));
-const SaveImgSuccessPage = lazy(() => import('../../pages/pay/save_img_success_page'));
-const TransAuthPage = lazy(() => import('../../pages/trans_auth/trans_auth_page'));
-const TransAuthQrCodePage = lazy(() => import('../../pages/trans_auth/trans_auth_qr_code_page'));
+const PayPage = lazyPage(() => import('../../pages/pay/pay_page').then((m) => m.default));
+const PageResultPage = lazyPage(() => import('../../pages/pay/page_result_page').then((m) => m.default));
+const PayErrorPage = lazyPage(() => import('../../pages/pay/pay_error_page').then((m) => m.default));
+const SaveImgSuccessPage = lazyPage(() => import('../../pages/pay/save_img_success_page').then((m) => m.default));
+const TransAuthPage = lazyPage(() => import('../../pages/trans_auth/trans_auth_page').then((m) => m.default));
+const TransAuthQrCodePage = lazyPage(() => import('../../pages/trans_auth/trans_auth_qr_code_page').then((m) => m.default));
 
 /**
  * The result page opens from the wallet's link, with only an empty cashier below it in the route

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
+import { lazyPage } from './lazy_page';
 
 // The payee code plate of a code-plate terminal, at "/mine/pos/MyPayeeCodePage": the terminals
 // module ("mine_routes") hangs it below "pos" as its child "MyPayeeCodePage".
 
-const MyPayeeCodePage = lazy(() => import('../../pages/my_payee_code/my_payee_code_page'));
+const MyPayeeCodePage = lazyPage(() => import('../../pages/my_payee_code/my_payee_code_page').then((m) => m.default));
 
 /** The page as a child of the terminals route "pos". */
 export const myPayeeCodeRoute: AppRoute = {

@@ -1,17 +1,17 @@
-import { lazy } from 'react';
 import type { AppRoute } from '../route_types';
 import { Store } from '../../store/store';
 import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../h5_route';
+import { lazyPage } from './lazy_page';
 
 // The shell's in-app web pages and the scanner. "/h5" takes its address and title only from the
 // navigation's extra (in-app state), so no outside link can frame a page in the app's chrome.
 
-const EmbeddH5 = lazy(() => import('../../pages/h5/embedd_h5'));
-const NativeWebView = lazy(() => import('../../pages/h5/native_web_view'));
-const QRCodePage = lazy(() => import('../../pages/qr_code/qr_code_page'));
+const EmbeddH5 = lazyPage(() => import('../../pages/h5/embedd_h5').then((m) => m.default));
+const NativeWebView = lazyPage(() => import('../../pages/h5/native_web_view').then((m) => m.default));
+const QRCodePage = lazyPage(() => import('../../pages/qr_code/qr_code_page').then((m) => m.default));
 /** A bench for the device facilities, in browser-test builds only (left out of other builds). */
 const DeviceLabPage =
-  import.meta.env.VITE_TEST_BUILD === '1' ? lazy(() => import('../../pages/dev/device_lab_page')) : null;
+  import.meta.env.VITE_TEST_BUILD === '1' ? lazyPage(() => import('../../pages/dev/device_lab_page').then((m) => m.default)) : null;
 
 /** The electronic contract: arriving at the app's callback address stores the flag and closes. */
 function ContractPage({ url }: { url: string }) {
