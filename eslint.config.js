@@ -5,27 +5,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-/** Files matched by `files` may not import modules matched by `banned` (test files excepted). */
-function layer(files, banned) {
-  return [
-    {
-      files,
-      ignores: ['**/*.test.{ts,tsx}'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: banned.map((group) => ({
-              group: [group],
-              message: 'layering: this layer may not import that one',
-            })),
-          },
-        ],
-      },
-    },
-  ];
-}
-
 const pagesDir = path.join(import.meta.dirname, 'src', 'pages');
 
 /** The feature folder (`src/pages/<feature>`) a file lies in, or undefined outside the screens. */
@@ -192,29 +171,7 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
-
-  // Layers: screens sit on top; data access, the HTTP client, the store and the utilities never
-  // reach up into screens, and library folders never import screens (the development pages in
-  // pages/dev among them).
-  ...layer(
-    [
-      'src/dao/**',
-      'src/http/**',
-      'src/models/**',
-      'src/store/**',
-      'src/utils/**',
-      'src/config/**',
-      'src/platform/**',
-      'src/res/**',
-    ],
-    ['**/pages/**'],
-  ),
-  ...layer(
-    ['src/http/**', 'src/models/**', 'src/store/**', 'src/config/**', 'src/res/**'],
-    ['**/dao/**', '**/widgets/**'],
-  ),
-  ...layer(['src/models/**', 'src/config/**', 'src/res/**'], ['**/http/**']),
-  ...layer(['src/widgets/**'], ['**/pages/**']),
+  // Feature folders keep to themselves, and layers point one way (the ranks above).
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'feature-boundaries': featureBoundaries, layers } } },

@@ -44,10 +44,7 @@ describe('the lint refuses imports across feature folders', { timeout: 120_000 }
   });
 
   it('still refuses a widget importing a screen', async () => {
-    expect((await importVerdicts('src/widgets/zuv_button.tsx', "import '../pages/trans/trans_page';")).sort()).toEqual([
-      'local/layers',
-      'no-restricted-imports',
-    ]);
+    expect(await importVerdicts('src/widgets/zuv_button.tsx', "import '../pages/trans/trans_page';")).toEqual(['local/layers']);
   });
 });
 
