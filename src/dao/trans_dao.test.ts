@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 import { isRouteId } from '../http/path_segment';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { isRangeAllowed, TransDao, TransListDao, transQueryOf } from './trans_dao';
 
 const server = mockService();
-mountScreen();
+setUpScreenTests();
 
 const LIST = '*/qvam/transaction';
 

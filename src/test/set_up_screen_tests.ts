@@ -2,10 +2,11 @@ import { navigatorKey, type Navigator } from '../routes/navigator_key';
 import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 
-// The set-up every screen and data-access test shares: a mounted navigator (so the request
-// operation shows its overlay and toasts), those two muted, and when asked a store read afresh.
+// The set-up every screen and data-access test shares (it mounts nothing): a navigator stub in
+// place (so the request operation shows its overlay and toasts), those two muted, and when asked a
+// store read afresh.
 
-export interface MountScreenOptions {
+export interface ScreenTestOptions {
   /** The mounted navigator (an empty one by default; null: none, as for a screen drawn alone). */
   nav?: (() => Partial<Navigator>) | null;
   /** Reads the store before each test (the storage is cleared after each). */
@@ -13,7 +14,7 @@ export interface MountScreenOptions {
 }
 
 /** Registers the set-up and tear-down around each test of the file (or `describe`). */
-export function mountScreen({ nav = () => ({}), store = false }: MountScreenOptions = {}): void {
+export function setUpScreenTests({ nav = () => ({}), store = false }: ScreenTestOptions = {}): void {
   beforeEach(async () => {
     if (store) await Store.init();
     navigatorKey.current = nav === null ? null : (nav() as Navigator);
