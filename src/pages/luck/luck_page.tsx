@@ -65,7 +65,7 @@ export function LuckPage() {
       return { redPack, points };
     },
     [dao],
-    { ...always, figures: ['redPacketBalance'] },
+    { ...always, reloadOn: ['redPacketBalance'] },
   );
   const prize = useLoad(() => dao.getPrize(), [dao], always);
   const winners = useLoad(() => dao.getRecordWinner(), [dao], always);

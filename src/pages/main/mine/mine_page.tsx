@@ -129,7 +129,7 @@ export function MinePage() {
       return dao.accBalanceResp.balance;
     },
     [],
-    { isEmpty: () => false, figures: ['activityBalance'] },
+    { isEmpty: () => false, reloadOn: ['activityBalance'] },
   );
   const balance = loaded.status === 'data' ? loaded.data : dao.accBalanceResp.balance;
   const [controller] = useState(() => new RefreshController());

@@ -2,13 +2,13 @@ import { useContext, useEffect, useRef } from 'react';
 import { PageContext } from '../../routes/page_hooks';
 import { useLatest } from '../../utils/use_latest';
 
-// The app-wide "figures changed" signal: a write the service took names what it changed, and
-// every screen showing one of those figures loads it again. A screen below the top loads when it
+// The app-wide "data changed" signal: a write the service took names, by key, what it changed, and
+// every screen showing some of that data loads it again. A screen below the top loads when it
 // comes on top again (nobody sees it before, and its request would put the loading overlay over
 // the page that is on top).
 
-/** The figures a write may change, by what shows them. */
-export type Figure =
+/** The keys of what a write may change, named by what shows it. */
+export type ChangeKey =
   /** The activity-reward account's balance. */
   | 'activityBalance'
   /** The red-packet account's balance. */
@@ -22,14 +22,14 @@ export type Figure =
   /** Transactions and merged settlements. */
   | 'trans';
 
-type Listener = (figures: ReadonlySet<Figure>) => void;
+type Listener = (keys: ReadonlySet<ChangeKey>) => void;
 const listeners = new Set<Listener>();
 
-export const Figures = {
-  /** Tells every screen that shows one of `figures` to load it again. */
-  changed(figures: readonly Figure[]): void {
-    if (figures.length === 0) return;
-    const set = new Set(figures);
+export const WriteChanges = {
+  /** Tells every screen that shows what one of `keys` names to load it again. */
+  announce(keys: readonly ChangeKey[]): void {
+    if (keys.length === 0) return;
+    const set = new Set(keys);
     for (const l of [...listeners]) l(set);
   },
 
@@ -40,21 +40,21 @@ export const Figures = {
 };
 
 /**
- * Calls `reload` when one of `figures` changed: at once while the page is on top (or outside any
+ * Calls `reload` when what one of `keys` names changed: at once while the page is on top (or outside any
  * page), otherwise when the page is on top again.
  */
-export function useFiguresReload(figures: readonly Figure[] | undefined, reload: () => unknown): void {
+export function useReloadOnChange(keys: readonly ChangeKey[] | undefined, reload: () => unknown): void {
   const page = useContext(PageContext);
   const isTop = page?.isTop ?? true;
   const isTopRef = useLatest(isTop);
   const reloadRef = useLatest(reload);
   const pending = useRef(false);
-  const key = figures?.join(',') ?? '';
+  const key = keys?.join(',') ?? '';
 
   useEffect(() => {
     if (key === '') return;
     const mine = new Set(key.split(','));
-    return Figures.subscribe((changed) => {
+    return WriteChanges.subscribe((changed) => {
       if (![...changed].some((f) => mine.has(f))) return;
       if (isTopRef.current) void reloadRef.current();
       else pending.current = true;
