@@ -20,7 +20,7 @@ function featureOf(file) {
  * meet). The development pages in `src/pages/dev` are galleries of everything and may import any
  * feature. The rule resolves each relative path rather than matching it as written: the same
  * specifier names different folders at different depths (`../mine/` from `src/pages/main/home`
- * is the main page's own mine tab, from `src/pages/settle` the mine feature).
+ * would be a folder of the main page's own, from `src/pages/settle` it is the mine feature).
  */
 const featureBoundaries = {
   meta: {

@@ -24,7 +24,7 @@ async function importVerdicts(filePath: string, code: string): Promise<string[]>
 describe('the lint refuses imports across feature folders', { timeout: 120_000 }, () => {
   it.each([
     ["a screen importing another feature's screen", 'src/pages/settle/settle_card_page.tsx', "import '../mine/my_pos_page';"],
-    ['a deeper file reaching another feature', 'src/pages/main/mine/mine_page.tsx', "import '../../trans/trans_page';"],
+    ['a deeper file reaching another feature', 'src/pages/main/mine_tab/mine_page.tsx', "import '../../trans/trans_page';"],
     ['a lazy import of another feature', 'src/pages/main/main_page.tsx', "void import('../trans/trans_page');"],
     ["a re-export of another feature's module", 'src/pages/sign_up/sign_up_page.tsx', "export * from '../login/login_page';"],
     ['a detour through src', 'src/pages/account/withdraw_page.tsx', "import '../../pages/luck/luck_page';"],
@@ -35,7 +35,7 @@ describe('the lint refuses imports across feature folders', { timeout: 120_000 }
 
   it.each([
     ['a same-feature import', 'src/pages/settle/settle_card_page.tsx', "import './settle_status';"],
-    // main's own mine tab shares its folder name with the mine feature
+    // a folder of main's own named like the mine feature
     ["a subfolder of the feature named like another feature", 'src/pages/main/home/home_page.tsx', "import '../mine/mine_page';"],
     ['a screen importing a shared widget', 'src/pages/settle/settle_card_update_page.tsx', "import '../../widgets/identity/photo_tile';"],
     ['a development gallery importing any feature', 'src/pages/dev/widgets_gallery_page.tsx', "import '../trans/trans_page';"],

@@ -43,7 +43,7 @@ import { useLatest } from '../../utils/use_latest';
 
 // Only home is part of the page's first load: the other tabs, the privacy dialog and the start
 // chain (with its dialogs) are fetched when first needed.
-const loadMine = () => import('./mine/mine_page');
+const loadMine = () => import('./mine_tab/mine_page');
 const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
 
 /** A tab that belongs to another feature: its page (lazy) and the fetch of its code. */
