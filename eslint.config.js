@@ -57,9 +57,10 @@ const srcDir = path.join(import.meta.dirname, 'src');
 
 /**
  * The layers, lowest first. A file may import its own layer and those below it, never one above:
- * lib, config, res and models at the bottom; the HTTP client on the models; the store and the platform
- * adapters on those; the utilities (free of React widgets and routes); the routes; the shared
- * widgets; the data-access objects; the screens on top. What a lower layer needs of a higher one
+ * lib, config, res and models at the bottom; the HTTP client on the models; the store and the
+ * platform adapters on those; the utilities (free of React widgets and routes); the navigator
+ * (`src/routes`); the shared widgets; the data-access objects; the screens; and over them the
+ * route table (`src/app_routes`), which names every screen. What a lower layer needs of a higher one
  * (the request's credentials from the store, its toasts, its loading overlay and the sign-in
  * redirect; the code button's sending) it declares as a port that the app shell fills at start-up
  * (`src/app_ports.ts`).
@@ -79,11 +80,8 @@ const layerRanks = {
   dao: 6,
   pages: 7,
   // The route table, where the features meet: it names every screen, so it sits above them.
-  app: 8,
+  app_routes: 8,
 };
-
-/** The route table's files: the rest of `src/routes` (names, the stack, the helpers) lies below the screens. */
-const routeTableFiles = [/^routes\/modules\//, /^routes\/(route_table|router_view)(\.tsx)?$/];
 
 /** The layer folder (`src/<layer>`) a file lies in, or undefined outside the layers. */
 function layerOf(file) {
@@ -91,8 +89,6 @@ function layerOf(file) {
   if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
   const parts = rel.split(path.sep);
   if (parts.length < 2) return undefined;
-  const posix = parts.join('/');
-  if (routeTableFiles.some((re) => re.test(posix))) return 'app';
   return Object.hasOwn(layerRanks, parts[0]) ? parts[0] : undefined;
 }
 

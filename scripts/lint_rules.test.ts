@@ -57,7 +57,9 @@ describe('the lint keeps the layers pointing one way', { timeout: 120_000 }, () 
     ['a widget naming a data-access type', 'src/widgets/merchant_form/steps_widget.tsx', "import type { MerchantDao } from '../../dao/merchant_dao';"],
     ['a data-access object importing a screen', 'src/dao/luck_dao.ts', "void import('../pages/luck/luck_page');"],
     ['the route helpers importing a screen', 'src/routes/routes.ts', "import '../pages/luck/luck_page';"],
-    ['a screen importing the route table', 'src/pages/luck/luck_page.tsx', "import '../../routes/route_table';"],
+    ['a screen importing the route table', 'src/pages/luck/luck_page.tsx', "import '../../app_routes/route_table';"],
+    ['the navigator importing the route table', 'src/routes/page_stack.ts', "import { topRoute } from '../app_routes/route_table';"],
+    ['a widget importing the router view', 'src/widgets/overlay.tsx', "import { RouterView } from '../app_routes/router_view';"],
     // Once exempted by name; none is now.
     ['the request operation importing the toasts', 'src/http/request_client.ts', "import { ToastUtil } from '../widgets/toast_util';"],
     ['the request operation importing the routes', 'src/http/request_client.ts', "import { Routes } from '../routes/routes';"],
@@ -73,11 +75,12 @@ describe('the lint keeps the layers pointing one way', { timeout: 120_000 }, () 
   it.each([
     ['a widget importing the routes', 'src/widgets/zuv_button.tsx', "import { Routes } from '../routes/routes';"],
     ['a data-access object importing a widget', 'src/dao/luck_dao.ts', "import { ToastUtil } from '../widgets/toast_util';"],
-    ['the route table importing a screen', 'src/routes/modules/luck_routes.tsx', "import '../../pages/luck/luck_page';"],
+    ['the route table importing a screen', 'src/app_routes/modules/luck_routes.tsx', "import '../../pages/luck/luck_page';"],
+    ['the router view on the navigator', 'src/app_routes/router_view.tsx', "import { PageStackNavigator } from '../routes/page_stack';"],
     ['a model importing another layer at the bottom', 'src/models/merchant_entity.ts', "import { Colors } from '../res/colors';"],
     ['a test reaching up for its setup', 'src/utils/money.test.ts', "import '../pages/luck/luck_page';"],
     ['the store on the HTTP client', 'src/store/store.ts', "import { ApiException } from '../http/api_exception';"],
-    ['the route table handing the main page its tabs', 'src/routes/modules/main_tab_pages.tsx', "void import('../../pages/trans/trans_page');"],
+    ['the route table handing the main page its tabs', 'src/app_routes/modules/main_tab_pages.tsx', "void import('../../pages/trans/trans_page');"],
     ['the app shell filling the ports', 'src/app_ports.ts', "import { SmsDao } from './dao/sms_dao';"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await importVerdicts(filePath, code)).toEqual([]);

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import type { AppRoute } from './route_types';
+import type { AppRoute } from '../routes/route_types';
 import { loginRoutes, wxLoginRoutes } from './modules/login_routes';
 import { demoRoutes } from './modules/demo_routes';
 import { galleryRoutes } from './modules/gallery_routes';
@@ -18,8 +18,8 @@ import { settleCardRoutes } from './modules/settle_card_routes';
 import { shellRoutes } from './modules/shell_routes';
 import { payRoutes, transAuthRoutes } from './modules/pay_routes';
 import { transRoutes } from './modules/trans_routes';
-import { mainPageArgsOf, transPageArgsOf } from './main_route_args';
-import { signInGate } from './sign_in_gate';
+import { mainPageArgsOf, transPageArgsOf } from '../routes/main_route_args';
+import { signInGate } from '../routes/sign_in_gate';
 
 // The route table: one top route "/" (the main page, behind the sign-in gate) with the feature
 // modules below it, in matching order. A feature adds its module file

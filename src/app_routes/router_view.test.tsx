@@ -2,14 +2,14 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Store } from '../store/store';
-import { addBackHandler } from './back_handlers';
-import { navigatorKey } from './navigator_key';
-import { useBackGuard, useRouteArgs, useRouteReturn } from './page_hooks';
+import { addBackHandler } from '../routes/back_handlers';
+import { navigatorKey } from '../routes/navigator_key';
+import { useBackGuard, useRouteArgs, useRouteReturn } from '../routes/page_hooks';
 import { RouterView } from './router_view';
-import { Routes } from './routes';
-import type { AppRoute } from './route_types';
-import { signInGate } from './sign_in_gate';
-import type { RouteName } from './route_names';
+import { Routes } from '../routes/routes';
+import type { AppRoute } from '../routes/route_types';
+import { signInGate } from '../routes/sign_in_gate';
+import type { RouteName } from '../routes/route_names';
 
 // A route table with the app's gate and the patterns the gate has to tell apart.
 

@@ -10,12 +10,12 @@ import {
 } from 'react';
 import NotFoundPage from '../pages/not_found/not_found_page';
 import { SnackBannerHost } from '../widgets/dialogs/snack_banner_utils';
-import { navigatorKey } from './navigator_key';
-import { PageContext, type PageContextValue } from './page_hooks';
-import { PagePresence } from './page_presence';
-import { PageStackNavigator, type PageEntry } from './page_stack';
+import { navigatorKey } from '../routes/navigator_key';
+import { PageContext, type PageContextValue } from '../routes/page_hooks';
+import { PagePresence } from '../routes/page_presence';
+import { PageStackNavigator, type PageEntry } from '../routes/page_stack';
 import { topRoute } from './route_table';
-import type { AppRoute } from './route_types';
+import type { AppRoute } from '../routes/route_types';
 
 // The root navigator: renders every page of the stack (only the top one visible, the others kept
 // mounted with their state) and publishes itself through the global navigator key while mounted.

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage } from './lazy_page';
 
 // The rebate activities.

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 
 // Claiming a terminal set up by the quick POS onboarding; open without an opened merchant account.

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 
 // Feedback: the form at "/feedback" (and, by name, at "/feedback/feedback") and its history.

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage } from './lazy_page';
 
 // Development and browser-test builds only: the page of all shared components. A function, not a

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import type { RouteName } from '../route_names';
-import type { AppRoute } from '../route_types';
+import type { RouteName } from '../../routes/route_names';
+import type { AppRoute } from '../../routes/route_types';
 
 // The two shapes the route modules are made of: a page loaded on its first showing from its
 // module (a named export, or the default), and a route that shows a page with no arguments.

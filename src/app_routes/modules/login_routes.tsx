@@ -1,5 +1,5 @@
 import { bindPhoneHandoffOf } from '../../pages/login/bind_phone_route';
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 
 // Sign-in and registration ("loginRoutes", early in the table), and the two WeChat routes

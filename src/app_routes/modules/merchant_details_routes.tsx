@@ -1,4 +1,4 @@
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 
 // Merchant details at "/MerchantDetailsPage", with the short-name change and its log below it.

@@ -1,6 +1,6 @@
 import { MerchantProfileEntity } from '../../models/merchant_profile_entity';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
-import type { RedirectState } from '../route_types';
+import type { RedirectState } from '../../routes/route_types';
 import { applicationKey, onboardingRedirect } from './onboarding_routes';
 
 const state = (fullPattern: string, extra?: unknown): RedirectState => ({

@@ -5,9 +5,9 @@ import type { MerchantEntity } from '../../models/merchant_entity';
 import { useNotifier } from '../../store/notifiers/change_notifier';
 import { merchantNotifier } from '../../store/notifiers/merchant_notifier';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
-import { PageContext } from '../page_hooks';
-import { Routes } from '../routes';
-import type { AppRoute, RedirectState, RouteArgs } from '../route_types';
+import { PageContext } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import type { AppRoute, RedirectState, RouteArgs } from '../../routes/route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 

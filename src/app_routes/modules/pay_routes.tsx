@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
-import { useBackGuard } from '../page_hooks';
-import { Routes } from '../routes';
-import type { AppRoute } from '../route_types';
+import { useBackGuard } from '../../routes/page_hooks';
+import { Routes } from '../../routes/routes';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage } from './lazy_page';
 
 // Scan-to-pay (the cashier and the three pages after it, all open without sign-in) and the

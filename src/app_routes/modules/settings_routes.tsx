@@ -1,5 +1,5 @@
 import { LOG_OFF_PAGE } from '../../pages/settings/log_off_route';
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 
 // The settings module: the account menu with the merchant switching below it, the password change

@@ -1,4 +1,4 @@
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 
 // The settlement card at "/settle" (and "/settle/card"), its change form and its change log.

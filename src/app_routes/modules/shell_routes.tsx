@@ -1,6 +1,6 @@
-import type { AppRoute } from '../route_types';
+import type { AppRoute } from '../../routes/route_types';
 import { Store } from '../../store/store';
-import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../h5_route';
+import { contractCallbackAddress, isVerificationCallback, pageArgsOf } from '../../routes/h5_route';
 import { lazyPage } from './lazy_page';
 
 // The shell's in-app web pages and the scanner. "/h5" takes its address and title only from the
