@@ -5,27 +5,6 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-/** Files matched by `files` may not import modules matched by `banned` (test files excepted). */
-function layer(files, banned) {
-  return [
-    {
-      files,
-      ignores: ['**/*.test.{ts,tsx}'],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: banned.map((group) => ({
-              group: [group],
-              message: 'layering: this layer may not import that one',
-            })),
-          },
-        ],
-      },
-    },
-  ];
-}
-
 const pagesDir = path.join(import.meta.dirname, 'src', 'pages');
 
 /** The feature folder (`src/pages/<feature>`) a file lies in, or undefined outside the screens. */
@@ -41,7 +20,7 @@ function featureOf(file) {
  * meet). The development pages in `src/pages/dev` are galleries of everything and may import any
  * feature. The rule resolves each relative path rather than matching it as written: the same
  * specifier names different folders at different depths (`../mine/` from `src/pages/main/home`
- * is the main page's own mine tab, from `src/pages/settle` the mine feature).
+ * would be a folder of the main page's own, from `src/pages/settle` it is the mine feature).
  */
 const featureBoundaries = {
   meta: {
@@ -78,14 +57,17 @@ const srcDir = path.join(import.meta.dirname, 'src');
 
 /**
  * The layers, lowest first. A file may import its own layer and those below it, never one above:
- * config, res and models at the bottom; the HTTP client on the models; the store and the platform
- * adapters on those; the utilities (free of React widgets and routes); the routes; the shared
- * widgets; the data-access objects; the screens on top. What a lower layer needs of a higher one
+ * lib, config, res and models at the bottom; the HTTP client on the models; the store and the
+ * platform adapters on those; the utilities (free of React widgets and routes); the navigator
+ * (`src/routes`); the shared widgets; the data-access objects; the screens; and over them the
+ * route table (`src/app_routes`), which names every screen. What a lower layer needs of a higher one
  * (the request's credentials from the store, its toasts, its loading overlay and the sign-in
  * redirect; the code button's sending) it declares as a port that the app shell fills at start-up
  * (`src/app_ports.ts`).
  */
 const layerRanks = {
+  // Plain helpers that know nothing of the app (no React, no imports of its own folders).
+  lib: 0,
   config: 0,
   res: 0,
   models: 0,
@@ -98,11 +80,8 @@ const layerRanks = {
   dao: 6,
   pages: 7,
   // The route table, where the features meet: it names every screen, so it sits above them.
-  app: 8,
+  app_routes: 8,
 };
-
-/** The route table's files: the rest of `src/routes` (names, the stack, the helpers) lies below the screens. */
-const routeTableFiles = [/^routes\/modules\//, /^routes\/(route_table|router_view)(\.tsx)?$/];
 
 /** The layer folder (`src/<layer>`) a file lies in, or undefined outside the layers. */
 function layerOf(file) {
@@ -110,8 +89,6 @@ function layerOf(file) {
   if (rel === '' || rel.startsWith('..') || path.isAbsolute(rel)) return undefined;
   const parts = rel.split(path.sep);
   if (parts.length < 2) return undefined;
-  const posix = parts.join('/');
-  if (routeTableFiles.some((re) => re.test(posix))) return 'app';
   return Object.hasOwn(layerRanks, parts[0]) ? parts[0] : undefined;
 }
 
@@ -190,29 +167,7 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
-
-  // Layers: screens sit on top; data access, the HTTP client, the store and the utilities never
-  // reach up into screens, and library folders never import screens (the development pages in
-  // pages/dev among them).
-  ...layer(
-    [
-      'src/dao/**',
-      'src/http/**',
-      'src/models/**',
-      'src/store/**',
-      'src/utils/**',
-      'src/config/**',
-      'src/platform/**',
-      'src/res/**',
-    ],
-    ['**/pages/**'],
-  ),
-  ...layer(
-    ['src/http/**', 'src/models/**', 'src/store/**', 'src/config/**', 'src/res/**'],
-    ['**/dao/**', '**/widgets/**'],
-  ),
-  ...layer(['src/models/**', 'src/config/**', 'src/res/**'], ['**/http/**']),
-  ...layer(['src/widgets/**'], ['**/pages/**']),
+  // Feature folders keep to themselves, and layers point one way (the ranks above).
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { local: { rules: { 'feature-boundaries': featureBoundaries, layers } } },

@@ -19,6 +19,17 @@ async function openLuckTab(page: Page, request: Parameters<typeof openRewards>[1
   await expect(page.getByText('加载中')).toHaveCount(0);
 }
 
+/**
+ * Fetches the kit's dialog, which the first dialog loads lazily, by opening and closing the rules:
+ * a test that then lets fake time run to a draw's result must not wait on how fast a chunk arrives.
+ */
+async function loadDialogKit(page: Page) {
+  await page.getByRole('button', { name: '规则说明' }).click();
+  const rules = page.getByRole('dialog').filter({ hasText: '规则说明' });
+  await rules.getByRole('button', { name: '我知道了' }).click();
+  await expect(rules).toHaveCount(0);
+}
+
 /** Pauses the page's clock 50 ms ahead of its time (read again when reading it took longer than that). */
 async function pauseClock(page: Page) {
   for (let attempt = 1; ; attempt++) {
@@ -69,6 +80,7 @@ test('a draw: the POST, 4500 ms of spin to the prize cell, the result 350 ms lat
   await seedRewards(request, { luckPlan: 'YES', drawCount: 3, points: '360', takePoints: '20', prizes: prizes(), nextPrizeIds: [1, 2, 3] });
   await page.clock.install();
   await openLuckTab(page, request);
+  await loadDialogKit(page);
   await pauseClock(page);
 
   const draw = page.getByRole('button', { name: '抽奖' });
@@ -141,7 +153,12 @@ test('a red packet won without an amount is called by its name, never "元红包
   await seedRewards(request, { luckPlan: 'YES', drawCount: 1, points: '100', takePoints: '10', prizes: list, nextPrizeIds: [2] });
   await page.clock.install();
   await openLuckTab(page, request);
+  await loadDialogKit(page);
+  await pauseClock(page);
+  const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
   await page.getByRole('button', { name: '抽奖' }).click();
+  await posted;
+  await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
   await page.clock.runFor(6000);
   await expect(result(page).getByText('恭喜获得')).toBeVisible();
   await expect(result(page).getByText('神秘红包', { exact: true })).toBeVisible();
@@ -163,6 +180,7 @@ test('a result due while another page is on top shows when the tab is on top aga
   await seedRewards(request, { luckPlan: 'YES', drawCount: 3, points: '360', takePoints: '20', prizes: prizes(), nextPrizeIds: [1] });
   await page.clock.install();
   await openLuckTab(page, request);
+  await loadDialogKit(page);
   await pauseClock(page);
   const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
   await page.getByRole('button', { name: '抽奖' }).click();
@@ -192,8 +210,10 @@ test('two prizes with the won id: the later one is the target', async ({ page, r
   await seedRewards(request, { luckPlan: 'YES', drawCount: 1, points: '100', takePoints: '10', prizes: list, nextPrizeIds: [2] });
   await page.clock.install();
   await openLuckTab(page, request);
+  await loadDialogKit(page);
   await page.getByRole('button', { name: '抽奖' }).click();
   await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
+  await pauseClock(page);
   await page.clock.runFor(5000);
   // Position 5 is cell 5.
   await expect(litCell(page)).toHaveAttribute('data-cell', '5');

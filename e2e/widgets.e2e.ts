@@ -187,6 +187,8 @@ test('the paged list shows its 7 of 20, refreshes on pull-down, and at its end k
   await page.mouse.down();
   await page.mouse.move(x, box.y + 220, { steps: 8 });
   await expect(list.getByText('松手,刷新!')).toBeVisible();
+  // The header's icon, fetched with the touch that began the pull, shows beside its text.
+  await expect(list.getByRole('status').filter({ hasText: '松手,刷新!' }).locator('svg')).toBeVisible();
   await page.mouse.up();
   await expect(list.getByText('刷新成功!')).toBeVisible();
   await expect(list.getByText('刷新成功!')).toBeHidden();

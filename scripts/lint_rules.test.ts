@@ -24,7 +24,7 @@ async function importVerdicts(filePath: string, code: string): Promise<string[]>
 describe('the lint refuses imports across feature folders', { timeout: 120_000 }, () => {
   it.each([
     ["a screen importing another feature's screen", 'src/pages/settle/settle_card_page.tsx', "import '../mine/my_pos_page';"],
-    ['a deeper file reaching another feature', 'src/pages/main/mine/mine_page.tsx', "import '../../trans/trans_page';"],
+    ['a deeper file reaching another feature', 'src/pages/main/mine_tab/mine_page.tsx', "import '../../trans/trans_page';"],
     ['a lazy import of another feature', 'src/pages/main/main_page.tsx', "void import('../trans/trans_page');"],
     ["a re-export of another feature's module", 'src/pages/sign_up/sign_up_page.tsx', "export * from '../login/login_page';"],
     ['a detour through src', 'src/pages/account/withdraw_page.tsx', "import '../../pages/luck/luck_page';"],
@@ -35,7 +35,7 @@ describe('the lint refuses imports across feature folders', { timeout: 120_000 }
 
   it.each([
     ['a same-feature import', 'src/pages/settle/settle_card_page.tsx', "import './settle_status';"],
-    // main's own mine tab shares its folder name with the mine feature
+    // a folder of main's own named like the mine feature
     ["a subfolder of the feature named like another feature", 'src/pages/main/home/home_page.tsx', "import '../mine/mine_page';"],
     ['a screen importing a shared widget', 'src/pages/settle/settle_card_update_page.tsx', "import '../../widgets/identity/photo_tile';"],
     ['a development gallery importing any feature', 'src/pages/dev/widgets_gallery_page.tsx', "import '../trans/trans_page';"],
@@ -44,10 +44,7 @@ describe('the lint refuses imports across feature folders', { timeout: 120_000 }
   });
 
   it('still refuses a widget importing a screen', async () => {
-    expect((await importVerdicts('src/widgets/zuv_button.tsx', "import '../pages/trans/trans_page';")).sort()).toEqual([
-      'local/layers',
-      'no-restricted-imports',
-    ]);
+    expect(await importVerdicts('src/widgets/zuv_button.tsx', "import '../pages/trans/trans_page';")).toEqual(['local/layers']);
   });
 });
 
@@ -60,7 +57,9 @@ describe('the lint keeps the layers pointing one way', { timeout: 120_000 }, () 
     ['a widget naming a data-access type', 'src/widgets/merchant_form/steps_widget.tsx', "import type { MerchantDao } from '../../dao/merchant_dao';"],
     ['a data-access object importing a screen', 'src/dao/luck_dao.ts', "void import('../pages/luck/luck_page');"],
     ['the route helpers importing a screen', 'src/routes/routes.ts', "import '../pages/luck/luck_page';"],
-    ['a screen importing the route table', 'src/pages/luck/luck_page.tsx', "import '../../routes/route_table';"],
+    ['a screen importing the route table', 'src/pages/luck/luck_page.tsx', "import '../../app_routes/route_table';"],
+    ['the navigator importing the route table', 'src/routes/page_stack.ts', "import { topRoute } from '../app_routes/route_table';"],
+    ['a widget importing the router view', 'src/widgets/overlay.tsx', "import { RouterView } from '../app_routes/router_view';"],
     // Once exempted by name; none is now.
     ['the request operation importing the toasts', 'src/http/request_client.ts', "import { ToastUtil } from '../widgets/toast_util';"],
     ['the request operation importing the routes', 'src/http/request_client.ts', "import { Routes } from '../routes/routes';"],
@@ -76,11 +75,12 @@ describe('the lint keeps the layers pointing one way', { timeout: 120_000 }, () 
   it.each([
     ['a widget importing the routes', 'src/widgets/zuv_button.tsx', "import { Routes } from '../routes/routes';"],
     ['a data-access object importing a widget', 'src/dao/luck_dao.ts', "import { ToastUtil } from '../widgets/toast_util';"],
-    ['the route table importing a screen', 'src/routes/modules/luck_routes.tsx', "import '../../pages/luck/luck_page';"],
+    ['the route table importing a screen', 'src/app_routes/modules/luck_routes.tsx', "import '../../pages/luck/luck_page';"],
+    ['the router view on the navigator', 'src/app_routes/router_view.tsx', "import { PageStackNavigator } from '../routes/page_stack';"],
     ['a model importing another layer at the bottom', 'src/models/merchant_entity.ts', "import { Colors } from '../res/colors';"],
     ['a test reaching up for its setup', 'src/utils/money.test.ts', "import '../pages/luck/luck_page';"],
     ['the store on the HTTP client', 'src/store/store.ts', "import { ApiException } from '../http/api_exception';"],
-    ['the route table handing the main page its tabs', 'src/routes/modules/main_tab_pages.tsx', "void import('../../pages/trans/trans_page');"],
+    ['the route table handing the main page its tabs', 'src/app_routes/modules/main_tab_pages.tsx', "void import('../../pages/trans/trans_page');"],
     ['the app shell filling the ports', 'src/app_ports.ts', "import { SmsDao } from './dao/sms_dao';"],
   ])('allows %s', async (_case, filePath, code) => {
     expect(await importVerdicts(filePath, code)).toEqual([]);

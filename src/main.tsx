@@ -1,3 +1,5 @@
+// The kit's sheets first: every style sheet of the app comes after them.
+import './res/kit_sheets';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installAppPorts } from './app_ports';

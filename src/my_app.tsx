@@ -1,8 +1,8 @@
-import { ConfigProvider } from 'antd-mobile';
+import ConfigProvider from 'antd-mobile/es/components/config-provider';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useRef, type MouseEvent } from 'react';
 import { installScaling } from './res/scale';
-import { RouterView } from './routes/router_view';
+import { RouterView } from './app_routes/router_view';
 
 export type KitLocale = typeof zhCN;
 

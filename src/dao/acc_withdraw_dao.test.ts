@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { AccWithdrawDao } from './acc_withdraw_dao';
@@ -7,7 +7,7 @@ import { AccWithdrawDao } from './acc_withdraw_dao';
 const BALANCE = 'https://service.test/api/qvam/account/category/ACTIVITY_REWARD';
 const server = mockService();
 
-mountScreen();
+setUpScreenTests();
 
 describe('AccWithdrawDao', () => {
   it('reads balance "0" and category "" before the first load', () => {

@@ -6,7 +6,7 @@ import type { FaceType } from '../config/codes';
 import type { Navigator } from '../routes/navigator_key';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { answerLeftDialogs } from '../test/left_dialogs';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { CustomerFaceDao } from './customer_face_dao';
 import { VerificationRecords } from '../store/verification_record';
 
@@ -32,7 +32,7 @@ let h5Bodies: unknown[];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
-mountScreen({ nav: () => ({ push, go }) as unknown as Partial<Navigator> });
+setUpScreenTests({ nav: () => ({ push, go }) as unknown as Partial<Navigator> });
 beforeEach(() => {
   handled = [];
   h5Bodies = [];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { CustomerIdentityDao } from './customer_identity_dao';
@@ -7,7 +7,7 @@ import { CustomerIdentityDao } from './customer_identity_dao';
 const CHECK = 'https://service.test/api/qvam/customer/identity/check';
 const server = mockService();
 
-mountScreen();
+setUpScreenTests();
 
 async function checked(answer: () => Response): Promise<CustomerIdentityDao> {
   server.use(http.get(CHECK, answer));

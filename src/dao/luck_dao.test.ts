@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { LuckDao } from './luck_dao';
 
 const server = mockService();
-mountScreen();
+setUpScreenTests();
 
 const CONFIG = 'https://service.test/api/qvam/luck/withdraw/config';
 

@@ -82,10 +82,10 @@ export class LuckDao {
     return { baseTasks: resp?.baseTasks ?? [], timeLimitTasks: resp?.timeLimitTasks ?? [] };
   }
 
-  /** One page of the points log (kind 1) or the red-packet account log (kind 0). */
+  /** One page of the points log or of the red-packet account log. */
   async queryLog(kind: RewardKind, page: number, size: number): Promise<LuckLogEntity[]> {
     const query = { page, size };
-    const resp = kind === 1 ? await this.customerApi.queryPointsLot(query) : await this.customerApi.queryAccountLog(query);
+    const resp = kind === 'points' ? await this.customerApi.queryPointsLot(query) : await this.customerApi.queryAccountLog(query);
     return resp?.content ?? [];
   }
 
@@ -113,17 +113,17 @@ export class LuckDao {
   }
 }
 
-/** 0: red packets (yuan, two decimals); 1: points (no decimals). */
-export type RewardKind = 0 | 1;
+/** What a balance or log counts: red packets (yuan, two decimals) or points (no decimals). */
+export type RewardKind = 'redPacket' | 'points';
 
 /** A figure of the kind: yuan with two decimals, points with none; not a number shows as it came. */
 export function rewardFigure(kind: RewardKind, value: string | null | undefined): string {
-  return kind === 1 ? Money.points(value) : Money.format(value);
+  return kind === 'points' ? Money.points(value) : Money.format(value);
 }
 
 /** A balance of the kind: cut, never rounded up (points whole); not a number shows "--". */
 export function rewardBalance(kind: RewardKind, value: string | null | undefined): string {
-  return Money.truncate(value, { places: kind === 1 ? 0 : 2 });
+  return Money.truncate(value, { places: kind === 'points' ? 0 : 2 });
 }
 
 /** A log amount: "+" in front of gains. */

@@ -82,17 +82,17 @@ describe('texts', () => {
   });
 
   it.each([
-    [1, '-20', '-20'],
-    [1, '20', '+20'],
-    [0, '1.5', '+1.50'],
-    [0, '0', '0.00'],
-    [0, 'n/a', 'n/a'],
-  ] as const)('a log amount of kind %i %s shows %s', (kind, amount, shown) => {
+    ['points', '-20', '-20'],
+    ['points', '20', '+20'],
+    ['redPacket', '1.5', '+1.50'],
+    ['redPacket', '0', '0.00'],
+    ['redPacket', 'n/a', 'n/a'],
+  ] as const)('a log amount of %s %s shows %s', (kind, amount, shown) => {
     expect(logAmount(kind, amount)).toBe(shown);
   });
 
   it('figures: yuan with two decimals, points with none, exact beyond floating point', () => {
-    expect(rewardFigure(0, '12345678901234567.125')).toBe('12345678901234567.13');
-    expect(rewardFigure(1, '120.00')).toBe('120');
+    expect(rewardFigure('redPacket', '12345678901234567.125')).toBe('12345678901234567.13');
+    expect(rewardFigure('points', '120.00')).toBe('120');
   });
 });

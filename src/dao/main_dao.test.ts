@@ -4,7 +4,7 @@ import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { navigatorKey } from '../routes/navigator_key';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { MainDao } from './main_dao';
@@ -14,7 +14,7 @@ const server = mockService();
 
 const before = MerchantProfileEntity.create({ status: 'EXAMINE_SUCCESS', customerNo: 'M-OLD', name: '老店' });
 
-mountScreen();
+setUpScreenTests();
 beforeEach(async () => {
   await Store.init();
   merchantProfileNotifier.merchantProfileEntity = before;

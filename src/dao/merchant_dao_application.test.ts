@@ -5,7 +5,7 @@ import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
 import { completeEnterprise, completePersonal, emptyAnswer, recorder, refusal } from '../test/onboarding_fixtures';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../widgets/dialog_util';
 import { ToastUtil } from '../widgets/toast_util';
@@ -13,7 +13,7 @@ import { MerchantDao, type CustomerSubmitType } from './merchant_dao';
 
 const server = mockService();
 const { seen, answer } = recorder(server);
-mountScreen({ nav: () => ({ go: vi.fn() }) });
+setUpScreenTests({ nav: () => ({ go: vi.fn() }) });
 
 beforeEach(async () => {
   seen.length = 0;

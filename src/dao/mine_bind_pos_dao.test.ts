@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../widgets/dialog_util';
 import { LocationHelper } from '../widgets/location_helper';
@@ -8,7 +8,7 @@ import { MineBindPosDao } from './mine_bind_pos_dao';
 
 const API = 'https://service.test/api';
 const server = mockService();
-mountScreen();
+setUpScreenTests();
 
 let bodies: string[];
 let checked: string[];

@@ -5,7 +5,7 @@ import { APPLICANT_PHONE, DEMO_PASSWORD } from '../../standin/state';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
 import { API, completeEnterprise, completePersonal } from '../test/onboarding_fixtures';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../widgets/dialog_util';
 import { LoadingDialogUtil } from '../widgets/toast_util';
@@ -20,7 +20,7 @@ let standin: Standin;
 /** A request of the test itself, straight to the stand-in. */
 const direct = (url: string, init?: RequestInit) => fetch(bypass(new Request(url, init)));
 const server = mockService();
-mountScreen();
+setUpScreenTests();
 
 beforeAll(async () => {
   standin = await startStandin({ port: 0, control: true, quiet: true });

@@ -7,7 +7,7 @@ import type { Navigator, NavTo } from '../routes/navigator_key';
 import { Store } from '../store/store';
 import { LoadingDialogUtil, ToastUtil } from '../widgets/toast_util';
 import { answerLeftDialogs } from '../test/left_dialogs';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { PayDao, scannedPosSn } from './pay_dao';
 
 // Dialogs and sheets animate in and out; a busy test machine needs more than the default second.
@@ -40,7 +40,7 @@ beforeAll(() => {
   Element.prototype.releasePointerCapture ??= () => {};
 });
 afterAll(() => server.close());
-mountScreen({ store: true, nav: () => ({ push, go }) as unknown as Partial<Navigator> });
+setUpScreenTests({ store: true, nav: () => ({ push, go }) as unknown as Partial<Navigator> });
 beforeEach(() => {
   Store.setToken('t-1');
   scanned = PLATE;

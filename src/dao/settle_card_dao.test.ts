@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../widgets/dialog_util';
 import { ToastUtil } from '../widgets/toast_util';
@@ -7,7 +7,7 @@ import { SettleCardDao, SettleUtils } from './settle_card_dao';
 
 const ROOT = 'https://service.test/api/qvam/customer/settle/card';
 const server = mockService();
-mountScreen();
+setUpScreenTests();
 
 const holder = { empowerUrl: 'e.jpg', frontUrl: 'f.jpg', backUrl: 'b.jpg', name: '李四', idCard: '440305199202022345' };
 const card = (fields: Record<string, unknown> = {}) => ({

@@ -12,7 +12,7 @@ import {
 } from '../models/settle_card_submit_entity';
 import type { UploadResp } from '../models/upload_resp';
 import { DialogUtil } from '../widgets/dialog_util';
-import { isEmpty } from '../models/extension';
+import { idText, isEmpty } from '../models/extension';
 import { ToastUtil } from '../widgets/toast_util';
 import { Validate } from '../utils/validate';
 import { OcrDao } from './ocr_dao';
@@ -75,12 +75,6 @@ function holderOfRecord(record: SettleCardLogEntity | null): NoLegalVo {
 }
 
 /** The text form of a card id: a text as it is, a whole number in digits, anything else empty. */
-function idText(id: unknown): string {
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
-  return '';
-}
-
 export type SettleEndpoint = 'small' | 'business' | 'nolegal';
 
 export class SettleCardDao {

@@ -3,7 +3,7 @@ import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 import { Store } from '../store/store';
 import { completeEnterprise, completePersonal, recorder, refusal } from '../test/onboarding_fixtures';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../widgets/dialog_util';
 import { ToastUtil } from '../widgets/toast_util';
@@ -12,7 +12,7 @@ import { SettleInfoDao } from './settle_info_dao';
 
 const server = mockService();
 const { seen, answer } = recorder(server);
-mountScreen();
+setUpScreenTests();
 
 type Kind = 'personal' | 'standard' | 'micro';
 

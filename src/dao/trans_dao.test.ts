@@ -1,11 +1,11 @@
 import { delay, http, HttpResponse } from 'msw';
 import { isRouteId } from '../http/path_segment';
-import { mountScreen } from '../test/mount_screen';
+import { setUpScreenTests } from '../test/set_up_screen_tests';
 import { mockService } from '../test/service_mock';
-import { idText, isRangeAllowed, TransDao, TransListDao, transQueryOf } from './trans_dao';
+import { isRangeAllowed, TransDao, TransListDao, transQueryOf } from './trans_dao';
 
 const server = mockService();
-mountScreen();
+setUpScreenTests();
 
 const LIST = '*/qvam/transaction';
 
@@ -44,15 +44,6 @@ describe('identifiers', () => {
     [12, false],
   ])('%j may be asked about: %s', (value, ok) => {
     expect(isRouteId(value)).toBe(ok);
-  });
-
-  it.each([
-    ['C1', 'C1'],
-    [1002, '1002'],
-    [1.5, ''],
-    [null, ''],
-  ])('%j shows as %j', (id, text) => {
-    expect(idText(id)).toBe(text);
   });
 
   it('sends nothing for an identifier that may not be asked about', async () => {

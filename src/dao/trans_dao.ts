@@ -47,12 +47,6 @@ export function isRangeAllowed(start: Date, end: Date): boolean {
 }
 
 /** An identifier as the screens show it and put it into a route: text as it is, a whole number in decimal. */
-export function idText(id: unknown): string {
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
-  return '';
-}
-
 /** Only the boolean false means the money has not arrived. */
 export function isNotArrived(trans: Pick<TransEntity, 'isArrived'>): boolean {
   return trans.isArrived === false;

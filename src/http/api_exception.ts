@@ -2,6 +2,7 @@
 // when there is none). Whatever goes wrong on the road to the service ends up as one of these.
 import type { AxiosError } from 'axios';
 import { isJsonObject } from '../models/model_kit';
+import { isBytes } from './request_encoding';
 
 export const UNKNOWN_ERROR = '未知错误';
 export const NETWORK_ERROR = '网络异常，请稍后再试';
@@ -85,10 +86,6 @@ export class BadRequestException extends ApiException {
 /** A text value, or null for anything else (absent, null, a number, a map). */
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-function isBytes(body: unknown): body is Uint8Array {
-  return ArrayBuffer.isView(body) && Object.prototype.toString.call(body) === '[object Uint8Array]';
 }
 
 function messageOfBody(body: unknown): string {

@@ -62,6 +62,9 @@ function attachLog(client: AxiosInstance): void {
 
 export function createApiClient(baseURL: string): AxiosInstance {
   const client = axios.create({
+    // XMLHttpRequest, named rather than left to axios's pick among the adapters it carries, so
+    // that requests (and their timeouts) go the same way in every browser.
+    adapter: 'xhr',
     baseURL,
     allowAbsoluteUrls: false,
     timeout: CONNECT_TIMEOUT_MS,

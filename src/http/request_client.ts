@@ -6,6 +6,7 @@
 // shows and does on the screen goes through the port the app shell fills (`request_host.ts`).
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse, RawAxiosRequestHeaders } from 'axios';
 import { globalConfig } from '../config/global_config';
+import { loadOnce } from '../lib/load_once';
 import { isJsonObject } from '../models/model_kit';
 import { ApiException, isHttpClientError, NETWORK_ERROR, UNKNOWN_ERROR } from './api_exception';
 import { hasRefusedSegment } from './path_segment';
@@ -69,21 +70,16 @@ function changeMethod(word: string, headers: RawAxiosRequestHeaders): string {
 }
 
 export class RequestClient {
-  private client: Promise<AxiosInstance> | null = null;
+  private readonly client = loadOnce(() =>
+    import('./api_transport').then((transport) => transport.createApiClient(globalConfig().baseUrl)),
+  );
 
   /**
    * The underlying client: the HTTP library is fetched with the first request and the client built
    * from the running configuration. A failed fetch (offline) is tried again by the next request.
    */
   http(): Promise<AxiosInstance> {
-    this.client ??= import('./api_transport').then(
-      (transport) => transport.createApiClient(globalConfig().baseUrl),
-      (e: unknown) => {
-        this.client = null;
-        throw e;
-      },
-    );
-    return this.client;
+    return this.client();
   }
 
   /**

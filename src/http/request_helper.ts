@@ -3,13 +3,10 @@
 // belongs) throws `ModelTypeError`, which the request operation reports as "未知错误".
 import { isJsonObject, ModelTypeError, type JsonObject, type Model } from '../models/model_kit';
 import { PageBean } from '../models/page_bean';
+import { isBytes } from './request_encoding';
 
 /** Turns a decoded 2xx body (never null or empty: those give null before decoding) into T. */
 export type Decoder<T> = (body: unknown) => T;
-
-function isBytes(body: unknown): body is Uint8Array {
-  return ArrayBuffer.isView(body) && Object.prototype.toString.call(body) === '[object Uint8Array]';
-}
 
 export const Decoders = {
   /** The body unchanged (raw JSON, or text when the answer was not JSON). */

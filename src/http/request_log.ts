@@ -8,6 +8,7 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../models/model_kit';
 import { isHttpClientError } from './api_exception';
+import { isArrayBuffer } from './request_encoding';
 
 const MASK = '***';
 const SECRET_NAMES = new Set([
@@ -30,9 +31,8 @@ export function requestLogOn(env: { DEV: boolean; MODE: string; VITE_TEST_BUILD?
   return env.DEV || env.VITE_TEST_BUILD === '1';
 }
 
-function isBytes(value: unknown): boolean {
-  return ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]';
-}
+/** Binary content of any kind: typed arrays and views, and plain buffers. */
+const isBinary = (value: unknown): value is ArrayBufferView | ArrayBuffer => ArrayBuffer.isView(value) || isArrayBuffer(value);
 
 function maskValue(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskValue);
@@ -66,7 +66,7 @@ const LONG_BODY = 100_000;
 
 export function maskBody(body: unknown): string {
   if (body === undefined || body === null) return '';
-  if (isBytes(body)) return `<${String((body as ArrayBufferLike).byteLength)} bytes>`;
+  if (isBinary(body)) return `<${String(body.byteLength)} bytes>`;
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const names = [...body.keys()].map((k) => (isSecret(k) ? `${k}=${MASK}` : k));
     return `<multipart: ${names.join(', ')}>`;

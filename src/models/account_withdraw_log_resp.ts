@@ -1,4 +1,4 @@
-import { any, contentList, model, text, type Infer, type RecordOf } from './model_kit';
+import { contentList, model, text, unknown, type Infer, type RecordOf } from './model_kit';
 
 // The reader fills in the defaults; a record built in code keeps null where it is not given.
 
@@ -6,7 +6,7 @@ const contentFields = {
   amount: text().withReadDefault(''),
   createTime: text().withReadDefault(''),
   /** Any JSON value, as received. */
-  id: any(),
+  id: unknown(),
   /** "HANDLE_STATUS_SUCCESS", "HANDLE_STATUS_FAIL"; anything else is in progress. */
   status: text().withReadDefault(''),
 };

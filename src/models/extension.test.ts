@@ -1,4 +1,4 @@
-import { isEmpty } from './extension';
+import { idText, isEmpty } from './extension';
 
 describe('isEmpty', () => {
   it.each([
@@ -11,5 +11,19 @@ describe('isEmpty', () => {
     [0, false],
   ])('%j is empty: %s', (value, empty) => {
     expect(isEmpty(value)).toBe(empty);
+  });
+});
+
+describe('idText', () => {
+  it.each([
+    ['C1', 'C1'],
+    [1002, '1002'],
+    [1.5, ''],
+    [2 ** 53, ''],
+    [true, ''],
+    [null, ''],
+    [{ id: 1 }, ''],
+  ])('%j shows as %j', (id, text) => {
+    expect(idText(id)).toBe(text);
   });
 });

@@ -1,9 +1,9 @@
-import { any, items, list, model, text, type Infer } from './model_kit';
+import { items, list, model, text, unknown, type Infer } from './model_kit';
 import { textForm } from './text_form';
 
 const prizeFields = {
   /** Compared with the draw answer's "prizeId" by value. */
-  id: any(),
+  id: unknown(),
   /** "RED_PACK", "POINTS", "NONE" (no prize) or another code. */
   type: text().withDefault(''),
   name: text().withDefault(''),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  any,
+  unknown,
   bool,
   contentList,
   convert,
@@ -29,7 +29,7 @@ const outerFields = {
   count: int(),
   ratio: num(),
   flag: bool(),
-  raw: any(),
+  raw: unknown(),
   extra: map(),
   inner: nested(inner),
   tags: list(items.text),

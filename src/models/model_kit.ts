@@ -114,7 +114,8 @@ const intCodec = primitiveCodec(
 const numCodec = primitiveCodec('number', (raw): raw is number => typeof raw === 'number' && Number.isFinite(raw));
 const boolCodec = primitiveCodec('boolean', (raw): raw is boolean => typeof raw === 'boolean');
 
-const anyCodec: Codec<unknown> = { kind: 'any', read: (raw) => raw, write: (v) => v };
+/** Any JSON value, taken as it came: the reader decides what it is. */
+const unknownCodec: Codec<unknown> = { kind: 'unknown', read: (raw) => raw, write: (v) => v };
 
 const mapCodec = primitiveCodec('map', isJsonObject);
 
@@ -122,7 +123,7 @@ export const text = () => new NullableField(textCodec);
 export const int = () => new NullableField(intCodec);
 export const num = () => new NullableField(numCodec);
 export const bool = () => new NullableField(boolCodec);
-export const any = () => new NullableField(anyCodec);
+export const unknown = () => new NullableField(unknownCodec);
 /** A JSON object kept as it came (no model of its own). */
 export const map = () => new NullableField(mapCodec);
 
@@ -132,7 +133,7 @@ export const items = {
   int: intCodec,
   num: numCodec,
   bool: boolCodec,
-  any: anyCodec,
+  unknown: unknownCodec,
   map: mapCodec,
   model<T>(m: Model<T>): Codec<T> {
     return { kind: m.modelName, read: (raw, path) => m.read(raw, path), write: (v) => m.toJson(v) };

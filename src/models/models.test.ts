@@ -91,7 +91,7 @@ import { UploadResp } from './upload_resp';
 import { UserEntity } from './user_entity';
 
 // Every model with its fields as the service names them, in writer order. A field is "key" (a
-// nullable text) or "key:kind" with kind int, bool, any, obj (nested record), list (records, no
+// nullable text) or "key:kind" with kind int, bool, unknown, obj (nested record), list (records, no
 // null items) or listnull (null items kept); then "=v" for a default of building and reading,
 // "~v" for a default of reading only, or "!" for a required value (v is JSON).
 const catalogue: [Model<unknown>, string][] = [
@@ -182,7 +182,7 @@ const catalogue: [Model<unknown>, string][] = [
   // settlement card
   [
     SettleCardEntity,
-    'id:any bankName bankNumber imgPath coBankNumber customerType accountType phoneNo recordVo:obj isLegal noLegalVo:obj',
+    'id:unknown bankName bankNumber imgPath coBankNumber customerType accountType phoneNo recordVo:obj isLegal noLegalVo:obj',
   ],
   [NoLegalVo, 'empowerUrl frontUrl backUrl name idCard'],
   [
@@ -196,7 +196,7 @@ const catalogue: [Model<unknown>, string][] = [
   // payment and reward
   [ScanPayBean, 'msg result name customerNo'],
   [ScanPayOrderBean, 'status failReason'],
-  [ScanPayUrlBean, 'payUrl orderId:any'],
+  [ScanPayUrlBean, 'payUrl orderId:unknown'],
   [CodeTabletSettingBean, 'amountRange:obj timeRange:obj'],
   [AmountRangeBean, 'min max'],
   [TimeRangeBean, 'start end'],
@@ -205,7 +205,7 @@ const catalogue: [Model<unknown>, string][] = [
   [AccountBalanceResp, 'balance="0" category=""'],
   [AccountWithdrawReq, 'amount category'],
   [AccountWithdrawLogResp, 'content:list'],
-  [AccountWithdrawLogContent, 'amount~"" createTime~"" id:any status~""'],
+  [AccountWithdrawLogContent, 'amount~"" createTime~"" id:unknown status~""'],
   [CustomerActivityRecords, 'records:list'],
   [
     CustomerActivityResp,
@@ -244,7 +244,7 @@ const catalogue: [Model<unknown>, string][] = [
   ],
 ];
 
-type Kind = 'text' | 'int' | 'bool' | 'any' | 'obj' | 'list' | 'listnull';
+type Kind = 'text' | 'int' | 'bool' | 'unknown' | 'obj' | 'list' | 'listnull';
 interface FieldDecl {
   key: string;
   kind: Kind;
@@ -269,7 +269,7 @@ const goodValue: Record<Kind, unknown> = {
   text: 'v',
   int: 7,
   bool: true,
-  any: { x: [1] },
+  unknown: { x: [1] },
   obj: {},
   list: [],
   listnull: [null],
@@ -278,7 +278,7 @@ const wrongValues: Record<Kind, unknown[]> = {
   text: [1, true, {}, ['v']],
   int: ['7', 1.5, 2 ** 53, -(2 ** 53) - 2, true],
   bool: ['true', 1],
-  any: [],
+  unknown: [],
   obj: [[], 'v', 1],
   list: [{}, 'v', [null], [1]],
   listnull: [{}, 'v', [1]],
@@ -628,7 +628,7 @@ describe('every reader under random JSON', () => {
     text: fc.string(),
     int: fc.oneof(fc.integer(), fc.constantFrom(2 ** 53, -0, 1.5)),
     bool: fc.boolean(),
-    any: fc.jsonValue(),
+    unknown: fc.jsonValue(),
     obj: fc.oneof(fc.constant({}), fc.dictionary(fc.string(), fc.jsonValue())),
     list: fc.array(fc.oneof(fc.constant({}), fc.jsonValue())),
     listnull: fc.array(fc.oneof(fc.constant(null), fc.constant({}), fc.jsonValue())),

@@ -1,4 +1,4 @@
-import { any, model, nested, text, type Infer } from './model_kit';
+import { model, nested, text, unknown, type Infer } from './model_kit';
 import { SettleCardLogEntity } from './settle_card_log_entity';
 
 const noLegalVoFields = {
@@ -15,7 +15,7 @@ export type NoLegalVo = Infer<typeof noLegalVoFields>;
 
 const settleCardFields = {
   /** The card record's identifier, any JSON value; the change bodies go to a path ending in it. */
-  id: any(),
+  id: unknown(),
   bankName: text(),
   bankNumber: text(),
   imgPath: text(),

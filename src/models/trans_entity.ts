@@ -1,4 +1,4 @@
-import { any, items, list, model, text, type Infer } from './model_kit';
+import { items, list, model, text, unknown, type Infer } from './model_kit';
 
 // The transactions of the "交易" tab, their receipt and the merged settlements. Amounts are kept as
 // the service sent them (decimal texts) and only ever read through the money helper; a field the
@@ -6,16 +6,16 @@ import { any, items, list, model, text, type Infer } from './model_kit';
 
 const transFields = {
   /** The transaction's identifier (text or number), put into the detail route. */
-  id: any(),
+  id: unknown(),
   transType: text().withReadDefault(''),
   transTime: text().withReadDefault(''),
   /** Only the boolean false means the money has not arrived. */
-  isArrived: any(),
+  isArrived: unknown(),
   reason: text().withReadDefault(''),
-  amount: any(),
+  amount: unknown(),
   settleType: text().withReadDefault(''),
-  fee: any(),
-  otherFee: any(),
+  fee: unknown(),
+  otherFee: unknown(),
   bankNo: text().withReadDefault(''),
   /** Also the key of the receipt; absent: there is no receipt to open. */
   orderNo: text(),
@@ -49,7 +49,7 @@ const combineInfoFields = {
   /** "YES" while merged settlement is switched on. */
   isCombineOpen: text(),
   /** The fee per merged transaction. */
-  fee: any(),
+  fee: unknown(),
 };
 export const TransCombineInfoEntity = model('TransCombineInfoEntity', combineInfoFields);
 export type TransCombineInfoEntity = Infer<typeof combineInfoFields>;
@@ -57,10 +57,10 @@ export type TransCombineInfoEntity = Infer<typeof combineInfoFields>;
 const candidateFields = {
   orderNo: text().withReadDefault(''),
   transTime: text().withReadDefault(''),
-  tradeAmount: any(),
-  settleAmount: any(),
+  tradeAmount: unknown(),
+  settleAmount: unknown(),
   /** Carried along into the selection, never read. */
-  isCardTrans: any(),
+  isCardTrans: unknown(),
 };
 /** A transaction that can be merged into one settlement. */
 export const TransCombineCandidate = model('TransCombineCandidate', candidateFields);
@@ -74,9 +74,9 @@ export type TransCombineListEntity = Infer<typeof combineListFields>;
 
 const combineLogFields = {
   /** Identifier (text or number), shown as text and put into the detail route. */
-  id: any(),
+  id: unknown(),
   createTime: text().withReadDefault(''),
-  settleAmount: any(),
+  settleAmount: unknown(),
   /** "HANDLE_STATUS_COMPLETE", "HANDLE_STATUS_PENDING" or "HANDLE_STATUS_FAIL" (`CombineStatus`). */
   status: text().withReadDefault(''),
 };
@@ -87,16 +87,16 @@ export type TransCombineLogEntity = Infer<typeof combineLogFields>;
 const combineOrderFields = {
   orderNo: text().withReadDefault(''),
   transTime: text().withReadDefault(''),
-  transAmount: any(),
-  settleAmount: any(),
+  transAmount: unknown(),
+  settleAmount: unknown(),
 };
 export const TransCombineOrder = model('TransCombineOrder', combineOrderFields);
 export type TransCombineOrder = Infer<typeof combineOrderFields>;
 
 const combineDetailFields = {
-  settleAmount: any(),
-  amount: any(),
-  totalFee: any(),
+  settleAmount: unknown(),
+  amount: unknown(),
+  totalFee: unknown(),
   createTime: text(),
   orders: list(items.model(TransCombineOrder)).withReadDefault(() => []),
 };

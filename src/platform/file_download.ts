@@ -1,6 +1,6 @@
 // Downloading a file with progress through a plain HTTP client (no service credentials or token go
 // with it) and handing it to the browser as a download: a web page cannot install an APK.
-import type { AxiosInstance } from 'axios';
+import { loadOnce } from '../lib/load_once';
 
 export interface DownloadResult {
   status: number;
@@ -10,19 +10,8 @@ export interface DownloadResult {
 /** Progress: bytes so far and the total, null when the server did not say. */
 export type ProgressListener = (received: number, total: number | null) => void;
 
-let plainClient: Promise<AxiosInstance> | null = null;
-
 /** The HTTP library comes with the first download (the update dialog offers one only sometimes). */
-function client(): Promise<AxiosInstance> {
-  plainClient ??= import('axios').then(
-    ({ default: axios }) => axios.create({ withCredentials: false }),
-    (e: unknown) => {
-      plainClient = null;
-      throw e;
-    },
-  );
-  return plainClient;
-}
+const client = loadOnce(() => import('axios').then(({ default: axios }) => axios.create({ adapter: 'xhr', withCredentials: false })));
 
 /** Fetches the address; answers every status (never throws for one); fails on network errors. */
 export async function downloadFile(address: string, onProgress: ProgressListener): Promise<DownloadResult> {

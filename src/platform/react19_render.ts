@@ -1,6 +1,6 @@
 // antd-mobile's imperative Toast and Dialog mount their own roots; on React 19 they need a
 // createRoot-based renderer. Imported first by the app entry and by the test setup.
-import { unstableSetRender } from 'antd-mobile';
+import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { __muheRoot?: Root };

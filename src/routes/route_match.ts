@@ -1,9 +1,10 @@
-import { generatePath, matchRoutes, type RouteObject } from 'react-router';
+import { parse } from 'regexparam';
 import type { NavTo, QueryParams } from './navigator_key';
 import type { AppRoute, RouteArgs } from './route_types';
 
-// Matching of locations against the route table. react-router serves only as the path matcher;
-// the page stack, redirects and history are ours.
+// Matching of locations against the route table, with a small path matcher (`regexparam`); the
+// page stack, redirects and history are ours. Route paths are static segments and ":name"
+// parameters, matched case-sensitively; a trailing "/" is tolerated.
 
 /** One matched route of a location, from the top route down. */
 interface MatchedRoute {
@@ -28,7 +29,14 @@ export interface LocationMatch {
   fullPattern: string;
 }
 
-type IndexedRoute = RouteObject & { appRoute: AppRoute; pattern: string };
+/** A route with the routes above it, tried as one whole-path pattern. */
+interface Branch {
+  /** The top route first, this route last. */
+  chain: { route: AppRoute; pattern: string }[];
+  regex: RegExp;
+  keys: string[];
+  score: number;
+}
 
 /** Child paths are relative; a leading "/" on a child is tolerated and ignored. */
 function joinPattern(parent: string, path: string): string {
@@ -37,29 +45,45 @@ function joinPattern(parent: string, path: string): string {
   return parent === '/' ? `/${segment}` : `${parent}/${segment}`;
 }
 
+const segmentsOf = (path: string) => path.split('/').filter((s) => s !== '');
+
+/** More specific first: a static segment counts more than a parameter, a longer path more than a shorter. */
+const scoreOf = (pattern: string) => segmentsOf(pattern).reduce((score, s) => score + (s.startsWith(':') ? 3 : 10), 0);
+
+/** Decodes each segment of a path; an encoded "/" stays "%2F" so that it cannot split a segment. */
+function decodePath(path: string): string {
+  try {
+    return path
+      .split('/')
+      .map((s) => decodeURIComponent(s).replace(/\//g, '%2F'))
+      .join('/');
+  } catch {
+    return path;
+  }
+}
+
 /** The compiled form of a route table: matcher input and the name-to-pattern table. */
 export class RouteIndex {
-  private readonly objects: IndexedRoute[];
+  private readonly branches: Branch[] = [];
   private readonly names = new Map<string, string>();
 
   constructor(readonly top: AppRoute) {
-    this.objects = [this.compile(top, '/')];
+    this.compile(top, '/', []);
+    // Stable: of two equally specific routes the earlier in the table wins.
+    this.branches.sort((a, b) => b.score - a.score);
   }
 
-  private compile(route: AppRoute, parentPattern: string): IndexedRoute {
+  private compile(route: AppRoute, parentPattern: string, above: Branch['chain']): void {
     const pattern = route === this.top ? '/' : joinPattern(parentPattern, route.path);
     if (route.name !== undefined) {
       if (this.names.has(route.name)) throw new Error(`route name "${route.name}" is used twice`);
       this.names.set(route.name, pattern);
     }
-    const path = route === this.top ? '/' : route.path.replace(/^\/+/, '');
-    return {
-      path,
-      caseSensitive: true,
-      appRoute: route,
-      pattern,
-      children: route.children?.map((c) => this.compile(c, pattern)),
-    };
+    const chain = [...above, { route, pattern }];
+    for (const child of route.children ?? []) this.compile(child, pattern, chain);
+    const { keys, pattern: loose } = parse(pattern);
+    // The matcher's pattern ignores case; routes here are case-sensitive.
+    this.branches.push({ chain, regex: new RegExp(loose.source), keys, score: scoreOf(pattern) });
   }
 
   /** The pattern registered under a route name, or undefined. */
@@ -71,14 +95,20 @@ export class RouteIndex {
   match(location: string): LocationMatch {
     const { pathname, search } = splitLocation(location);
     const query = Object.fromEntries(new URLSearchParams(search));
-    const found = pathname === null ? null : matchRoutes(this.objects, pathname);
-    const matches: MatchedRoute[] = (found ?? []).map((m) => {
-      const r = m.route;
-      return { route: r.appRoute, pathname: m.pathname, pattern: r.pattern };
-    });
+    const decoded = pathname === null ? null : decodePath(pathname);
     const params: Record<string, string> = {};
-    for (const m of found ?? []) {
-      for (const [k, v] of Object.entries(m.params)) if (v !== undefined) params[k] = v;
+    let matches: MatchedRoute[] = [];
+    for (const branch of decoded === null ? [] : this.branches) {
+      const found = branch.regex.exec(decoded!);
+      if (!found) continue;
+      branch.keys.forEach((key, i) => (params[key] = (found[i + 1] ?? '').replace(/%2F/g, '/')));
+      const segments = segmentsOf(decoded!);
+      matches = branch.chain.map(({ route, pattern }) => ({
+        route,
+        pathname: `/${segments.slice(0, segmentsOf(pattern).length).join('/')}`,
+        pattern,
+      }));
+      break;
     }
     return {
       location: (pathname ?? location) + search,
@@ -105,7 +135,7 @@ export class RouteIndex {
       path =
         pattern === undefined
           ? `${UNKNOWN_ROUTE_PREFIX}${encodeURIComponent(to.name)}`
-          : generatePath(pattern, to.params ?? {});
+          : fillPattern(pattern, to.params ?? {});
     } else {
       path = to.path ?? '/';
     }
@@ -113,6 +143,15 @@ export class RouteIndex {
     const extra = new URLSearchParams(to.query).toString();
     return path.includes('?') ? `${path}&${extra}` : `${path}?${extra}`;
   }
+}
+
+/** A route's pattern with its parameters filled in, each encoded; a missing one throws. */
+function fillPattern(pattern: string, params: Readonly<Record<string, string>>): string {
+  return pattern.replace(/:([\w-]+)/g, (_, key: string) => {
+    const value = params[key];
+    if (value === undefined) throw new Error(`Missing ":${key}" param`);
+    return encodeURIComponent(value);
+  });
 }
 
 /** Where a navigation by an unknown route name lands: a path that no route matches. */

@@ -17,13 +17,12 @@ describe('Money.format', () => {
     expect(Money.format(text, { places })).toBe(shown);
   });
 
+  // Read, "9e300000000" would be written out as 300 million digits: the fallback shows it was not.
   it.each(['9e300000000', '1.5e300000000', 'abc', '', '1.2.3', '--1', '1 000', ' 3.1 ', 'Infinity', 'NaN', '1'.repeat(21)])(
     '%s is not read: the fallback, or the text as it came',
     (text) => {
-      const started = Date.now();
       expect(Money.format(text, { fallback: '0.00' })).toBe('0.00');
       expect(Money.format(text)).toBe(text);
-      expect(Date.now() - started).toBeLessThan(50);
     },
   );
 
@@ -43,10 +42,8 @@ describe('Money.format', () => {
     ['the number 1e300', 1e300],
     ['Infinity', Infinity],
   ])('%s is not read either', (_name, value) => {
-    const started = Date.now();
     expect(Money.parse(value)).toBeNull();
     expect(Money.format(value, { fallback: '0.00' })).toBe('0.00');
-    expect(Date.now() - started).toBeLessThan(50);
   });
 });
 

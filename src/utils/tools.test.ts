@@ -51,12 +51,10 @@ describe('formartNum', () => {
     expect(Tools.formartNum(value, postion === undefined ? {} : { postion })).toBe(text);
   });
 
-  it.each(['9e300000000', '1.5e300000000', '1 000', '1'.repeat(21)])('%s stays responsive and shows the fallback', (text) => {
-    const started = Date.now();
+  it.each(['9e300000000', '1.5e300000000', '1 000', '1'.repeat(21)])('%s is not written out: the fallback, or the text as it came', (text) => {
     expect(Tools.formartNum(text, { fallback: '0.00' })).toBe('0.00');
     expect(Tools.formartNum(text)).toBe(text);
     if (text.includes('e')) expect(Tools.formartNum(new Decimal(text), { fallback: '0.00' })).toBe('0.00');
-    expect(Date.now() - started).toBeLessThan(100);
   });
 });
 

@@ -1,9 +1,10 @@
-import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import type { FooterStatus, HeaderStatus, RefreshController } from './refresh_controller';
 import { Colors } from '../res/colors';
+import { loadOnce } from '../lib/load_once';
+import { devLog } from '../utils/dev_log';
 import { useLatest } from '../utils/use_latest';
 import { SpinLoading } from './spin_loading';
 import { TextSize } from '../res/text_sizes';
@@ -33,13 +34,32 @@ export interface AppSmartRefresherProps extends StyleProps {
   pullUp?: boolean;
 }
 
-const HEADER: Record<Exclude<HeaderStatus, 'idle'>, { text: string; icon: ReactNode }> = {
-  pulling: { text: '继续向下', icon: <DownOutline /> },
-  canRefresh: { text: '松手,刷新!', icon: <RedoOutline /> },
-  refreshing: { text: '刷新中...', icon: <SpinLoading color={GREY} style={{ '--size': u(18) }} /> },
-  completed: { text: '刷新成功!', icon: <CheckOutline /> },
-  failed: { text: '刷新失败！请重试！', icon: <CloseCircleOutline /> },
+const HEADER_TEXT: Record<Exclude<HeaderStatus, 'idle'>, string> = {
+  pulling: '继续向下',
+  canRefresh: '松手,刷新!',
+  refreshing: '刷新中...',
+  completed: '刷新成功!',
+  failed: '刷新失败！请重试！',
 };
+
+const headerIcons = loadOnce(() => import('./refresh_icons'));
+
+/** The header's icons, fetched once `wanted`; null until they are there. */
+function useHeaderIcons(wanted: boolean) {
+  const [icons, setIcons] = useState(headerIcons.loaded);
+  useEffect(() => {
+    if (!wanted || icons) return undefined;
+    let live = true;
+    headerIcons().then(
+      (m) => live && setIcons(m),
+      (e: unknown) => devLog('refresh icons unavailable', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, icons]);
+  return icons?.HEADER_ICONS ?? null;
+}
 
 const FOOTER_TEXT: Record<Exclude<FooterStatus, 'loading'>, string> = {
   idle: '上拉加载',
@@ -119,6 +139,8 @@ export function AppSmartRefresher({
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 
     const begin = (y: number) => {
+      // The header's icons are on their way before a pull shows the first of them.
+      headerIcons().catch(() => {});
       startY = y;
       mode = null;
       distance = 0;
@@ -197,7 +219,13 @@ export function AppSmartRefresher({
   const headerShown = header === 'refreshing' || header === 'completed' || header === 'failed';
   const offset = pull !== 0 ? `${String(pull)}px` : headerShown ? u(HEADER_HEIGHT) : '0px';
   const dragging = pull !== 0;
-  const h = header === 'idle' ? null : HEADER[header];
+  const icons = useHeaderIcons(header !== 'idle');
+  const icon =
+    header === 'refreshing' ? (
+      <SpinLoading color={GREY} style={{ '--size': u(18) }} />
+    ) : header === 'idle' ? null : (
+      icons?.[header]
+    );
 
   return (
     <div
@@ -235,15 +263,15 @@ export function AppSmartRefresher({
             gap: space(15),
             color: GREY,
             fontSize: TextSize.body,
-            visibility: pullDown && h ? 'visible' : 'hidden',
+            visibility: pullDown && header !== 'idle' ? 'visible' : 'hidden',
           }}
         >
-          {h ? (
+          {header === 'idle' ? null : (
             <>
-              <span style={{ display: 'flex', fontSize: TextSize.title }}>{h.icon}</span>
-              <span>{h.text}</span>
+              <span style={{ display: 'flex', fontSize: TextSize.title, minWidth: '1em', minHeight: '1em' }}>{icon}</span>
+              <span>{HEADER_TEXT[header]}</span>
             </>
-          ) : null}
+          )}
         </div>
         {child}
         {children}

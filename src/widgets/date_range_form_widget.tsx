@@ -1,4 +1,5 @@
-import { DatePickerView, Popup } from 'antd-mobile';
+import DatePickerView from 'antd-mobile/es/components/date-picker-view';
+import Popup from 'antd-mobile/es/components/popup';
 import dayjs from 'dayjs';
 import { useState, type CSSProperties } from 'react';
 import { Colors } from '../res/colors';

@@ -1,4 +1,5 @@
-import { Input, type InputRef } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import type { InputRef } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { Colors } from '../res/colors';
 import { u } from '../res/scale';

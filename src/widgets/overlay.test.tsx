@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile';
 import { backConsumed } from '../routes/back_handlers';
 import { navigatorKey } from '../routes/navigator_key';
 import type { AppRoute } from '../routes/route_types';
-import { RouterView } from '../routes/router_view';
+import { RouterView } from '../app_routes/router_view';
 import { DateRangeFormWidget } from './date_range_form_widget';
 import { BottomSheetDialog } from './dialogs/bottom_sheet_dialog';
 import { ConfirmDialog } from './dialogs/confirm_dialog';

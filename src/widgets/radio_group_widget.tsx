@@ -1,4 +1,4 @@
-import { Radio } from 'antd-mobile';
+import Radio from 'antd-mobile/es/components/radio';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';
 import { u } from '../res/scale';

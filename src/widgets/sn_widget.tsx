@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { Colors } from '../res/colors';
 import bgTusn from '../res/images/bg_tusn.svg';
 import { space } from '../res/spacing';

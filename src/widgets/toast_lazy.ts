@@ -1,5 +1,6 @@
 import type { ToastOptions } from './toast_overlay';
 import { devLog } from '../utils/dev_log';
+import { loadOnce } from '../lib/load_once';
 
 // The toast's view (the kit's mask and spinner, and the animation library under them) is fetched
 // with the first toast or loading overlay, or with the user's first touch or key (`prefetchToast`),
@@ -9,28 +10,20 @@ import { devLog } from '../utils/dev_log';
 
 type ToastModule = typeof import('./toast_overlay');
 
-let view: ToastModule | null = null;
-let loading: Promise<ToastModule> | null = null;
+const view = loadOnce<ToastModule>(() => import('./toast_overlay'));
 /** The show to make once the view is there; null after a clear. */
 let pending: ToastOptions | null = null;
 
 /** Fetches the view; a failed fetch (offline) is tried again by the next call. */
 export function prefetchToast(): Promise<ToastModule> {
-  loading ??= import('./toast_overlay').then(
-    (m) => (view = m),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return view();
 }
 
 export const Toast = {
   /** Shows the toast (see `toast_overlay`); resolves once it is up, or once a later call replaced it. */
   show(options: ToastOptions): Promise<void> {
-    if (view) {
-      view.Toast.show(options);
+    if (view.loaded) {
+      view.loaded.Toast.show(options);
       return Promise.resolve();
     }
     pending = options;
@@ -51,6 +44,6 @@ export const Toast = {
   /** Closes the toast, or drops the one still waiting for its view. */
   clear(): void {
     pending = null;
-    view?.Toast.clear();
+    view.loaded?.Toast.clear();
   },
 };

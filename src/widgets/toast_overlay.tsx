@@ -1,4 +1,4 @@
-import { AutoCenter } from 'antd-mobile';
+import AutoCenter from 'antd-mobile/es/components/auto-center';
 import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/toast/toast.css';
 import { useLockScroll } from 'antd-mobile/es/utils/use-lock-scroll';

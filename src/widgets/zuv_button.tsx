@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useRef, useState } from 'react';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';

@@ -23,7 +23,7 @@ export function AccountPage() {
       return dao.accBalanceResp;
     },
     [dao],
-    { isEmpty: () => false, figures: ['activityBalance'] },
+    { isEmpty: () => false, reloadOn: ['activityBalance'] },
   );
   useRouteReturn(() => void balance.reload());
   return (

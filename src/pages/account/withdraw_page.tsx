@@ -22,7 +22,7 @@ export function WithdrawPage() {
           await dao.getAccActivity();
           return dao.accBalanceResp.balance ?? '0';
         }}
-        balanceFigure="activityBalance"
+        balanceKey="activityBalance"
         allAmount={(shown) => Money.plain(shown)}
         send={(amount) => dao.createAccWithdraw(amount)}
       />

@@ -1,4 +1,4 @@
-import { TextArea } from 'antd-mobile';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { useId, useState } from 'react';
 import { FeedbackDao } from '../../dao/feedback_dao';
 import { Colors } from '../../res/colors';

@@ -32,7 +32,7 @@ const NO_WINNERS: LuckWinner[] = [];
 /** The two balance cards over the wheel, each with the page it opens and its button's page. */
 const BALANCE_CARDS = [
   {
-    kind: 0,
+    kind: 'redPacket',
     balance: 'redPack',
     icon: icLuckH,
     title: '我的红包(元)',
@@ -41,7 +41,7 @@ const BALANCE_CARDS = [
     buttonRoute: '/luck/collect_red_pack',
   },
   {
-    kind: 1,
+    kind: 'points',
     balance: 'points',
     icon: icLuckJ,
     title: '我的积分',
@@ -65,7 +65,7 @@ export function LuckPage() {
       return { redPack, points };
     },
     [dao],
-    { ...always, figures: ['redPacketBalance'] },
+    { ...always, reloadOn: ['redPacketBalance'] },
   );
   const prize = useLoad(() => dao.getPrize(), [dao], always);
   const winners = useLoad(() => dao.getRecordWinner(), [dao], always);

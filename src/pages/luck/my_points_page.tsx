@@ -5,7 +5,7 @@ import { MyBalanceView } from './widget/my_balance_view';
 export function MyPointsPage() {
   return (
     <MyBalanceView
-      kind={1}
+      kind="points"
       title="我的积分"
       label="我的积分:"
       buttonText="获取积分"

@@ -6,7 +6,7 @@ import { MyBalanceView } from './widget/my_balance_view';
 export function MyEedPackPage() {
   return (
     <MyBalanceView
-      kind={0}
+      kind="redPacket"
       title="我的红包"
       label="我的红包(元):"
       buttonText="红包提现"

@@ -32,6 +32,8 @@ import { isConsentGiven, storeConsent } from './privacy_consent';
 import './main_page.css';
 import { useSignedIn } from '../../store/use_store';
 import { devLog } from '../../utils/dev_log';
+import { loadOnce } from '../../lib/load_once';
+import { useLatest } from '../../utils/use_latest';
 
 // The app's home screen: the tab pages over the bottom tab bar, and the rules of the shell as a
 // whole. Tabs other than home need a signed-in user; back warns once and a second back within a
@@ -41,7 +43,7 @@ import { devLog } from '../../utils/dev_log';
 
 // Only home is part of the page's first load: the other tabs, the privacy dialog and the start
 // chain (with its dialogs) are fetched when first needed.
-const loadMine = () => import('./mine/mine_page');
+const loadMine = () => import('./mine_tab/mine_page');
 const MinePage = lazy(() => loadMine().then((m) => ({ default: m.MinePage })));
 
 /** A tab that belongs to another feature: its page (lazy) and the fetch of its code. */
@@ -121,9 +123,8 @@ export function MainPage(props: MainPageProps) {
 
   // The chain, fetched and made at its first use (in effects and handlers only); it reads the
   // page's latest arguments and tabs.
-  const chain = useRef<Promise<MainPageState> | null>(null);
-  const stateOf = useCallback((): Promise<MainPageState> => {
-    chain.current ??= import('./main_page_state').then(
+  const makeState = useLatest(() =>
+    import('./main_page_state').then(
       ({ MainPageState }) =>
         new MainPageState({
           context,
@@ -135,14 +136,9 @@ export function MainPage(props: MainPageProps) {
           changePages,
           isTop: () => navigatorKey.current?.currentPageKey() === pageKey,
         }),
-      (e: unknown) => {
-        // Offline: the next use tries again.
-        chain.current = null;
-        throw e;
-      },
-    );
-    return chain.current;
-  }, [context, changePages, pageKey]);
+    ),
+  );
+  const [stateOf] = useState(() => loadOnce(() => makeState.current()));
   /** Runs `step` on the chain; a chain that could not be fetched runs nothing. */
   const withState = useCallback(
     (step: (state: MainPageState) => Promise<void>): Promise<void> =>

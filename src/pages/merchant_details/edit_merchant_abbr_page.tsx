@@ -1,4 +1,5 @@
-import { Input, TextArea } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import TextArea from 'antd-mobile/es/components/text-area';
 import { useId, useState, type ReactNode } from 'react';
 import { abbrNameMessage, abbrRemarkMessage, EditMerchantAbbreDao } from '../../dao/edit_merchant_abbre_dao';
 import { Colors } from '../../res/colors';

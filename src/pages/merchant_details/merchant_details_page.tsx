@@ -43,7 +43,7 @@ export function MerchantDetailsPage() {
       return details;
     },
     [],
-    { isEmpty: () => false, figures: ['merchant'] },
+    { isEmpty: () => false, reloadOn: ['merchant'] },
   );
   useRouteReturn(() => {
     quiet.current = true;

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { FORCE_EXTRA } from '../../dao/merchant_dao';

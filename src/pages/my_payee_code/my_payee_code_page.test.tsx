@@ -4,7 +4,7 @@ import { MyPayeeCodeDao } from '../../dao/my_payee_code_dao';
 import type { CodePlateTemplateRespEntity } from '../../models/code_plate_template_resp_entity';
 import { SaveImage } from '../../widgets/save_image';
 import { LoadingDialogUtil, ToastUtil } from '../../widgets/toast_util';
-import { mountScreen } from '../../test/mount_screen';
+import { setUpScreenTests } from '../../test/set_up_screen_tests';
 import { MyPayeeCodePage } from './my_payee_code_page';
 
 configure({ asyncUtilTimeout: 4000 });
@@ -33,7 +33,7 @@ let answers: Map<number, Promise<Uint8Array>>;
 let urls: string[];
 let revoked: string[];
 
-mountScreen({ nav: null });
+setUpScreenTests({ nav: null });
 beforeEach(() => {
   pending = new Map();
   answers = new Map();

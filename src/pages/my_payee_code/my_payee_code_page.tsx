@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { useEffect, useRef, useState } from 'react';
 import { MyPayeeCodeDao } from '../../dao/my_payee_code_dao';
 import { useScreenContext, type ScreenContext } from '../../dao/screen_context';

@@ -4,7 +4,7 @@ import { PayDao } from '../../dao/pay_dao';
 import type { ScanPayOrderBean } from '../../models/scan_pay_order_bean';
 import { Routes } from '../../routes/routes';
 import { IssuedPayOrders } from '../../store/issued_pay_orders';
-import { mountScreen } from '../../test/mount_screen';
+import { setUpScreenTests } from '../../test/set_up_screen_tests';
 import { PageResultPage } from './page_result_page';
 
 // The result page polls under a fake clock: one request at once, the next a second after each
@@ -14,7 +14,7 @@ const answer = (status: string | null, failReason: string | null = null): ScanPa
 let script: ScanPayOrderBean[];
 let poll: ReturnType<typeof vi.spyOn>;
 
-mountScreen({ store: true, nav: null });
+setUpScreenTests({ store: true, nav: null });
 beforeEach(() => {
   vi.useFakeTimers();
   script = [];

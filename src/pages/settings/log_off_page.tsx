@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { useRef, type ReactNode } from 'react';
 import { SettingsDao } from '../../dao/settings_dao';
 import { ApiException } from '../../http/api_exception';

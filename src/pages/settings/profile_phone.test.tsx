@@ -3,7 +3,7 @@ import { MerchantProfileEntity } from '../../models/merchant_profile_entity';
 import { navigatorKey } from '../../routes/navigator_key';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
 import { Store } from '../../store/store';
-import { mountScreen } from '../../test/mount_screen';
+import { setUpScreenTests } from '../../test/set_up_screen_tests';
 import { TextController } from '../../widgets/text_controller';
 import { useProfilePhone } from './profile_phone';
 
@@ -12,7 +12,7 @@ const publish = (fullPhone: string | null) =>
     merchantProfileNotifier.merchantProfileEntity = MerchantProfileEntity.create({ fullPhone });
   });
 
-mountScreen({ store: true });
+setUpScreenTests({ store: true });
 beforeEach(() => {
   merchantProfileNotifier.merchantProfileEntity = null;
 });

@@ -1,4 +1,4 @@
-import { Steps } from 'antd-mobile';
+import Steps from 'antd-mobile/es/components/steps';
 import { useState } from 'react';
 import { SettleCardDao, SettleUtils } from '../../dao/settle_card_dao';
 import type { SettleCardLogEntity } from '../../models/settle_card_log_entity';

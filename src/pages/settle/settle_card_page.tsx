@@ -121,7 +121,7 @@ export function SettleCardPage() {
       }
     },
     [],
-    { isEmpty: () => false, figures: ['settleCard'] },
+    { isEmpty: () => false, reloadOn: ['settleCard'] },
   );
   useRouteReturn(() => void state.reload());
 

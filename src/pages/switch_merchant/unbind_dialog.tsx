@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { DialogFrame } from '../../widgets/dialog_frame';

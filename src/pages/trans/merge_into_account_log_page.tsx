@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { idText, MergeLogListDao } from '../../dao/trans_dao';
+import { MergeLogListDao } from '../../dao/trans_dao';
+import { idText } from '../../models/extension';
 import { pathSegment } from '../../http/path_segment';
 import type { TransCombineLogEntity } from '../../models/trans_entity';
 import { Routes } from '../../routes/routes';

@@ -22,7 +22,7 @@ const OFF_TEXT = '暂未开启合并结算，请联系相应服务商进行开�
 
 export function MergeIntoAccountPage() {
   const [dao] = useState(() => new TransDao());
-  const state = useLoad(() => dao.getMergeInfo(), [], { isEmpty: () => false, figures: ['trans'] });
+  const state = useLoad(() => dao.getMergeInfo(), [], { isEmpty: () => false, reloadOn: ['trans'] });
   const [chosen, setChosen] = useState<TransCombineCandidate[]>([]);
   useRouteReturn(() => void state.reload());
 

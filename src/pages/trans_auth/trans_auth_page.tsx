@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { TransAuthDao } from '../../dao/trans_auth_dao';
 import type { TransAuthResp } from '../../models/trans_auth_resp';
 import { Colors } from '../../res/colors';

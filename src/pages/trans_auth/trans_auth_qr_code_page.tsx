@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { globalConfig } from '../../config/global_config';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';

@@ -1,6 +1,7 @@
 import type { DialogShowProps } from 'antd-mobile';
 import { createElement, useEffect, useState } from 'react';
 import { devLog } from '../../utils/dev_log';
+import { loadOnce } from '../../lib/load_once';
 import { openOverlay, type OverlayControls } from '../overlay';
 
 // antd-mobile's centred dialog, opened through `openOverlay` like every other overlay: while the
@@ -77,24 +78,12 @@ export interface DialogShowHandler {
 const openDialogs = new Set<DialogShowHandler>();
 
 type DialogKit = typeof import('./dialog_kit');
-let kit: DialogKit | null = null;
-let kitLoading: Promise<DialogKit> | null = null;
-
-/** Fetches the kit's dialog; a failed fetch (offline) is tried again by the next dialog. */
-function loadKit(): Promise<DialogKit> {
-  kitLoading ??= import('./dialog_kit').then(
-    (m) => (kit = m),
-    (e: unknown) => {
-      kitLoading = null;
-      throw e;
-    },
-  );
-  return kitLoading;
-}
+/** The kit's dialog; a failed fetch (offline) is tried again by the next dialog. */
+const loadKit = loadOnce<DialogKit>(() => import('./dialog_kit'));
 
 /** Draws the kit's dialog once the kit is there; a kit that cannot be had closes the dialog. */
 function KitSlot({ controls, props }: { controls: OverlayControls; props: DialogShowProps }) {
-  const [loaded, setLoaded] = useState(kit);
+  const [loaded, setLoaded] = useState(loadKit.loaded);
   const { afterClose } = controls;
   useEffect(() => {
     if (loaded) return undefined;

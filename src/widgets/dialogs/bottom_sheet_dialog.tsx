@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import Popup from 'antd-mobile/es/components/popup';
 import { Colors } from '../../res/colors';
 import { space } from '../../res/spacing';
 import { u } from '../../res/scale';

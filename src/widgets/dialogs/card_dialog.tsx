@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import type { ReactNode } from 'react';
 import icClose from '../../res/images/ic_close.svg';
 import { u } from '../../res/scale';

@@ -1,4 +1,5 @@
-import { Dialog, type DialogShowProps } from 'antd-mobile';
+import Dialog from 'antd-mobile/es/components/dialog';
+import type { DialogShowProps } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { OverlayControls } from '../overlay';
 import { dialogBodyMark, labelWhenDrawn } from './dialog_name';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ApiException } from '../../http/api_exception';
 import { backConsumed } from '../../routes/back_handlers';
 import { navigatorKey } from '../../routes/navigator_key';
-import { RouterView } from '../../routes/router_view';
+import { RouterView } from '../../app_routes/router_view';
 import type { AppRoute } from '../../routes/route_types';
 import { DialogUtil } from '../dialog_util';
 import { closeAppDialogs } from './app_dialog';

@@ -1,4 +1,4 @@
-import { ActionSheet } from 'antd-mobile';
+import ActionSheet from 'antd-mobile/es/components/action-sheet';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Colors } from '../../res/colors';
 import { space } from '../../res/spacing';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFiguresReload, type Figure } from './figures';
+import { useReloadOnChange, type ChangeKey } from './write_changes';
 import { useLatest } from '../../utils/use_latest';
 import { useMountedRef } from './use_mounted';
 
@@ -29,8 +29,8 @@ export interface UseLoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** false: wait for `reload` (default true: load on mount and whenever `deps` change). */
   auto?: boolean;
-  /** Figures this data shows: loaded again when a write changed one of them. */
-  figures?: readonly Figure[];
+  /** What this data shows: loaded again when a write changed one of them. */
+  reloadOn?: readonly ChangeKey[];
 }
 
 function defaultIsEmpty(data: unknown): boolean {
@@ -94,7 +94,7 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names what the load depends on
   }, [auto, reload, ...deps]);
 
-  useFiguresReload(options.figures, reload);
+  useReloadOnChange(options.reloadOn, reload);
 
   return { ...state, reload, setData };
 }

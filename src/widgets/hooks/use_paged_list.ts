@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFiguresReload, type Figure } from './figures';
+import { useReloadOnChange, type ChangeKey } from './write_changes';
 import { useLatest } from '../../utils/use_latest';
 import { useMountedRef } from './use_mounted';
 
@@ -44,13 +44,13 @@ export interface UsePagedListOptions {
   auto?: boolean;
   /** Told about every request whose answer was applied (or failed), never about a dropped one. */
   onSettled?: (kind: 'refresh' | 'load', outcome: PageOutcome) => void;
-  /** Figures the rows show: the first page is loaded again when a write changed one of them. */
-  figures?: readonly Figure[];
+  /** What the rows show: the first page is loaded again when a write changed one of them. */
+  reloadOn?: readonly ChangeKey[];
 }
 
 export function usePagedList<T>(
   dao: PagedLoader<T>,
-  { auto = true, onSettled, figures }: UsePagedListOptions = {},
+  { auto = true, onSettled, reloadOn }: UsePagedListOptions = {},
 ): PagedList<T> {
   const daoRef = useLatest(dao);
   const settledRef = useLatest(onSettled);
@@ -121,7 +121,7 @@ export function usePagedList<T>(
     setState({ status: 'loading', items: [], hasMore: true });
   }, []);
 
-  useFiguresReload(figures, refresh);
+  useReloadOnChange(reloadOn, refresh);
 
   return { ...state, refresh, loadMore, atEnd, reset };
 }

@@ -3,18 +3,18 @@ import { useState, type ReactNode } from 'react';
 import { PageContext, type PageContextValue } from '../../routes/page_hooks';
 import { ApiException } from '../../http/api_exception';
 import { ToastUtil } from '../toast_util';
-import { Figures, type Figure } from './figures';
+import { WriteChanges, type ChangeKey } from './write_changes';
 import { useLoad } from './use_load';
 import { deliverWrite } from './use_write';
 
 describe('deliverWrite', () => {
   let toast: ReturnType<typeof vi.spyOn>;
-  let changed: Figure[][];
+  let changed: ChangeKey[][];
   let unsubscribe: () => void;
   beforeEach(() => {
     toast = vi.spyOn(ToastUtil, 'show').mockResolvedValue(undefined);
     changed = [];
-    unsubscribe = Figures.subscribe((f) => changed.push([...f]));
+    unsubscribe = WriteChanges.subscribe((f) => changed.push([...f]));
   });
   afterEach(() => {
     unsubscribe();
@@ -23,13 +23,13 @@ describe('deliverWrite', () => {
 
   const refusal = new ApiException('余额不足', 400);
   it.each([
-    // here, answer, page goes on, toasts, figures reloaded, left's own way on
-    { here: true, answer: true, then: [true], toasts: [], figures: [['activityBalance']], left: [] },
-    { here: true, answer: false, then: [false], toasts: [], figures: [], left: [] },
-    { here: false, answer: true, then: [], toasts: ['提交成功'], figures: [['activityBalance']], left: [] },
-    { here: false, answer: false, then: [], toasts: [], figures: [], left: [] },
-    { here: false, answer: refusal, then: [], toasts: ['余额不足'], figures: [], left: [] },
-  ])('here $here, answer $answer', async ({ here, answer, then, toasts, figures }) => {
+    // here, answer, page goes on, toasts, data reloaded, left's own way on
+    { here: true, answer: true, then: [true], toasts: [], reloaded: [['activityBalance']], left: [] },
+    { here: true, answer: false, then: [false], toasts: [], reloaded: [], left: [] },
+    { here: false, answer: true, then: [], toasts: ['提交成功'], reloaded: [['activityBalance']], left: [] },
+    { here: false, answer: false, then: [], toasts: [], reloaded: [], left: [] },
+    { here: false, answer: refusal, then: [], toasts: ['余额不足'], reloaded: [], left: [] },
+  ])('here $here, answer $answer', async ({ here, answer, then, toasts, reloaded }) => {
     const seen: unknown[] = [];
     const task = () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer));
     await deliverWrite(() => here, task, {
@@ -39,7 +39,7 @@ describe('deliverWrite', () => {
     });
     expect(seen).toEqual(then);
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(toasts);
-    expect(changed).toEqual(figures);
+    expect(changed).toEqual(reloaded);
   });
 
   it('a failure while the page is there is the page\'s to handle', async () => {
@@ -67,12 +67,12 @@ describe('deliverWrite', () => {
   });
 });
 
-describe('figures changed', () => {
+describe('data changed', () => {
   function page(isTop: boolean): PageContextValue {
     return { entry: { key: 'p1' }, isTop, navigator: {} } as unknown as PageContextValue;
   }
 
-  it('a screen showing the figure loads it again at once while on top; a screen below waits until it is on top', async () => {
+  it('a screen showing the data loads it again at once while on top; a screen below waits until it is on top', async () => {
     const load = vi.fn(() => Promise.resolve('100.00'));
     let setTop!: (top: boolean) => void;
     function Host({ children }: { children: ReactNode }) {
@@ -81,7 +81,7 @@ describe('figures changed', () => {
       return <PageContext.Provider value={page(top)}>{children}</PageContext.Provider>;
     }
     function Balance() {
-      const state = useLoad(load, [], { figures: ['activityBalance'] });
+      const state = useLoad(load, [], { reloadOn: ['activityBalance'] });
       return <div>{state.data ?? ''}</div>;
     }
     render(
@@ -92,26 +92,26 @@ describe('figures changed', () => {
     expect(await screen.findByText('100.00')).toBeInTheDocument();
     const opening = load.mock.calls.length;
 
-    act(() => Figures.changed(['redPacketBalance']));
-    act(() => Figures.changed(['activityBalance']));
-    act(() => Figures.changed(['activityBalance']));
+    act(() => WriteChanges.announce(['redPacketBalance']));
+    act(() => WriteChanges.announce(['activityBalance']));
+    act(() => WriteChanges.announce(['activityBalance']));
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(opening);
     act(() => setTop(true));
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(opening + 1);
 
-    act(() => Figures.changed(['activityBalance', 'merchant']));
+    act(() => WriteChanges.announce(['activityBalance', 'merchant']));
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(opening + 2);
   });
 
   it('outside any page the reload is at once', async () => {
     const load = vi.fn(() => Promise.resolve(1));
-    renderHook(() => useLoad(load, [], { figures: ['settleCard'] }));
+    renderHook(() => useLoad(load, [], { reloadOn: ['settleCard'] }));
     await act(async () => {});
     const opening = load.mock.calls.length;
-    act(() => Figures.changed(['settleCard']));
+    act(() => WriteChanges.announce(['settleCard']));
     await act(async () => {});
     expect(load).toHaveBeenCalledTimes(opening + 1);
   });

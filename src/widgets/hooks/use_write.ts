@@ -3,13 +3,13 @@ import { PageContext } from '../../routes/page_hooks';
 import { PagePresence } from '../../routes/page_presence';
 import { messageText } from '../dialog_util';
 import { ToastUtil } from '../toast_util';
-import { Figures, type Figure } from './figures';
+import { WriteChanges, type ChangeKey } from './write_changes';
 import { useMountedRef } from './use_mounted';
 
 // A write's outcome always reaches the user. While the page that sent it is still on top, the
 // page goes on as it would (its own message, its next page). Once the user has left it, the
 // outcome is told over whatever is on screen: the success text (or the page's own way on, such
-// as opening a result page) or the service's message as a toast. Either way, the figures a
+// as opening a result page) or the service's message as a toast. Either way, the data a
 // success changed are loaded again wherever they show.
 
 export interface WriteOptions<R> {
@@ -18,7 +18,7 @@ export interface WriteOptions<R> {
   /** Whether the answer is a success (default: anything but false, null and undefined). */
   succeeded?: (result: R) => boolean;
   /** What a success changed, loaded again wherever it shows. */
-  changes?: readonly Figure[];
+  changes?: readonly ChangeKey[];
   /** Goes on with the answer while the page is still there (awaited). */
   then?: (result: R) => unknown;
   /** In place of the success toast once the page was left (e.g. opens a result page). */
@@ -43,7 +43,7 @@ export async function deliverWrite<R>(isHere: () => boolean, task: () => Promise
     return;
   }
   const ok = succeeded(result);
-  if (ok) Figures.changed(changes);
+  if (ok) WriteChanges.announce(changes);
   if (isHere()) {
     await then?.(result);
     return;

@@ -18,7 +18,7 @@ export interface SettleCardSource {
 }
 
 export function BankCardWidget({ dao, className, style }: { dao: SettleCardSource } & StyleProps) {
-  const card = useLoad(() => dao.getCustomerSettle(), [dao], { figures: ['settleCard'] });
+  const card = useLoad(() => dao.getCustomerSettle(), [dao], { reloadOn: ['settleCard'] });
   return (
     <section
       aria-label="结算卡"

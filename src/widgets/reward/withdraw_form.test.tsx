@@ -15,7 +15,7 @@ function renderForm(props: Partial<WithdrawFormProps>) {
       amountHint="请输入提现金额"
       doneText="提交成功"
       loadBalance={async () => '12.509'}
-      balanceFigure="activityBalance"
+      balanceKey="activityBalance"
       allAmount={(shown) => shown}
       send={send}
       {...props}

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { u } from '../../res/scale';
 import { space } from '../../res/spacing';
 import { Money } from '../../utils/money';
-import type { Figure } from '../hooks/figures';
+import type { ChangeKey } from '../hooks/write_changes';
 import { useLoad } from '../hooks/use_load';
 import { useWrite } from '../hooks/use_write';
 import { useTextController } from '../text_controller';
@@ -22,8 +22,8 @@ export interface WithdrawFormProps {
   doneText: string;
   /** The balance as received. */
   loadBalance: () => Promise<string>;
-  /** The figure the balance is; a withdrawal changes it. */
-  balanceFigure: Figure;
+  /** The key of the balance; a withdrawal changes it. */
+  balanceKey: ChangeKey;
   /** What "全部提现" types for the balance shown (a plain number); null for nothing. */
   allAmount: (shown: string) => string | null;
   /** The amount to send for the typed text; null when nothing is to be sent (it has told why). */
@@ -37,9 +37,9 @@ export interface WithdrawFormProps {
 }
 
 export function WithdrawForm(props: WithdrawFormProps) {
-  const { balanceLabel, amountLabel, amountHint, doneText, loadBalance, balanceFigure, allAmount, check, send, extra, note } = props;
+  const { balanceLabel, amountLabel, amountHint, doneText, loadBalance, balanceKey, allAmount, check, send, extra, note } = props;
   const controller = useTextController();
-  const balance = useLoad(loadBalance, [], { isEmpty: () => false, figures: [balanceFigure] });
+  const balance = useLoad(loadBalance, [], { isEmpty: () => false, reloadOn: [balanceKey] });
   const write = useWrite();
   const [enabled, setEnabled] = useState(false);
   const shown = Money.truncate(balance.data ?? '0');
@@ -60,7 +60,7 @@ export function WithdrawForm(props: WithdrawFormProps) {
     closeKeyboard();
     await write(() => send(amount), {
       doneText,
-      changes: [balanceFigure],
+      changes: [balanceKey],
       then: (ok) => {
         if (!ok) return;
         controller.clear();

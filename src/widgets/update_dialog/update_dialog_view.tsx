@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { useState } from 'react';
 import { Colors } from '../../res/colors';
 import { space } from '../../res/spacing';

@@ -1,17 +1,12 @@
 import { useState } from 'react';
 import { AccWithdrawDao } from '../../../dao/acc_withdraw_dao';
 import type { AccountWithdrawLogContent } from '../../../models/account_withdraw_log_resp';
+import { idText } from '../../../models/extension';
 import { Money } from '../../../utils/money';
 import { RewardLogList } from '../../../widgets/reward/reward_log_list';
 import { withdrawStatus } from '../withdraw_status';
 
 // The withdrawals of the activity-reward account, each with its state.
-
-function idText(id: unknown): string {
-  if (typeof id === 'string') return id;
-  if (typeof id === 'number' || typeof id === 'boolean') return String(id);
-  return id === null || id === undefined ? '' : JSON.stringify(id);
-}
 
 export function MyListWidget() {
   const [dao] = useState(() => new AccWithdrawDao());

@@ -23,7 +23,7 @@ export interface LuckLinkWidgetProps {
 }
 
 export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, buttonRoute }: LuckLinkWidgetProps) {
-  const tone = kind === 0 ? RewardColors.redPack : RewardColors.points;
+  const tone = kind === 'redPacket' ? RewardColors.redPack : RewardColors.points;
   return (
     <div
       style={{
@@ -32,7 +32,7 @@ export function LinkWidget({ kind, icon, title, titleRoute, amount, buttonText, 
         gap: u(10),
         padding: `${u(12)} ${u(14)}`,
         borderRadius: u(12),
-        background: kind === 0 ? RewardColors.redPackCard : RewardColors.pointsCard,
+        background: kind === 'redPacket' ? RewardColors.redPackCard : RewardColors.pointsCard,
         marginTop: u(10),
       }}
     >

@@ -23,7 +23,7 @@ export function MyBalanceView({ kind, title, label, buttonText, buttonRoute, loa
   const [dao] = useState(() => new LuckDao());
   const balance = useLoad(() => load(dao), [dao], {
     isEmpty: () => false,
-    figures: kind === 0 ? ['redPacketBalance'] : undefined,
+    reloadOn: kind === 'redPacket' ? ['redPacketBalance'] : undefined,
   });
   useRouteReturn(() => {
     if (reloadOnReturn) void balance.reload();

@@ -21,7 +21,7 @@ export interface MyCustomerWidgetProps {
 }
 
 export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute, status, onRetry }: MyCustomerWidgetProps) {
-  const tone = kind === 0 ? RewardColors.redPack : RewardColors.points;
+  const tone = kind === 'redPacket' ? RewardColors.redPack : RewardColors.points;
   return (
     <div
       style={{
@@ -30,7 +30,7 @@ export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute,
         padding: `0 ${u(16)}`,
         display: 'flex',
         alignItems: 'center',
-        background: kind === 0 ? RewardColors.redPackLight : RewardColors.pointsLight,
+        background: kind === 'redPacket' ? RewardColors.redPackLight : RewardColors.pointsLight,
       }}
     >
       <div style={{ flex: 1 }}>

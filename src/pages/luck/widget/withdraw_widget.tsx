@@ -66,7 +66,7 @@ export function WithdrawWidget() {
       amountHint="请输入红包金额"
       doneText="领取成功"
       loadBalance={() => dao.getAccount()}
-      balanceFigure="redPacketBalance"
+      balanceKey="redPacketBalance"
       allAmount={(shown) => shown}
       check={check}
       // A refusal has been toasted; the amount stays for another try.

@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import type { PayDao } from '../../../dao/pay_dao';
+import { useState } from 'react';
 import { useScreenContext } from '../../../dao/screen_context';
 import { Colors } from '../../../res/colors';
 import bgIndex from '../../../res/images/bg_index.svg';
@@ -9,6 +8,7 @@ import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import { LOGIN_PATH } from '../../../routes/sign_in_gate';
 import { devLog } from '../../../utils/dev_log';
+import { loadOnce } from '../../../lib/load_once';
 import { TextSize } from '../../../res/text_sizes';
 import { PlainButton } from '../../../widgets/plain_button';
 
@@ -26,20 +26,19 @@ export interface UserWidgetProps {
 export function UserWidget({ avatar = icAvatar, name, status, customerNo, signedIn }: UserWidgetProps) {
   const context = useScreenContext();
   // The scan's data-access object (with the merchant and dialog code it needs) comes with the first tap.
-  const payDao = useRef<Promise<PayDao> | null>(null);
-  const onScan = () => {
-    payDao.current ??= import('../../../dao/pay_dao').then(
-      ({ PayDao }) => {
+  const [payDao] = useState(() =>
+    loadOnce(() =>
+      import('../../../dao/pay_dao').then(({ PayDao }) => {
         const dao = new PayDao();
         dao.init();
         return dao;
-      },
-      (e: unknown) => {
-        payDao.current = null;
-        throw e;
-      },
-    );
-    void payDao.current.then((dao) => dao.onScan(context)).catch((e: unknown) => devLog('scan unavailable', e));
+      }),
+    ),
+  );
+  const onScan = () => {
+    void payDao()
+      .then((dao) => dao.onScan(context))
+      .catch((e: unknown) => devLog('scan unavailable', e));
   };
   const onUserTap = () => {
     if (!signedIn) Routes.go(LOGIN_PATH);

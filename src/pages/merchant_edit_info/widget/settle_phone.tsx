@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { useRef } from 'react';
 import type { SettleInfoDao } from '../../../dao/settle_info_dao';
 import { userPhonesOf, type UserPhoneEntity } from '../../../models/user_phone_entity';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { Store } from '../../../store/store';
 import { takeBankBean } from '../../../dao/bank_pick';
-import { mountScreen } from '../../../test/mount_screen';
+import { setUpScreenTests } from '../../../test/set_up_screen_tests';
 import { parseDay, rangeOf, useValidity } from './validity';
 
 describe('document validity', () => {
@@ -39,7 +39,7 @@ describe('document validity', () => {
 });
 
 describe('the bank picker’s hand-back', () => {
-  mountScreen({ store: true });
+  setUpScreenTests({ store: true });
 
   it('reads the bank once and empties the key', async () => {
     await Store.setString('bankBean', JSON.stringify({ accBankNo: '308584000013', instBkName: '招商银行' }));

@@ -1,4 +1,5 @@
-import { idText, isNotArrived, type TransListDao } from '../../../dao/trans_dao';
+import { isNotArrived, type TransListDao } from '../../../dao/trans_dao';
+import { idText } from '../../../models/extension';
 import { pathSegment } from '../../../http/path_segment';
 import type { TransEntity } from '../../../models/trans_entity';
 import icTransType from '../../../res/images/ic_trans_type.svg';
