@@ -18,8 +18,8 @@ export function installAppPorts(): void {
     merchantNo: () => Store.merchantNo,
     screensUp: () => navigatorKey.current !== null,
     pageOnTop: () => {
-      const page = PagePresence.top;
-      return () => PagePresence.isLive(page);
+      const spot = PagePresence.here;
+      return () => PagePresence.isLiveSpot(spot);
     },
     showLoading: () => {
       const hold = LoadingDialogUtil.show();

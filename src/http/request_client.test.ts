@@ -289,4 +289,25 @@ describe('the page that asked', () => {
     await expect(sent).rejects.toBeInstanceOf(ApiException);
     expect(toast.mock.calls.length > 0).toBe(toasted);
   });
+
+  it.each([
+    // the tab shown when the failure arrives, toasted
+    ['minePage', true],
+    ['transPage', false],
+  ])('a read of the main page\'s mine tab failing while %s is shown is toasted: %s', async (shownThen, toasted) => {
+    mountNavigator();
+    PagePresence.changed('main', ['main']);
+    PagePresence.showArea('main', 'minePage');
+    let fail!: () => void;
+    const held = new Promise<void>((r) => (fail = r));
+    answer('/late', async () => {
+      await held;
+      return HttpResponse.json({ message: '服务繁忙' }, { status: 500 });
+    });
+    const sent = requestClient.request('/late');
+    PagePresence.showArea('main', shownThen);
+    fail();
+    await expect(sent).rejects.toBeInstanceOf(ApiException);
+    expect(toast.mock.calls.length > 0).toBe(toasted);
+  });
 });

@@ -114,4 +114,18 @@ describe('the overlay leaves no root behind', () => {
     await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
     PagePresence.changed(null, []);
   });
+
+  it('the overlay of a tab shows only while that tab is shown on its page', async () => {
+    PagePresence.changed('main', ['main']);
+    PagePresence.showArea('main', 'minePage');
+    const hold = LoadingDialogUtil.show();
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    PagePresence.showArea('main', 'transPage');
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    PagePresence.showArea('main', 'minePage');
+    expect(await screen.findByText('加载中')).toBeInTheDocument();
+    LoadingDialogUtil.dismiss(hold);
+    await waitFor(() => expect(screen.queryByText('加载中')).toBeNull());
+    PagePresence.changed(null, []);
+  });
 });

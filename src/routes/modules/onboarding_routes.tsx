@@ -9,6 +9,7 @@ import { PageContext } from '../page_hooks';
 import { Routes } from '../routes';
 import type { AppRoute, RedirectState, RouteArgs } from '../route_types';
 import { lazyPage, pageRoute } from './lazy_page';
+import { LoadingBlock } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The onboarding module: the three steps of the application (the second and third nested below the
@@ -69,7 +70,13 @@ function FirstStepAfterProfile({ args }: { args: RouteArgs }) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
-  return ready ? <PosSnInfoPage /> : <ZuvScaffold title="商户进件" />;
+  return ready ? (
+    <PosSnInfoPage />
+  ) : (
+    <ZuvScaffold title="商户进件">
+      <LoadingBlock />
+    </ZuvScaffold>
+  );
 }
 
 const objectIds = new WeakMap<object, number>();
