@@ -1,0 +1,47 @@
+// A double tap on a control whose tap draws something new where the finger is: the first tap opens
+// a dialog, or its answer draws a new screen or list (a fast answer ends the busy control's wait
+// and the form gives way to the list), and the second lands where the control was, now on what was
+// drawn (the dialog's mask or buttons, a row of the new list, a second dialog). So once a dialog
+// opens or a busy control's answer is in, a second tap at that spot within the double-tap time is
+// ignored.
+
+/** The longest time between the two taps of a double tap (the platforms' own double-tap time). */
+export const DOUBLE_TAP_MS = 300;
+/** How far apart the two taps of a double tap may land, CSS pixels. */
+const DOUBLE_TAP_SLOP_PX = 24;
+
+interface Tap {
+  x: number;
+  y: number;
+  at: number;
+}
+
+let lastTap: Tap | null = null;
+/** The tap that drew something new: a second tap near it before `at` + DOUBLE_TAP_MS is ignored. */
+let opening: Tap | null = null;
+
+const near = (e: MouseEvent, tap: Tap) =>
+  Math.abs(e.clientX - tap.x) <= DOUBLE_TAP_SLOP_PX && Math.abs(e.clientY - tap.y) <= DOUBLE_TAP_SLOP_PX;
+
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'click',
+    (e) => {
+      // Only taps and clicks of a pointer: a key press or a click made by code has no spot.
+      if (e.detail === 0) return;
+      const now = performance.now();
+      if (opening && now - opening.at <= DOUBLE_TAP_MS && near(e, opening)) {
+        e.stopImmediatePropagation();
+        e.preventDefault();
+        return;
+      }
+      lastTap = { x: e.clientX, y: e.clientY, at: now };
+    },
+    true,
+  );
+}
+
+/** Something new is drawn: the tap just made (if any) is the first of a possible double tap. */
+export function holdSecondTap(): void {
+  if (lastTap && performance.now() - lastTap.at <= DOUBLE_TAP_MS) opening = lastTap;
+}
