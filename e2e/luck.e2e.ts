@@ -143,6 +143,8 @@ test('a red packet won without an amount is called by its name, never "元红包
   await page.clock.install();
   await openLuckTab(page, request);
   await page.getByRole('button', { name: '抽奖' }).click();
+  // The spin starts with the draw's answer: the clock is moved on once it runs.
+  await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
   await page.clock.runFor(6000);
   await expect(result(page).getByText('恭喜获得')).toBeVisible();
   await expect(result(page).getByText('神秘红包', { exact: true })).toBeVisible();

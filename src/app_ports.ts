@@ -3,6 +3,7 @@ import { setRequestHost } from './http/request_host';
 import { navigatorKey } from './routes/navigator_key';
 import { PagePresence } from './routes/page_presence';
 import { Routes } from './routes/routes';
+import { CredentialChange } from './store/credential_change';
 import { Store } from './store/store';
 import { setSmsCodeSender } from './widgets/sms_code_sender';
 import { LoadingDialogUtil, ToastUtil } from './widgets/toast_util';
@@ -27,6 +28,7 @@ export function installAppPorts(): void {
     },
     toast: (text) => void ToastUtil.show(text),
     signOut: () => void Routes.logout(),
+    endedSessionText: () => (CredentialChange.endedByChange() ? CredentialChange.DONE_TEXT : null),
   });
   setSmsCodeSender(() => new SmsDao());
 }

@@ -54,7 +54,7 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
       .finally(() => {
         running.current = false;
         // What the answer draws (a list, a screen) takes no second tap of a double tap.
-        holdSecondTap();
+        holdSecondTap({ unlessSameControl: true });
         if (mounted.current) setBusy(false);
       });
   };
