@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { delayAnswer, forceAnswer, lastSmsCode, resetStandin } from './helpers';
+import { delayAnswer, forceAnswer, lastSmsCode, recordToasts, resetStandin } from './helpers';
 import { fillPasswordChange, openSignedIn, requestsTo } from './account_steps';
 import { DEMO, field, shown } from './sign_in_steps';
 
@@ -12,21 +11,6 @@ import { DEMO, field, shown } from './sign_in_steps';
 const PASSWORD = '/qvam/customer/user/password';
 const PHONE = '/qvam/customer/user/0/new/phone';
 const NEW_PHONE = '13712345678';
-
-/** Records every toast text the page shows, so a toast that came and went is still seen. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.toast-text')) {
-        const text = el.textContent ?? '';
-        if (seen.at(-1) !== text) seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { answerTaken, forceAnswer, hold } from './helpers';
+import { answerTaken, failureTaken, forceAnswer, hold } from './helpers';
 import { tile } from './main_steps';
 import { expectStep, openAsApplicant, seedOnboarding } from './onboarding_steps';
 import { openAsMerchant } from './settle_steps';
@@ -11,18 +11,6 @@ import { openAsMerchant } from './settle_steps';
 test.use({ geolocation: { latitude: 22.5405, longitude: 113.9345 }, permissions: ['geolocation'] });
 
 const backOf = (page: Page) => page.getByRole('banner').filter({ visible: true }).getByLabel('返回');
-
-/** Resolves once the app has taken in a failed answer to a path ending in `path`, and drawn after it. */
-async function failureTaken(page: Page, path: string): Promise<void> {
-  await page.waitForEvent('console', {
-    predicate: (message) => {
-      if (message.type() !== 'debug') return false;
-      const title = /^✕ \S+ (\S+)$/.exec(message.text().split('\n')[1] ?? '');
-      return title !== null && new URL(title[1]!, 'http://app').pathname.endsWith(path);
-    },
-  });
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-}
 
 for (const left of [true, false]) {
   test(`the first step's refused create switch ${left ? 'after the step was left opens nothing over the claim page' : 'on the step says why'}`, async ({

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { answerTaken, forceAnswer, hold } from './helpers';
-
+import { answerTaken, failureTaken, forceAnswer, hold, recordToasts } from './helpers';
 import { dialog, merchant, openSignedIn, requestsTo, seed, shown, tab, tile } from './main_steps';
 import { prizes, seedRewards, today } from './rewards_steps';
 
@@ -10,33 +9,6 @@ import { prizes, seedRewards, today } from './rewards_steps';
 // tells nothing over the tab the user went to.
 
 const loading = (page: Page) => page.locator('.adm-toast-mask:not(.toast-fade-out)').getByText('加载中', { exact: true });
-
-/** Records every toast text the page shows, so a toast that came and went is still seen. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seen;
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.toast-text')) {
-        const text = el.textContent ?? '';
-        if (!seen.includes(text)) seen.push(text);
-      }
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
-}
-
-/** Resolves once the app has taken in a failed answer to a path ending in `path`, and drawn after it. */
-async function failureTaken(page: Page, path: string): Promise<void> {
-  await page.waitForEvent('console', {
-    predicate: (message) => {
-      if (message.type() !== 'debug') return false;
-      const title = /^✕ \S+ (\S+)$/.exec(message.text().split('\n')[1] ?? '');
-      return title !== null && new URL(title[1]!, 'http://app').pathname.endsWith(path);
-    },
-  });
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-}
 
 interface TabRead {
   tab: string;

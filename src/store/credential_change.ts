@@ -5,19 +5,13 @@
 // storage, which a reload keeps) while it is on its way, and the refusal of the ended session tells
 // the change's outcome in place of its own message, once.
 
+import { tabSession as session } from './tab_session';
+
 const KEY = 'credentialChange';
 /** How long after it was sent a change can still be what ended the session. */
 const FRESH_MS = 10 * 60 * 1000;
 
 let told = false;
-
-function session(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 function pendingSince(): number | null {
   const at = Number(session()?.getItem(KEY) ?? NaN);

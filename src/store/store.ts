@@ -2,6 +2,7 @@ import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { isJsonObject } from '../models/model_kit';
 import { isEmpty } from '../models/extension';
 import { VERIFICATION_RECORD_KEY, type StoreKey } from './store_keys';
+import { tabSession } from './tab_session';
 
 // The app's persistent key-value store of texts, over localStorage. localStorage writes are
 // synchronous, so every write is kept and persisted at once and reads always see the last write.
@@ -147,11 +148,7 @@ export class Store {
    */
   static async removeAll(): Promise<void> {
     for (const hook of [...signOutHooks]) hook();
-    try {
-      window.sessionStorage.removeItem(VERIFICATION_RECORD_KEY);
-    } catch {
-      // No session storage: no record was kept.
-    }
+    tabSession()?.removeItem(VERIFICATION_RECORD_KEY);
     Store.token = '';
     Store.merchantNo = '';
     changed();

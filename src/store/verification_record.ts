@@ -1,3 +1,4 @@
+import { tabSession as session } from './tab_session';
 import { isEmpty } from '../models/extension';
 import { VERIFICATION_RECORD_KEY } from './store_keys';
 
@@ -20,14 +21,6 @@ export interface VerificationRecord {
 }
 
 const KEY = VERIFICATION_RECORD_KEY;
-
-function session(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
 
 function read(): VerificationRecord | null {
   const text = session()?.getItem(KEY);
