@@ -6,6 +6,8 @@ import { Routes } from './routes/routes';
 import { CredentialChange } from './store/credential_change';
 import { Store } from './store/store';
 import { setSmsCodeSender } from './widgets/sms_code_sender';
+// The double-tap guard watches every tap from the start, in the first load's own code.
+import './widgets/second_tap';
 import { LoadingDialogUtil, ToastUtil } from './widgets/toast_util';
 
 // The app shell fills the ports the lower layers declare for what only a higher one can do: the

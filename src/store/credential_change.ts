@@ -11,7 +11,8 @@ const KEY = 'credentialChange';
 /** How long after it was sent a change can still be what ended the session. */
 const FRESH_MS = 10 * 60 * 1000;
 
-let told = false;
+/** The value noted once the refusal of the ended session has told the change's success. */
+const TOLD = 'told';
 
 function pendingSince(): number | null {
   const at = Number(session()?.getItem(KEY) ?? NaN);
@@ -24,7 +25,6 @@ export const CredentialChange = {
 
   /** Runs the change, noted as on its way until it has answered. */
   async during<R>(change: () => Promise<R>): Promise<R> {
-    told = false;
     try {
       session()?.setItem(KEY, String(Date.now()));
     } catch {
@@ -33,7 +33,7 @@ export const CredentialChange = {
     try {
       return await change();
     } finally {
-      session()?.removeItem(KEY);
+      if (session()?.getItem(KEY) !== TOLD) session()?.removeItem(KEY);
     }
   },
 
@@ -44,13 +44,14 @@ export const CredentialChange = {
   endedByChange(): boolean {
     const at = pendingSince();
     if (at === null || Date.now() - at > FRESH_MS) return false;
-    session()?.removeItem(KEY);
-    told = true;
+    session()?.setItem(KEY, TOLD);
     return true;
   },
 
-  /** Whether the change's success was told already, by the refusal of the session it ended. */
-  get told(): boolean {
+  /** Whether the change's success was told already, by the refusal of the session it ended (asked once). */
+  takeTold(): boolean {
+    const told = session()?.getItem(KEY) === TOLD;
+    if (told) session()?.removeItem(KEY);
     return told;
   },
 };

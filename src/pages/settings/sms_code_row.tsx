@@ -82,6 +82,6 @@ export function toastProblem(problem: string | null): boolean {
 export const signOutAfterChange = (done: boolean): void => {
   if (!done) return;
   // Told already when another request was refused for the session the change ended.
-  if (!CredentialChange.told) void ToastUtil.show(CredentialChange.DONE_TEXT);
+  if (!CredentialChange.takeTold()) void ToastUtil.show(CredentialChange.DONE_TEXT);
   void Routes.logout();
 };

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type ReactElement } from 'react';
 import { FORCE_EXTRA } from '../../dao/force_extra';
 import { MainDao } from '../../dao/main_dao';
 import type { MerchantEntity } from '../../models/merchant_entity';
@@ -9,7 +9,6 @@ import { PageContext } from '../page_hooks';
 import { Routes } from '../routes';
 import type { AppRoute, RedirectState, RouteArgs } from '../route_types';
 import { lazyPage, pageRoute } from './lazy_page';
-import { LoadingBlock } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 
 // The onboarding module: the three steps of the application (the second and third nested below the
@@ -29,6 +28,8 @@ const SettleInfoPage = lazyPage(() =>
 const SubmitMerchantResultPage = lazyPage(() =>
   import('../../pages/merchant_edit_info/submit_merchant_result_page').then((m) => m.SubmitMerchantResultPage),
 );
+// The first step's loading state comes with the step's own code, not with the first screen.
+const LoadingBlock = lazy(() => import('../../widgets/load_view').then((m) => ({ default: m.LoadingBlock })));
 const BankListPage = lazyPage(() => import('../../pages/bank_list_page/bank_list_page').then((m) => m.BankListPage));
 
 /** The extra object that lets the first step open whatever the application's status. */
@@ -74,7 +75,9 @@ function FirstStepAfterProfile({ args }: { args: RouteArgs }) {
     <PosSnInfoPage />
   ) : (
     <ZuvScaffold title="商户进件">
-      <LoadingBlock />
+      <Suspense fallback={null}>
+        <LoadingBlock />
+      </Suspense>
     </ZuvScaffold>
   );
 }
