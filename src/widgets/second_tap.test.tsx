@@ -43,3 +43,18 @@ it.each([
   expect(onRow).not.toHaveBeenCalled();
   expect(submits).toHaveBeenCalledTimes(draws ? 1 : 2);
 });
+
+it('a tap of its own in between ends the double tap: the tap after it, where the answer drew, goes through', async () => {
+  const real = performance.now.bind(performance);
+  const started = real();
+  const now = vi.spyOn(performance, 'now').mockImplementation(() => Math.min(real(), started + 100));
+  const onRow = vi.fn();
+  render(<BindForm draws onRow={onRow} />);
+  const tap = { detail: 1, clientX: 180, clientY: 100 };
+  fireEvent.click(screen.getByRole('button', { name: '提交' }), tap);
+  await act(() => new Promise<void>((r) => setTimeout(r, 0)));
+  fireEvent.click(document.body, { detail: 1, clientX: 20, clientY: 20 });
+  fireEvent.click(screen.getByRole('button', { name: '我的费率' }), tap);
+  now.mockRestore();
+  expect(onRow).toHaveBeenCalledTimes(1);
+});

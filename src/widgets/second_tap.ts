@@ -46,6 +46,8 @@ if (typeof window !== 'undefined') {
         e.preventDefault();
         return;
       }
+      // A tap of its own: what an earlier one drew no longer holds the next.
+      opening = null;
       lastTap = { x: e.clientX, y: e.clientY, at: now, target: e.target };
     },
     true,
