@@ -64,3 +64,9 @@ export function holdSecondTap({ unlessSameControl = false }: { unlessSameControl
   opening = lastTap;
   sameControlTakes = unlessSameControl;
 }
+
+/** Forgets the taps seen (between tests: each starts without a double tap under way). */
+export function forgetTaps(): void {
+  lastTap = null;
+  opening = null;
+}
