@@ -154,3 +154,36 @@ export async function hold(page: Page, method: string, path: string | RegExp): P
   );
   return { sent: isSent, release };
 }
+
+/**
+ * Resolves once the app has taken in a failed answer to a path ending in `path` (the browser-test
+ * build logs it as "✕ …"), and the page has drawn after it. Call it before the answer comes.
+ */
+export async function failureTaken(page: Page, path: string): Promise<void> {
+  await page.waitForEvent('console', {
+    predicate: (message) => {
+      if (message.type() !== 'debug') return false;
+      const title = /^✕ \S+ (\S+)$/.exec(message.text().split('\n')[1] ?? '');
+      return title !== null && new URL(title[1]!, 'http://app').pathname.endsWith(path);
+    },
+  });
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
+/**
+ * Records every toast text the page shows from now on (each document, a reload too), so that a
+ * toast that came and went is still seen; the returned call reads them, oldest first.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('.toast-text')) {
+        const text = el.textContent ?? '';
+        if (seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
+import { hold } from './helpers';
 import { requestsTo, shown, tab } from './main_steps';
 import { openRewards, prizes, seedRewards, SHOTS } from './rewards_steps';
 
@@ -202,6 +203,45 @@ test('a result due while another page is on top shows when the tab is on top aga
   await expect(wheel(page)).toBeVisible();
   await expect(result(page).getByText('8.80元红包')).toBeVisible();
   expect((await requestsTo(request, '/qvam/luck/record')).length).toBe(1);
+});
+
+test('a tab left while the wheel spins tells the result as a toast, once; the wheel shows no late result', async ({ page, request }) => {
+  await seedRewards(request, { luckPlan: 'YES', drawCount: 3, points: '360', takePoints: '20', prizes: prizes(), nextPrizeIds: [1] });
+  await page.clock.install();
+  await openLuckTab(page, request);
+  // The mine tab's code is there before the clock stops.
+  await tab(page, '我的').click();
+  await expect(shown(page, '设置')).toBeVisible();
+  await tab(page, '抽红包').click();
+  await expect(wheel(page).getByRole('listitem', { name: '8.8元红包' })).toBeVisible();
+  await expect(page.getByText('加载中')).toHaveCount(0);
+  await pauseClock(page);
+  const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
+  await page.getByRole('button', { name: '抽奖' }).click();
+  await posted;
+  await page.clock.runFor(1000);
+  await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
+  await tab(page, '我的').click();
+  await expect(shown(page, '恭喜获得8.80元红包')).toBeVisible();
+  await page.clock.resume();
+  await expect(shown(page, '恭喜获得8.80元红包')).toBeHidden();
+  await tab(page, '抽红包').click();
+  await expect(wheel(page).getByRole('listitem', { name: '8.8元红包' })).toBeVisible();
+  await expect(result(page)).toHaveCount(0);
+  await expect(shown(page, '恭喜获得8.80元红包')).toHaveCount(0);
+  expect((await requestsTo(request, '/qvam/luck/record')).length).toBe(1);
+});
+
+test('a tab left while the draw is on its way tells the booked result as a toast over the tab the user went to', async ({ page, request }) => {
+  await seedRewards(request, { luckPlan: 'YES', drawCount: 3, points: '360', takePoints: '20', prizes: prizes(), nextPrizeIds: [2] });
+  await openLuckTab(page, request);
+  const held = await hold(page, 'POST', '/qvam/luck/record');
+  await page.getByRole('button', { name: '抽奖' }).click();
+  await held.sent;
+  await tab(page, '我的').click();
+  await expect(shown(page, '设置')).toBeVisible();
+  held.release();
+  await expect(shown(page, '恭喜获得20积分')).toBeVisible();
 });
 
 test('two prizes with the won id: the later one is the target', async ({ page, request }) => {

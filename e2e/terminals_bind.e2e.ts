@@ -122,6 +122,39 @@ test.describe('location granted', () => {
   });
 });
 
+test.describe('a fast service', () => {
+  test.use({ geolocation: SHOP, permissions: ['geolocation'] });
+
+  test('the second tap of a double tap on "提交" lands on nothing of the list the answer drew', async ({ page, request }) => {
+    await seedTerminals(request, { terminals: [terminal('B-1')] });
+    await openBindForm(page, request);
+    // As a finger makes it: the second tap within the double-tap time, once the list is drawn under
+    // it. A busy machine can take longer than that to answer and draw: the pair is made again.
+    for (let attempt = 1; ; attempt += 1) {
+      const sn = `FAST-${String(attempt)}`;
+      await snField(page).fill(sn);
+      const box = await submit(page).boundingBox();
+      if (!box) throw new Error('"提交" is not on screen');
+      const firstAt = await page.evaluate(() => performance.now());
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(card(page, sn)).toBeVisible();
+      const since = await page.evaluate((at) => performance.now() - at, firstAt);
+      if (since <= 200) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        break;
+      }
+      if (attempt === 5) throw new Error(`the list took ${String(Math.round(since))} ms to show: no double tap could be made`);
+      await page.getByRole('button', { name: '增绑终端' }).click();
+      await expect(page.getByRole('heading', { name: '绑定终端' })).toBeVisible();
+    }
+    // Drawn after the second tap: whatever it opened would be on its way by now.
+    await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    await expect(page).toHaveURL(/\/mine\/pos$/);
+    await expect(page.getByRole('heading', { name: '我的终端' }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('location refused', () => {
   test.use({ permissions: [] });
 

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
-import { dialog, merchant, openSignedIn, requestsTo, seed, stored } from './main_steps';
+import { signInOnScreen } from './account_steps';
+import { DEMO_USER, dialog, merchant, openSignedIn, requestsTo, seed, stored } from './main_steps';
 import { bindBodies, card, expectBindCount, openAs, seedTerminals, terminal } from './terminals_steps';
 
 // A return link of a verification page is acted on only in the tab that opened that verification,
@@ -103,5 +104,30 @@ test.describe('the face step of a binding', () => {
     await page.reload();
     await expect(card(page, 'RET-2')).toBeVisible();
     await expectBindCount(request, 1);
+  });
+
+  test('a sign-out from a page opened by its address drops the verification record: the next sign-in\'s return link binds nothing', async ({
+    page,
+    request,
+  }) => {
+    await seedTerminals(request, { terminals: [terminal('B-1')], faceNeeded: true, faceResultCode: '0' });
+    await openAs(page, request, '/mine/pos');
+    await page.getByRole('button', { name: '增绑终端' }).click();
+    await page.getByPlaceholder('请输入SN号或扫码').fill('OLD-1');
+    await page.getByRole('button', { name: '提交' }).click();
+    const query = await passOnItsOwnPage(page);
+
+    // A fresh document: the code that keeps the record has not been loaded in it.
+    await page.goto('/settings');
+    await page.getByRole('button', { name: '安全退出' }).click();
+    await dialog(page, '确定退出吗？').getByRole('button', { name: '退出' }).click();
+    await page.getByRole('button', { name: '去登录' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await signInOnScreen(page, DEMO_USER.phone, DEMO_USER.password);
+    await expect(page).toHaveURL(/\/(\?current=0)?$/);
+
+    await page.goto(`/mine/pos${query}`);
+    await expect(card(page, 'B-1')).toBeVisible();
+    await expectBindCount(request, 0);
   });
 });

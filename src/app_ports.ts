@@ -3,8 +3,11 @@ import { setRequestHost } from './http/request_host';
 import { navigatorKey } from './routes/navigator_key';
 import { PagePresence } from './routes/page_presence';
 import { Routes } from './routes/routes';
+import { CredentialChange } from './store/credential_change';
 import { Store } from './store/store';
 import { setSmsCodeSender } from './widgets/sms_code_sender';
+// The double-tap guard watches every tap from the start, in the first load's own code.
+import './widgets/second_tap';
 import { LoadingDialogUtil, ToastUtil } from './widgets/toast_util';
 
 // The app shell fills the ports the lower layers declare for what only a higher one can do: the
@@ -18,8 +21,8 @@ export function installAppPorts(): void {
     merchantNo: () => Store.merchantNo,
     screensUp: () => navigatorKey.current !== null,
     pageOnTop: () => {
-      const page = PagePresence.top;
-      return () => PagePresence.isLive(page);
+      const spot = PagePresence.here;
+      return () => PagePresence.isLiveSpot(spot);
     },
     showLoading: () => {
       const hold = LoadingDialogUtil.show();
@@ -27,6 +30,7 @@ export function installAppPorts(): void {
     },
     toast: (text) => void ToastUtil.show(text),
     signOut: () => void Routes.logout(),
+    endedSessionText: () => (CredentialChange.endedByChange() ? CredentialChange.DONE_TEXT : null),
   });
   setSmsCodeSender(() => new SmsDao());
 }

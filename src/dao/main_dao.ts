@@ -25,13 +25,15 @@ export class MainDao {
   /**
    * The profile a decision is made on at a tap: the one published, once any load under way has
    * settled; before any is known (a tap while the start-up is still on its way) it is loaded first,
-   * so that a merchant is never told to open an account because the answer had not come yet.
+   * so that a merchant is never told to open an account because the answer had not come yet. Null
+   * when none is known even then (the load under way chose no merchant, or it failed): there is
+   * nothing to decide on, and a tap decides nothing.
    */
   async knownProfile(): Promise<MerchantProfileEntity | null> {
     const pending = merchantProfileNotifier.loading;
     if (pending) await pending;
     else if (!merchantProfileNotifier.isKnown) await this.queryMerchantSimple();
-    return merchantProfileNotifier.merchantProfileEntity;
+    return merchantProfileNotifier.isKnown ? merchantProfileNotifier.merchantProfileEntity : null;
   }
 
   private async loadProfile(showLoading: boolean): Promise<MerchantProfileEntity> {

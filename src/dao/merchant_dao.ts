@@ -217,19 +217,21 @@ export class MerchantDao {
 
   /**
    * Whether a new application may be made now. When not (or when the call fails) an undismissable
-   * dialog "返回首页" says why, and the result is false.
+   * dialog "返回首页" says why, and the result is false; a screen the user has left by then shows
+   * no dialog.
    */
-  async getCustomerSwitch(): Promise<boolean> {
+  async getCustomerSwitch(context: ScreenContext): Promise<boolean> {
+    let why: unknown;
     try {
       const answer = await this.merchantApi.getCustomerSwitch();
       if (answer?.switchOn === 'YES') return true;
       const prompt = answer?.prompt;
-      this.dialogUtilGoHome(isEmpty(prompt) ? '暂不允许进件，请联系客服' : prompt);
-      return false;
+      why = isEmpty(prompt) ? '暂不允许进件，请联系客服' : prompt;
     } catch (e) {
-      this.dialogUtilGoHome(e);
-      return false;
+      why = e;
     }
+    if (context.mounted) this.dialogUtilGoHome(why);
+    return false;
   }
 
   /** A one-button dialog, not closed by a tap outside, whose button "返回首页" goes to the main page. */

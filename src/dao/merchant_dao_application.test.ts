@@ -160,7 +160,7 @@ describe('server switches', () => {
     [{}, false, '暂不允许进件，请联系客服'],
   ])('create switch %j yields %s', async (body, yes, shown) => {
     answer('get', '/qvam/customer/create/switch', body);
-    await expect(new MerchantDao().getCustomerSwitch()).resolves.toBe(yes);
+    await expect(new MerchantDao().getCustomerSwitch({ mounted: true })).resolves.toBe(yes);
     if (shown === null) expect(DialogUtil.show).not.toHaveBeenCalled();
     else {
       expect(DialogUtil.show).toHaveBeenCalledWith(
@@ -170,9 +170,15 @@ describe('server switches', () => {
     }
   });
 
+  it('a refused create switch for a screen the user has left shows no dialog', async () => {
+    answer('get', '/qvam/customer/create/switch', refusal('服务繁忙', 503));
+    await expect(new MerchantDao().getCustomerSwitch({ mounted: false })).resolves.toBe(false);
+    expect(DialogUtil.show).not.toHaveBeenCalled();
+  });
+
   it('a failed create switch shows the error in the dialog that leads home', async () => {
     answer('get', '/qvam/customer/create/switch', refusal('服务繁忙', 503));
-    await expect(new MerchantDao().getCustomerSwitch()).resolves.toBe(false);
+    await expect(new MerchantDao().getCustomerSwitch({ mounted: true })).resolves.toBe(false);
     const [shown, options] = vi.mocked(DialogUtil.show).mock.calls[0] ?? [];
     expect(shown).toMatchObject({ message: '服务繁忙' });
     options?.onTap?.();

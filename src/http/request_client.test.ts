@@ -246,6 +246,41 @@ describe('overlay and sign-out', () => {
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith({ name: 'login' }));
   });
 
+  it.each([
+    // the case, the token when the answer arrives, toasted, signed out
+    ['no sign-in was sent (a payer)', null, null, false],
+    ['the sign-in is gone by the answer', 'stale', '', false],
+  ])('a 401 when %s tells nothing and signs nobody out', async (_, sent, after, expected) => {
+    mountNavigator();
+    if (sent === null) localStorage.removeItem('token');
+    let answerIt!: () => void;
+    const held = new Promise<void>((r) => (answerIt = r));
+    answer('/expired-late', async () => {
+      await held;
+      return HttpResponse.json({ message: '登录已过期' }, { status: 401 });
+    });
+    const sentRequest = requestClient.request('/expired-late');
+    if (after !== null) localStorage.setItem('token', after);
+    answerIt();
+    await expect(sentRequest).rejects.toMatchObject({ code: 401 });
+    expect(toast.mock.calls.length > 0).toBe(expected);
+    expect(go.mock.calls.length > 0).toBe(expected);
+  });
+
+  it.each([
+    // a change of the user's own credentials on its way (kept over a reload), what the 401 tells
+    ['on its way', Date.now(), '修改成功'],
+    ['sent long ago', Date.now() - 60 * 60 * 1000, '登录已过期'],
+    ['none', null, '登录已过期'],
+  ])('a 401 with a credential change %s tells "%s" and signs out', async (_, at, told) => {
+    mountNavigator();
+    if (at !== null) sessionStorage.setItem('credentialChange', String(at));
+    await expect(requestClient.request('/expired')).rejects.toMatchObject({ code: 401 });
+    expect(toast.mock.calls).toEqual([[told]]);
+    await vi.waitFor(() => expect(go).toHaveBeenCalledWith({ name: 'login' }));
+    sessionStorage.clear();
+  });
+
   it('before a navigator is mounted: no overlay, no sign-out, the mapped error', async () => {
     await expect(requestClient.request('/expired')).rejects.toMatchObject({ code: 401, message: '登录已过期' });
     expect(overlayShow).not.toHaveBeenCalled();
@@ -285,6 +320,27 @@ describe('the page that asked', () => {
     const sent = requestClient.request('/late', { method });
     // Browser back while it runs: p2 is gone (or, for the control, p3 is pushed above it).
     PagePresence.changed(stays ? 'p3' : 'p1', stays ? ['p1', 'p2', 'p3'] : ['p1']);
+    fail();
+    await expect(sent).rejects.toBeInstanceOf(ApiException);
+    expect(toast.mock.calls.length > 0).toBe(toasted);
+  });
+
+  it.each([
+    // the tab shown when the failure arrives, toasted
+    ['minePage', true],
+    ['transPage', false],
+  ])('a read of the main page\'s mine tab failing while %s is shown is toasted: %s', async (shownThen, toasted) => {
+    mountNavigator();
+    PagePresence.changed('main', ['main']);
+    PagePresence.showArea('main', 'minePage');
+    let fail!: () => void;
+    const held = new Promise<void>((r) => (fail = r));
+    answer('/late', async () => {
+      await held;
+      return HttpResponse.json({ message: '服务繁忙' }, { status: 500 });
+    });
+    const sent = requestClient.request('/late');
+    PagePresence.showArea('main', shownThen);
     fail();
     await expect(sent).rejects.toBeInstanceOf(ApiException);
     expect(toast.mock.calls.length > 0).toBe(toasted);

@@ -98,6 +98,8 @@ export class RequestClient {
     // longer there to show says nothing when it fails late.
     const pageLive = ui.pageOnTop();
     const read = method.toUpperCase() === 'GET';
+    // The sign-in the request was sent under: a 401 ends it only while it is still the one held.
+    const sentToken = ui.token();
     let endLoading = mounted && (options.showLoading ?? true) ? ui.showLoading() : null;
     const dismiss = () => {
       endLoading?.();
@@ -129,8 +131,18 @@ export class RequestClient {
       dismiss();
       if (!(e instanceof ApiException) && !isHttpClientError(e)) RequestLog.onFailure(written, e);
       const error = ApiException.from(e, `\n接口地址：${written}\n请求方式：${method}`);
+      if (error.code === 401) {
+        // Nobody's sign-in expired when none was sent (a payer's cashier) or it is gone already.
+        const ended = sentToken !== null && sentToken !== '' && sentToken === ui.token();
+        if (!ended) throw error;
+        // The session the user's own change ended tells that change's outcome, wherever the user is.
+        const instead = mounted ? ui.endedSessionText() : null;
+        if (instead !== null) ui.toast(instead);
+        else if (showError && !(read && !pageLive())) ui.toast(error.message ?? '');
+        if (mounted) ui.signOut();
+        throw error;
+      }
       if (showError && !(read && !pageLive())) ui.toast(error.message ?? '');
-      if (error.code === 401 && mounted) ui.signOut();
       throw error;
     }
   }

@@ -19,6 +19,11 @@ export interface RequestHost {
   toast(text: string): void;
   /** Signs out and opens sign-in (an expired session). */
   signOut(): void;
+  /**
+   * What a refusal of an ended session (401) tells in place of its own message: the success of the
+   * user's own credential change that ended it; null when it was no such change.
+   */
+  endedSessionText(): string | null;
   /** The stored token, or null when none is stored. */
   token(): string | null;
   /** The current merchant number ("" after a sign-out), or null before one is known. */
@@ -31,6 +36,7 @@ const noHost: RequestHost = {
   showLoading: () => () => undefined,
   toast: () => undefined,
   signOut: () => undefined,
+  endedSessionText: () => null,
   token: () => null,
   merchantNo: () => null,
 };

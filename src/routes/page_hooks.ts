@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { addBackHandler } from './back_handlers';
 import type { PageEntry, PageStackNavigator } from './page_stack';
+import type { Spot } from './page_presence';
 import type { RouteArgs } from './route_types';
 import { useLatest } from '../utils/use_latest';
 
@@ -13,6 +14,21 @@ export interface PageContextValue {
 }
 
 export const PageContext = createContext<PageContextValue | null>(null);
+
+/** On a page made of areas shown one at a time (the main page's tabs): the area around. */
+export const PageAreaContext = createContext<string | null>(null);
+
+/**
+ * Where the calling component stands: its page (null outside the navigator) and its area. What it
+ * asks for belongs there (`PagePresence`).
+ */
+export function useSpot(): Spot {
+  const page = useContext(PageContext)?.entry.key ?? null;
+  const area = useContext(PageAreaContext);
+  const [spot, setSpot] = useState<Spot>({ page, area });
+  if (spot.page !== page || spot.area !== area) setSpot({ page, area });
+  return spot;
+}
 
 function usePage(): PageContextValue {
   const page = useContext(PageContext);

@@ -30,6 +30,16 @@ describe('Store', () => {
     expect(Store.getToken()).toBeNull();
   });
 
+  it("sign-out drops the tab's verification record and the terminal being bound, with no verification code loaded", async () => {
+    await Store.init();
+    Store.setToken('t');
+    void Store.setString('BindPosSn', 'SN1');
+    sessionStorage.setItem('verificationRecord', JSON.stringify({ kind: 'bind', sn: 'SN1', orderNo: 'O1' }));
+    await Store.removeAll();
+    expect(sessionStorage.getItem('verificationRecord')).toBeNull();
+    expect(Store.getString('BindPosSn')).toBeNull();
+  });
+
   it('setting the profile notifier stores every key but the full phone number, which stays in memory', async () => {
     await Store.init();
     merchantProfileNotifier.merchantProfileEntity = MerchantProfileEntity.create({

@@ -1,7 +1,8 @@
 import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { isJsonObject } from '../models/model_kit';
 import { isEmpty } from '../models/extension';
-import type { StoreKey } from './store_keys';
+import { VERIFICATION_RECORD_KEY, type StoreKey } from './store_keys';
+import { tabSession } from './tab_session';
 
 // The app's persistent key-value store of texts, over localStorage. localStorage writes are
 // synchronous, so every write is kept and persisted at once and reads always see the last write.
@@ -140,9 +141,14 @@ export class Store {
     return Store.getString('isAgreement') === 'YES';
   }
 
-  /** Sign-out: runs the sign-out hooks and empties every key but the privacy consent. */
+  /**
+   * Sign-out: runs the sign-out hooks and empties every key but the privacy consent, and drops the
+   * tab's verification record: a verification started for one sign-in is not returned to under
+   * another.
+   */
   static async removeAll(): Promise<void> {
     for (const hook of [...signOutHooks]) hook();
+    tabSession()?.removeItem(VERIFICATION_RECORD_KEY);
     Store.token = '';
     Store.merchantNo = '';
     changed();

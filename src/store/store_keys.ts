@@ -18,3 +18,9 @@ export type StoreKey =
   | 'deviceId'
   // Our own: the payment codes the cashier received on this device (order, amount, payee).
   | 'issuedPayOrders';
+
+/**
+ * The key of this browser tab's verification record (session storage, `verification_record.ts`):
+ * sign-out drops it with the stored keys, whether or not the code that keeps it was ever loaded.
+ */
+export const VERIFICATION_RECORD_KEY = 'verificationRecord';

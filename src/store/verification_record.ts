@@ -1,5 +1,6 @@
+import { tabSession as session } from './tab_session';
 import { isEmpty } from '../models/extension';
-import { Store } from './store';
+import { VERIFICATION_RECORD_KEY } from './store_keys';
 
 // The verification this browser tab started. A return from a verification page (the popped
 // parameters of the in-app page, or a return link that opens the app) is no more than a link: anyone
@@ -19,15 +20,7 @@ export interface VerificationRecord {
   orderNo: string;
 }
 
-const KEY = 'verificationRecord';
-
-function session(): Storage | null {
-  try {
-    return window.sessionStorage;
-  } catch {
-    return null;
-  }
-}
+const KEY = VERIFICATION_RECORD_KEY;
 
 function read(): VerificationRecord | null {
   const text = session()?.getItem(KEY);
@@ -107,6 +100,3 @@ export const VerificationRecords = {
     return read();
   },
 };
-
-// A verification started for one sign-in is not returned to under another.
-Store.onSignOut(() => VerificationRecords.drop());

@@ -5,6 +5,7 @@ import { afterEach } from 'vitest';
 import { installAppPorts } from '../app_ports';
 import { ConfigProd } from '../config/config';
 import { setGlobalConfig } from '../config/global_config';
+import { forgetTaps } from '../widgets/second_tap';
 
 setGlobalConfig(new ConfigProd());
 // The request's overlay, toasts and sign-out, and the code button's sending, as the app installs them.
@@ -16,4 +17,6 @@ afterEach(() => {
   cleanup();
   localStorage.clear();
   sessionStorage.clear();
+  // A double tap never spans two tests (their synthetic taps all land on one spot).
+  forgetTaps();
 });

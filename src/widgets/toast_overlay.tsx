@@ -23,14 +23,27 @@ export interface ToastOptions {
   maskClickable?: boolean;
 }
 
-/**
- * How much of the screen's top the blocking mask leaves free: the title bar of the page on top,
- * whose back must work while the page waits for an answer.
- */
-function titleBarBottom(): number {
-  const bar = document.querySelector<HTMLElement>('.page:not([hidden]) [data-title-bar]');
-  return bar ? Math.max(0, bar.getBoundingClientRect().bottom) : 0;
+/** Pixels of the screen's top and bottom that a blocking mask leaves free for touches. */
+interface FreeEdges {
+  top: number;
+  bottom: number;
 }
+
+/**
+ * What the blocking mask leaves free: the title bar of the page on top, whose back must work while
+ * the page waits for an answer, and a tab bar at its foot, so that the other tabs stay in reach
+ * whatever one tab is waiting for.
+ */
+function freeEdges(): FreeEdges {
+  const title = document.querySelector<HTMLElement>('.page:not([hidden]) [data-title-bar]');
+  const tabs = document.querySelector<HTMLElement>('.page:not([hidden]) [data-tab-bar]');
+  return {
+    top: title ? Math.max(0, title.getBoundingClientRect().bottom) : 0,
+    bottom: tabs ? Math.max(0, window.innerHeight - tabs.getBoundingClientRect().top) : 0,
+  };
+}
+
+const NO_EDGES: FreeEdges = { top: 0, bottom: 0 };
 
 /** The mask's fade in and out (the kit's mask takes about as long). */
 export const TOAST_FADE_MS = 200;
@@ -43,15 +56,15 @@ export const TOAST_FADE_MS = 200;
 function FadeMask({
   visible,
   blocking,
-  freeTop,
+  free,
   afterClose,
   children,
 }: {
   visible: boolean;
   /** Touches are taken (and the page's scrolling held) rather than passed through. */
   blocking: boolean;
-  /** Pixels at the top left free for touches to reach the page (its title bar). */
-  freeTop: number;
+  /** Pixels at the top and bottom left free for touches to reach the page (its bars). */
+  free: FreeEdges;
   afterClose: () => void;
   children: ReactNode;
 }) {
@@ -75,8 +88,9 @@ function FadeMask({
       style={{
         background: Colors.clearScrim,
         pointerEvents: blocking ? 'auto' : 'none',
-        // Touches outside the clipped area reach the page: the title bar stays usable.
-        clipPath: freeTop > 0 ? `inset(${String(freeTop)}px 0 0 0)` : undefined,
+        // Touches outside the clipped area reach the page: its title bar and tab bar stay usable.
+        clipPath:
+          free.top > 0 || free.bottom > 0 ? `inset(${String(free.top)}px 0 ${String(free.bottom)}px 0)` : undefined,
       }}
       onClick={(e) => e.stopPropagation()}
     >
@@ -102,9 +116,9 @@ function ToastView({
   const [options, setOptions] = useState(initial);
   useLayoutEffect(() => bind(setOptions), [bind]);
   const { content, icon, maskClickable = true } = options;
-  const freeTop = maskClickable ? 0 : titleBarBottom();
+  const free = maskClickable ? NO_EDGES : freeEdges();
   return (
-    <FadeMask visible={visible} blocking={!maskClickable} freeTop={freeTop} afterClose={afterClose}>
+    <FadeMask visible={visible} blocking={!maskClickable} free={free} afterClose={afterClose}>
       <div className="adm-toast-wrap">
         <div
           style={{ top: '50%' }}

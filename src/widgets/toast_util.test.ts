@@ -152,4 +152,22 @@ describe('the overlay leaves no root behind', () => {
     expect(screen.queryByText('加载中')).toBeNull();
     PagePresence.changed(null, []);
   });
+
+  it('the overlay of a tab shows only while that tab is shown on its page', async () => {
+    PagePresence.changed('main', ['main']);
+    PagePresence.showArea('main', 'minePage');
+    const hold = LoadingDialogUtil.show();
+    await pass(0);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    PagePresence.showArea('main', 'transPage');
+    await pass(500);
+    expect(screen.queryByText('加载中')).toBeNull();
+    PagePresence.showArea('main', 'minePage');
+    await pass(0);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    LoadingDialogUtil.dismiss(hold);
+    await pass(500);
+    expect(screen.queryByText('加载中')).toBeNull();
+    PagePresence.changed(null, []);
+  });
 });

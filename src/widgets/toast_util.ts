@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { PagePresence } from '../routes/page_presence';
+import { PagePresence, type Spot } from '../routes/page_presence';
 import { Toast } from './toast_lazy';
 
 // The toast and the loading overlay share the app's single toast: the overlay shows one thing
@@ -7,9 +7,9 @@ import { Toast } from './toast_lazy';
 // toast shows waits for the toast's 2 s: otherwise the next screen's first request would swallow a
 // message such as "修改成功" before anyone could read it. Requests running at the same time (a
 // total and its list) share one loading overlay: it comes up once and goes when the last ends.
-// The loading overlay belongs to the page on top when it was asked for: it shows only while that
-// page is on top, so leaving the page (its title bar's back, the browser's back) takes it away at
-// once while the request itself runs on.
+// The loading overlay belongs to the page on top when it was asked for (and to the tab that page
+// showed): it shows only while that page and tab are shown, so leaving the page (its title bar's
+// back, the browser's back) or the tab takes it away at once while the request itself runs on.
 
 /** How long a toast stays. */
 const TOAST_DURATION_MS = 2000;
@@ -86,8 +86,8 @@ export interface LoadingHold {
 }
 
 interface Hold {
-  /** The page that asked (the top page then); null without a navigator. */
-  readonly owner: string | null;
+  /** Where it was asked for (the top page then, and the area it showed). */
+  readonly owner: Spot;
   /** Whether this show counts in the overlay now. */
   up: boolean;
   /** Replaced by a toast: it does not come back. */
@@ -100,7 +100,7 @@ const holds: Hold[] = [];
 
 /** Puts a hold's share of the overlay in line with whether its page is on top. */
 function place(hold: Hold): void {
-  const wanted = !hold.spent && PagePresence.isTop(hold.owner);
+  const wanted = !hold.spent && PagePresence.isHere(hold.owner);
   if (wanted && !hold.up) {
     hold.up = true;
     rawShow();
@@ -151,7 +151,7 @@ export class LoadingDialogUtil {
    */
   static show(): LoadingHold | void {
     const hold: Hold = {
-      owner: PagePresence.top,
+      owner: PagePresence.here,
       up: false,
       spent: false,
       handle: { dismiss: () => LoadingDialogUtil.dismiss(hold.handle) },

@@ -5,6 +5,7 @@ import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize, type TextStep } from '../res/text_sizes';
 import { useMountedRef } from './hooks/use_mounted';
+import { holdSecondTap } from './second_tap';
 import './widgets.css';
 import { withClass, type StyleProps } from './style_props';
 
@@ -52,6 +53,8 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
       })
       .finally(() => {
         running.current = false;
+        // What the answer draws (a list, a screen) takes no second tap of a double tap.
+        holdSecondTap({ unlessSameControl: true });
         if (mounted.current) setBusy(false);
       });
   };

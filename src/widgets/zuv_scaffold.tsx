@@ -1,11 +1,12 @@
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';
 import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
+import { PageContext } from '../routes/page_hooks';
 import { Routes } from '../routes/routes';
 import './widgets.css';
 import { withClass, withStyle, type StyleProps } from './style_props';
@@ -84,7 +85,10 @@ export function ZuvScaffold({
   const themed = appBarStyle === 'theme';
   const hasBar = title !== undefined;
   useStatusBarColor(hasBar && themed ? Colors.brand : null);
-  const canPop = Routes.navigatorKey.current?.canPop() ?? false;
+  // The page's own navigator: on a cold load the page is drawn before the app's navigator key is
+  // set, and a page that only waits would otherwise keep a bar without its back.
+  const navigator = useContext(PageContext)?.navigator ?? Routes.navigatorKey.current;
+  const canPop = navigator?.canPop() ?? false;
   const fg = themed ? Colors.white : Colors.primaryText;
   const start = leading ?? (showBackButton !== false && canPop ? <BackButton color={fg} /> : null);
 

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useContext, useEffect, useState, type ReactElement } from 'react';
 import { FORCE_EXTRA } from '../../dao/force_extra';
 import { MainDao } from '../../dao/main_dao';
 import type { MerchantEntity } from '../../models/merchant_entity';
@@ -28,6 +28,8 @@ const SettleInfoPage = lazyPage(() =>
 const SubmitMerchantResultPage = lazyPage(() =>
   import('../../pages/merchant_edit_info/submit_merchant_result_page').then((m) => m.SubmitMerchantResultPage),
 );
+// The first step's loading state comes with the step's own code, not with the first screen.
+const LoadingBlock = lazy(() => import('../../widgets/load_view').then((m) => ({ default: m.LoadingBlock })));
 const BankListPage = lazyPage(() => import('../../pages/bank_list_page/bank_list_page').then((m) => m.BankListPage));
 
 /** The extra object that lets the first step open whatever the application's status. */
@@ -69,7 +71,15 @@ function FirstStepAfterProfile({ args }: { args: RouteArgs }) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
-  return ready ? <PosSnInfoPage /> : <ZuvScaffold title="商户进件" />;
+  return ready ? (
+    <PosSnInfoPage />
+  ) : (
+    <ZuvScaffold title="商户进件">
+      <Suspense fallback={null}>
+        <LoadingBlock />
+      </Suspense>
+    </ZuvScaffold>
+  );
 }
 
 const objectIds = new WeakMap<object, number>();

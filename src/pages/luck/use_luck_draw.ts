@@ -7,6 +7,7 @@ import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { useWhenOnTop } from '../../widgets/hooks/use_when_on_top';
 import { ToastUtil } from '../../widgets/toast_util';
 import { SimpleLotteryController, type LotteryDraw } from './widget/simple_lottery';
+import { tellUnseenResult } from './widget/unseen_result';
 
 // One draw of the lucky-draw tab: asking the service for the prize, then spinning the wheel to it.
 
@@ -47,10 +48,14 @@ export function useLuckDraw(dao: LuckDao, input: LuckDrawInput): LotteryDraw {
     drawing.current = true;
     try {
       const prizeId = await dao.createRecord();
-      if (!mounted.current) return;
       const list = latest.current.prizes;
       const target = drawTarget(list, prizeId);
       const prize = list[target];
+      // Booked, but the wheel is gone (the tab was left meanwhile): the result is told all the same.
+      if (!mounted.current) {
+        if (prize) tellUnseenResult(prize.type ?? '', resultText(prize));
+        return;
+      }
       if (target < 0 || !prize) {
         // The wheel cannot show this prize: no spin to a wrong cell, and the service's view of
         // the draws and balances comes back.

@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { MainDao } from '../../dao/main_dao';
+import { useScreenContext } from '../../dao/screen_context';
 import { SettleInfoDao } from '../../dao/settle_info_dao';
 import { useRouteReturn } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
@@ -18,6 +19,7 @@ export function PosSnInfoPage() {
   const [dao] = useState(() => new SettleInfoDao());
   const [mainDao] = useState(() => new MainDao());
   const mounted = useMountedRef();
+  const screen = useScreenContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fill = useStepFilling();
 
@@ -32,7 +34,7 @@ export function PosSnInfoPage() {
   };
 
   const loadApplication = async (): Promise<boolean> => {
-    if (!(await dao.getCustomerSwitch())) return false;
+    if (!(await dao.getCustomerSwitch(screen))) return false;
     const loading = LoadingDialogUtil.show();
     try {
       // The submit type follows the profile: on a reload there is none until this answer.

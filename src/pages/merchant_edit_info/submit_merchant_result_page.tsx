@@ -3,15 +3,14 @@ import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { FORCE_EXTRA } from '../../dao/merchant_dao';
 import { SubmitMerchantResultDao } from '../../dao/submit_merchant_result_dao';
+import { useScreenContext } from '../../dao/screen_context';
 import type { MerchantProfileEntity } from '../../models/merchant_profile_entity';
 import { Colors } from '../../res/colors';
 import icAuditFail from '../../res/images/ic_audit_fail.svg';
 import icAuditProcessing from '../../res/images/ic_audit_processing.svg';
 import { u } from '../../res/scale';
-import { useIsTopPage } from '../../routes/page_hooks';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
-import { useLatest } from '../../utils/use_latest';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
@@ -50,14 +49,15 @@ const START: ResultView = { icon: icAuditFail, title: '', reason: '', profile: n
 
 export function SubmitMerchantResultPage() {
   const [dao] = useState(() => new SubmitMerchantResultDao());
-  const isTop = useLatest(useIsTopPage());
+  // The accepted application moves on only while this page is where the user is.
+  const screen = useScreenContext();
   const shown = useRef(START);
 
   // The profile fetch never fails (a failed one is an empty profile, after its toast).
   const result = useLoad(async () => {
     const profile = await dao.queryMerchantBean();
     shown.current = resultViewOf(profile, shown.current);
-    if (profile.status === 'EXAMINE_SUCCESS' && isTop.current) void Routes.pushReplacement({ name: 'MerchantDetailsPage' });
+    if (profile.status === 'EXAMINE_SUCCESS' && screen.mounted) void Routes.pushReplacement({ name: 'MerchantDetailsPage' });
     return shown.current;
   }, []);
   const view = result.data ?? START;

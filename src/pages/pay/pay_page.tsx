@@ -40,6 +40,9 @@ const checkPermissionFunction = () => Promise.resolve(true);
 /** Whether the cashier is still the page in view. */
 type InView = () => boolean;
 
+/** What the error page says when the service refuses to take a payment from this device at all. */
+const PAYMENT_REFUSED = '当前无法继续支付，请稍后再试';
+
 /** Opens the error page in the cashier's place, with the service's message. */
 function openPayError(inView: InView, msg: string): void {
   if (inView()) void Routes.pushReplacement({ name: 'pay_error_page', query: { msg } });
@@ -66,7 +69,9 @@ async function resolvePlate(
     }
     openPayError(inView, verdict?.msg ?? '');
   } catch (e) {
-    openPayError(inView, ApiException.from(e).message ?? '');
+    const error = ApiException.from(e);
+    // A payer has no sign-in to renew: the refusal means the payment cannot go on.
+    openPayError(inView, error.code === 401 ? PAYMENT_REFUSED : (error.message ?? ''));
   }
   return null;
 }

@@ -5,6 +5,7 @@ import { useControllerText, useTextController } from '../../widgets/text_control
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { canSubmitPassword, modifyPasswordMessage } from './modify_password_rules';
 import { useProfilePhone } from './profile_phone';
+import { CredentialChange } from '../../store/credential_change';
 import { signOutAfterChange, SmsFormScaffold, SmsNotice, toastProblem } from './sms_code_row';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
@@ -33,7 +34,7 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
   const onSubmit = async () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (toastProblem(modifyPasswordMessage(fields))) return;
-    const change = () => accepted(dao.modifyPassword(fields.phone, fields.newPassword, fields.code));
+    const change = () => CredentialChange.during(() => accepted(dao.modifyPassword(fields.phone, fields.newPassword, fields.code)));
     await write(change, { then: signOutAfterChange, afterLeaving: signOutAfterChange });
   };
 

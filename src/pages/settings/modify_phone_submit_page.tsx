@@ -9,6 +9,7 @@ import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvRowTextFormField } from '../../widgets/zuv_row_text_form_field';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { canSubmitCode, phoneStepMessage } from './modify_phone_rules';
+import { CredentialChange } from '../../store/credential_change';
 import { signOutAfterChange, SmsFormScaffold, toastProblem } from './sms_code_row';
 import { accepted, useWrite } from '../../widgets/hooks/use_write';
 
@@ -42,7 +43,7 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
   const write = useWrite();
   const onSubmit = async () => {
     if (toastProblem(phoneStepMessage(phoneText))) return;
-    const change = () => accepted(dao.modifyPhone(phoneText, codeText, verifyKey));
+    const change = () => CredentialChange.during(() => accepted(dao.modifyPhone(phoneText, codeText, verifyKey)));
     await write(change, { then: signOutAfterChange, afterLeaving: signOutAfterChange });
   };
 

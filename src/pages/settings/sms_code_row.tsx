@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Routes } from '../../routes/routes';
+import { CredentialChange } from '../../store/credential_change';
 import { SmsCodeRow } from '../../widgets/sms_code_field';
 import type { TextController } from '../../widgets/text_controller';
 import { ToastUtil } from '../../widgets/toast_util';
@@ -80,6 +81,7 @@ export function toastProblem(problem: string | null): boolean {
  */
 export const signOutAfterChange = (done: boolean): void => {
   if (!done) return;
-  void ToastUtil.show('修改成功');
+  // Told already when another request was refused for the session the change ended.
+  if (!CredentialChange.takeTold()) void ToastUtil.show(CredentialChange.DONE_TEXT);
   void Routes.logout();
 };

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 import { devLog } from '../../utils/dev_log';
 import { loadOnce } from '../../lib/load_once';
 import { openOverlay, type OverlayControls } from '../overlay';
+import { holdSecondTap } from '../second_tap';
 
 // antd-mobile's centred dialog, opened through `openOverlay` like every other overlay: while the
 // dialog is open, browser back closes it (as a tap outside would) instead of leaving the page, or,
@@ -18,51 +19,8 @@ import { openOverlay, type OverlayControls } from '../overlay';
 // with the first screen; until it has arrived the dialog counts as open (back closes it, and a
 // close then means it never shows).
 
-// A double tap on a button that opens a dialog: the first tap opens it, the second lands where the
-// button was, now on the dialog's mask (which would close it), its buttons, or the button again
-// (a second dialog). So a dialog opened by a tap ignores a second tap at that spot within the
-// double-tap time.
-
-/** The longest time between the two taps of a double tap (the platforms' own double-tap time). */
-export const DOUBLE_TAP_MS = 300;
-/** How far apart the two taps of a double tap may land, CSS pixels. */
-const DOUBLE_TAP_SLOP_PX = 24;
-
-interface Tap {
-  x: number;
-  y: number;
-  at: number;
-}
-
-let lastTap: Tap | null = null;
-/** The tap that opened a dialog: a second tap near it before `at` + DOUBLE_TAP_MS is ignored. */
-let opening: Tap | null = null;
-
-const near = (e: MouseEvent, tap: Tap) =>
-  Math.abs(e.clientX - tap.x) <= DOUBLE_TAP_SLOP_PX && Math.abs(e.clientY - tap.y) <= DOUBLE_TAP_SLOP_PX;
-
-if (typeof window !== 'undefined') {
-  window.addEventListener(
-    'click',
-    (e) => {
-      // Only taps and clicks of a pointer: a key press or a click made by code has no spot.
-      if (e.detail === 0) return;
-      const now = performance.now();
-      if (opening && now - opening.at <= DOUBLE_TAP_MS && near(e, opening)) {
-        e.stopImmediatePropagation();
-        e.preventDefault();
-        return;
-      }
-      lastTap = { x: e.clientX, y: e.clientY, at: now };
-    },
-    true,
-  );
-}
-
-/** A dialog opens: the tap just made (if any) is the first of a possible double tap. */
-function holdSecondTap(): void {
-  if (lastTap && performance.now() - lastTap.at <= DOUBLE_TAP_MS) opening = lastTap;
-}
+// A double tap on a button that opens a dialog: the second tap is held off the dialog
+// (`second_tap.ts`).
 
 export interface AppDialogProps extends DialogShowProps {
   /** Browser back leaves the dialog open (and the page where it is). */

@@ -1,5 +1,5 @@
-import { useCallback, useContext } from 'react';
-import { PageContext } from '../../routes/page_hooks';
+import { useCallback } from 'react';
+import { useSpot } from '../../routes/page_hooks';
 import { PagePresence } from '../../routes/page_presence';
 import { messageText } from '../dialog_util';
 import { ToastUtil } from '../toast_util';
@@ -53,15 +53,14 @@ export async function deliverWrite<R>(isHere: () => boolean, task: () => Promise
   else if (doneText) void ToastUtil.show(doneText);
 }
 
-/** `deliverWrite` for the page this component stands on (mounted and on top is "here"). */
+/** `deliverWrite` for the page (and tab) this component stands on (mounted and shown is "here"). */
 export function useWrite(): <R>(task: () => Promise<R>, options?: WriteOptions<R>) => Promise<void> {
-  const page = useContext(PageContext);
-  const pageKey = page?.entry.key ?? null;
+  const spot = useSpot();
   const mounted = useMountedRef();
   return useCallback(
     <R,>(task: () => Promise<R>, options?: WriteOptions<R>) =>
-      deliverWrite(() => mounted.current && PagePresence.isTop(pageKey), task, options),
-    [mounted, pageKey],
+      deliverWrite(() => mounted.current && PagePresence.isHere(spot), task, options),
+    [mounted, spot],
   );
 }
 

@@ -1,88 +1,19 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { cellOfStep, prizeIndexOfCell } from '../../../dao/luck_rules';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { prizeIndexOfCell } from '../../../dao/luck_rules';
 import type { LuckPrize } from '../../../models/luck_prize_resp';
 import bgTurntable from '../../../res/images/bg_luck_turntable.svg';
-import icPrizeH from '../../../res/images/ic_luck_prize_h.svg';
-import icPrizeJ from '../../../res/images/ic_luck_prize_j.svg';
-import icPrizeN from '../../../res/images/ic_luck_prize_n.svg';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
-import { showResultWidget } from './result_widget';
 import { useLatest } from '../../../utils/use_latest';
-import { useWhenOnTop } from '../../../widgets/hooks/use_when_on_top';
 import { TextSize } from '../../../res/text_sizes';
+import type { SimpleLotteryController } from './lottery_controller';
+import { LotteryCell } from './lottery_cell';
+import { useSpin } from './use_spin';
 
-// The nine-cell lottery: eight prizes around the draw button. A started spin runs the highlight
-// along the ring for 4.5 s (slow at both ends), four full turns plus the way from where the last
-// spin stopped to the won prize; then the controller is finished, the page is told, and 350 ms
-// later the result dialog opens.
+// The nine-cell lottery: eight prizes around the draw button. The spin (`useSpin`) runs the
+// highlight to the won prize, then the result dialog opens.
 
-export const SPIN_MS = 4500;
-const RESULT_DELAY_MS = 350;
-/** Four full turns of the ring. */
-const TURNS_STEPS = 32;
-
-/** The lottery's state as a value; `copyWith` takes the defaults, not the current values. */
-export class SimpleLotteryValue {
-  readonly target: number;
-  readonly isPlaying: boolean;
-  readonly isFinish: boolean;
-
-  constructor(target = 0, isPlaying = false, isFinish = false) {
-    this.target = target;
-    this.isPlaying = isPlaying;
-    this.isFinish = isFinish;
-  }
-
-  copyWith({ target, isPlaying, isFinish }: { target?: number; isPlaying?: boolean; isFinish?: boolean } = {}) {
-    return new SimpleLotteryValue(target ?? 0, isPlaying ?? false, isFinish ?? false);
-  }
-
-  toString(): string {
-    return `target : ${String(this.target)} , isPlaying : ${String(this.isPlaying)} , isFinish : ${String(this.isFinish)}`;
-  }
-}
-
-/** The page starts a spin with the won prize's position; the lottery finishes it. */
-export class SimpleLotteryController {
-  private current = new SimpleLotteryValue();
-  private readonly listeners = new Set<() => void>();
-
-  get value(): SimpleLotteryValue {
-    return this.current;
-  }
-
-  private set(value: SimpleLotteryValue) {
-    this.current = value;
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** Starts a spin to `target`; nothing happens while a spin runs. */
-  start(target: number): void {
-    if (this.current.isPlaying) return;
-    this.set(this.current.copyWith({ target, isPlaying: true }));
-  }
-
-  finish(): void {
-    this.set(this.current.copyWith({ isFinish: true }));
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
-
-/** Ease-in-out sine: slow start, slow end. */
-function easeInOutSine(t: number): number {
-  return -(Math.cos(Math.PI * t) - 1) / 2;
-}
-
-/** The ring step at `elapsed` ms of a spin from `from` to `to` steps (whole steps, rounded). */
-export function stepAt(from: number, to: number, elapsed: number): number {
-  const t = Math.min(1, Math.max(0, elapsed / SPIN_MS));
-  return Math.round(from + (to - from) * easeInOutSine(t));
-}
+export { SimpleLotteryController, SimpleLotteryValue, SPIN_MS, stepAt } from './lottery_controller';
 
 /** The wheel's draw as its page runs it. */
 export interface LotteryDraw {
@@ -103,10 +34,66 @@ export interface SimpleLotteryWidgetProps {
   overlay?: ReactNode;
 }
 
-function prizeIcon(type: string | null): string {
-  if (type === 'RED_PACK') return icPrizeH;
-  if (type === 'POINTS') return icPrizeJ;
-  return icPrizeN;
+/** The draw button in the centre, named by its own texts ("抽奖 20积分/次"), as it reads. */
+function DrawButton({ takePoints, onDraw }: { takePoints: string; onDraw: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onDraw}
+      style={{
+        position: 'absolute',
+        left: `calc(${u(22)} + (100% - ${u(44)} - ${u(8)}) / 3 + ${u(4)})`,
+        top: `calc(${u(22)} + (100% - ${u(44)} - ${u(8)}) / 3 + ${u(4)})`,
+        width: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
+        height: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
+        border: 'none',
+        borderRadius: u(8),
+        background: RewardColors.centreButton,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        padding: `0 0 ${u(8)}`,
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          fontSize: TextSize.figureLarge,
+          fontWeight: 800,
+          color: RewardColors.winnerText,
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        抽奖
+      </span>
+      <span style={{ fontSize: TextSize.caption, color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
+    </button>
+  );
+}
+
+/** The prizes' loading or failed state, laid over the top row of cells. */
+function PrizesOverlay({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: u(22),
+        right: u(22),
+        top: u(22),
+        height: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: RewardColors.cellBackground,
+        borderRadius: u(8),
+      }}
+    >
+      {children}
+    </div>
+  );
 }
 
 export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
@@ -116,107 +103,14 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
     (cb) => controller.subscribe(cb),
     () => controller.value,
   );
-  const [highlighted, setHighlighted] = useState(-1);
-  const latest = useLatest(props);
-  const lastStop = useRef(0);
-  const whenOnTop = useWhenOnTop();
-
-  useEffect(() => {
-    let frame: number | null = null;
-    let resultTimer: ReturnType<typeof setTimeout> | null = null;
-    const onChange = () => {
-      const v = controller.value;
-      if (!v.isPlaying) return;
-      if (frame !== null) cancelAnimationFrame(frame);
-      const from = lastStop.current;
-      const to = v.target + TURNS_STEPS;
-      const started = performance.now();
-      setHighlighted(cellOfStep(from));
-      const tick = (now: number) => {
-        const elapsed = now - started;
-        setHighlighted(cellOfStep(stepAt(from, to, elapsed)));
-        if (elapsed < SPIN_MS) {
-          frame = requestAnimationFrame(tick);
-          return;
-        }
-        frame = null;
-        lastStop.current = controller.value.target;
-        controller.finish();
-        latest.current.draw.onFinish();
-        resultTimer = setTimeout(() => {
-          resultTimer = null;
-          // Never over another page: the result waits until this page is on top again.
-          whenOnTop(() => {
-            const p = latest.current;
-            showResultWidget({
-              prizeType: p.draw.won.type,
-              resultText: p.draw.won.text,
-              takePoints: p.takePoints,
-              onDrawAgain: p.draw.onDraw,
-            });
-          });
-        }, RESULT_DELAY_MS);
-      };
-      frame = requestAnimationFrame(tick);
-    };
-    const unsubscribe = controller.subscribe(onChange);
-    return () => {
-      unsubscribe();
-      if (frame !== null) cancelAnimationFrame(frame);
-      if (resultTimer !== null) clearTimeout(resultTimer);
-    };
-  }, [controller, latest, whenOnTop]);
-
+  const highlighted = useSpin(controller, useLatest(props));
   const dimming = value.isPlaying || value.isFinish;
   const cells = Array.from({ length: 9 }, (_, cell) => {
     // The centre is the draw button, laid over this empty cell: a list holds its prizes only.
     if (cell === 4) return <div key={cell} aria-hidden="true" />;
-    const index = prizeIndexOfCell(cell);
     // A list shorter than the wheel leaves its missing cells empty.
-    const prize = overlay || prizes.length === 0 ? undefined : prizes[index];
-    const lit = cell === highlighted;
-    return (
-      <div
-        key={cell}
-        role="listitem"
-        aria-label={prize ? prize.name ?? '' : '空'}
-        aria-current={lit && dimming ? 'true' : undefined}
-        data-cell={cell}
-        style={{
-          position: 'relative',
-          borderRadius: u(8),
-          background: RewardColors.cellBackground,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          minWidth: 0,
-        }}
-      >
-        {prize ? (
-          <>
-            <img src={prizeIcon(prize.type)} alt="" style={{ width: u(45), height: u(45) }} />
-            <span
-              style={{
-                fontSize: TextSize.emphasis,
-                fontWeight: 700,
-                color: RewardColors.redPack,
-                maxWidth: '90%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {prize.name}
-            </span>
-          </>
-        ) : null}
-        {dimming && !lit ? (
-          <div aria-hidden style={{ position: 'absolute', inset: 0, background: RewardColors.cellShade }} />
-        ) : null}
-      </div>
-    );
+    const prize = overlay || prizes.length === 0 ? undefined : prizes[prizeIndexOfCell(cell)];
+    return <LotteryCell key={cell} cell={cell} prize={prize} lit={cell === highlighted} dimming={dimming} />;
   });
 
   return (
@@ -247,50 +141,8 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
       >
         {cells}
       </div>
-      {/* Named by its own texts ("抽奖 20积分/次"), as it reads. */}
-      <button
-        type="button"
-        onClick={onDraw}
-        style={{
-          position: 'absolute',
-          left: `calc(${u(22)} + (100% - ${u(44)} - ${u(8)}) / 3 + ${u(4)})`,
-          top: `calc(${u(22)} + (100% - ${u(44)} - ${u(8)}) / 3 + ${u(4)})`,
-          width: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
-          height: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
-          border: 'none',
-          borderRadius: u(8),
-          background: RewardColors.centreButton,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          padding: `0 0 ${u(8)}`,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ fontSize: TextSize.figureLarge, fontWeight: 800, color: RewardColors.winnerText, flex: 1, display: 'flex', alignItems: 'center' }}>
-          抽奖
-        </span>
-        <span style={{ fontSize: TextSize.caption, color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
-      </button>
-      {overlay ? (
-        <div
-          style={{
-            position: 'absolute',
-            left: u(22),
-            right: u(22),
-            top: u(22),
-            height: `calc((100% - ${u(44)} - ${u(8)}) / 3)`,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: RewardColors.cellBackground,
-            borderRadius: u(8),
-          }}
-        >
-          {overlay}
-        </div>
-      ) : null}
+      <DrawButton takePoints={takePoints} onDraw={onDraw} />
+      {overlay ? <PrizesOverlay>{overlay}</PrizesOverlay> : null}
     </div>
   );
 }

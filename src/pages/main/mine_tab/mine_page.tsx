@@ -31,6 +31,9 @@ import { TextSize } from '../../../res/text_sizes';
 // on each visit; the balance is loaded when it opens, on a pull-down and on each return from a
 // page opened above the main page.
 
+/** The balance row's value while its figure is on its way. */
+const BALANCE_LOADING = '加载中';
+
 async function copyMerchantNo(no: string): Promise<void> {
   const copied = await copyText(no);
   void ToastUtil.show(copied ? '复制成功' : '复制失败');
@@ -119,30 +122,34 @@ export function MinePage() {
   const profile = useNotifier(merchantProfileNotifier).merchantProfileEntity;
   const context = useScreenContext();
   const [dao] = useState(() => new AccWithdrawDao());
-  // The balance is loaded when the merchant has an application; a failure (toasted by the
-  // request) keeps the balance of before, so the tab always shows data.
+  // The balance is loaded once the profile has come (a tab opened at start-up waits for it) when
+  // the merchant has an application, and again when the status changes; until then the row says
+  // it is loading rather than show a figure. A failure (toasted by the request) keeps the balance
+  // of before.
+  const status = profileText(profile, 'status');
   const loaded = useLoad(
     async () => {
-      const hasApplication =
-        navigatorKey.current !== null && !isEmpty(merchantProfileNotifier.merchantProfileEntity?.status);
-      if (hasApplication) await dao.getAccActivity();
+      if (navigatorKey.current !== null && !isEmpty(status)) await dao.getAccActivity();
       return dao.accBalanceResp.balance;
     },
-    [],
-    { isEmpty: () => false, reloadOn: ['activityBalance'] },
+    [status],
+    { isEmpty: () => false, reloadOn: ['activityBalance'], auto: profile !== null },
   );
-  const balance = loaded.status === 'data' ? loaded.data : dao.accBalanceResp.balance;
+  const balance =
+    loaded.status === 'data' ? balanceText(loaded.data) : loaded.status === 'error' ? balanceText(dao.accBalanceResp.balance) : BALANCE_LOADING;
   const [controller] = useState(() => new RefreshController());
   useEffect(() => () => controller.dispose(), [controller]);
 
-  useRouteReturn(() => void loaded.reload());
+  useRouteReturn(() => {
+    if (profile !== null) void loaded.reload();
+  });
 
   const onRefresh = async () => {
     if (!(await loaded.reload())) throw new Error('balance not loaded');
     controller.refreshCompleted();
   };
 
-  const items = mineItemsOf(profileText(profile, 'payCompany'), profileText(profile, 'status'), balanceText(balance));
+  const items = mineItemsOf(profileText(profile, 'payCompany'), status, balance);
   const onItemTap = (item: MineItem) => runTap(context, (env) => mineItemActionOf(item, env));
 
   return (
