@@ -31,7 +31,7 @@ export interface TerminalSeed {
 }
 
 /** The SNs the binding tests bind: the stand-in's terminal stock after `seedTerminals`. */
-export const STOCK = ['NEW-1', 'FACE-1', 'FACE-2', 'TWICE-1', 'TWICE-2', 'NOLOC-1', 'a/b', 'WAIT-1', 'RET-2'];
+export const STOCK = ['NEW-1', 'FACE-1', 'FACE-2', 'TWICE-1', 'TWICE-2', 'NOLOC-1', 'a/b', 'WAIT-1', 'RET-2', 'OLD-1', 'FAST-1', 'FAST-2', 'FAST-3', 'FAST-4', 'FAST-5'];
 
 /**
  * Resets the stand-in with an opened merchant "M1" (profile fields as given), its terminal data and
