@@ -76,6 +76,26 @@ describe('MainDao.queryMerchantSimple', () => {
   });
 });
 
+describe('MainDao.queryMerchantProfile', () => {
+  it.each([
+    ['an HTTP 500', () => HttpResponse.json({ message: '系统繁忙' }, { status: 500 })],
+    ['a network error', () => HttpResponse.error()],
+    ['an unreadable profile', () => HttpResponse.json({ status: 42 })],
+  ])('%s rejects: no empty profile stands in for the status, the published one stays', async (_case, answer) => {
+    server.use(http.get(`${API}/qvam/customer/0`, answer));
+    await expect(new MainDao().queryMerchantProfile()).rejects.toBeDefined();
+    expect(merchantProfileNotifier.merchantProfileEntity).toBe(before);
+    expect(merchantProfileNotifier.loading).toBeNull();
+  });
+
+  it('publishes an answered profile as the lenient load does', async () => {
+    server.use(http.get(`${API}/qvam/customer/0`, () => HttpResponse.json({ status: 'EXAMINE_PROGRESS' })));
+    const profile = await new MainDao().queryMerchantProfile();
+    expect(profile.status).toBe('EXAMINE_PROGRESS');
+    expect(merchantProfileNotifier.merchantProfileEntity).toBe(profile);
+  });
+});
+
 describe('MainDao.queryMerchantList', () => {
   it('asks for page 0 of 100 and yields the page content', async () => {
     let query: URLSearchParams | null = null;

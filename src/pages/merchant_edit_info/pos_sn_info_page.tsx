@@ -7,6 +7,7 @@ import { LoadingDialogUtil } from '../../widgets/toast_util';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { u } from '../../res/scale';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { LoadFailedBlock } from '../../widgets/load_view';
 import { FormPosSn, formPosSnKey } from './widget/form_pos_sn';
 import { FormButton, StepContent, StepsWidget, useStepFilling } from '../../widgets/merchant_form/steps_widget';
 
@@ -20,6 +21,7 @@ export function PosSnInfoPage() {
   const mounted = useMountedRef();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fill = useStepFilling();
+  const [failed, setFailed] = useReducer((_shown: boolean, now: boolean) => now, false);
 
   const initWidgetData = async () => {
     await formPosSnKey.current?.initData(dao);
@@ -31,25 +33,31 @@ export function PosSnInfoPage() {
     if (mounted.current) dao.publishApplication();
   };
 
-  const loadApplication = async (): Promise<boolean> => {
-    if (!(await dao.getCustomerSwitch())) return false;
+  /**
+   * Loads the application; 'failed' when it could not be read (the profile above all: without it
+   * no status is known, and a correction would start as a new application).
+   */
+  const loadApplication = async (): Promise<'loaded' | 'refused' | 'failed'> => {
+    if (!(await dao.getCustomerSwitch())) return 'refused';
     const loading = LoadingDialogUtil.show();
     try {
       // The submit type follows the profile: on a reload there is none until this answer.
-      await mainDao.queryMerchantSimple({ showLoading: false });
+      await mainDao.queryMerchantProfile({ showLoading: false });
       await dao.initSubmitType();
       await queryMerchantCacheInfo();
-      return true;
-    } catch (error) {
-      console.debug('loading the application failed', error);
-      return false;
+      return 'loaded';
+    } catch {
+      return 'failed';
     } finally {
       LoadingDialogUtil.dismiss(loading);
     }
   };
 
   const initData = async () => {
-    if (!(await loadApplication()) || !mounted.current) {
+    const outcome = await loadApplication();
+    if (!mounted.current) return;
+    setFailed(outcome === 'failed');
+    if (outcome !== 'loaded') {
       fill.done();
       return;
     }
@@ -84,13 +92,17 @@ export function PosSnInfoPage() {
 
   return (
     <ZuvScaffold title="商户进件">
-      <StepContent filling={fill.filling}>
-        <StepsWidget step={0} />
-        <div style={{ marginTop: u(10) }}>
-          <FormPosSn />
-        </div>
-        <FormButton label="下一步(基本信息)" onTap={onSubmit} />
-      </StepContent>
+      {failed ? (
+        <LoadFailedBlock onRetry={() => void initData()} />
+      ) : (
+        <StepContent filling={fill.filling}>
+          <StepsWidget step={0} />
+          <div style={{ marginTop: u(10) }}>
+            <FormPosSn />
+          </div>
+          <FormButton label="下一步(基本信息)" onTap={onSubmit} />
+        </StepContent>
+      )}
     </ZuvScaffold>
   );
 }

@@ -5,11 +5,14 @@ import type { MerchantEntity } from '../../models/merchant_entity';
 import { useNotifier } from '../../store/notifiers/change_notifier';
 import { merchantNotifier } from '../../store/notifiers/merchant_notifier';
 import { merchantProfileNotifier } from '../../store/notifiers/merchant_profile_notifier';
-import { PageContext } from '../page_hooks';
+import { PageContext, type PageContextValue } from '../page_hooks';
+import type { NavTo } from '../navigator_key';
 import { Routes } from '../routes';
 import type { AppRoute, RedirectState, RouteArgs } from '../route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { useLoad } from '../../widgets/hooks/use_load';
+import { LoadView } from '../../widgets/load_view';
 
 // The onboarding module: the three steps of the application (the second and third nested below the
 // first), the submission result and the head-office bank picker. The steps are built from the
@@ -45,31 +48,38 @@ export function onboardingRedirect({ fullPattern, args }: RedirectState): string
   return null;
 }
 
+/** Whether the navigation is still on `page` (an answer of a left page navigates nowhere). */
+function onTop(page: PageContextValue | null): boolean {
+  return page === null || page.navigator.currentPageKey() === page.entry.key;
+}
+
 /**
  * The first step's own address before any profile is known (a cold load, an outside link): the
  * redirect had nothing to go by, so the profile is fetched first and the redirect asked again, and
- * a merchant in review or accepted never sees the step.
+ * a merchant in review or accepted never sees the step. A failed fetch decides nothing: it shows
+ * the failure and a retry, never the first step of a new application.
  */
 function FirstStepAfterProfile({ args }: { args: RouteArgs }) {
   const page = useContext(PageContext);
-  const [ready, setReady] = useState(
-    () => isForced(args.extra) || merchantProfileNotifier.merchantProfileEntity !== null,
-  );
-  useEffect(() => {
-    if (ready) return;
-    let live = true;
-    void new MainDao().queryMerchantSimple({ showLoading: true }).then(() => {
-      if (!live) return;
+  const [known] = useState(() => isForced(args.extra) || merchantProfileNotifier.merchantProfileEntity !== null);
+  const decided = useLoad(
+    async () => {
+      await new MainDao().queryMerchantProfile({ showLoading: true });
       const target = onboardingRedirect({ fullPattern: '/PosSnInfoPage', location: '/PosSnInfoPage', args });
-      if (target === null) setReady(true);
-      else if (page === null || page.navigator.currentPageKey() === page.entry.key) void Routes.pushReplacement(target);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
-  }, []);
-  return ready ? <PosSnInfoPage /> : <ZuvScaffold title="商户进件" />;
+      if (target !== null && onTop(page)) void Routes.pushReplacement(target);
+      return { target };
+    },
+    [],
+    { auto: !known },
+  );
+  if (known || (decided.status === 'data' && decided.data?.target === null)) return <PosSnInfoPage />;
+  return (
+    <ZuvScaffold title="商户进件">
+      <LoadView state={decided} loading={null}>
+        {() => null}
+      </LoadView>
+    </ZuvScaffold>
+  );
 }
 
 const objectIds = new WeakMap<object, number>();
@@ -84,22 +94,44 @@ export function applicationKey(entity: MerchantEntity | null): string {
 }
 
 /**
- * Without an application in memory (a reload, or an outside link to a later step) the first step
- * opens in place of this one and loads the saved application from the service.
+ * Where a later step's address opened without an application in memory (a reload, an outside link)
+ * leads, by the status the service gives now: an application in review (one whose submission was on
+ * its way when the page was reloaded) to its result, an accepted one to the merchant details, any
+ * other to the first step, which loads the saved application and goes on with it.
  */
-function ReopenFirstStep() {
-  useEffect(() => {
-    // After the first render of the whole stack: on a reload the navigator is not attached before.
-    const reopen = setTimeout(() => Routes.go({ name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } }), 0);
-    return () => clearTimeout(reopen);
+function laterStepTarget(status: string | null | undefined): NavTo {
+  if (status === 'EXAMINE_SUCCESS') return { name: 'MerchantDetailsPage' };
+  if (status === 'EXAMINE_PROGRESS') return { name: 'SubmitMerchantResultPage' };
+  return { name: 'PosSnInfoPage', extra: { ...FORCE_EXTRA } };
+}
+
+/** A later step opened cold: asks for the status, then leaves for where it leads. */
+function LaterStepOpenedCold() {
+  const page = useContext(PageContext);
+  const decided = useLoad(async () => {
+    const profile = await new MainDao().queryMerchantProfile({ showLoading: true });
+    return { target: laterStepTarget(profile.status) };
   }, []);
-  return null;
+  const target = decided.data?.target;
+  useEffect(() => {
+    if (target === undefined) return;
+    // After the first render of the whole stack: on a reload the navigator is not attached before.
+    const leave = setTimeout(() => onTop(page) && Routes.go(target), 0);
+    return () => clearTimeout(leave);
+  }, [target, page]);
+  return (
+    <ZuvScaffold title="商户进件">
+      <LoadView state={decided} loading={null}>
+        {() => null}
+      </LoadView>
+    </ZuvScaffold>
+  );
 }
 
 /** Builds a later step from the notifier's application, again whenever it changes. */
 function WithApplication({ build }: { build: (entity: MerchantEntity) => ReactElement }) {
   const entity = useNotifier(merchantNotifier).merchantEntity;
-  return entity === null ? <ReopenFirstStep /> : build(entity);
+  return entity === null ? <LaterStepOpenedCold /> : build(entity);
 }
 
 export const onboardingRoutes: AppRoute[] = [
