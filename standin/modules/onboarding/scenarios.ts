@@ -3,7 +3,15 @@ import { APPLICANT_PHONE, type StandinState } from '../../state';
 import { merchantsData } from '../merchants';
 import { setTerminals } from '../terminals';
 import { ID_FRONT, LICENCE } from './photos';
-import { onboardingData, type Applicant, type Json, type Refusal, type SwitchAnswer, type Terminal } from './shared';
+import {
+  demoApplicants,
+  onboardingData,
+  type Applicant,
+  type Json,
+  type Refusal,
+  type SwitchAnswer,
+  type Terminal,
+} from './shared';
 
 /** A complete cached personal application. */
 export function personalCache(posSn: string): Json {
@@ -73,6 +81,9 @@ export function businessCache(posSn: string): Json {
     noLegalInfo: { backUrl: null, empowerUrl: null, frontUrl: null, idCard: null, name: null },
   };
 }
+
+// The failed demo application (a personal merchant's) has its saved copy to correct.
+demoApplicants.set('M9002', () => ({ personalCache: personalCache('SN9002'), businessCache: null }));
 
 export type Scenario =
   | 'personal_new'
