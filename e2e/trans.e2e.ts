@@ -127,7 +127,7 @@ test('rows, paging at 20, the end of the list, and an empty list', async ({ page
   await expect(transRows(page)).toHaveCount(20);
   await expect(transRows(page).nth(0)).toHaveText('支付宝T100时间未到账原因：风控审核中1.01T1');
   await expect(transRows(page).nth(1)).toHaveText('贷记卡刷卡T101时间12345678901234567.89D0');
-  await expect(transRows(page).nth(2)).toHaveText('贷记卡刷卡T102时间未到账原因：abcT1');
+  await expect(transRows(page).nth(2)).toHaveText('贷记卡刷卡T102时间未到账原因：--T1');
   await expect(page.getByText('未到账原因：风控审核中')).toHaveCSS('color', 'rgb(217, 35, 35)');
   await expect(shown(page, '上拉加载')).toBeAttached();
   await shot(page, 'list');

@@ -116,7 +116,7 @@ export class LuckDao {
 /** 0: red packets (yuan, two decimals); 1: points (no decimals). */
 export type RewardKind = 0 | 1;
 
-/** A figure of the kind: yuan with two decimals, points with none; not a number shows as it came. */
+/** A figure of the kind: yuan with two decimals, points with none; one that is no figure shows "--". */
 export function rewardFigure(kind: RewardKind, value: string | null | undefined): string {
   return kind === 1 ? Money.points(value) : Money.format(value);
 }

@@ -1,4 +1,4 @@
-import { Money } from '../../../utils/money';
+import { Money, NO_FIGURE } from '../../../utils/money';
 import type { LuckTask } from '../../../models/luck_rule_resp';
 import icLuckPrizeJ from '../../../res/images/ic_luck_prize_j.svg';
 import icPointsBase from '../../../res/images/ic_points_base.svg';
@@ -10,6 +10,12 @@ import { TextSize } from '../../../res/text_sizes';
 
 // A block of points tasks: the basic tasks (kind 0) or the time-limited ones (kind 1), which also
 // show their reward and a badge of their state.
+
+/** A task's reward: "+" and its points; one that is no figure (or below zero) shows "--". */
+function gainText(reward: string | null | undefined): string {
+  const shown = Money.points(reward, { unsigned: true });
+  return shown === NO_FIGURE ? shown : `+${shown}`;
+}
 
 export type TaskBlockKind = 0 | 1;
 
@@ -55,7 +61,7 @@ function TaskRow({ kind, task, first }: { kind: TaskBlockKind; task: LuckTask; f
         {kind === 1 ? (
           <>
             <img src={icLuckPrizeJ} alt="" style={{ width: u(20), height: u(20) }} />
-            <span style={{ fontSize: TextSize.body, color: RewardColors.points }}>{`+${Money.points(task.reward)}`}</span>
+            <span style={{ fontSize: TextSize.body, color: RewardColors.points }}>{gainText(task.reward)}</span>
           </>
         ) : null}
       </div>

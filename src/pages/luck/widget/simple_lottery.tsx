@@ -1,3 +1,4 @@
+import { Money } from '../../../utils/money';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { cellOfStep, prizeIndexOfCell } from '../../../dao/luck_rules';
 import type { LuckPrize } from '../../../models/luck_prize_resp';
@@ -271,7 +272,7 @@ export function SimpleLotteryWidget(props: SimpleLotteryWidgetProps) {
         <span style={{ fontSize: TextSize.figureLarge, fontWeight: 800, color: RewardColors.winnerText, flex: 1, display: 'flex', alignItems: 'center' }}>
           抽奖
         </span>
-        <span style={{ fontSize: TextSize.caption, color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
+        <span style={{ fontSize: TextSize.caption, color: RewardColors.winnerText }}>{`${Money.points(takePoints, { unsigned: true })}积分/次`}</span>
       </button>
       {overlay ? (
         <div
