@@ -208,4 +208,26 @@ describe('ZuvRefreshList quiet first page', () => {
     await waitFor(() => expect(shown()).toBe(3));
     expect(screen.getByText('改名记录100')).toBeInTheDocument();
   });
+
+  it('a quiet new query whose page fails drops the old rows and shows the failure; a pull-down still keeps them', async () => {
+    const answers: ((p: PageBean<string> | null) => void)[] = [];
+    const dao = new ScriptedDao(() => new Promise((resolve) => answers.push(resolve)));
+    const { rerender } = render(list(dao, 'requery', 1));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => answers[0]!(page(0, 20)));
+    await waitFor(() => expect(shown()).toBe(20));
+    // A failed pull-down of the same query keeps its rows.
+    drag(200);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    act(() => answers[1]!(null));
+    expect(await screen.findByText('刷新失败！请重试！')).toBeInTheDocument();
+    expect(shown()).toBe(20);
+    await headerAtRest();
+
+    rerender(list(dao, 'requery', 2));
+    await waitFor(() => expect(answers).toHaveLength(3));
+    act(() => answers[2]!(null));
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(shown()).toBe(0);
+  });
 });

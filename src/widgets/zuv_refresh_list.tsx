@@ -51,7 +51,9 @@ export interface ZuvRefreshListProps<T> extends StyleProps {
   /**
    * Each new value above 0 is a new query (a search). With the header ('pull'): the rows go at
    * once and page 0 is asked for, so a failed search shows no rows of the previous one. Quietly
-   * (otherwise): page 0 is asked for without the header, the rows staying until it arrives.
+   * (otherwise): page 0 is asked for without the header, the rows staying until it arrives; when
+   * it fails they go too and the failure shows, so that no row of the previous query stands
+   * under figures of the new one.
    */
   requery?: number;
   /** Told of every answer that was applied (or failed), after the header and footer. */
@@ -117,6 +119,8 @@ export function ZuvRefreshList<T>({
   // still on its way for the old query asks again for the new one when it ends.
   const queries = useRef(0);
   const refreshing = useRef(0);
+  /** A quiet new query whose first page has not arrived: its failure drops the old rows. */
+  const newQuery = useRef(false);
   const waiting = firstPage === 'requery' && requery === 0;
   const refresh = async () => {
     if (waiting) return;
@@ -124,7 +128,7 @@ export function ZuvRefreshList<T>({
     try {
       for (;;) {
         const query = queries.current;
-        await list.refresh();
+        if (await list.refresh({ dropOnFailure: newQuery.current })) newQuery.current = false;
         if (query === queries.current) break;
       }
     } finally {
@@ -141,6 +145,7 @@ export function ZuvRefreshList<T>({
   useEffect(() => {
     if (requery === 0) return;
     if (!pulled) {
+      newQuery.current = true;
       void latest.current.refresh();
       return;
     }
