@@ -154,3 +154,19 @@ export async function hold(page: Page, method: string, path: string | RegExp): P
   );
   return { sent: isSent, release };
 }
+
+/**
+ * A pull-up on the visible paged list, as a mouse drag from its middle: a short list, which cannot
+ * scroll, asks for its next page this way only.
+ */
+export async function pullUp(page: Page): Promise<void> {
+  const box = await page.locator('.app-smart-refresher').filter({ visible: true }).first().boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 150, { steps: 8 });
+  await page.mouse.move(x, y - 300, { steps: 8 });
+  await page.mouse.up();
+}
