@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures/test';
 import { delayAnswer, forceAnswer, hold, requestLog } from './helpers';
-import { openSignedIn, shown } from './main_steps';
+import { openSignedIn, shown, tile } from './main_steps';
 import {
   bodiesOf,
   cacheLoaded,
   choose,
+  typeInto,
   expectStep,
   field,
   onboardingLog,
@@ -185,5 +186,60 @@ for (const c of submitsInFlight) {
     await expect(stepHeader(page, 1)).toHaveCount(0);
     const submits = (await onboardingLog(request)).filter((r) => r.operation === 'submit');
     expect(submits).toHaveLength(1);
+  });
+}
+
+// A new application saved step by step (here a complete draft the service kept), submitted and
+// reloaded before the answer: the reloaded app has no merchant number yet, takes the only merchant
+// the user has now, and shows its review.
+const newSubmissions: { kind: string; submit: string; start: (page: Page, request: APIRequestContext) => Promise<void> }[] = [
+  { kind: '小微商户', submit: 'POST /qvam/customer/report/create', start: (page, request) => startNew(page, request, /小微商户/) },
+  { kind: '企业(标准)', submit: 'POST /qvam/customer/report/business', start: (page, request) => startNew(page, request, /企业\(标准\)/) },
+  {
+    kind: '企业(小微)',
+    submit: 'POST /qvam/customer/report/ubusiness',
+    start: async (page, request) => {
+      // From a refused personal application of merchant M2001: the new merchant is another one.
+      await seedOnboarding(request, { scenario: 'micro_after_failed_personal', savedDraft: true });
+      await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: 'M2001' });
+      const loaded = cacheLoaded(page);
+      await page.getByRole('button', { name: '进件企业(小微)' }).click();
+      await expectStep(page, 1);
+      await loaded;
+      // A new kind starts without the refused application's terminal.
+      await typeInto(page, '请输入SN号或扫码', 'SN9001');
+    },
+  },
+];
+
+/** The home tile's new application of a kind, on step 1 with the saved application loaded. */
+async function startNew(page: Page, request: APIRequestContext, kind: RegExp): Promise<void> {
+  await seedOnboarding(request, { scenario: 'personal_new', savedDraft: true });
+  await openAsApplicant(page, request);
+  await tile(page, '商户进件').click();
+  const loaded = cacheLoaded(page);
+  await page.getByRole('option', { name: kind }).click();
+  await expectStep(page, 1);
+  await loaded;
+  await expect(field(page, '请输入SN号或扫码')).toHaveValue('SN9001');
+}
+
+for (const c of newSubmissions) {
+  test(`a reload while a new ${c.kind} application is submitted opens its result page`, async ({ page, request }) => {
+    await c.start(page, request);
+    await stepButton(page, '下一步(基本信息)').click();
+    await expectStep(page, 2);
+    await stepButton(page, '下一步(结算信息)').click();
+    await expectStep(page, 3);
+    await delayAnswer(request, c.submit, 60_000);
+    const [method, path] = c.submit.split(' ');
+    const sent = page.waitForRequest((r) => r.method() === method && new URL(r.url()).pathname === `/api${path ?? ''}`);
+    await stepButton(page, '提交').click();
+    await sent;
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/SubmitMerchantResultPage$/);
+    await expect(shown(page, '审核中')).toBeVisible();
+    expect((await onboardingLog(request)).filter((r) => r.operation === 'submit')).toHaveLength(1);
   });
 }

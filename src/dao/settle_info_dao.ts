@@ -225,7 +225,7 @@ export class SettleInfoDao extends MerchantDao {
         await this.merchantApi.modifyMerchantSnChange(body);
         return true;
       }
-      this.becomeCurrent(await this.merchantApi.submitMerchant(body));
+      await this.submitNew(() => this.merchantApi.submitMerchant(body));
       return true;
     } catch (err) {
       DialogUtil.show(err);
@@ -252,24 +252,22 @@ export class SettleInfoDao extends MerchantDao {
     };
     const api = this.merchantApi;
     try {
-      let answer: JsonObject | null;
       if (this.isPrivateNoLegal()) {
         const body = RealNolegalMerchantSubmitReqEntity.create({
           ...common,
           settleInfo: part(SettleInfoBean, e.settleInfo, SettleInfoIndividualBean),
           noLegalInfo: part(NoLegalInfoBean, e.noLegalInfo, NoLegalInfoBean),
         });
-        if (micro) answer = correction ? await api.modifyRealUNolegalMerchant(body) : await api.submitRealUNolegalMerchant(body);
-        else answer = correction ? await api.modifyRealNolegalMerchant(body) : await api.submitRealNolegalMerchant(body);
+        if (correction) await (micro ? api.modifyRealUNolegalMerchant(body) : api.modifyRealNolegalMerchant(body));
+        else await this.submitNew(() => (micro ? api.submitRealUNolegalMerchant(body) : api.submitRealNolegalMerchant(body)));
       } else {
         const body = RealMerchantSubmitReqEntity.create({
           ...common,
           settleInfo: part(SettleInfoBean, e.settleInfo, SettleInfoBusinessBean),
         });
-        if (micro) answer = correction ? await api.modifyRealUMerchant(body) : await api.submitRealUMerchant(body);
-        else answer = correction ? await api.modifyRealMerchant(body) : await api.submitRealMerchant(body);
+        if (correction) await (micro ? api.modifyRealUMerchant(body) : api.modifyRealMerchant(body));
+        else await this.submitNew(() => (micro ? api.submitRealUMerchant(body) : api.submitRealMerchant(body)));
       }
-      if (!correction) this.becomeCurrent(answer);
       return true;
     } catch (err) {
       DialogUtil.show(err);
@@ -277,9 +275,18 @@ export class SettleInfoDao extends MerchantDao {
     }
   }
 
-  /** After an accepted new application: its merchant is the current one for every later call. */
-  private becomeCurrent(answer: JsonObject | null): void {
-    Store.setMerchantNo(customerNoOf(answer));
+  /**
+   * Sends a new application; once accepted its merchant is the current one for every later call.
+   * While it is on its way the merchant it went out from is kept, so that a reload before the
+   * answer can tell the new merchant apart (see `MainDao.adoptSubmittedMerchant`).
+   */
+  private async submitNew(send: () => Promise<JsonObject | null>): Promise<void> {
+    void Store.setString('pendingApplicationOf', JSON.stringify({ from: Store.merchantNo ?? '' }));
+    try {
+      Store.setMerchantNo(customerNoOf(await send()));
+    } finally {
+      void Store.setString('pendingApplicationOf', '');
+    }
   }
 
   // --- the road of "提交" ----------------------------------------------------------------------------

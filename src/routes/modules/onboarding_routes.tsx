@@ -109,7 +109,9 @@ function laterStepTarget(status: string | null | undefined): NavTo {
 function LaterStepOpenedCold() {
   const page = useContext(PageContext);
   const decided = useLoad(async () => {
-    const profile = await new MainDao().queryMerchantProfile({ showLoading: true });
+    const dao = new MainDao();
+    await dao.adoptSubmittedMerchant();
+    const profile = await dao.queryMerchantProfile({ showLoading: true });
     return { target: laterStepTarget(profile.status) };
   }, []);
   const target = decided.data?.target;

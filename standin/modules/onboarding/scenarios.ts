@@ -158,6 +158,11 @@ interface OnboardingSeed {
   applicants?: Record<string, Partial<Applicant> & { terminals?: Terminal[] }>;
   /** A submitted application's review outcome. */
   review?: { customerNo: string; status: string; reason?: string | null };
+  /**
+   * Complete new applications saved (SN "SN9001"): the applicant's own (without a merchant), and
+   * for a merchant of the scenario the kind it has none of (a new kind started from a refusal).
+   */
+  savedDraft?: boolean;
 }
 
 function reviewOutcome(state: StandinState, review: NonNullable<OnboardingSeed['review']>): void {
@@ -188,4 +193,11 @@ export function seedOnboarding(state: StandinState, raw: unknown): void {
     if (terminals) setTerminals(state, key, terminals);
   }
   if (seed.review) reviewOutcome(state, seed.review);
+  if (seed.savedDraft) {
+    for (const a of data.applicants.values()) {
+      a.personalCache ??= personalCache('SN9001');
+      a.businessCache ??= businessCache('SN9001');
+    }
+    data.applicants.set(`user:${APPLICANT_PHONE}`, { personalCache: personalCache('SN9001'), businessCache: businessCache('SN9001') });
+  }
 }
