@@ -157,6 +157,23 @@ for (const c of failedProfiles) {
   });
 }
 
+test('a correction whose profile fails to load shows the failure, and its retry the correction, not a new application', async ({ page, request }) => {
+  await seedOnboarding(request, { scenario: 'personal_sn_change' });
+  await openAsApplicant(page, request, '/SubmitMerchantResultPage', { merchantNo: 'M2001' });
+  await expect(shown(page, '审核失败')).toBeVisible();
+  await forceAnswer(request, 'GET /qvam/customer/0', 500, { message: '系统繁忙' });
+  await page.getByRole('button', { name: '重新提交' }).click();
+  const failed = page.getByRole('alert').filter({ hasText: '加载失败' });
+  await expect(failed).toBeVisible();
+  await expect(stepHeader(page, 1)).toHaveCount(0);
+
+  const loaded = cacheLoaded(page);
+  await failed.getByRole('button', { name: '点击重试' }).click();
+  await expectStep(page, 1);
+  await loaded;
+  await expect(field(page, '请输入SN号或扫码')).toHaveValue('SN2001');
+});
+
 // A reload while "提交" is on its way: the service has made the application, so the reloaded
 // step-3 address asks for the status and opens the result, and nothing is sent again.
 const submitsInFlight: { scenario: Scenario; merchantNo: string; submit: string }[] = [

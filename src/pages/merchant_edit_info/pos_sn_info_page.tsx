@@ -92,17 +92,15 @@ export function PosSnInfoPage() {
 
   return (
     <ZuvScaffold title="商户进件">
-      {failed ? (
-        <LoadFailedBlock onRetry={() => void initData()} />
-      ) : (
-        <StepContent filling={fill.filling}>
-          <StepsWidget step={0} />
-          <div style={{ marginTop: u(10) }}>
-            <FormPosSn />
-          </div>
-          <FormButton label="下一步(基本信息)" onTap={onSubmit} />
-        </StepContent>
-      )}
+      {failed ? <LoadFailedBlock onRetry={() => void initData()} /> : null}
+      {/* Kept while the failure shows: a retry fills the same forms. */}
+      <StepContent filling={fill.filling} style={failed ? { display: 'none' } : undefined}>
+        <StepsWidget step={0} />
+        <div style={{ marginTop: u(10) }}>
+          <FormPosSn />
+        </div>
+        <FormButton label="下一步(基本信息)" onTap={onSubmit} />
+      </StepContent>
     </ZuvScaffold>
   );
 }
