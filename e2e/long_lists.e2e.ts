@@ -102,6 +102,8 @@ test('10,000 terminals: my terminals draws a screenful, scrolls without a long t
 
 const pad = (i: number) => String(i).padStart(5, '0');
 const today = new Date().toISOString().slice(0, 10);
+/** The order number and time of the i-th transaction of a merge. */
+const order = (i: number) => ({ orderNo: `O${pad(i)}`, transTime: `时间${pad(i)}` });
 
 /** Opens `path` as the demo merchant "M0001" over the given seeds. */
 async function openMerchant(
@@ -161,8 +163,7 @@ const wholeLists: {
             fee: '0.5',
             log: [],
             candidates: Array.from({ length: N }, (_, i) => ({
-              orderNo: `O${pad(i)}`,
-              transTime: `时间${pad(i)}`,
+              ...order(i),
               tradeAmount: '10',
               settleAmount: '9.9',
               isCardTrans: true,
@@ -191,8 +192,7 @@ const wholeLists: {
                 totalFee: '5000.00',
                 status: 'HANDLE_STATUS_COMPLETE',
                 orders: Array.from({ length: N }, (_, i) => ({
-                  orderNo: `O${pad(i)}`,
-                  transTime: `时间${pad(i)}`,
+                  ...order(i),
                   transAmount: '10',
                   settleAmount: '9.9',
                 })),

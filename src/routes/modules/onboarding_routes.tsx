@@ -11,7 +11,7 @@ import { Routes } from '../routes';
 import type { AppRoute, RedirectState, RouteArgs } from '../route_types';
 import { lazyPage, pageRoute } from './lazy_page';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
-import { useLoad } from '../../widgets/hooks/use_load';
+import { useLoad, type LoadState } from '../../widgets/hooks/use_load';
 import { LoadView } from '../../widgets/load_view';
 
 // The onboarding module: the three steps of the application (the second and third nested below the
@@ -48,6 +48,17 @@ export function onboardingRedirect({ fullPattern, args }: RedirectState): string
   return null;
 }
 
+/** An onboarding address while its status is asked for: the failure with its retry, else nothing yet. */
+function Deciding<T>({ state }: { state: LoadState<T> }) {
+  return (
+    <ZuvScaffold title="商户进件">
+      <LoadView state={state} loading={null}>
+        {() => null}
+      </LoadView>
+    </ZuvScaffold>
+  );
+}
+
 /** Whether the navigation is still on `page` (an answer of a left page navigates nowhere). */
 function onTop(page: PageContextValue | null): boolean {
   return page === null || page.navigator.currentPageKey() === page.entry.key;
@@ -73,13 +84,7 @@ function FirstStepAfterProfile({ args }: { args: RouteArgs }) {
     { auto: !known },
   );
   if (known || (decided.status === 'data' && decided.data?.target === null)) return <PosSnInfoPage />;
-  return (
-    <ZuvScaffold title="商户进件">
-      <LoadView state={decided} loading={null}>
-        {() => null}
-      </LoadView>
-    </ZuvScaffold>
-  );
+  return <Deciding state={decided} />;
 }
 
 const objectIds = new WeakMap<object, number>();
@@ -121,13 +126,7 @@ function LaterStepOpenedCold() {
     const leave = setTimeout(() => onTop(page) && Routes.go(target), 0);
     return () => clearTimeout(leave);
   }, [target, page]);
-  return (
-    <ZuvScaffold title="商户进件">
-      <LoadView state={decided} loading={null}>
-        {() => null}
-      </LoadView>
-    </ZuvScaffold>
-  );
+  return <Deciding state={decided} />;
 }
 
 /** Builds a later step from the notifier's application, again whenever it changes. */
