@@ -125,32 +125,3 @@ describe('MainDao.queryMerchantList', () => {
     await expect(new MainDao().queryMerchantList()).rejects.toBeInstanceOf(ApiException);
   });
 });
-
-describe('MainDao.adoptSubmittedMerchant', () => {
-  const inReview = (no: string) => ({ customerNo: no, status: 'EXAMINE_PROGRESS' });
-  it.each([
-    ['a first application', '', [inReview('M1003')], 'M1003'],
-    ['a new kind after a refusal', 'M2001', [{ customerNo: 'M2001', status: 'EXAMINE_FAIL' }, inReview('M1003')], 'M1003'],
-    ['two that could be it', 'M2001', [inReview('M1003'), inReview('M1004')], 'M2001'],
-    ['none made', 'M2001', [{ customerNo: 'M2001', status: 'EXAMINE_FAIL' }], 'M2001'],
-  ])('%s: the current merchant becomes %s', async (_case, from, merchants, current) => {
-    Store.setMerchantNo(from);
-    await Store.setString('pendingApplicationOf', JSON.stringify({ from }));
-    server.use(http.get(`${API}/qvam/customer`, () => HttpResponse.json({ content: merchants })));
-    await new MainDao().adoptSubmittedMerchant();
-    expect(Store.merchantNo ?? '').toBe(current);
-    expect(Store.getString('pendingApplicationOf')).toBe('');
-  });
-
-  it('without a submission on its way asks nothing', async () => {
-    let asked = false;
-    server.use(
-      http.get(`${API}/qvam/customer`, () => {
-        asked = true;
-        return HttpResponse.json({ content: [] });
-      }),
-    );
-    await new MainDao().adoptSubmittedMerchant();
-    expect(asked).toBe(false);
-  });
-});

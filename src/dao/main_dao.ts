@@ -3,8 +3,6 @@ import { MerchantApi } from '../http/api/merchant_api';
 import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import type { MerchantsItemEntity } from '../models/merchants_item_entity';
 import { navigatorKey } from '../routes/navigator_key';
-import { Store } from '../store/store';
-import { isEmpty } from '../models/extension';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
 
 // The two questions that decide what the app shows: which merchant accounts the user has, and
@@ -51,28 +49,6 @@ export class MainDao {
     // Without a mounted navigator there is no app to publish to.
     if (navigatorKey.current !== null) merchantProfileNotifier.merchantProfileEntity = profile;
     return profile;
-  }
-
-  /**
-   * After a reload while a new application's submission was on its way (its answer, which names
-   * the new merchant, was lost): the merchant the service made for it becomes the current one,
-   * told as the one merchant in review other than the one the submission went out from. Nothing
-   * changes when none or several could be it. A failed list rejects.
-   */
-  async adoptSubmittedMerchant(): Promise<void> {
-    const pending = Store.getString('pendingApplicationOf');
-    if (isEmpty(pending)) return;
-    let from = '';
-    try {
-      const read = (JSON.parse(pending ?? '') as { from?: unknown } | null)?.from;
-      if (typeof read === 'string') from = read;
-    } catch {
-      // Not written by this app: the merchant stays as it is.
-    }
-    const merchants = (await this.queryMerchantList()) ?? [];
-    const made = merchants.filter((m) => m.status === 'EXAMINE_PROGRESS' && !isEmpty(m.customerNo) && m.customerNo !== from);
-    if (made.length === 1) Store.setMerchantNo(made[0]?.customerNo ?? '');
-    void Store.setString('pendingApplicationOf', '');
   }
 
   /**
