@@ -156,11 +156,19 @@ export async function hold(page: Page, method: string, path: string | RegExp): P
 }
 
 /**
- * A pull-up on the visible paged list, as a mouse drag from its middle: a short list, which cannot
- * scroll, asks for its next page this way only.
+ * A pull-up on the visible paged list: a list taller than its frame is scrolled to its end (which
+ * asks for the next page); a short one, which cannot scroll, is dragged up from its middle.
  */
 export async function pullUp(page: Page): Promise<void> {
-  const box = await page.locator('.app-smart-refresher').filter({ visible: true }).first().boundingBox();
+  // The top page's list: pages below it in the stack stay in the document.
+  const list = page.locator('.app-smart-refresher').filter({ visible: true }).last();
+  const scrolled = await list.evaluate((el) => {
+    if (el.scrollHeight <= el.clientHeight) return false;
+    el.scrollTo({ top: el.scrollHeight });
+    return true;
+  });
+  if (scrolled) return;
+  const box = await list.boundingBox();
   if (!box) throw new Error('no list on screen');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
