@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Resets the stand-in to its demo seed and applies per-module seeds. */
 export async function resetStandin(request: APIRequestContext, seeds?: Record<string, unknown>): Promise<void> {
@@ -162,6 +162,8 @@ export async function hold(page: Page, method: string, path: string | RegExp): P
 export async function pullUp(page: Page): Promise<void> {
   // The top page's list: pages below it in the stack stay in the document.
   const list = page.locator('.app-smart-refresher').filter({ visible: true }).last();
+  // A pull-up while the first page's refresh is still ending asks for nothing: wait for its header.
+  await expect(list.getByText(/^刷新(中\.\.\.|成功!|失败！请重试！)$/)).toHaveCount(0);
   const scrolled = await list.evaluate((el) => {
     if (el.scrollHeight <= el.clientHeight) return false;
     el.scrollTo({ top: el.scrollHeight });
