@@ -40,7 +40,10 @@ const DEMOS: [string, string, (page: Page) => Promise<void>][] = [
     'a failed application',
     async (page) => {
       const failure = dialog(page, '审核失败');
-      await expect(failure.getByText('营业执照照片不清晰，请重新上传')).toBeVisible();
+      await expect(failure.getByText('身份证照片不清晰，请重新上传')).toBeVisible();
+      // The correction opens the saved application, not an empty first step.
+      await failure.getByRole('button', { name: '重新提交' }).click();
+      await expect(page.getByRole('textbox', { name: '请输入SN号或扫码', exact: true }).filter({ visible: true })).toHaveValue('SN9002');
     },
   ],
   [

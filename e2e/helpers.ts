@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Resets the stand-in to its demo seed and applies per-module seeds. */
 export async function resetStandin(request: APIRequestContext, seeds?: Record<string, unknown>): Promise<void> {
@@ -186,4 +186,30 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+}
+
+/**
+ * A pull-up on the visible paged list: a list taller than its frame is scrolled to its end (which
+ * asks for the next page); a short one, which cannot scroll, is dragged up from its middle.
+ */
+export async function pullUp(page: Page): Promise<void> {
+  // The top page's list: pages below it in the stack stay in the document.
+  const list = page.locator('.app-smart-refresher').filter({ visible: true }).last();
+  // A pull-up while the first page's refresh is still ending asks for nothing: wait for its header.
+  await expect(list.getByText(/^刷新(中\.\.\.|成功!|失败！请重试！)$/)).toHaveCount(0);
+  const scrolled = await list.evaluate((el) => {
+    if (el.scrollHeight <= el.clientHeight) return false;
+    el.scrollTo({ top: el.scrollHeight });
+    return true;
+  });
+  if (scrolled) return;
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - 150, { steps: 8 });
+  await page.mouse.move(x, y - 300, { steps: 8 });
+  await page.mouse.up();
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { resetStandin } from './helpers';
 import { openSignedIn } from './account_steps';
@@ -99,3 +99,146 @@ test('10,000 terminals: my terminals draws a screenful, scrolls without a long t
   await expect(card(page, 'SN09999')).toBeVisible();
   expect(await elementCount(page)).toBeLessThan(3000);
 });
+
+const pad = (i: number) => String(i).padStart(5, '0');
+const today = new Date().toISOString().slice(0, 10);
+/** The order number and time of the i-th transaction of a merge. */
+const order = (i: number) => ({ orderNo: `O${pad(i)}`, transTime: `时间${pad(i)}` });
+
+/** Opens `path` as the demo merchant "M0001" over the given seeds. */
+async function openMerchant(
+  page: Page,
+  request: APIRequestContext,
+  path: string,
+  seeds: Record<string, unknown>,
+  store: Record<string, string> = {},
+) {
+  await resetStandin(request, seeds);
+  await openSignedIn(page, request, path, { merchantNo: 'M0001', store: { LuckIsEnoughDate: today, ...store } });
+}
+
+// The lists the service sends whole: each draws a screenful of its 10,000 items and scrolls to the
+// last without a long task.
+const wholeLists: {
+  name: string;
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  list: (page: Page) => Locator;
+  item: (i: number) => string;
+}[] = [
+  {
+    name: 'settlement-card change records',
+    open: (page, request) =>
+      openMerchant(
+        page,
+        request,
+        '/settle/log',
+        {
+          settleCard: {
+            M0001: {
+              variant: 'personal',
+              log: Array.from({ length: N }, (_, i) => ({
+                status: 'HANDLE_STATUS_PROCESSING',
+                createTime: `记录${pad(i)}`,
+                bankNumber: '6214830012345678',
+                bankName: '招商银行',
+                phoneNo: '13800000000',
+                accountType: 'PRIVATE',
+                isLegal: 'YES',
+              })),
+            },
+          },
+        },
+        { customerType: 'INDIVIDUAL' },
+      ),
+    list: (page) => page.getByRole('region', { name: '变更审核记录列表' }).getByRole('list'),
+    item: (i) => `记录${pad(i)}`,
+  },
+  {
+    name: 'merge candidates',
+    open: (page, request) =>
+      openMerchant(page, request, '/trans/merge_into_account', {
+        trans: {
+          combine: {
+            isCombineOpen: 'YES',
+            fee: '0.5',
+            log: [],
+            candidates: Array.from({ length: N }, (_, i) => ({
+              ...order(i),
+              tradeAmount: '10',
+              settleAmount: '9.9',
+              isCardTrans: true,
+            })),
+          },
+        },
+      }),
+    list: (page) => page.getByRole('list', { name: '可合并的交易' }),
+    item: (i) => `O${pad(i)}`,
+  },
+  {
+    name: 'merge detail orders',
+    open: (page, request) =>
+      openMerchant(page, request, '/trans/merge_into_account_detail/C1', {
+        trans: {
+          combine: {
+            isCombineOpen: 'YES',
+            fee: '0.5',
+            candidates: [],
+            log: [
+              {
+                id: 'C1',
+                createTime: '2024-06-01 10:00:00',
+                settleAmount: '99000.00',
+                amount: '94000.00',
+                totalFee: '5000.00',
+                status: 'HANDLE_STATUS_COMPLETE',
+                orders: Array.from({ length: N }, (_, i) => ({
+                  ...order(i),
+                  transAmount: '10',
+                  settleAmount: '9.9',
+                })),
+              },
+            ],
+          },
+        },
+      }),
+    list: (page) => page.getByRole('list', { name: '相关交易' }),
+    item: (i) => `O${pad(i)}`,
+  },
+  {
+    name: 'draw tasks',
+    open: (page, request) =>
+      openMerchant(page, request, '/luck/collect_points', {
+        rewards: {
+          M0001: {
+            demo: true,
+            timeLimitTasks: [],
+            baseTasks: Array.from({ length: N }, (_, i) => ({
+              name: `任务${pad(i)}`,
+              reward: '80',
+              timeRange: null,
+              handleStatus: 'PROCESSING',
+            })),
+          },
+        },
+      }),
+    list: (page) => page.getByRole('region', { name: '基础任务' }).getByRole('list'),
+    item: (i) => `任务${pad(i)}`,
+  },
+];
+
+for (const c of wholeLists) {
+  test(`10,000 ${c.name}: a screenful drawn, the last reached without a long task`, async ({ page, request }) => {
+    await watchLongTasks(page);
+    await c.open(page, request);
+    const list = c.list(page);
+    const first = list.getByRole('listitem').first();
+    await expect(first).toContainText(c.item(0));
+    await expect(first).toHaveAttribute('aria-setsize', String(N));
+    expect(await elementCount(page)).toBeLessThan(3000);
+
+    const drawn = await now(page);
+    await scrollToEnd(page, list, list.getByRole('listitem').filter({ hasText: c.item(N - 1) }));
+    expect(await elementCount(page)).toBeLessThan(3000);
+    expect(await blockingSince(page, drawn)).toEqual([]);
+  });
+}

@@ -79,7 +79,7 @@ test('rows by status and payment company; without an application the account row
   await expect(page).toHaveURL(/\/settings$/);
 });
 
-test('the balance reloads on a return and a pull-down; a failed pull-down keeps it; a balance that is no number shows 0.00', async ({
+test('the balance reloads on a return and a pull-down; a failed pull-down keeps it; a balance that is no number shows "--"', async ({
   page,
   request,
 }) => {
@@ -113,5 +113,5 @@ test('the balance reloads on a return and a pull-down; a failed pull-down keeps 
   await reseed(request, { services: { rewardBalance: { balance: 'abc', category: 'ACTIVITY_REWARD' } } });
   await expect(page.getByText('账户服务繁忙')).toBeHidden();
   await pullDown();
-  await expect(page.getByRole('button', { name: /^账户余额/ })).toHaveText('账户余额0.00');
+  await expect(page.getByRole('button', { name: /^账户余额/ })).toHaveText('账户余额--');
 });

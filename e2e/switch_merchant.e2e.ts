@@ -185,3 +185,23 @@ test('with no merchant at all: management mode, no cards, back closes the page',
   await page.goBack();
   await expect(page).toHaveURL(/\/settings$/);
 });
+
+// A failed list looks as every failed list does, and names what failed: the service's words, the
+// network only when the network failed.
+const listFailures: { what: string; says: string; fail: (page: Page, request: Parameters<typeof forceAnswer>[0]) => Promise<unknown> }[] = [
+  { what: 'a service refusal', says: '系统繁忙', fail: (_page, request) => forceAnswer(request, 'GET /qvam/customer', 500, { message: '系统繁忙' }) },
+  { what: 'a lost network', says: '网络异常，请稍后再试', fail: (page) => page.route('**/api/qvam/customer?*', (r) => r.abort(), { times: 1 }) },
+];
+
+for (const c of listFailures) {
+  test(`management list failed by ${c.what}: "加载失败" with "${c.says}" and "点击重试", which loads the cards`, async ({ page, request }) => {
+    await seedMerchants(request);
+    await c.fail(page, request);
+    await openSignedIn(page, request, PAGE, { merchantNo: 'M0001' });
+    const failed = page.getByRole('alert').filter({ hasText: '加载失败' });
+    await expect(failed).toContainText(c.says);
+    if (c.what !== 'a lost network') await expect(failed).not.toContainText('网络');
+    await failed.getByRole('button', { name: '点击重试' }).click();
+    await expect(card(page, 'M0001')).toBeVisible();
+  });
+}

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { TerminalColors } from '../src/res/terminal_colors';
-import { forceAnswer } from './helpers';
+import { forceAnswer, pullUp } from './helpers';
 import { requestsTo, shown } from './main_steps';
 import { openAs, rgb, seedTerminals, terminal } from './terminals_steps';
 
@@ -35,7 +35,7 @@ test('no attempts: "暂无数据"', async ({ page, request }) => {
   await expect(shown(page, '暂无数据')).toBeVisible();
 });
 
-test('the status table, "失败原因：" only for a failure, and a short page ending the list', async ({
+test('the status table, "失败原因：" only for a failure, and a short page ending the list once pulled up', async ({
   page,
   request,
 }) => {
@@ -56,8 +56,12 @@ test('the status table, "失败原因：" only for a failure, and a short page e
   await expect(row(page, 'L-05')).toContainText('失败原因：原因5');
   await expect(row(page, 'L-06')).toHaveText(/^SN号：L-06创建时间：2024-05-06 10:00:00$/);
   await expect(page.getByText('失败原因：')).toHaveCount(1);
-  await expect(shown(page, '没有更多数据了!')).toBeVisible();
+  // A short first page leaves "上拉加载": the pull-up asks once more, and its empty page ends the list.
+  await expect(shown(page, '上拉加载')).toBeVisible();
   expect((await requestsTo(request, '/qvam/pos/bind')).map((r) => r.query)).toEqual(['?page=0&size=30']);
+  await pullUp(page);
+  await expect(shown(page, '没有更多数据了!')).toBeVisible();
+  expect((await requestsTo(request, '/qvam/pos/bind')).map((r) => r.query)).toEqual(['?page=0&size=30', '?page=1&size=30']);
 });
 
 test('31 attempts: the first page of 30 leaves more to load, the second brings the last one and ends the list', async ({

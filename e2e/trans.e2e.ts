@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { answerTaken } from './helpers';
+import { answerTaken, forceAnswer } from './helpers';
 import { shown, tab } from './main_steps';
 import { openTransTab, queriesTo, scrollListToEnd, shot, totalBar, transRow, transRows } from './trans_steps';
 
@@ -127,7 +127,7 @@ test('rows, paging at 20, the end of the list, and an empty list', async ({ page
   await expect(transRows(page)).toHaveCount(20);
   await expect(transRows(page).nth(0)).toHaveText('支付宝T100时间未到账原因：风控审核中1.01T1');
   await expect(transRows(page).nth(1)).toHaveText('贷记卡刷卡T101时间12345678901234567.89D0');
-  await expect(transRows(page).nth(2)).toHaveText('贷记卡刷卡T102时间未到账原因：abcT1');
+  await expect(transRows(page).nth(2)).toHaveText('贷记卡刷卡T102时间未到账原因：--T1');
   await expect(page.getByText('未到账原因：风控审核中')).toHaveCSS('color', 'rgb(217, 35, 35)');
   await expect(shown(page, '上拉加载')).toBeAttached();
   await shot(page, 'list');
@@ -182,4 +182,44 @@ test('a failed next page keeps the rows and shows the retry in the footer', asyn
   await page.getByRole('button', { name: '加载失败！点击重试！' }).click();
   await expect(transRows(page)).toHaveCount(21);
   await expect(shown(page, '没有更多数据了!')).toBeVisible();
+});
+
+// The total and the rows answer the same filter: whichever fails, no figure of the filter before
+// stands beside those of the new one.
+for (const failing of [LIST, TOTAL]) {
+  test(`a new filter whose ${failing === LIST ? 'first page' : 'total'} fails shows no figures of the filter before`, async ({ page, request }) => {
+    const now = Date.now();
+    await openTransTab(page, request, {
+      clear: true,
+      trans: [transRow('T1', now - 1000, { transType: '支付宝', amount: '5' }), transRow('T2', now - 2000, { amount: '7' })],
+    });
+    await expect(transRows(page)).toHaveCount(2);
+    await expect(totalBar(page)).toHaveText('交易总额(元)：12.00');
+
+    await forceAnswer(request, `GET ${failing}`, 500, { message: '系统繁忙' });
+    await openPanel(page);
+    await page.getByRole('button', { name: '支付宝', exact: true }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    if (failing === LIST) {
+      await expect(totalBar(page)).toHaveText('交易总额(元)：5.00');
+      await expect(page.getByRole('alert').getByText('加载失败')).toBeVisible();
+      await expect(transRows(page)).toHaveCount(0);
+      await page.getByRole('button', { name: '点击重试' }).click();
+      await expect(transRows(page)).toHaveCount(1);
+    } else {
+      await expect(transRows(page)).toHaveCount(1);
+      await expect(totalBar(page)).toHaveText('交易总额(元)：--');
+    }
+    await expect(transRows(page).first()).toContainText('支付宝');
+  });
+}
+
+test('back with the filter panel open closes the panel and stays on the tab', async ({ page, request }) => {
+  await openTransTab(page, request);
+  // Back is caught only after a first gesture: the tap that opens the panel is one.
+  await openPanel(page);
+  await page.goBack();
+  await expect(page.getByRole('region', { name: '筛选条件' })).toBeHidden();
+  await expect(tab(page, '交易')).toHaveAttribute('aria-selected', 'true');
+  await expect(shown(page, '再按一次退出')).toHaveCount(0);
 });

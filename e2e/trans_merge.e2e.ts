@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTapOpening, requestLog } from './helpers';
+import { doubleTapOpening, pullUp, requestLog } from './helpers';
 import { demoToken, dialog, shown, tab } from './main_steps';
 import { MERCHANT, openAsMerchant, shot } from './trans_steps';
 
@@ -98,6 +98,8 @@ test('choose, confirm the exact amounts, merge, then the log and the detail', as
   const records = page.getByRole('list', { name: '合并结算记录' }).getByRole('listitem');
   await expect(records).toHaveCount(1);
   await expect(records.first()).toContainText('120.05结算中');
+  await expect(shown(page, '上拉加载')).toBeVisible();
+  await pullUp(page);
   await expect(shown(page, '没有更多数据了!')).toBeVisible();
   await shot(page, 'merge-log');
   await records.first().click();

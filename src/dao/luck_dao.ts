@@ -116,7 +116,7 @@ export class LuckDao {
 /** What a balance or log counts: red packets (yuan, two decimals) or points (no decimals). */
 export type RewardKind = 'redPacket' | 'points';
 
-/** A figure of the kind: yuan with two decimals, points with none; not a number shows as it came. */
+/** A figure of the kind: yuan with two decimals, points with none; one that is no figure shows "--". */
 export function rewardFigure(kind: RewardKind, value: string | null | undefined): string {
   return kind === 'points' ? Money.points(value) : Money.format(value);
 }

@@ -55,7 +55,8 @@ describe('texts', () => {
     [{ type: 'POINTS', amount: '20.00' }, '20积分'],
     [{ type: 'NONE', amount: null }, '下次继续加油哦！'],
     [{ type: 'OTHER', amount: '5' }, '下次继续加油哦！'],
-    [{ type: 'RED_PACK', amount: 'abc' }, 'abc元红包'],
+    [{ type: 'RED_PACK', amount: 'abc' }, '红包'],
+    [{ type: 'POINTS', amount: '-5', name: '积分礼包' }, '积分礼包'],
     [{ type: 'RED_PACK', amount: null, name: '神秘红包' }, '神秘红包'],
     [{ type: 'RED_PACK', amount: '', name: null }, '红包'],
     [{ type: 'POINTS', amount: null, name: ' ' }, '积分'],
@@ -86,7 +87,8 @@ describe('texts', () => {
     ['points', '20', '+20'],
     ['redPacket', '1.5', '+1.50'],
     ['redPacket', '0', '0.00'],
-    ['redPacket', 'n/a', 'n/a'],
+    ['redPacket', 'n/a', '--'],
+    ['points', '1e400', '--'],
   ] as const)('a log amount of %s %s shows %s', (kind, amount, shown) => {
     expect(logAmount(kind, amount)).toBe(shown);
   });

@@ -1,6 +1,6 @@
 import type { LuckPrize } from '../models/luck_prize_resp';
 import type { LuckWinner } from '../models/luck_winner_resp';
-import { Money } from '../utils/money';
+import { Money, NO_FIGURE } from '../utils/money';
 import { Tools } from '../utils/tools';
 
 // The rules of the lucky draw that do not depend on a screen: which cell a draw ends on, what the
@@ -49,16 +49,18 @@ export type PrizeType = 'RED_PACK' | 'POINTS' | 'NONE';
 
 /**
  * What the result dialog says about a prize. A prize that names no amount is called by its name
- * (or plainly "红包" / "积分"), never by an empty figure ("恭喜获得 元红包").
+ * (or plainly "红包" / "积分"), never by an empty figure ("恭喜获得 元红包") or one that is none ("--元红包").
  */
 export function resultText(prize: Pick<LuckPrize, 'type' | 'amount'> & { name?: string | null }): string {
   if (prize.type !== 'RED_PACK' && prize.type !== 'POINTS') return '下次继续加油哦！';
   const unit = prize.type === 'RED_PACK' ? '红包' : '积分';
-  if (prize.amount === null || prize.amount === undefined || String(prize.amount).trim() === '') {
+  const figure =
+    prize.type === 'RED_PACK' ? Money.format(prize.amount, { unsigned: true }) : Money.points(prize.amount, { unsigned: true });
+  if (figure === NO_FIGURE) {
     const name = prize.name?.trim() ?? '';
     return name === '' ? unit : name;
   }
-  return prize.type === 'RED_PACK' ? `${Money.format(prize.amount)}元红包` : `${Money.points(prize.amount)}积分`;
+  return prize.type === 'RED_PACK' ? `${figure}元红包` : `${figure}积分`;
 }
 
 /** Rows per ticker page. */

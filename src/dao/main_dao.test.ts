@@ -20,6 +20,13 @@ beforeEach(async () => {
   merchantProfileNotifier.merchantProfileEntity = before;
 });
 
+/** Profile answers that are no profile. */
+const FAILED_PROFILE_ANSWERS: [string, () => Response][] = [
+  ['an HTTP 500', () => HttpResponse.json({ message: '系统繁忙' }, { status: 500 })],
+  ['a network error', () => HttpResponse.error()],
+  ['an unreadable profile', () => HttpResponse.json({ status: 42 })],
+];
+
 const storedProfile = () => JSON.parse(Store.getString('merchantStatus') ?? 'null') as Record<string, unknown>;
 
 describe('MainDao.queryMerchantSimple', () => {
@@ -47,11 +54,7 @@ describe('MainDao.queryMerchantSimple', () => {
     expect(merchantProfileNotifier.merchantProfileEntity?.status).toBeNull();
   });
 
-  it.each([
-    ['an HTTP 500', () => HttpResponse.json({ message: '系统繁忙' }, { status: 500 })],
-    ['a network error', () => HttpResponse.error()],
-    ['an unreadable profile', () => HttpResponse.json({ status: 42 })],
-  ])('%s yields an empty profile, toasts, and keeps the published one', async (_case, answer) => {
+  it.each(FAILED_PROFILE_ANSWERS)('%s yields an empty profile, toasts, and keeps the published one', async (_case, answer) => {
     server.use(http.get(`${API}/qvam/customer/0`, answer));
     const profile = await new MainDao().queryMerchantSimple();
     expect(profile).toEqual(MerchantProfileEntity.create());
@@ -73,6 +76,22 @@ describe('MainDao.queryMerchantSimple', () => {
     const profile = await new MainDao().queryMerchantSimple();
     expect(profile.status).toBe('EXAMINE_PROGRESS');
     expect(merchantProfileNotifier.merchantProfileEntity).toBe(before);
+  });
+});
+
+describe('MainDao.queryMerchantProfile', () => {
+  it.each(FAILED_PROFILE_ANSWERS)('%s rejects: no empty profile stands in for the status, the published one stays', async (_case, answer) => {
+    server.use(http.get(`${API}/qvam/customer/0`, answer));
+    await expect(new MainDao().queryMerchantProfile()).rejects.toBeDefined();
+    expect(merchantProfileNotifier.merchantProfileEntity).toBe(before);
+    expect(merchantProfileNotifier.loading).toBeNull();
+  });
+
+  it('publishes an answered profile as the lenient load does', async () => {
+    server.use(http.get(`${API}/qvam/customer/0`, () => HttpResponse.json({ status: 'EXAMINE_PROGRESS' })));
+    const profile = await new MainDao().queryMerchantProfile();
+    expect(profile.status).toBe('EXAMINE_PROGRESS');
+    expect(merchantProfileNotifier.merchantProfileEntity).toBe(profile);
   });
 });
 

@@ -19,6 +19,15 @@ export class MainDao {
    * published like any other.
    */
   queryMerchantSimple({ showLoading = true }: { showLoading?: boolean } = {}): Promise<MerchantProfileEntity> {
+    return merchantProfileNotifier.track(this.loadProfile(showLoading).catch(() => MerchantProfileEntity.create()));
+  }
+
+  /**
+   * The same load for a decision that must not be made on a guess (which page an onboarding address
+   * opens): a failed request or a malformed answer rejects (after the request operation's toast)
+   * instead of yielding an empty profile, whose missing status would read as "no application yet".
+   */
+  queryMerchantProfile({ showLoading = true }: { showLoading?: boolean } = {}): Promise<MerchantProfileEntity> {
     return merchantProfileNotifier.track(this.loadProfile(showLoading));
   }
 
@@ -37,13 +46,8 @@ export class MainDao {
   }
 
   private async loadProfile(showLoading: boolean): Promise<MerchantProfileEntity> {
-    let profile: MerchantProfileEntity;
-    try {
-      profile = (await this.mainApi.queryMerchantSimple(showLoading)) ?? MerchantProfileEntity.create();
-    } catch {
-      // The request operation has shown its toast already.
-      return MerchantProfileEntity.create();
-    }
+    // A failure rejects; the request operation has shown its toast already.
+    const profile = (await this.mainApi.queryMerchantSimple(showLoading)) ?? MerchantProfileEntity.create();
     // Without a mounted navigator there is no app to publish to.
     if (navigatorKey.current !== null) merchantProfileNotifier.merchantProfileEntity = profile;
     return profile;

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import type { MerchantEntity } from '../models/merchant_entity';
 import { MerchantProfileEntity } from '../models/merchant_profile_entity';
 import { merchantProfileNotifier } from '../store/notifiers/merchant_profile_notifier';
@@ -8,7 +9,7 @@ import { mockService } from '../test/service_mock';
 import { DialogUtil } from '../widgets/dialog_util';
 import { ToastUtil } from '../widgets/toast_util';
 import type { CustomerSubmitType } from './merchant_dao';
-import { SettleInfoDao } from './settle_info_dao';
+import { adoptSubmittedMerchant, SettleInfoDao } from './settle_info_dao';
 
 const server = mockService();
 const { seen, answer } = recorder(server);
@@ -293,5 +294,36 @@ describe('submission routing', () => {
     expect(DialogUtil.show).toHaveBeenCalledWith(expect.objectContaining({ message: '商户名称已存在' }));
     expect(Store.getString('keyCustomerNo')).toBe('M0001');
     expect(JSON.stringify(e)).toBe(before);
+  });
+});
+
+const API = 'https://service.test/api';
+
+describe('adoptSubmittedMerchant', () => {
+  const inReview = (no: string) => ({ customerNo: no, status: 'EXAMINE_PROGRESS' });
+  it.each([
+    ['a first application', '', [inReview('M1003')], 'M1003'],
+    ['a new kind after a refusal', 'M2001', [{ customerNo: 'M2001', status: 'EXAMINE_FAIL' }, inReview('M1003')], 'M1003'],
+    ['two that could be it', 'M2001', [inReview('M1003'), inReview('M1004')], 'M2001'],
+    ['none made', 'M2001', [{ customerNo: 'M2001', status: 'EXAMINE_FAIL' }], 'M2001'],
+  ])('%s: the current merchant becomes %s', async (_case, from, merchants, current) => {
+    Store.setMerchantNo(from);
+    await Store.setString('pendingApplicationOf', JSON.stringify({ from }));
+    server.use(http.get(`${API}/qvam/customer`, () => HttpResponse.json({ content: merchants })));
+    await adoptSubmittedMerchant();
+    expect(Store.merchantNo ?? '').toBe(current);
+    expect(Store.getString('pendingApplicationOf')).toBe('');
+  });
+
+  it('without a submission on its way asks nothing', async () => {
+    let asked = false;
+    server.use(
+      http.get(`${API}/qvam/customer`, () => {
+        asked = true;
+        return HttpResponse.json({ content: [] });
+      }),
+    );
+    await adoptSubmittedMerchant();
+    expect(asked).toBe(false);
   });
 });

@@ -29,6 +29,7 @@ import { DialogUtil } from '../widgets/dialog_util';
 import { isEmpty } from '../models/extension';
 import { LoadingDialogUtil } from '../widgets/toast_util';
 import { BUS_REG_NAME_DEFAULT, MerchantDao } from './merchant_dao';
+import { MainDao } from './main_dao';
 import { contractAddress, coordinateText, firstFailure, realSettleRules, smallSettleRules } from './merchant_rules';
 import { devLog } from '../utils/dev_log';
 
@@ -38,6 +39,29 @@ import { devLog } from '../utils/dev_log';
 
 function part<S, T>(from: Model<S>, value: S | null | undefined, to: Model<T>): T | null {
   return value === null || value === undefined ? null : convert(from, value, to);
+}
+
+/**
+ * After a reload while a new application's submission was on its way (its answer, which names
+ * the new merchant, was lost): the merchant the service made for it becomes the current one,
+ * told as the one merchant in review other than the one the submission went out from (kept by
+ * `SettleInfoDao`'s submission). Nothing changes when none or several could be it. A failed list
+ * rejects.
+ */
+export async function adoptSubmittedMerchant(mainDao = new MainDao()): Promise<void> {
+  const pending = Store.getString('pendingApplicationOf');
+  if (isEmpty(pending)) return;
+  let from = '';
+  try {
+    const read = (JSON.parse(pending ?? '') as { from?: unknown } | null)?.from;
+    if (typeof read === 'string') from = read;
+  } catch {
+    // Not written by this app: the merchant stays as it is.
+  }
+  const merchants = (await mainDao.queryMerchantList()) ?? [];
+  const made = merchants.filter((m) => m.status === 'EXAMINE_PROGRESS' && !isEmpty(m.customerNo) && m.customerNo !== from);
+  if (made.length === 1) Store.setMerchantNo(made[0]?.customerNo ?? '');
+  void Store.setString('pendingApplicationOf', '');
 }
 
 /** A new application's merchant number; "" when the answer has none. */
@@ -225,7 +249,7 @@ export class SettleInfoDao extends MerchantDao {
         await this.merchantApi.modifyMerchantSnChange(body);
         return true;
       }
-      this.becomeCurrent(await this.merchantApi.submitMerchant(body));
+      await this.submitNew(() => this.merchantApi.submitMerchant(body));
       return true;
     } catch (err) {
       DialogUtil.show(err);
@@ -252,24 +276,22 @@ export class SettleInfoDao extends MerchantDao {
     };
     const api = this.merchantApi;
     try {
-      let answer: JsonObject | null;
       if (this.isPrivateNoLegal()) {
         const body = RealNolegalMerchantSubmitReqEntity.create({
           ...common,
           settleInfo: part(SettleInfoBean, e.settleInfo, SettleInfoIndividualBean),
           noLegalInfo: part(NoLegalInfoBean, e.noLegalInfo, NoLegalInfoBean),
         });
-        if (micro) answer = correction ? await api.modifyRealUNolegalMerchant(body) : await api.submitRealUNolegalMerchant(body);
-        else answer = correction ? await api.modifyRealNolegalMerchant(body) : await api.submitRealNolegalMerchant(body);
+        if (correction) await (micro ? api.modifyRealUNolegalMerchant(body) : api.modifyRealNolegalMerchant(body));
+        else await this.submitNew(() => (micro ? api.submitRealUNolegalMerchant(body) : api.submitRealNolegalMerchant(body)));
       } else {
         const body = RealMerchantSubmitReqEntity.create({
           ...common,
           settleInfo: part(SettleInfoBean, e.settleInfo, SettleInfoBusinessBean),
         });
-        if (micro) answer = correction ? await api.modifyRealUMerchant(body) : await api.submitRealUMerchant(body);
-        else answer = correction ? await api.modifyRealMerchant(body) : await api.submitRealMerchant(body);
+        if (correction) await (micro ? api.modifyRealUMerchant(body) : api.modifyRealMerchant(body));
+        else await this.submitNew(() => (micro ? api.submitRealUMerchant(body) : api.submitRealMerchant(body)));
       }
-      if (!correction) this.becomeCurrent(answer);
       return true;
     } catch (err) {
       DialogUtil.show(err);
@@ -277,9 +299,18 @@ export class SettleInfoDao extends MerchantDao {
     }
   }
 
-  /** After an accepted new application: its merchant is the current one for every later call. */
-  private becomeCurrent(answer: JsonObject | null): void {
-    Store.setMerchantNo(customerNoOf(answer));
+  /**
+   * Sends a new application; once accepted its merchant is the current one for every later call.
+   * While it is on its way the merchant it went out from is kept, so that a reload before the
+   * answer can tell the new merchant apart (see `adoptSubmittedMerchant`).
+   */
+  private async submitNew(send: () => Promise<JsonObject | null>): Promise<void> {
+    void Store.setString('pendingApplicationOf', JSON.stringify({ from: Store.merchantNo ?? '' }));
+    try {
+      Store.setMerchantNo(customerNoOf(await send()));
+    } finally {
+      void Store.setString('pendingApplicationOf', '');
+    }
   }
 
   // --- the road of "提交" ----------------------------------------------------------------------------

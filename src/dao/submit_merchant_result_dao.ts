@@ -7,9 +7,12 @@ export class SubmitMerchantResultDao {
   private readonly mainDao = new MainDao();
   profile: MerchantProfileEntity | null = null;
 
-  /** Fetches (with the loading overlay) and keeps the profile; a failure gives an empty profile. */
+  /**
+   * Fetches (with the loading overlay) and keeps the profile; a failure rejects, since a profile
+   * without a status would read as an application in review.
+   */
   async queryMerchantBean(): Promise<MerchantProfileEntity> {
-    this.profile = await this.mainDao.queryMerchantSimple({ showLoading: true });
+    this.profile = await this.mainDao.queryMerchantProfile({ showLoading: true });
     return this.profile;
   }
 }

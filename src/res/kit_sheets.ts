@@ -17,3 +17,4 @@ import 'antd-mobile/es/components/auto-center/auto-center.css';
 import 'antd-mobile/es/components/image/image.css';
 import 'antd-mobile/es/components/input/input.css';
 import 'antd-mobile/es/components/text-area/text-area.css';
+import 'antd-mobile/es/components/steps/steps.css';

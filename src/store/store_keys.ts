@@ -17,7 +17,10 @@ export type StoreKey =
   // Our own: a browser has no device identifier, so one is made once per installation.
   | 'deviceId'
   // Our own: the payment codes the cashier received on this device (order, amount, payee).
-  | 'issuedPayOrders';
+  | 'issuedPayOrders'
+  // Our own: while a new application's submission is on its way, the merchant number that was
+  // current when it went out (as JSON {"from": ...}); "" when none is on its way.
+  | 'pendingApplicationOf';
 
 /**
  * The key of this browser tab's verification record (session storage, `verification_record.ts`):

@@ -19,16 +19,28 @@ describe('Money.format', () => {
 
   // Read, "9e300000000" would be written out as 300 million digits: the fallback shows it was not.
   it.each(['9e300000000', '1.5e300000000', 'abc', '', '1.2.3', '--1', '1 000', ' 3.1 ', 'Infinity', 'NaN', '1'.repeat(21)])(
-    '%s is not read: the fallback, or the text as it came',
+    '%s is not read: the fallback, "--" unless told otherwise',
     (text) => {
       expect(Money.format(text, { fallback: '0.00' })).toBe('0.00');
-      expect(Money.format(text)).toBe(text);
+      expect(Money.format(text)).toBe('--');
     },
   );
 
-  it('shows null and undefined as the fallback or nothing', () => {
+  it('shows null and undefined as the fallback or "--"', () => {
     expect(Money.format(null, { fallback: '0.00' })).toBe('0.00');
-    expect(Money.format(undefined)).toBe('');
+    expect(Money.format(undefined)).toBe('--');
+  });
+
+  // One rule for every figure: what is no plain decimal is no figure; a balance, count or points
+  // figure below zero is none either; an amount keeps its sign.
+  it.each([
+    ['an amount', '-12.5', {}, '-12.50'],
+    ['a refund of nothing', '-0', { unsigned: true }, '0.00'],
+    ['a balance below zero', '-251.95', { unsigned: true }, '--'],
+    ['points below zero', '-483', { places: 0, unsigned: true }, '--'],
+    ['an exponent', '1e400', { unsigned: true }, '--'],
+  ])('%s (%s, %o) shows %s', (_name, text, options, shown) => {
+    expect(Money.format(text, options)).toBe(shown);
   });
 
   it('takes decimals of its own', () => {
@@ -52,13 +64,12 @@ describe('Money.truncate', () => {
     ['10.999', 2, '10.99'],
     ['0.009', 2, '0.00'],
     ['12.5', 2, '12.50'],
-    ['-0.001', 2, '-0.01'],
     ['99.9', 0, '99'],
   ])('%s with %i places is never above it: %s', (text, places, shown) => {
     expect(Money.truncate(text, { places })).toBe(shown);
   });
 
-  it.each(['1e400', 'NaN', '', 'abc', null])('%s is not a balance: "--"', (text) => {
+  it.each(['1e400', 'NaN', '', 'abc', null, '-0.001', '-251.95'])('%s is not a balance: "--"', (text) => {
     expect(Money.truncate(text)).toBe('--');
   });
 });
@@ -86,6 +97,36 @@ describe('Money arithmetic', () => {
     ['1e2', false],
   ])('isPositive(%s) is %s', (text, positive) => {
     expect(Money.isPositive(text)).toBe(positive);
+  });
+});
+
+describe('Money.asSent', () => {
+  it.each([
+    ['12.5', {}, '12.5'],
+    ['-3.10', {}, '-3.10'],
+    ['-3.10', { unsigned: true }, '--'],
+    ['1e400', {}, '--'],
+    ['NaN', {}, '--'],
+    [null, {}, '--'],
+    [12.5, {}, '--'],
+  ])('%j (%o) shows %s', (value, options, shown) => {
+    expect(Money.asSent(value, options)).toBe(shown);
+  });
+});
+
+describe('Money.points and Money.total', () => {
+  it.each([
+    ['20.4', {}, '20'],
+    ['-20', {}, '-20'],
+    ['-20', { unsigned: true }, '--'],
+    ['NaN', {}, '--'],
+  ])('points of %s (%o) are %s', (text, options, shown) => {
+    expect(Money.points(text, options)).toBe(shown);
+  });
+
+  it('totals exactly, and a value that is no figure makes no total', () => {
+    expect(Money.total(['0.1', '0.2'])?.toFixed(2)).toBe('0.30');
+    expect(Money.total(['0.1', '1e400'])).toBeNull();
   });
 });
 

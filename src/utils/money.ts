@@ -5,6 +5,9 @@ import Decimal from 'decimal.js';
 // Only plain decimal text is read ("-" once in front, digits, at most one "."): exponents, blanks
 // and very long integer parts are refused before decimal.js sees them, so a text such as
 // "9e300000000" can never make a page build a string of a billion digits.
+// One rule for what is shown: a value that is not plain decimal text is no figure and shows "--"
+// (never the text as it came, "1e400" or "NaN"); a balance, a count or a points figure below zero
+// is no figure either. Amounts of transactions and log entries keep their sign.
 
 /** Decimal arithmetic wide enough that sums of long amounts stay exact; rounding half up. */
 export const MoneyDecimal = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP });
@@ -16,18 +19,22 @@ const INTEGER_LIMIT = new MoneyDecimal('1e20');
 /** Fraction digits beyond this are not money any more. */
 const MAX_FRACTION = 20;
 
+/** What stands where a value is no figure. */
+export const NO_FIGURE = '--';
+
 export interface MoneyFormatOptions {
   /** Decimal places (2); rounded half up, padded with "0". */
   places?: number;
-  /** Shown for a value that is not plain decimal text; absent: the text as it came. */
+  /** Shown for a value that is no figure ("--"). */
   fallback?: string;
+  /** A balance, count or points figure: a value below zero is no figure either. */
+  unsigned?: boolean;
 }
 
-/** How a value that is not a number is shown when no fallback is given. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return '';
+/** The value when it is a figure: plain decimal text (or a finite number), not below zero when `unsigned`. */
+function figureOf(value: unknown, unsigned: boolean): MoneyValue | null {
+  const d = Money.parse(value);
+  return d === null || (unsigned && d.isNegative() && !d.isZero()) ? null : d;
 }
 
 export const Money = {
@@ -54,23 +61,30 @@ export const Money = {
   },
 
   /**
-   * The value with exactly `places` decimals, half up ("1.005" -> "1.01"); anything that is not
-   * plain decimal text shows as `fallback`, or as it came when no fallback is given.
+   * The value with exactly `places` decimals, half up ("1.005" -> "1.01"); a value that is no
+   * figure shows as `fallback`.
    */
-  format(value: unknown, { places = 2, fallback }: MoneyFormatOptions = {}): string {
-    const d = Money.parse(value);
-    if (d === null) return fallback ?? asText(value);
-    return d.toFixed(places, Decimal.ROUND_HALF_UP);
+  format(value: unknown, { places = 2, fallback = NO_FIGURE, unsigned = false }: MoneyFormatOptions = {}): string {
+    const d = figureOf(value, unsigned);
+    return d === null ? fallback : d.toFixed(places, Decimal.ROUND_HALF_UP);
   },
 
   /**
    * A balance as far as it goes: `places` decimals cut towards minus infinity ("10.999" ->
-   * "10.99"), so what is shown (and offered to withdraw) is never more than what is there;
-   * anything that is not plain decimal text shows as `fallback` ("--" unless told otherwise).
+   * "10.99"), so what is shown (and offered to withdraw) is never more than what is there; a
+   * value that is no figure, or below zero (no balance the service keeps), shows as `fallback`.
    */
-  truncate(value: unknown, { places = 2, fallback = '--' }: MoneyFormatOptions = {}): string {
-    const d = Money.parse(value);
+  truncate(value: unknown, { places = 2, fallback = NO_FIGURE }: Omit<MoneyFormatOptions, 'unsigned'> = {}): string {
+    const d = figureOf(value, true);
     return d === null ? fallback : d.toFixed(places, Decimal.ROUND_FLOOR);
+  },
+
+  /**
+   * A figure as the service wrote it, when it is one ("12.5" stays "12.5"; a receipt shows what
+   * the service printed); else `fallback`.
+   */
+  asSent(value: unknown, { fallback = NO_FIGURE, unsigned = false }: Omit<MoneyFormatOptions, 'places'> = {}): string {
+    return typeof value === 'string' && figureOf(value, unsigned) !== null ? value : fallback;
   },
 
   /**
@@ -82,9 +96,9 @@ export const Money = {
     return d === null ? null : d.toFixed();
   },
 
-  /** Points: whole numbers, half up; not a number shows as `fallback` or as it came. */
-  points(value: unknown, fallback?: string): string {
-    return Money.format(value, { places: 0, fallback });
+  /** Points: whole numbers, half up; a value that is no figure shows as `fallback`. */
+  points(value: unknown, { fallback = NO_FIGURE, unsigned = false }: Omit<MoneyFormatOptions, 'places'> = {}): string {
+    return Money.format(value, { places: 0, fallback, unsigned });
   },
 
   /** The sum of the values that are numbers; the others count as nothing. */
@@ -93,6 +107,17 @@ export const Money = {
     for (const v of values) {
       const d = Money.parse(v);
       if (d !== null) total = total.plus(d);
+    }
+    return total;
+  },
+
+  /** The exact sum, or null when any value is no figure (a sum that leaves one out is no total). */
+  total(values: Iterable<unknown>): MoneyValue | null {
+    let total = new MoneyDecimal(0);
+    for (const v of values) {
+      const d = Money.parse(v);
+      if (d === null) return null;
+      total = total.plus(d);
     }
     return total;
   },

@@ -44,16 +44,16 @@ describe('formartNum', () => {
     ['1.005', 2, '1.01'],
     ['100', 2, '100.00'],
     [new Decimal('0.1').plus('0.2'), 2, '0.30'],
-    ['abc', 2, 'abc'],
+    ['abc', 2, '--'],
     ['-0.125', 2, '-0.13'],
-    ['1e3', 2, '1e3'],
+    ['1e3', 2, '--'],
   ])('formartNum(%j, postion %j) = %j', (value, postion, text) => {
     expect(Tools.formartNum(value, postion === undefined ? {} : { postion })).toBe(text);
   });
 
   it.each(['9e300000000', '1.5e300000000', '1 000', '1'.repeat(21)])('%s is not written out: the fallback, or the text as it came', (text) => {
     expect(Tools.formartNum(text, { fallback: '0.00' })).toBe('0.00');
-    expect(Tools.formartNum(text)).toBe(text);
+    expect(Tools.formartNum(text)).toBe('--');
     if (text.includes('e')) expect(Tools.formartNum(new Decimal(text), { fallback: '0.00' })).toBe('0.00');
   });
 });

@@ -51,8 +51,8 @@ export class Tools {
   /**
    * The value with exactly `postion` decimals, rounded half up (a negative `postion` gives the
    * value's plain text). Through the money helper: a value that is not plain decimal text (an
-   * exponent, blanks inside, more than 20 integer digits) is never parsed; it shows as `fallback`,
-   * or as it came when no fallback is given.
+   * exponent, blanks inside, more than 20 integer digits) is never parsed; it shows as `fallback`
+   * ("--" when none is given).
    */
   static formartNum(
     value: number | string | Decimal | null | undefined,

@@ -2,15 +2,15 @@ import { useState, type Key, type ReactNode, type RefObject } from 'react';
 import { useLatest } from '../utils/use_latest';
 import type { PagedLoader } from './hooks/use_paged_list';
 import type { RefreshController } from './refresh_controller';
-import { ZuvRefreshList } from './zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from './zuv_refresh_list';
 import { ZuvScaffold } from './zuv_scaffold';
 import { devLog } from '../utils/dev_log';
 import type { StyleProps } from './style_props';
 
 // The paged list screens that do their own paging (page counter from 0, their own page size): the
 // first page is asked for as soon as the list is created, pull-down reloads page 0, pull-up asks
-// for the page after the last one shown, and a page shorter than `size` marks the end
-// ("没有更多数据了!"). A failed request keeps the rows and the page counter: the header shows
+// for the page after the last one shown, and a pull-up whose page is shorter than `size` marks the
+// end ("没有更多数据了!"); a short first page leaves "上拉加载", so the next pull-up asks once more. A failed request keeps the rows and the page counter: the header shows
 // "刷新失败！请重试！", the footer "加载失败！点击重试！"; a first page that never arrived shows "加载失败" with
 // a retry rather than "暂无数据", and "加载中" while it is on its way. A load that started before the
 // latest refresh is dropped. It is a `ZuvRefreshList` over the screen's page requests.
@@ -106,10 +106,8 @@ export function AbstractAppPageRefresh<E>({
     <ZuvRefreshList<E>
       className={isEmbedded ? className : undefined}
       style={isEmbedded ? style : undefined}
+      paging={PAGING.pagedQuiet}
       dao={loader}
-      firstPage="quiet"
-      endOnShortPage
-      endOnShortFirstPage={false}
       // The page counter moves only with an answer that was applied.
       onSettled={(kind, outcome) => {
         if (outcome === 'failed') return;

@@ -33,7 +33,7 @@ import type { UpdateDialog } from './update_dialog/update_dialog';
 import { WindowedList } from './windowed_list';
 import { ZuvButton } from './zuv_button';
 import { ZuvImgUpload } from './zuv_img_upload';
-import { ZuvRefreshList } from './zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from './zuv_refresh_list';
 import { ZuvRowTextForm } from './zuv_row_text_form';
 import { ZuvScaffold } from './zuv_scaffold';
 import { ZuvSmsButton } from './zuv_sms_button';
@@ -148,7 +148,7 @@ const WIDGETS: [string, (extra: StyleProps) => ReactElement, (() => Element | nu
   ['WindowedList', (p) => <WindowedList items={[1]} renderItem={(n) => n} estimateSize={40} {...p} />],
   ['ZuvButton', (p) => <ZuvButton label="提交" onTap={noop} {...p} />],
   ['ZuvImgUpload', (p) => <ZuvImgUpload placeholder="p.png" label="门头照" {...p} />],
-  ['ZuvRefreshList', (p) => <ZuvRefreshList dao={noPages} firstPage="quiet" {...p} />],
+  ['ZuvRefreshList', (p) => <ZuvRefreshList dao={noPages} paging={PAGING.pagedQuiet} {...p} />],
   ['ZuvRowTextForm', (p) => <ZuvRowTextForm labelText="商户号" value="M1" {...p} />],
   ['ZuvScaffold', (p) => <ZuvScaffold title="设置" {...p} />],
   ['ZuvSmsButton', (p) => <ZuvSmsButton controller={new TextController()} {...p} />],

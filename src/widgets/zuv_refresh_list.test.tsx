@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { AbstractListDao } from '../dao/abstract_list_dao';
 import type { PageBean } from '../models/page_bean';
-import { ZuvRefreshList } from './zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from './zuv_refresh_list';
 
 /** A loader whose pages are answered by the test, one answer per request. */
 class ScriptedDao extends AbstractListDao<string> {
@@ -20,7 +20,7 @@ const page = (from: number, n: number): PageBean<string> => ({
 });
 
 function renderList(dao: ScriptedDao) {
-  render(<ZuvRefreshList dao={dao} itemBuilder={(item) => <span>{item}</span>} />);
+  render(<ZuvRefreshList paging={PAGING.endless} dao={dao} itemBuilder={(item) => <span>{item}</span>} />);
 }
 
 const shown = () => screen.queryAllByRole('listitem').length;
@@ -54,15 +54,18 @@ describe('ZuvRefreshList', () => {
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
   });
 
+  // The paged lists' rule: a refresh leaves "上拉加载" whatever its page held; only a short page of
+  // a pull-up ends the list.
   it.each([
-    ['a short first page', [7], [0], 7],
+    ['a short first page, once asked again,', [7, 0], [0, 1], 7],
     ['a short second page', [20, 3], [0, 1], 23],
     ['an empty page after a full one', [20, 0], [0, 1], 20],
-  ])('with endOnShortPage, %s ends the list', async (_case, sizes, requested, rows) => {
+  ])('a paged list: %s ends the list', async (_case, sizes, requested, rows) => {
     const dao = new ScriptedDao((p) => Promise.resolve(page(p * 20, sizes[p] ?? 0)));
-    render(<ZuvRefreshList dao={dao} endOnShortPage itemBuilder={(item) => <span>{item}</span>} />);
+    render(<ZuvRefreshList dao={dao} paging={PAGING.pagedPulled} itemBuilder={(item: string) => <span>{item}</span>} />);
     await waitFor(() => expect(shown()).toBe(sizes[0]));
-    if (requested.length > 1) drag(-200);
+    expect(screen.getByText('上拉加载')).toBeInTheDocument();
+    drag(-200);
     await waitFor(() => expect(screen.getByText('没有更多数据了!')).toBeInTheDocument());
     expect(dao.requested).toEqual(requested);
     expect(shown()).toBe(rows);
@@ -121,7 +124,7 @@ describe('ZuvRefreshList new query', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const list = (dao: ScriptedDao, requery: number) => (
-    <ZuvRefreshList dao={dao} requery={requery} itemBuilder={(item) => <span>{item}</span>} />
+    <ZuvRefreshList paging={PAGING.endless} dao={dao} requery={requery} itemBuilder={(item) => <span>{item}</span>} />
   );
 
   it('drops the last query\'s rows at once; one that fails shows the retry, not a row of the last', async () => {
@@ -161,16 +164,15 @@ describe('ZuvRefreshList quiet first page', () => {
   const list = (dao: ScriptedDao, firstPage: 'quiet' | 'requery', requery = 0) => (
     <ZuvRefreshList
       dao={dao}
-      firstPage={firstPage}
+      paging={firstPage === 'quiet' ? PAGING.pagedQuiet : PAGING.pagedByQuery}
       requery={requery}
-      endOnShortPage
       top={10}
-      itemBuilder={(item) => <span>{item}</span>}
+      itemBuilder={(item: string) => <span>{item}</span>}
     />
   );
 
   it.each(['quiet', 'requery'] as const)(
-    '%s: the first page comes under "加载中" without the header; a short one ends the list',
+    '%s: the first page comes under "加载中" without the header; a short one leaves "上拉加载"',
     async (firstPage) => {
       const answers: ((p: PageBean<string>) => void)[] = [];
       const dao = new ScriptedDao(() => new Promise((resolve) => answers.push(resolve)));
@@ -188,7 +190,7 @@ describe('ZuvRefreshList quiet first page', () => {
       expect(screen.queryByText('刷新中...')).toBeNull();
       act(() => answers[0]!(page(0, 7)));
       await waitFor(() => expect(shown()).toBe(7));
-      expect(screen.getByText('没有更多数据了!')).toBeInTheDocument();
+      expect(screen.getByText('上拉加载')).toBeInTheDocument();
       expect(screen.queryByText(/刷新(成功|失败)/)).toBeNull();
     },
   );
@@ -207,5 +209,27 @@ describe('ZuvRefreshList quiet first page', () => {
     act(() => answers[1]!(page(100, 3)));
     await waitFor(() => expect(shown()).toBe(3));
     expect(screen.getByText('改名记录100')).toBeInTheDocument();
+  });
+
+  it('a quiet new query whose page fails drops the old rows and shows the failure; a pull-down still keeps them', async () => {
+    const answers: ((p: PageBean<string> | null) => void)[] = [];
+    const dao = new ScriptedDao(() => new Promise((resolve) => answers.push(resolve)));
+    const { rerender } = render(list(dao, 'requery', 1));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => answers[0]!(page(0, 20)));
+    await waitFor(() => expect(shown()).toBe(20));
+    // A failed pull-down of the same query keeps its rows.
+    drag(200);
+    await waitFor(() => expect(answers).toHaveLength(2));
+    act(() => answers[1]!(null));
+    expect(await screen.findByText('刷新失败！请重试！')).toBeInTheDocument();
+    expect(shown()).toBe(20);
+    await headerAtRest();
+
+    rerender(list(dao, 'requery', 2));
+    await waitFor(() => expect(answers).toHaveLength(3));
+    act(() => answers[2]!(null));
+    expect(await screen.findByText('加载失败')).toBeInTheDocument();
+    expect(shown()).toBe(0);
   });
 });

@@ -24,6 +24,30 @@ import type { StyleProps } from './style_props';
  */
 export type FirstPage = 'pull' | 'quiet' | 'requery';
 
+/** The paging rules a list follows: how its first page is asked for, and whether it can end. */
+export interface Paging {
+  firstPage: FirstPage;
+  /**
+   * 'never': every load is reported as complete, the footer always goes back to "上拉加载" (a list
+   * over a loader of unknown page size). 'afterShortLoad': the rule of the app's paged lists, which
+   * know their page size: after a refresh the footer is "上拉加载" even under a short first page,
+   * so a pull-up asks once more; a pull-up whose page is short ends the list ("没有更多数据了!").
+   */
+  ends: 'never' | 'afterShortLoad';
+}
+
+/** The paging rules by name, so that a call shows which one its list follows. */
+export const PAGING = {
+  /** Pages until the loader has none; first page with the header (the short-name log, the bank search). */
+  endless: { firstPage: 'pull', ends: 'never' },
+  /** A paged list, its first page with the header (the terminal bind log). */
+  pagedPulled: { firstPage: 'pull', ends: 'afterShortLoad' },
+  /** A paged list, its first page at once under "加载中" (the merge log, the screens' own paged lists). */
+  pagedQuiet: { firstPage: 'quiet', ends: 'afterShortLoad' },
+  /** A paged list whose first page waits for the screen's first query, `requery` (the transactions). */
+  pagedByQuery: { firstPage: 'requery', ends: 'afterShortLoad' },
+} as const satisfies Record<string, Paging>;
+
 export interface ZuvRefreshListProps<T> extends StyleProps {
   /** The loader, owned by the screen. */
   dao: PagedLoader<T>;
@@ -36,22 +60,14 @@ export interface ZuvRefreshListProps<T> extends StyleProps {
   empty?: ReactNode;
   /** The list's controller, for a screen that refreshes it itself (after a filter change). */
   controller?: RefreshController;
-  /**
-   * true: a page shorter than the loader's page size ends the list (footer "没有更多数据了!");
-   * default false: every load is reported as complete.
-   */
-  endOnShortPage?: boolean;
-  /**
-   * With `endOnShortPage`, false: a short first page leaves the footer at "上拉加载", so the next
-   * pull-up still asks for page 1 and only a short one ends the list (default true).
-   */
-  endOnShortFirstPage?: boolean;
-  /** Default 'pull'. */
-  firstPage?: FirstPage;
+  /** Its paging rules, one of `PAGING`. */
+  paging: Paging;
   /**
    * Each new value above 0 is a new query (a search). With the header ('pull'): the rows go at
    * once and page 0 is asked for, so a failed search shows no rows of the previous one. Quietly
-   * (otherwise): page 0 is asked for without the header, the rows staying until it arrives.
+   * (otherwise): page 0 is asked for without the header, the rows staying until it arrives; when
+   * it fails they go too and the failure shows, so that no row of the previous query stands
+   * under figures of the new one.
    */
   requery?: number;
   /** Told of every answer that was applied (or failed), after the header and footer. */
@@ -73,9 +89,7 @@ export function ZuvRefreshList<T>({
   buildView,
   empty,
   controller: given,
-  endOnShortPage = false,
-  endOnShortFirstPage = true,
-  firstPage = 'pull',
+  paging: { firstPage, ends },
   requery = 0,
   onSettled,
   top,
@@ -102,12 +116,12 @@ export function ZuvRefreshList<T>({
         if (outcome === 'failed') {
           if (c.isRefresh) c.refreshFailed();
         } else {
+          // After a refresh the footer is "上拉加载" whatever the page held: a pull-up asks once more.
           if (c.isRefresh) c.refreshCompleted({ resetFooterState: true });
-          if (outcome === 'ended' && endOnShortPage && endOnShortFirstPage) c.loadNoData();
           else c.resetFooterState();
         }
       } else if (outcome === 'failed') c.loadFailed();
-      else if (outcome === 'ended' && endOnShortPage) c.loadNoData();
+      else if (outcome === 'ended' && ends === 'afterShortLoad') c.loadNoData();
       else c.loadComplete();
       settledRef.current?.(kind, outcome);
     },
@@ -117,6 +131,8 @@ export function ZuvRefreshList<T>({
   // still on its way for the old query asks again for the new one when it ends.
   const queries = useRef(0);
   const refreshing = useRef(0);
+  /** A quiet new query whose first page has not arrived: its failure drops the old rows. */
+  const newQuery = useRef(false);
   const waiting = firstPage === 'requery' && requery === 0;
   const refresh = async () => {
     if (waiting) return;
@@ -124,7 +140,7 @@ export function ZuvRefreshList<T>({
     try {
       for (;;) {
         const query = queries.current;
-        await list.refresh();
+        if (await list.refresh({ dropOnFailure: newQuery.current })) newQuery.current = false;
         if (query === queries.current) break;
       }
     } finally {
@@ -141,6 +157,7 @@ export function ZuvRefreshList<T>({
   useEffect(() => {
     if (requery === 0) return;
     if (!pulled) {
+      newQuery.current = true;
       void latest.current.refresh();
       return;
     }

@@ -66,7 +66,7 @@ function demoMerchants(): Map<string, StandinMerchant> {
     otherDemo('M9002', '沐禾驳回小店', 'EXAMINE_FAIL', {
       fullPhone: '13800000002',
       mobile: '138****0002',
-      cusFailReason: '营业执照照片不清晰，请重新上传',
+      cusFailReason: '身份证照片不清晰，请重新上传',
     }),
     otherDemo('M9003', '沐禾东街店', 'EXAMINE_SUCCESS', { fullPhone: '13800000003', mobile: '138****0003', ...opened }),
     otherDemo('M9004', '沐禾西街店', 'EXAMINE_PROGRESS', { fullPhone: '13800000003', mobile: '138****0003' }),

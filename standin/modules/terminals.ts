@@ -137,7 +137,19 @@ function demoRates(): unknown[] {
 
 function defaults(): TerminalsData {
   return {
-    merchants: new Map([['M0001', demoTerminals()]]),
+    merchants: new Map([
+      ['M0001', demoTerminals()],
+      // The failed demo application's terminal, not bound yet: its correction may change the SN.
+      [
+        'M9002',
+        {
+          terminals: [
+            { posSn: 'SN9002', posType: 'POS', bind: 'NO', unionPayStatus: '', unionPayReason: '', active: 'NO' },
+          ],
+          bindLog: [],
+        },
+      ],
+    ]),
     rateShow: 'YES',
     refusedSns: new Map(),
     stock: new Set(DEMO_STOCK),

@@ -8,7 +8,7 @@ import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { useControllerText } from '../../widgets/text_controller';
 import { RefreshController } from '../../widgets/refresh_controller';
-import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from '../../widgets/zuv_refresh_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { TextSize } from '../../res/text_sizes';
 
@@ -66,6 +66,7 @@ export function BankListPage() {
         </form>
         <div className="zuv-page-column-body">
           <ZuvRefreshList
+            paging={PAGING.endless}
             dao={dao}
             controller={controller}
             requery={searches}

@@ -3,7 +3,7 @@ import { abbrStatusText, EditMerchantLogDao } from '../../dao/edit_merchant_abbr
 import type { MerAbbreEditLogBean } from '../../models/mer_abbre_edit_log_bean';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
-import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from '../../widgets/zuv_refresh_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { TextSize } from '../../res/text_sizes';
 
@@ -41,6 +41,7 @@ export function EditMerchantLogPage() {
   return (
     <ZuvScaffold title="审核记录">
       <ZuvRefreshList
+        paging={PAGING.endless}
         dao={dao}
         itemBuilder={(item) => buildItems(item)}
         itemKey={(item, i) => item.id ?? `i${String(i)}`}

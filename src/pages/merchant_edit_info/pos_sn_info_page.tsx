@@ -8,6 +8,7 @@ import { LoadingDialogUtil } from '../../widgets/toast_util';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { u } from '../../res/scale';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { LoadFailedBlock } from '../../widgets/load_view';
 import { FormPosSn, formPosSnKey } from './widget/form_pos_sn';
 import { FormButton, StepContent, StepsWidget, useStepFilling } from '../../widgets/merchant_form/steps_widget';
 
@@ -22,6 +23,7 @@ export function PosSnInfoPage() {
   const screen = useScreenContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const fill = useStepFilling();
+  const [failed, setFailed] = useReducer((_shown: boolean, now: boolean) => now, false);
 
   const initWidgetData = async () => {
     await formPosSnKey.current?.initData(dao);
@@ -33,25 +35,31 @@ export function PosSnInfoPage() {
     if (mounted.current) dao.publishApplication();
   };
 
-  const loadApplication = async (): Promise<boolean> => {
-    if (!(await dao.getCustomerSwitch(screen))) return false;
+  /**
+   * Loads the application; 'failed' when it could not be read (the profile above all: without it
+   * no status is known, and a correction would start as a new application).
+   */
+  const loadApplication = async (): Promise<'loaded' | 'refused' | 'failed'> => {
+    if (!(await dao.getCustomerSwitch(screen))) return 'refused';
     const loading = LoadingDialogUtil.show();
     try {
       // The submit type follows the profile: on a reload there is none until this answer.
-      await mainDao.queryMerchantSimple({ showLoading: false });
+      await mainDao.queryMerchantProfile({ showLoading: false });
       await dao.initSubmitType();
       await queryMerchantCacheInfo();
-      return true;
-    } catch (error) {
-      console.debug('loading the application failed', error);
-      return false;
+      return 'loaded';
+    } catch {
+      return 'failed';
     } finally {
       LoadingDialogUtil.dismiss(loading);
     }
   };
 
   const initData = async () => {
-    if (!(await loadApplication()) || !mounted.current) {
+    const outcome = await loadApplication();
+    if (!mounted.current) return;
+    setFailed(outcome === 'failed');
+    if (outcome !== 'loaded') {
       fill.done();
       return;
     }
@@ -86,7 +94,9 @@ export function PosSnInfoPage() {
 
   return (
     <ZuvScaffold title="商户进件">
-      <StepContent filling={fill.filling}>
+      {failed ? <LoadFailedBlock onRetry={() => void initData()} /> : null}
+      {/* Kept while the failure shows: a retry fills the same forms. */}
+      <StepContent filling={fill.filling} style={failed ? { display: 'none' } : undefined}>
         <StepsWidget step={0} />
         <div style={{ marginTop: u(10) }}>
           <FormPosSn />

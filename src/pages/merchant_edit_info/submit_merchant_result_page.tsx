@@ -13,6 +13,7 @@ import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { useLoad } from '../../widgets/hooks/use_load';
 import { ZuvButton } from '../../widgets/zuv_button';
+import { LoadFailedBlock } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { failButtonsOf, type FailButton } from '../../widgets/fail_buttons';
 import { TextSize } from '../../res/text_sizes';
@@ -53,7 +54,8 @@ export function SubmitMerchantResultPage() {
   const screen = useScreenContext();
   const shown = useRef(START);
 
-  // The profile fetch never fails (a failed one is an empty profile, after its toast).
+  // A failed fetch shows the failure and a retry, never a status; a failed re-query keeps the
+  // status shown before.
   const result = useLoad(async () => {
     const profile = await dao.queryMerchantBean();
     shown.current = resultViewOf(profile, shown.current);
@@ -80,6 +82,7 @@ export function SubmitMerchantResultPage() {
         </button>
       }
     >
+      {result.status === 'error' ? <LoadFailedBlock onRetry={() => void result.reload()} /> : null}
       {view.title === '' ? null : (
         <div
           style={{

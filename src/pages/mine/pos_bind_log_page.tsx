@@ -4,7 +4,7 @@ import type { PosBindTmpContent } from '../../models/pos_bind_tmp_resp_entity';
 import { Colors } from '../../res/colors';
 import { u } from '../../res/scale';
 import { TerminalColors } from '../../res/terminal_colors';
-import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from '../../widgets/zuv_refresh_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { posBindLogStatusOf } from './pos_bind_status';
 import { TextSize } from '../../res/text_sizes';
@@ -37,8 +37,8 @@ export function PosBindLogPage() {
   return (
     <ZuvScaffold title="绑机记录">
       <ZuvRefreshList<PosBindTmpContent>
+        paging={PAGING.pagedPulled}
         dao={dao}
-        endOnShortPage
         itemBuilder={(item) => <PosBindLogRow item={item} />}
       />
     </ZuvScaffold>

@@ -1,3 +1,4 @@
+import { Money } from '../../utils/money';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CashierDao } from '../../dao/cashier_dao';
 import { plateVerdictOf, type PlateVerdict } from '../../dao/pay_dao';
@@ -181,8 +182,8 @@ function Cashier({ verdict, dao, context }: { verdict: PlateVerdict; dao: Cashie
     if (pass && context.mounted) showPayTipsDialog(verdict.customerName, () => void pay(pass.fix, pass.amount));
   };
 
-  const min = setting?.amountRange?.min ?? '0';
-  const max = setting?.amountRange?.max ?? '0';
+  const min = Money.asSent(setting?.amountRange?.min ?? '0', { unsigned: true });
+  const max = Money.asSent(setting?.amountRange?.max ?? '0', { unsigned: true });
   const start = setting?.timeRange?.start ?? '00:00';
   const end = setting?.timeRange?.end ?? '00:00';
   return (

@@ -12,6 +12,8 @@ import { LoadView } from '../../widgets/load_view';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { logStatusLook } from './settle_status';
 import { TextSize } from '../../res/text_sizes';
+import { WindowedList } from '../../widgets/windowed_list';
+import './settle_log.css';
 
 // The settlement-card change requests with their review results and content, on a vertical step
 // line in the service's order. Which rows an entry shows follows the customer type the card page
@@ -69,15 +71,22 @@ export function SettleCardLogPage() {
         <LoadView state={state} empty={<EmptyWidget title="暂无数据" />}>
           {({ list, customerType }) => (
             <section aria-label="变更审核记录列表" style={{ background: Colors.white, borderRadius: u(8), padding: `${u(8)} ${u(4)}` }}>
-              <Steps direction="vertical" style={{ '--title-font-size': u(14), '--description-font-size': u(14) }}>
-                {list.map((item, i) => (
-                  <Steps.Step
-                    key={`${text(item.createTime)}-${String(i)}`}
-                    status="process"
-                    title={<ItemWidget item={item} customerType={customerType} />}
-                  />
-                ))}
-              </Steps>
+              <WindowedList
+                items={list}
+                estimateSize={200}
+                itemKey={(item, i) => `${text(item.createTime)}-${String(i)}`}
+                renderItem={(item, i) => (
+                  // One step line per change, so that only the changes in view are drawn; the
+                  // line runs on to the next change and stops at the last.
+                  <Steps
+                    direction="vertical"
+                    className={i === list.length - 1 ? 'settle-log-steps settle-log-last' : 'settle-log-steps'}
+                    style={{ '--title-font-size': u(14), '--description-font-size': u(14) }}
+                  >
+                    <Steps.Step status="process" title={<ItemWidget item={item} customerType={customerType} />} />
+                  </Steps>
+                )}
+              />
             </section>
           )}
         </LoadView>

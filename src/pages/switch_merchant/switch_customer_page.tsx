@@ -18,7 +18,6 @@ import { isEmpty } from '../../models/extension';
 import { LoadingDialogUtil, ToastUtil } from '../../widgets/toast_util';
 import { EmptyWidget } from '../../widgets/empty_widget';
 import { TagWidget } from '../../widgets/tag_widget';
-import { ZuvButton } from '../../widgets/zuv_button';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import {
   BIND_STATE,
@@ -125,7 +124,9 @@ export function SwitchCustomerPage() {
   const screen = useScreenContext();
   const [mainDao] = useState(() => new MainDao());
   const [posDao] = useState(() => new PosChangeCustomerDao());
-  // An empty list counts as data: "暂无商户" once it arrived, "加载失败" only when no list ever did.
+  // An empty list counts as data: "暂无商户" once it arrived, "加载失败" only when no list ever did,
+  // in the failed style of every list: what failed (the service's words, or the network's) and
+  // "点击重试".
   const merchants = useLoad(async () => (await mainDao.queryMerchantList()) ?? [], [], {
     auto: false,
     isEmpty: () => false,
@@ -229,14 +230,6 @@ export function SwitchCustomerPage() {
       state={merchants}
       idle={listView}
       loading={listView}
-      failed={() => (
-        <div>
-          <EmptyWidget title="加载失败" message="请检查网络后重试" />
-          <div style={{ margin: `0 ${u(26)}` }}>
-            <ZuvButton label="重新加载" onTap={() => getMerchantList().catch(() => undefined)} />
-          </div>
-        </div>
-      )}
     >
       {(items) => (items.length === 0 ? <EmptyWidget title="暂无商户" /> : listView)}
     </LoadView>

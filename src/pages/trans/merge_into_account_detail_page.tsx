@@ -5,6 +5,7 @@ import { Money } from '../../utils/money';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { InfoRow } from './widget/info_rows';
 import { TextSize } from '../../res/text_sizes';
+import { WindowedList } from '../../widgets/windowed_list';
 import { RecordView, useRouteRecord } from './widget/record_view';
 
 // One merged settlement: its totals and the transactions it covered. While the record is on its
@@ -25,11 +26,13 @@ function DetailBody({ id, detail }: { id: string; detail: TransCombineDetailEnti
       </section>
       <section style={{ background: Colors.white, marginTop: u(10), padding: `${u(12)} ${u(16)} 0` }}>
         <h2 style={{ margin: 0, fontSize: TextSize.body, fontWeight: 700, color: Colors.primaryText }}>相关交易单号</h2>
-        <div role="list" aria-label="相关交易">
-          {(detail.orders ?? []).map((o, i) => (
+        <WindowedList
+          items={detail.orders ?? []}
+          label="相关交易"
+          estimateSize={70}
+          itemKey={(o, i) => `${o.orderNo ?? ''}#${String(i)}`}
+          renderItem={(o) => (
             <div
-              role="listitem"
-              key={`${o.orderNo ?? ''}#${String(i)}`}
               style={{ display: 'flex', justifyContent: 'space-between', gap: u(10), padding: `${u(12)} 0`, borderBottom: `1px solid ${Colors.divider}` }}
             >
               <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
@@ -45,8 +48,8 @@ function DetailBody({ id, detail }: { id: string; detail: TransCombineDetailEnti
                 </span>
               </span>
             </div>
-          ))}
-        </div>
+          )}
+        />
       </section>
     </div>
   );

@@ -5,7 +5,7 @@ import { pathSegment } from '../../http/path_segment';
 import type { TransCombineLogEntity } from '../../models/trans_entity';
 import { Routes } from '../../routes/routes';
 import { Money } from '../../utils/money';
-import { ZuvRefreshList } from '../../widgets/zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from '../../widgets/zuv_refresh_list';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
 import { combineStatusOf } from './combine_status';
 import { TRANS_LIST } from './widget/trans_list_widget';
@@ -45,8 +45,8 @@ export function MergeLogListWidget() {
   return (
     <ZuvRefreshList<TransCombineLogEntity>
       {...TRANS_LIST}
+      paging={PAGING.pagedQuiet}
       dao={dao}
-      firstPage="quiet"
       top={10}
       label="合并结算记录"
       itemKey={(r, i) => `${idText(r.id)}#${String(i)}`}

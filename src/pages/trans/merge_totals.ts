@@ -21,13 +21,14 @@ export function mergeTotals(selection: readonly TransCombineCandidate[], fee: st
   const count = selection.length;
   // A fee that is not a number charges nothing rather than making the figures unreadable.
   const feeTotal = Money.times(fee, count) ?? new MoneyDecimal(0);
-  const trade = Money.sum(selection.map((e) => e.tradeAmount ?? '0'));
-  const settle = Money.sum(selection.map((e) => e.settleAmount ?? '0'));
+  // An amount that is no figure makes its sum none either ("--"), rather than one that leaves it out.
+  const trade = Money.total(selection.map((e) => e.tradeAmount ?? '0'));
+  const settle = Money.total(selection.map((e) => e.settleAmount ?? '0'));
   return {
     count,
     tradeSum: Money.format(trade),
     settleSum: Money.format(settle),
     feeTotal: Money.format(feeTotal),
-    arrival: Money.format(settle.minus(feeTotal)),
+    arrival: Money.format(settle?.minus(feeTotal)),
   };
 }

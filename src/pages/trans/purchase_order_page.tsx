@@ -1,3 +1,4 @@
+import { Money } from '../../utils/money';
 import { TransPurchaseOrderEntity } from '../../models/trans_entity';
 import icUnionpay from '../../res/images/ic_unionpay.svg';
 import { Colors } from '../../res/colors';
@@ -34,7 +35,7 @@ export function receiptRows(r: TransPurchaseOrderEntity): ReceiptRow[] {
     { en: 'BANKCARDASSOCIATION', zh: '卡组织', value: MASK },
     { en: 'SELECT ID', zh: '查询号', value: v(r.serialNo) },
     { en: 'DATE/TIME', zh: '日期/时间', value: `${v(r.transDate)}/${v(r.transTime)}` },
-    { en: 'AMOUNT', zh: '交易金额', value: v(r.amount) },
+    { en: 'AMOUNT', zh: '交易金额', value: r.amount === null ? MASK : Money.asSent(r.amount) },
   ];
   return rows.filter((row): row is ReceiptRow => row !== null && row.value !== '');
 }

@@ -18,7 +18,7 @@ import { RecordView, useRouteRecord } from './widget/record_view';
 
 /** "¥" and the sum of the fee and the further fee (an absent one counts as 0), two decimals. */
 export function feeTotalText(trans: Pick<TransEntity, 'fee' | 'otherFee'>): string {
-  return `¥${Money.format(Money.sum([trans.fee ?? '0', trans.otherFee ?? '0']))}`;
+  return `¥${Money.format(Money.total([trans.fee ?? '0', trans.otherFee ?? '0']))}`;
 }
 
 /** "¥" and the amount; an absent or empty amount shows 0.00. */

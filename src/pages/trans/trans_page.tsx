@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { TransDao, TransListDao, type TransQuery } from '../../dao/trans_dao';
 import { useMountedRef } from '../../widgets/hooks/use_mounted';
 import { ZuvScaffold } from '../../widgets/zuv_scaffold';
+import { useOverlayBack } from '../../widgets/overlay';
+import { NO_FIGURE } from '../../utils/money';
 import { FILTER_BAR_HEIGHT, FilterWidget } from './widget/filter_widget';
 import { QueryWidget } from './widget/query_widget';
 import { TransListWidget } from './widget/trans_list_widget';
@@ -9,7 +11,8 @@ import './trans.css';
 
 // The "交易" tab: the filter bar with the total, the query panel under it and the transaction
 // list. One query goes to the total and to the list at the same time; when queries overlap only
-// the answers of the latest one are shown. Nothing here is kept when the tab is left: coming back
+// the answers of the latest one are shown, and a failed answer shows no figures of the query
+// before (the list its failure, the bar "--"). Nothing here is kept when the tab is left: coming back
 // starts again with today's transactions.
 
 export function TransPage() {
@@ -27,7 +30,9 @@ export function TransPage() {
         if (mounted.current && round === totalRound.current) setTotal(text);
       },
       () => {
-        // The request has shown its error; the bar keeps the last total.
+        // The request has shown its error. The last total belongs to the last query, not to the
+        // rows of this one: the bar shows none.
+        if (mounted.current && round === totalRound.current) setTotal(NO_FIGURE);
       },
     );
     listDao.setQuery(query);
@@ -35,6 +40,8 @@ export function TransPage() {
   };
 
   const toggle = () => setOpen((o) => !o);
+  // Back with the panel open closes it, as it closes every other overlay.
+  useOverlayBack(open, () => setOpen(false));
 
   return (
     <div className="trans-page">

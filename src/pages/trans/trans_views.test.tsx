@@ -50,7 +50,7 @@ describe('detail figures', () => {
   it.each([
     [{ fee: '0.6', otherFee: '0.25' }, '¥0.85'],
     [{ fee: null, otherFee: null }, '¥0.00'],
-    [{ fee: '0.1', otherFee: 'abc' }, '¥0.10'],
+    [{ fee: '0.1', otherFee: 'abc' }, '¥--'],
   ])('fee total of %j is %s', (trans, text) => {
     expect(feeTotalText(trans)).toBe(text);
   });
@@ -60,7 +60,7 @@ describe('detail figures', () => {
     ['12.5', '¥12.50'],
     ['', '¥0.00'],
     [null, '¥0.00'],
-    ['n/a', '¥n/a'],
+    ['n/a', '¥--'],
   ])('amount %j shows as %s', (amount, text) => {
     expect(amountText(amount)).toBe(text);
   });

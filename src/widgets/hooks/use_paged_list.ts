@@ -23,8 +23,11 @@ export interface PagedList<T> {
   items: T[];
   /** false once a page came back shorter than the page size (or empty). */
   hasMore: boolean;
-  /** Loads the first page again; true when it arrived. */
-  refresh: () => Promise<boolean>;
+  /**
+   * Loads the first page again; true when it arrived. A failure keeps the rows shown, unless
+   * `dropOnFailure` (the first page of a new query: the rows shown belong to the old one).
+   */
+  refresh: (options?: { dropOnFailure?: boolean }) => Promise<boolean>;
   /** Appends the next page: "ok", "failed", or "stale" when a refresh overtook it. */
   loadMore: () => Promise<'ok' | 'failed' | 'stale'>;
   /** Whether the last page that arrived ended the list (read right after `refresh` or `loadMore`). */
@@ -66,12 +69,15 @@ export function usePagedList<T>(
   const ends = (content: T[]) =>
     content.length === 0 || (daoRef.current.size !== undefined && content.length < daoRef.current.size);
 
-  const refresh = useCallback(async () => {
+  const refresh = useCallback(async ({ dropOnFailure = false }: { dropOnFailure?: boolean } = {}) => {
     const mine = ++generation.current;
     const page = await daoRef.current.refresh();
     if (!mounted.current || mine !== generation.current) return false;
     if (!page) {
-      setState((s) => (s.status === 'data' ? s : { ...s, status: 'error' }));
+      if (dropOnFailure) ended.current = false;
+      setState((s) =>
+        s.status === 'data' && !dropOnFailure ? s : { status: 'error', items: [], hasMore: true },
+      );
       settledRef.current?.('refresh', 'failed');
       return false;
     }

@@ -29,19 +29,20 @@ describe('pointsText', () => {
     ['0', '0'],
     ['12.5', '13'],
     ['99999999999999999999.4', '99999999999999999999'],
-    ['', '0'],
-    ['abc', '0'],
-    ['Infinity', '0'],
-    ['0x10', '0'],
-    ['9e300000000', '0'],
-    ['1.5e300000000', '0'],
+    ['', '--'],
+    ['abc', '--'],
+    ['Infinity', '--'],
+    ['0x10', '--'],
+    ['9e300000000', '--'],
+    ['1.5e300000000', '--'],
+    ['-483', '--'],
   ])('%j shows %j', (balance, shown) => {
     expect(pointsText(balance)).toBe(shown);
   });
 
-  it('shows 0 for an absent balance', () => {
-    expect(pointsText(null)).toBe('0');
-    expect(pointsText(undefined)).toBe('0');
+  it('shows "--" for an absent balance', () => {
+    expect(pointsText(null)).toBe('--');
+    expect(pointsText(undefined)).toBe('--');
   });
 });
 

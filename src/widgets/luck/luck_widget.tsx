@@ -21,9 +21,9 @@ const PALE_YELLOW = Colors.paleYellow;
 /** The main page's tab key of the lucky-draw tab. */
 const LUCK_PAGE_KEY = 'luckPage';
 
-/** The points without decimals, half up; a balance that is not plain decimal text shows "0". */
+/** The points without decimals, half up; a balance that is no figure (or below zero) shows "--". */
 export function pointsText(balance: string | null | undefined): string {
-  return Money.points(balance, '0');
+  return Money.points(balance, { unsigned: true });
 }
 
 export interface LuckWidgetProps extends StyleProps {
@@ -73,7 +73,7 @@ export function LuckWidget({ onTap, balance, luckCount, onClose, className, styl
         </div>
         <div style={{ fontSize: TextSize.subtitle, marginTop: space(6) }}>最高888.88元红包</div>
         <div style={{ fontSize: TextSize.body, marginTop: PICTURE_BODY }}>
-          {`您还有${pointsText(balance)}积分可用，可抽${luckCount}次`}
+          {`您还有${pointsText(balance)}积分可用，可抽${Money.points(luckCount, { unsigned: true })}次`}
         </div>
       </div>
       <DialogCloseButton onClose={onClose} marginTop={28} />

@@ -4,7 +4,15 @@ import { merchantsData } from '../merchants';
 import { addPhotoOwner, ownPhotosOf } from '../photo_store';
 import { setTerminals } from '../terminals';
 import { ID_FRONT, LICENCE } from './photos';
-import { onboardingData, type Applicant, type Json, type Refusal, type SwitchAnswer, type Terminal } from './shared';
+import {
+  demoApplicants,
+  onboardingData,
+  type Applicant,
+  type Json,
+  type Refusal,
+  type SwitchAnswer,
+  type Terminal,
+} from './shared';
 
 /** A complete cached personal application. */
 export function personalCache(posSn: string): Json {
@@ -74,6 +82,9 @@ export function businessCache(posSn: string): Json {
     noLegalInfo: { backUrl: null, empowerUrl: null, frontUrl: null, idCard: null, name: null },
   };
 }
+
+// The failed demo application (a personal merchant's) has its saved copy to correct.
+demoApplicants.set('M9002', () => ({ personalCache: personalCache('SN9002'), businessCache: null }));
 
 export type Scenario =
   | 'personal_new'
@@ -153,6 +164,11 @@ interface OnboardingSeed {
   review?: { customerNo: string; status: string; reason?: string | null };
   /** Photos uploaded earlier, by owner (a merchant number or "user:<phone>"). */
   photos?: Record<string, string[]>;
+  /**
+   * Complete new applications saved (SN "SN9001"): the applicant's own (without a merchant), and
+   * for a merchant of the scenario the kind it has none of (a new kind started from a refusal).
+   */
+  savedDraft?: boolean;
 }
 
 function reviewOutcome(state: StandinState, review: NonNullable<OnboardingSeed['review']>): void {
@@ -185,4 +201,11 @@ export function seedOnboarding(state: StandinState, raw: unknown): void {
   }
   if (seed.review) reviewOutcome(state, seed.review);
   for (const [owner, paths] of Object.entries(seed.photos ?? {})) for (const path of paths) addPhotoOwner(state, path, owner);
+  if (seed.savedDraft) {
+    for (const a of data.applicants.values()) {
+      a.personalCache ??= personalCache('SN9001');
+      a.businessCache ??= businessCache('SN9001');
+    }
+    data.applicants.set(`user:${APPLICANT_PHONE}`, { personalCache: personalCache('SN9001'), businessCache: businessCache('SN9001') });
+  }
 }

@@ -83,9 +83,15 @@ export interface OnboardingData {
   seq: number;
 }
 
+/**
+ * The saved applications the demo merchants start with, by merchant number; the scenarios fill it
+ * when they load (they know what a complete application holds).
+ */
+export const demoApplicants = new Map<string, () => Applicant>();
+
 function defaults(): OnboardingData {
   return {
-    applicants: new Map(),
+    applicants: new Map([...demoApplicants].map(([no, make]) => [no, make()])),
     createSwitch: { switchOn: 'YES', prompt: null },
     contractSwitch: { switchOn: 'YES', prompt: null },
     usedSns: new Map([['SN_USED_001', '该终端已被使用']]),

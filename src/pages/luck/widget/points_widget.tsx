@@ -1,4 +1,4 @@
-import { Money } from '../../../utils/money';
+import { Money, NO_FIGURE } from '../../../utils/money';
 import type { LuckTask } from '../../../models/luck_rule_resp';
 import icLuckPrizeJ from '../../../res/images/ic_luck_prize_j.svg';
 import icPointsBase from '../../../res/images/ic_points_base.svg';
@@ -7,9 +7,16 @@ import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { TextSize } from '../../../res/text_sizes';
+import { WindowedList } from '../../../widgets/windowed_list';
 
 // A block of points tasks: the basic tasks (kind 0) or the time-limited ones (kind 1), which also
 // show their reward and a badge of their state.
+
+/** A task's reward: "+" and its points; one that is no figure (or below zero) shows "--". */
+function gainText(reward: string | null | undefined): string {
+  const shown = Money.points(reward, { unsigned: true });
+  return shown === NO_FIGURE ? shown : `+${shown}`;
+}
 
 export type TaskBlockKind = 0 | 1;
 
@@ -38,7 +45,7 @@ function TaskRow({ kind, task, first }: { kind: TaskBlockKind; task: LuckTask; f
   const end = task.timeRange?.end ?? '';
   const badge = taskBadge(task.handleStatus);
   return (
-    <div role="listitem" style={{ padding: `${u(12)} 0`, borderTop: first ? 'none' : `1px solid ${Colors.divider}` }}>
+    <div style={{ padding: `${u(12)} 0`, borderTop: first ? 'none' : `1px solid ${Colors.divider}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
         <span
           style={{
@@ -55,7 +62,7 @@ function TaskRow({ kind, task, first }: { kind: TaskBlockKind; task: LuckTask; f
         {kind === 1 ? (
           <>
             <img src={icLuckPrizeJ} alt="" style={{ width: u(20), height: u(20) }} />
-            <span style={{ fontSize: TextSize.body, color: RewardColors.points }}>{`+${Money.points(task.reward)}`}</span>
+            <span style={{ fontSize: TextSize.body, color: RewardColors.points }}>{gainText(task.reward)}</span>
           </>
         ) : null}
       </div>
@@ -123,11 +130,11 @@ export function PointsWidget({ kind, tasks }: { kind: TaskBlockKind; tasks: Luck
         {tasks.length === 0 ? (
           <div style={{ textAlign: 'center', padding: `${u(20)} 0`, color: RewardColors.secondary, fontSize: TextSize.body }}>暂无任务</div>
         ) : (
-          <div role="list">
-            {tasks.map((task, i) => (
-              <TaskRow key={i} kind={kind} task={task} first={i === 0} />
-            ))}
-          </div>
+          <WindowedList
+            items={tasks}
+            estimateSize={72}
+            renderItem={(task, i) => <TaskRow kind={kind} task={task} first={i === 0} />}
+          />
         )}
       </div>
     </section>

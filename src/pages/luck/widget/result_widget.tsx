@@ -1,3 +1,4 @@
+import { Money } from '../../../utils/money';
 import bgResult from '../../../res/images/bg_luck_result.svg';
 import bgResultNo from '../../../res/images/bg_luck_result_no.svg';
 import icLuckH from '../../../res/images/ic_luck_h.svg';
@@ -52,7 +53,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
         <div style={{ marginTop: u(4), color: RewardColors.resultText, fontWeight: 700, fontSize: none ? TextSize.subtitle : TextSize.figure, background: RewardColors.paleYellow, borderRadius: u(6), padding: `${u(2)} ${u(10)}` }}>
           {resultText}
         </div>
-        <div style={{ marginTop: u(8), color: RewardColors.halfWhite, fontSize: TextSize.caption }}>{`${takePoints}积分/次`}</div>
+        <div style={{ marginTop: u(8), color: RewardColors.halfWhite, fontSize: TextSize.caption }}>{`${Money.points(takePoints, { unsigned: true })}积分/次`}</div>
         <button
           type="button"
           onClick={() => {

@@ -5,6 +5,7 @@ import bgTurntable from '../../../res/images/bg_luck_turntable.svg';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
 import { useLatest } from '../../../utils/use_latest';
+import { Money } from '../../../utils/money';
 import { TextSize } from '../../../res/text_sizes';
 import type { SimpleLotteryController } from './lottery_controller';
 import { LotteryCell } from './lottery_cell';
@@ -69,7 +70,7 @@ function DrawButton({ takePoints, onDraw }: { takePoints: string; onDraw: () => 
       >
         抽奖
       </span>
-      <span style={{ fontSize: TextSize.caption, color: RewardColors.winnerText }}>{`${takePoints}积分/次`}</span>
+      <span style={{ fontSize: TextSize.caption, color: RewardColors.winnerText }}>{`${Money.points(takePoints, { unsigned: true })}积分/次`}</span>
     </button>
   );
 }

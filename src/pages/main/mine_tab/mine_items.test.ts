@@ -57,14 +57,16 @@ describe('mine rows', () => {
     ['0.005', '0.00'],
     ['10.999', '10.99'],
     ['0', '0.00'],
-    // An exponent is no plain decimal text: never expanded (a page froze on "9e300000000").
-    ['1e3', '0.00'],
-    ['9e300000000', '0.00'],
-    ['1.5e300000000', '0.00'],
+    // An exponent is no plain decimal text: never expanded (a page froze on "9e300000000"); what is
+    // no figure, or a balance below zero, shows "--" as on every other screen.
+    ['1e3', '--'],
+    ['9e300000000', '--'],
+    ['1.5e300000000', '--'],
     ['12345678901234567890.129', '12345678901234567890.12'],
-    ['abc', '0.00'],
-    ['', '0.00'],
-    [null, '0.00'],
+    ['abc', '--'],
+    ['', '--'],
+    [null, '--'],
+    ['-251.95', '--'],
   ])('balance %j shows %j', (balance, shown) => {
     expect(balanceText(balance)).toBe(shown);
   });

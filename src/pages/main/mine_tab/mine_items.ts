@@ -62,7 +62,7 @@ export function mineItemActionOf(item: MineItem, { signedIn, hasNavigator, statu
   return { kind: 'push', to: item.target };
 }
 
-/** The balance cut to two decimals (never rounded up); one that is not plain decimal text shows "0.00". */
+/** The balance cut to two decimals (never rounded up); one that is no figure shows "--", as everywhere. */
 export function balanceText(balance: string | null | undefined): string {
-  return Money.truncate(balance, { fallback: '0.00' });
+  return Money.truncate(balance);
 }

@@ -8,6 +8,7 @@ import { Money } from '../../../utils/money';
 import { showAppDialog } from '../../../widgets/dialogs/app_dialog';
 import { EmptyWidget } from '../../../widgets/empty_widget';
 import { TextSize } from '../../../res/text_sizes';
+import { WindowedList } from '../../../widgets/windowed_list';
 
 // The parts of the merged-settlement page: the select-all band, the candidate list and the
 // notice. The selection is a list of copied candidates in the order they were chosen; every change
@@ -148,9 +149,14 @@ export function MergeListWidget({
 }: MergeSelectionProps) {
   if (candidates.length === 0) return <EmptyWidget title="暂无数据" />;
   return (
-    <div role="list" aria-label="可合并的交易" style={{ background: Colors.white }}>
-      {candidates.map((c, i) => (
-        <div role="listitem" key={`${c.orderNo ?? ''}#${String(i)}`} style={{ borderBottom: `1px solid ${Colors.divider}`, padding: `${u(12)} ${u(16)}` }}>
+    <WindowedList
+      items={candidates}
+      label="可合并的交易"
+      estimateSize={70}
+      style={{ background: Colors.white }}
+      itemKey={(c, i) => `${c.orderNo ?? ''}#${String(i)}`}
+      renderItem={(c) => (
+        <div style={{ borderBottom: `1px solid ${Colors.divider}`, padding: `${u(12)} ${u(16)}` }}>
           <CheckRow checked={isCheckedItem(selection, c)} onChange={(checked) => onChange(toggleItem(selection, c, checked))}>
             <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: u(10), width: '100%' }}>
               <span style={{ display: 'flex', flexDirection: 'column', gap: u(6), minWidth: 0 }}>
@@ -164,7 +170,7 @@ export function MergeListWidget({
             </span>
           </CheckRow>
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 }

@@ -7,18 +7,15 @@ import { Colors } from '../../../res/colors';
 import { u } from '../../../res/scale';
 import { Routes } from '../../../routes/routes';
 import { Money } from '../../../utils/money';
-import { ZuvRefreshList } from '../../../widgets/zuv_refresh_list';
+import { PAGING, ZuvRefreshList } from '../../../widgets/zuv_refresh_list';
 import { FILTER_BAR_HEIGHT } from './filter_widget';
 import '../trans.css';
 import { TextSize } from '../../../res/text_sizes';
 
 // The transactions of the tab's query, 20 a page, under the filter bar. A row opens the detail.
 
-/**
- * The paged lists of the transactions area (this list, the merge log): a page shorter than 20
- * ends the list ("没有更多数据了!"), a full one after a refresh puts the footer back to "上拉加载".
- */
-export const TRANS_LIST = { endOnShortPage: true, estimateSize: 64, itemClassName: 'trans-list-item' } as const;
+/** The rows of the transactions area's paged lists (this list, the merge log). */
+export const TRANS_LIST = { estimateSize: 64, itemClassName: 'trans-list-item' } as const;
 
 function TransRow({ trans }: { trans: TransEntity }) {
   const id = idText(trans.id);
@@ -49,8 +46,8 @@ export function TransListWidget({ dao, requery }: { dao: TransListDao; requery: 
   return (
     <ZuvRefreshList<TransEntity>
       {...TRANS_LIST}
+      paging={PAGING.pagedByQuery}
       dao={dao}
-      firstPage="requery"
       requery={requery}
       top={FILTER_BAR_HEIGHT}
       label="交易列表"
