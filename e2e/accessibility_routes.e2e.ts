@@ -9,8 +9,9 @@ import type { RouteName } from '../src/routes/route_names';
 
 // axe over every route a merchant reaches: each route of the route table opened in turn, signed in
 // as the demo merchant (its lucky-draw plan running) or signed out, on one page. A serious or
-// critical finding on any of them fails the test; all findings are gathered first, so one run
-// lists them all.
+// critical finding on any of them fails the test, and so does a finding of the moderate rules that
+// keep a screen readable as a whole (zoom, one main heading, headings in order, one main
+// landmark); all findings are gathered first, so one run lists them all.
 
 /** One screen to check: where it opens, and what shows once it has loaded. */
 interface Visit {
@@ -126,11 +127,14 @@ const SIGNED_OUT: Record<'login' | 'sign_up' | 'WxLoginPage' | 'BindPhone' | 'fo
   forgetPassword: [{ path: '/forget_password', shows: '获取验证码' }],
 };
 
+/** Moderate rules held to as strictly as the serious ones. */
+const HELD_MODERATE = new Set(['meta-viewport', 'heading-order', 'page-has-heading-one', 'landmark-one-main']);
+
 async function seriousFindings(page: Page): Promise<string[]> {
   // Only the violations are gathered: axe skips recording what passed.
   const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || HELD_MODERATE.has(v.id))
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')} ${n.html.slice(0, 100)}`).join(', ')}`);
 }
 
