@@ -87,7 +87,7 @@ test('cancelling the reminder asks for no code; the limits are checked before it
     ['.5', '支付金额低于最低限制'],
     ['100.01', '支付金额高于最高限制'],
     ['123456789012345678901', '支付金额高于最高限制'],
-  ]) {
+  ] as const) {
     await amountField(page).fill('');
     await enterAmount(page, typed);
     await page.getByRole('button', { name: '确认' }).click();
