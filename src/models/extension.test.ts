@@ -1,4 +1,4 @@
-import { isEmpty } from './extension';
+import { isBlank, isEmpty } from './extension';
 
 describe('isEmpty', () => {
   it.each([
@@ -11,5 +11,19 @@ describe('isEmpty', () => {
     [0, false],
   ])('%j is empty: %s', (value, empty) => {
     expect(isEmpty(value)).toBe(empty);
+  });
+});
+
+describe('isBlank', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [' ', true],
+    ['\u3000\n\t', true],
+    [' a ', false],
+    ['0', false],
+  ])('%j is blank: %s', (value, blank) => {
+    expect(isBlank(value)).toBe(blank);
   });
 });

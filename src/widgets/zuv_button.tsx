@@ -23,6 +23,8 @@ export interface ZuvButtonProps extends StyleProps {
   width?: number;
   /** Label size, a step of the type scale ("title", 18). */
   fontSize?: TextStep;
+  /** The submit button of the form around it: Enter in the form's fields taps it. */
+  submit?: boolean;
 }
 
 /**
@@ -58,13 +60,14 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
   return { busy, run };
 }
 
-export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title', className, style }: ZuvButtonProps) {
+export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title', submit = false, className, style }: ZuvButtonProps) {
   const enabled = typeof onTap === 'function';
   const { busy, run } = useBusyAction(onTap);
   return (
     <Button
       className={withClass('zuv-button', className)}
       block={width === undefined}
+      type={submit ? 'submit' : 'button'}
       disabled={!enabled}
       aria-busy={busy || undefined}
       onClick={run}

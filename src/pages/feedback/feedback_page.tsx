@@ -138,7 +138,7 @@ export function FeedbackPage() {
           controller={phoneController}
           labelText="联系电话"
           hintText="请输入联系电话"
-          keyboardType="number"
+          keyboardType="phone"
           maxLength={11}
           counterText=""
         />

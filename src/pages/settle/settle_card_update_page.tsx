@@ -226,7 +226,6 @@ export function SettleCardUpdatePage() {
                   cardNumber={cardNumber}
                   bankName={bankName}
                   publicSettle={publicSettle}
-                  digitsOnly
                   padding={rowPadding}
                   onCardNumberChanged={lookup.onChanged}
                   onSelectBank={selectBank}
