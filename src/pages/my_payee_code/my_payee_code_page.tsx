@@ -202,7 +202,7 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
   else if (failure !== null) pictureContent = <LoadFailedBlock message={failure} onRetry={retryPicture} />;
   else pictureContent = null;
   const content = (
-    <LoadView state={templates} empty={<EmptyWidget title="暂无收款码模版" />} failed={retryOnly}>
+    <LoadView state={templates} empty={<EmptyWidget title="暂无收款码模板" />} failed={retryOnly}>
       {() => pictureContent}
     </LoadView>
   );
