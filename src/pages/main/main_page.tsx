@@ -32,6 +32,7 @@ import { isConsentGiven, storeConsent } from './privacy_consent';
 import './main_page.css';
 import { useSignedIn } from '../../store/use_store';
 import { devLog } from '../../utils/dev_log';
+import { ScaffoldHeadingLevel } from '../../widgets/zuv_scaffold';
 
 // The app's home screen: the tab pages over the bottom tab bar, and the rules of the shell as a
 // whole. Tabs other than home need a signed-in user; back warns once and a second back within a
@@ -287,7 +288,9 @@ export function MainPage(props: MainPageProps) {
           if (!shown && !(tab.key === INDEX_PAGE && homeCreated)) return null;
           return (
             <div key={tab.key} className="main-tab-page" role="tabpanel" aria-label={tab.label} hidden={!shown}>
-              <Suspense fallback={null}>{pages[tab.key]()}</Suspense>
+              <ScaffoldHeadingLevel.Provider value={2}>
+                <Suspense fallback={null}>{pages[tab.key]()}</Suspense>
+              </ScaffoldHeadingLevel.Provider>
             </div>
           );
         })}
