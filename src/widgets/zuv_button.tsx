@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';
-import { u } from '../res/scale';
+import { TAP_MIN_PX, tapLength, u } from '../res/scale';
 import { TextSize, type TextStep } from '../res/text_sizes';
 import { useMountedRef } from './hooks/use_mounted';
 import './widgets.css';
@@ -11,7 +11,9 @@ import { withClass, type StyleProps } from './style_props';
 // The main action button: brand fill, grey while it has no handler (then it ignores taps), the
 // label centred in white bold. A handler that returns a promise keeps the button busy until the
 // promise settles: taps in between are ignored, so a double tap never sends a request twice (the
-// loading overlay's mask arrives a render too late to guard against that).
+// loading overlay's mask arrives a render too late to guard against that). A button drawn at least
+// a finger high keeps that height on a narrow screen; a smaller one takes taps over a finger's
+// square around it.
 
 export interface ZuvButtonProps extends StyleProps {
   label: string;
@@ -63,9 +65,10 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
 export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title', submit = false, className, style }: ZuvButtonProps) {
   const enabled = typeof onTap === 'function';
   const { busy, run } = useBusyAction(onTap);
+  const tall = height >= TAP_MIN_PX;
   return (
     <Button
-      className={withClass('zuv-button', className)}
+      className={withClass(tall ? 'zuv-button' : 'zuv-button zuv-tap-area', className)}
       block={width === undefined}
       type={submit ? 'submit' : 'button'}
       disabled={!enabled}
@@ -77,7 +80,7 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title'
         '--text-color': Colors.white,
         // A raised button of the toolkit: fully rounded ends.
         '--border-radius': '999px',
-        height: u(height),
+        height: tall ? tapLength(height) : u(height),
         width: width === undefined ? undefined : u(width),
         padding: `0 ${space(12)}`,
         display: 'flex',

@@ -98,6 +98,7 @@ export function FeedbackPage() {
               <button
                 key={t.code}
                 type="button"
+                className="zuv-tap-area"
                 aria-pressed={selected}
                 onClick={() => {
                   setType(t.code);
