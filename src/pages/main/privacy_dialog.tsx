@@ -54,8 +54,8 @@ function PrivacyWidget({ onAgree }: PrivacyWidgetProps): ReactNode {
       <PlainButton
         className="zuv-tap-area"
         onClick={closeApp}
-        // Far enough under "同意" that their tap areas do not overlap.
-        style={{ marginTop: u(12), padding: `${u(8)} ${u(16)}`, color: Colors.grey, fontSize: TextSize.body }}
+        // Far enough under "同意" that their tap areas do not overlap, at any width.
+        style={{ marginTop: `max(${u(12)}, 15px)`, padding: `${u(8)} ${u(16)}`, color: Colors.grey, fontSize: TextSize.body }}
       >
         拒绝
       </PlainButton>
