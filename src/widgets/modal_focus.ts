@@ -148,11 +148,13 @@ export interface ModalOptions {
   find: () => HTMLElement | null;
   /** What Escape does (what back does); null: Escape does nothing. */
   onEscape: (() => void) | null;
+  /** What had the focus as the overlay opened (absent: what has it now). */
+  opener?: Element | null;
 }
 
 /** Makes the overlay modal as soon as its box shows; the returned release gives everything back. */
-export function holdModal({ find, onEscape }: ModalOptions): () => void {
-  const active = document.activeElement;
+export function holdModal({ find, onEscape, opener: given }: ModalOptions): () => void {
+  const active = given === undefined ? document.activeElement : given;
   const opener = active instanceof HTMLElement && active !== document.body ? active : null;
   const modal: Modal = { box: null, onEscape, claimed: [] };
   if (stack.length === 0) document.addEventListener('keydown', onKey, true);

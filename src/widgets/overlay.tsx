@@ -3,7 +3,7 @@ import { addBackHandler } from '../routes/back_handlers';
 import { PageContext } from '../routes/page_hooks';
 import { useLatest } from '../utils/use_latest';
 import { mountImperative, type ImperativeHandle, type OverlayControls } from './dialogs/imperative_root';
-import { boxFinder, holdModal, newestFreeBox } from './modal_focus';
+import type { ModalOptions } from './modal_focus';
 
 // The one way an overlay (dialog, bottom sheet, picker, popup) takes browser back. From plain code,
 // `openOverlay` gives it its own root above every page, browser back closes it like a tap outside
@@ -42,6 +42,30 @@ function holdBack(back: BackAction, close: () => void, pageKey: string | null = 
   }, pageKey);
 }
 
+type ModalKit = typeof import('./modal_focus');
+
+/**
+ * Makes an overlay modal once the modal code has come (it is fetched with the first overlay, not
+ * with the first screen); what had the focus as the overlay opened gets it back as it closes.
+ */
+function holdModalSoon(options: (kit: ModalKit) => ModalOptions): () => void {
+  const active = document.activeElement;
+  let release: (() => void) | null = null;
+  let gone = false;
+  void import('./modal_focus').then(
+    (kit) => {
+      if (!gone) release = kit.holdModal({ ...options(kit), opener: active });
+    },
+    (e: unknown) => {
+      if (import.meta.env.DEV) console.warn('modal focus unavailable', e);
+    },
+  );
+  return () => {
+    gone = true;
+    release?.();
+  };
+}
+
 /** What Escape does for an overlay whose back is `back`. */
 function escapeFor(back: BackAction, close: () => void): (() => void) | null {
   if (back === 'close') return close;
@@ -68,7 +92,10 @@ export function openOverlay(
       releaseModal();
     },
     (container) => {
-      if (back !== 'pass') releaseModal = holdModal({ find: boxFinder(container, before), onEscape: escapeFor(back, close) });
+      if (back !== 'pass') {
+        const onEscape = escapeFor(back, close);
+        releaseModal = holdModalSoon((kit) => ({ find: kit.boxFinder(container, before), onEscape }));
+      }
     },
   );
   return handle;
@@ -86,7 +113,7 @@ export function useOverlayBack(open: boolean, onBack: () => void): void {
   useLayoutEffect(() => {
     if (!open) return undefined;
     const releaseBack = holdBack(() => latest.current(), () => {}, pageKey);
-    const releaseModal = holdModal({ find: newestFreeBox, onEscape: () => latest.current() });
+    const releaseModal = holdModalSoon((kit) => ({ find: kit.newestFreeBox, onEscape: () => latest.current() }));
     return () => {
       releaseBack();
       releaseModal();
