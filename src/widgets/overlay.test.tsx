@@ -72,10 +72,10 @@ describe('openOverlay', () => {
   });
 });
 
-describe('one back for every overlay', () => {
+/** For the tests of a block: the overlays render in their own roots, outside act, as in the browser. */
+function outsideAct(): void {
   const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   let actEnvironment: boolean | undefined;
-  // The overlays render in their own roots, outside the test's render, as in the browser.
   beforeAll(() => {
     actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     scope.IS_REACT_ACT_ENVIRONMENT = false;
@@ -83,6 +83,10 @@ describe('one back for every overlay', () => {
   afterAll(() => {
     scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   });
+}
+
+describe('one back for every overlay', () => {
+  outsideAct();
 
   function Picking() {
     return (
@@ -145,15 +149,7 @@ describe('one back for every overlay', () => {
 });
 
 describe('every overlay that takes back is modal', () => {
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let actEnvironment: boolean | undefined;
-  beforeAll(() => {
-    actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
-  });
-  afterAll(() => {
-    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-  });
+  outsideAct();
 
   /** A page with the button that opens the overlay, focused as a tap or a key leaves it. */
   const opener = () => {
