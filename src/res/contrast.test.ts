@@ -78,6 +78,7 @@ const TEXTS: [string, string, string[], number][] = [
   ['RewardColors.redPack', RewardColors.redPack, [Colors.white, RewardColors.redPackCard, RewardColors.redPackLight], 4.5],
   ['RewardColors.resultText', RewardColors.resultText, [Colors.white, RewardColors.paleYellow], 4.5],
   ['RewardColors.winnerText', RewardColors.winnerText, [RewardColors.winnerBox], 4.5],
+  ['RewardColors.winnerText on the wheel\'s centre ("抽奖", "20积分/次")', RewardColors.winnerText, [RewardColors.centreButton], 4.5],
   ['white on RewardColors.badgeOrange', Colors.white, [RewardColors.badgeOrange], 4.5],
   ['white on RewardColors.badgeGrey', Colors.white, [RewardColors.badgeGrey], 4.5],
   ['white title on RewardColors.limitBand', Colors.white, [RewardColors.limitBand], 4.5],
