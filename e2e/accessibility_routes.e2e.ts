@@ -9,7 +9,9 @@ import type { RouteName } from '../src/routes/route_names';
 
 // axe over every route a merchant reaches: each route of the route table opened in turn, signed in
 // as the demo merchant (its lucky-draw plan running) or signed out, on one page. A serious or
-// critical finding on any of them fails the test; all findings are gathered first, so one run
+// critical finding on any of them fails the test, and so does a finding of the moderate rules that
+// keep a screen readable as a whole (zoom, one main heading, headings in order, one main
+// landmark), and a screen with other than one h1; all findings are gathered first, so one run
 // lists them all.
 
 /** One screen to check: where it opens, and what shows once it has loaded. */
@@ -43,6 +45,11 @@ async function fullyShown(target: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** Waits for the screen whose one h1 is `name` (drawn or not). */
+async function named(page: Page, name: string): Promise<void> {
+  await expect(page.getByRole('heading', { level: 1, name })).toBeAttached();
+}
+
 type TestOnly = 'widgetsGallery' | 'deviceLab' | 'feedbackDemo' | 'navDemo' | 'navDemoPick';
 
 /** Screens of the demo merchant, keyed by route name: a route left out is a type error. */
@@ -54,9 +61,10 @@ const SIGNED_IN: Record<Exclude<RouteName, TestOnly | 'login' | 'sign_up' | 'WxL
     { path: '/', shows: '我的服务', then: (page) => tab(page, '抽红包').click() },
   ],
   QRCodePage: [{ path: '/QRCodePage', shows: /摄像头|扫/ }],
-  h5: [{ path: '/h5', shows: /./ }],
-  agreement: [{ path: '/h5/agreement', shows: /./ }],
-  face: [{ path: '/h5/face', shows: /./ }],
+  // The web pages without a title: their frame comes once the page's heading has its name.
+  h5: [{ path: '/h5', shows: /./, then: (page) => named(page, '网页') }],
+  agreement: [{ path: '/h5/agreement', shows: /./, then: (page) => named(page, '电子合同签署') }],
+  face: [{ path: '/h5/face', shows: /./, then: (page) => named(page, '身份验证') }],
   settings: [
     { path: '/settings', shows: '检测新版本' },
     // A confirmation whose title is drawn in its content.
@@ -80,7 +88,8 @@ const SIGNED_IN: Record<Exclude<RouteName, TestOnly | 'login' | 'sign_up' | 'WxL
   PosSnInfoPage: [{ path: '/PosSnInfoPage', shows: '进件状态' }],
   BasicInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage', shows: '商户进件' }],
   SettleInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage/SettleInfoPage', shows: '商户进件' }],
-  SubmitMerchantResultPage: [{ path: '/SubmitMerchantResultPage', shows: /./ }],
+  // The demo merchant's application was accepted: the result page hands over to its details.
+  SubmitMerchantResultPage: [{ path: '/SubmitMerchantResultPage', shows: '进件状态' }],
   BankListPage: [{ path: '/BankListPage', shows: /银行/ }],
   bind_pos_page: [{ path: '/bind_pos_page', shows: /终端/ }],
   pos: [{ path: '/mine/pos', shows: '我的终端' }],
@@ -121,16 +130,20 @@ const SIGNED_IN: Record<Exclude<RouteName, TestOnly | 'login' | 'sign_up' | 'WxL
 const SIGNED_OUT: Record<'login' | 'sign_up' | 'WxLoginPage' | 'BindPhone' | 'forgetPassword', Visit[]> = {
   login: [{ path: '/login', shows: '忘记密码' }],
   sign_up: [{ path: '/sign_up', shows: '注册' }],
-  WxLoginPage: [{ path: '/WxLoginPage', shows: /./ }],
+  // Without a code from WeChat the page goes back to the sign-in.
+  WxLoginPage: [{ path: '/WxLoginPage', shows: '忘记密码' }],
   BindPhone: [{ path: '/BindPhone', shows: /手机/ }],
   forgetPassword: [{ path: '/forget_password', shows: '获取验证码' }],
 };
+
+/** Moderate rules held to as strictly as the serious ones. */
+const HELD_MODERATE = new Set(['meta-viewport', 'heading-order', 'page-has-heading-one', 'landmark-one-main']);
 
 async function seriousFindings(page: Page): Promise<string[]> {
   // Only the violations are gathered: axe skips recording what passed.
   const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || HELD_MODERATE.has(v.id))
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any[0]?.data ?? '')} ${n.html.slice(0, 100)}`).join(', ')}`);
 }
 
@@ -162,6 +175,9 @@ async function findingsOf(page: Page, visits: [string, Visit[]][]): Promise<stri
         expect(await loading.count()).toBe(0);
       }).toPass({ timeout: 15_000 });
       for (const f of findings) found.push(`${name} ${path} ${f}`);
+      // One main heading per screen (axe asks only for at least one).
+      const mainHeadings = await page.getByRole('heading', { level: 1 }).allTextContents();
+      if (mainHeadings.length !== 1) found.push(`${name} ${path} h1: ${JSON.stringify(mainHeadings)}`);
     }
   }
   return found;

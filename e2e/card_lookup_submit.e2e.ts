@@ -75,8 +75,19 @@ for (const s of screens) {
       await field(page, '银行卡号').fill(NEW_CARD);
       await page.getByRole('button', { name: s.submit, exact: true }).filter({ visible: true }).click();
       await expect(shown(page, '未查询到开户行，请手动选择')).toBeVisible();
+      // The previous card's bank is not this number's.
+      await expect(field(page, '开户行')).toHaveValue('');
       await expect(page.getByRole('button', { name: s.submit, exact: true }).filter({ visible: true })).toBeEnabled();
       expect(await s.sent(request)).toBeNull();
+    });
+
+    test('the card number keeps digits only, typed or pasted', async ({ page, request }) => {
+      await s.open(page, request);
+      const card = field(page, '银行卡号');
+      await card.fill('6222abc 0202-0011');
+      await expect(card).toHaveValue('622202020011');
+      await card.pressSequentially('x9');
+      await expect(card).toHaveValue('6222020200119');
     });
   });
 }

@@ -103,6 +103,10 @@ test('demo sign-in 13800000004 finishes the will verification on the verificatio
   await expect
     .poll(async () => ((await (await request.get('/__control/state/services')).json()) as { faceHandled: string[] }).faceHandled)
     .toHaveLength(1);
+  // Back on the main page the rest of the start runs: the lucky-draw tab and its prompt, at once.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('dialog', { name: '抽红包' }).getByText('您还有300积分可用，可抽2次')).toBeVisible();
+  await expect(tab(page, '抽红包')).toBeVisible();
 });
 
 test('the start-up dialogs open one at a time: the failure dialog after the update dialog closed', async ({

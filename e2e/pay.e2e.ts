@@ -82,9 +82,18 @@ test('cancelling the reminder asks for no code; the limits are checked before it
   await expect(page.getByText('单笔消费额度：1～100元')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('请输入金额')).toBeVisible();
-  await enterAmount(page, '100.01');
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('支付金额高于最高限制')).toBeVisible();
+  // A leading point is read as 0.5, and an amount longer than any figure is above the maximum.
+  for (const [typed, says] of [
+    ['.5', '支付金额低于最低限制'],
+    ['100.01', '支付金额高于最高限制'],
+    ['123456789012345678901', '支付金额高于最高限制'],
+  ] as const) {
+    await amountField(page).fill('');
+    await enterAmount(page, typed);
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText(says)).toBeVisible();
+    await expect(page.getByText(says)).toHaveCount(0);
+  }
   await amountField(page).fill('');
   await enterAmount(page, '100');
   await page.getByRole('button', { name: '确认' }).click();

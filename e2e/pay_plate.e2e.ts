@@ -64,7 +64,7 @@ test('a delayed older template answer does not replace the current one', async (
 
 test('no templates: no picture is asked for and saving says "收款码不存在"', async ({ page, request }) => {
   await openPlate(page, request, { templates: [] });
-  await expect(page.getByText('暂无收款码模版')).toBeVisible();
+  await expect(page.getByText('暂无收款码模板')).toBeVisible();
   await page.getByRole('button', { name: '保存收款码' }).click();
   await expect(page.getByText('收款码不存在')).toBeVisible();
   await page.getByRole('button', { name: '更换模版' }).click();

@@ -56,6 +56,33 @@ test('"清除" on the password or the SMS code makes "登录" inactive again; no
   await expect(page).toHaveURL(/\/login$/);
 });
 
+test('a pasted " 13800000000 " keeps its eleven digits; Enter in the password signs in as "登录" does, and not while it is grey', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/login');
+  const phone = field(page, '账号');
+  await phone.click();
+  await phone.pressSequentially(' 138abc');
+  await expect(phone).toHaveValue('138');
+  await phone.fill('');
+  // A paste arrives as one insertion of the whole text.
+  await phone.evaluate((input: HTMLInputElement) => {
+    input.focus();
+    document.execCommand('insertText', false, ' 13800000000 ');
+  });
+  await expect(phone).toHaveValue(DEMO.phone);
+
+  await field(page, '密码').fill(DEMO.password);
+  await field(page, '密码').press('Enter');
+  expect(await callsOf(request, '/oauth/token')).toBe(0);
+  await agreement(page).click();
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeEnabled();
+  await field(page, '密码').press('Enter');
+  await expectOnMainPage(page);
+  expect(await callsOf(request, '/oauth/token')).toBe(1);
+});
+
 test('the field rules show under the fields as soon as one is edited', async ({ page }) => {
   await page.goto('/login');
   await field(page, '账号').fill('1');

@@ -30,7 +30,8 @@ test('the field rules, each with the first failing message under its field', asy
   ];
   const all = ['请输入手机号', '手机格式不正确', '请输入验证码', '请输入密码', '请输入6-18数字与字母组合', '密码不一致'];
   for (const [name, values, shown] of rows) {
-    await fillForm(page, { ...values, phone: values.phone || 'x' });
+    // A digit first, so that emptying the phone is an edit of its own.
+    await fillForm(page, { ...values, phone: values.phone || '1' });
     await field(page, '账号').fill(values.phone);
     for (const text of all) {
       if (shown.includes(text)) await expect(page.getByText(text, { exact: true }), name).toBeVisible();

@@ -17,7 +17,7 @@ const MERCHANTS = [
     posBindVo: { bindStatus: 'SUCCESS', posSn: 'SN-A', createTime: '2024-01-01 10:00:00', remark: null },
     profile: { ...PROFILE, status: 'EXAMINE_SUCCESS' },
   },
-  { customerNo: 'M0002', status: 'EXAMINE_PROGRESS', type: 'U_ENTERPRISE', posVo: [{ posSn: 'SN-C', posType: 'POS', acitve: 'YES' }], profile: { ...PROFILE } },
+  { customerNo: 'M0002', customerName: '沐禾二店', status: 'EXAMINE_PROGRESS', type: 'U_ENTERPRISE', posVo: [{ posSn: 'SN-C', posType: 'POS', acitve: 'YES' }], profile: { ...PROFILE } },
   { customerNo: 'M0003', status: null, type: 'SOMETHING_NEW', profile: {} },
   {
     customerNo: 'M0004',
@@ -123,6 +123,16 @@ test('management: marks, tags, terminals, the pending binding; the current card 
   await expect(shown(page, '选择商户类别')).toBeVisible();
   await shown(page, '小微商户').click();
   await expect.poll(() => stored(page, 'scanPosSn')).toBe('NONE');
+});
+
+test('each card\'s head is a button naming the merchant, its kind and state; Enter on it switches', async ({ page, request }) => {
+  await seedMerchants(request, MERCHANTS.slice(0, 2));
+  await openSignedIn(page, request, PAGE);
+  await expect(page.getByRole('button', { name: 'M0001，小微，入网成功，当前使用', exact: true })).toBeVisible();
+  const other = page.getByRole('button', { name: '沐禾二店，M0002，企业(小微)，审核中，切换', exact: true });
+  await other.focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => stored(page, 'keyCustomerNo')).toBe('M0002');
 });
 
 test('a switch whose profile load fails publishes the empty profile, never the previous merchant’s', async ({ page, request }) => {

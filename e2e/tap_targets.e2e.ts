@@ -1,11 +1,11 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { openBench } from './fixtures/device_bench';
-import { resetStandin } from './helpers';
+import { animationsSettled, resetStandin } from './helpers';
 import { openSignedIn } from './account_steps';
 import { tab, tile } from './main_steps';
 import { expectStep, openAsApplicant, seedOnboarding, stepButton, typeInto } from './onboarding_steps';
-import { prizes, seedRewards } from './rewards_steps';
+import { prizes, seedRewards, today } from './rewards_steps';
 import { shown } from './sign_in_steps';
 import { openAsMerchant, reseedAndOpen } from './settle_steps';
 import { card, openAs, seedTerminals, terminal } from './terminals_steps';
@@ -62,14 +62,12 @@ async function expectHitAreas(targets: Locator[]): Promise<void> {
   for (const t of targets) await expectHitArea(t);
 }
 
-test('sign-in screen: the agreement links and the clear icon; "快捷登录" reads at 4.5:1', async ({ page }) => {
+// The agreement links in running text take taps over their own line only (a taller area would lie
+// over the link on the line above or below): the centre-tap tests at the end hold them.
+test('sign-in screen: the clear icon; "快捷登录" reads at 4.5:1', async ({ page }) => {
   await page.goto('/login');
   await page.getByLabel('账号', { exact: true }).fill('138');
-  await expectHitAreas([
-    page.getByRole('link', { name: '《用户协议》' }),
-    page.getByRole('link', { name: '《隐私政策》' }),
-    page.getByRole('button', { name: '清除' }).first(),
-  ]);
+  await expectHitAreas([page.getByRole('button', { name: '清除' }).first()]);
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   expect(await contrastOnWhite(page.getByText('快捷登录', { exact: true }))).toBeGreaterThanOrEqual(4.5);
 });
@@ -185,3 +183,148 @@ test("onboarding: the validity date boxes and the region picker's rows take taps
   const province = page.getByRole('group', { name: '第1列' }).getByRole('button', { name: '广东省' });
   await expectHitArea(province);
 });
+
+/** A control to measure: where it is, what to do there first, and the control. */
+interface Target {
+  name: string;
+  path: string;
+  signedIn: boolean;
+  before?: (page: Page) => Promise<void>;
+  control: (page: Page) => Locator;
+}
+
+const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The controls a walk-through found under 44 px at 375, each in its screen. */
+const SMALL_AT_375: Target[] = [
+  { name: '筛选', path: '/trans', signedIn: true, control: button('筛选') },
+  {
+    name: 'a filter chip',
+    path: '/trans',
+    signedIn: true,
+    before: (page) => button('筛选')(page).click(),
+    // The first of the type chips, whatever its name.
+    control: (page) => page.getByRole('region', { name: '筛选条件' }).locator('button[aria-pressed]').first(),
+  },
+  { name: '红包提现 on 抽红包', path: '/', signedIn: true, before: (page) => tab(page, '抽红包').click(), control: button('红包提现') },
+  { name: '获取积分 on 抽红包', path: '/', signedIn: true, before: (page) => tab(page, '抽红包').click(), control: button('获取积分') },
+  { name: '红包提现 on 我的红包', path: '/luck/my_red_pack', signedIn: true, control: button('红包提现') },
+  { name: '获取积分 on 我的积分', path: '/luck/my_points', signedIn: true, control: button('获取积分') },
+  { name: '立即提现', path: '/AccountPage', signedIn: true, control: button('立即提现') },
+  { name: 'a feedback type', path: '/feedback/feedback', signedIn: true, control: button('功能反馈') },
+  { name: '发起合并结算', path: '/trans/merge_into_account', signedIn: true, control: button('发起合并结算') },
+  {
+    name: '我知道了 of 注意事项',
+    path: '/trans/merge_into_account',
+    signedIn: true,
+    before: (page) => button('注意事项')(page).click(),
+    control: (page) => page.getByRole('dialog').getByRole('button', { name: '我知道了' }),
+  },
+  { name: '去认证', path: '/trans_auth', signedIn: true, control: (page) => button('去认证')(page).first() },
+  { name: '保存图片', path: '/trans_auth/qr_code?type=wx&customerNo=W1', signedIn: true, control: button('保存图片') },
+  { name: '获取验证码', path: '/login', signedIn: false, before: (page) => page.getByText('短信验证登录').click(), control: button('获取验证码') },
+  { name: '没有账号，立即注册', path: '/login', signedIn: false, control: (page) => page.getByRole('link', { name: '没有账号，立即注册' }) },
+];
+
+async function open(page: Page, request: Parameters<typeof openSignedIn>[1], target: Target): Promise<void> {
+  if (target.signedIn) {
+    await resetStandin(request, { rewards: { M0001: { demo: true, luckPlan: 'YES' } } });
+    await openSignedIn(page, request, target.path, { store: { LuckIsEnoughDate: today() } });
+  } else {
+    await page.goto(target.path);
+  }
+  await target.before?.(page);
+}
+
+for (const target of SMALL_AT_375) {
+  test(`at 375: ${target.name} takes taps over 44 x 44 px`, async ({ page, request }) => {
+    await open(page, request, target);
+    await animationsSettled(page);
+    await expectHitArea(target.control(page));
+  });
+}
+
+test('at 375: the privacy dialog\'s "同意" and "拒绝" take taps over 44 x 44 px', async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(consent).toBeVisible();
+  await animationsSettled(page);
+  await expectHitAreas([consent.getByRole('button', { name: '同意' }), consent.getByRole('button', { name: '拒绝' })]);
+});
+
+/** The main buttons and the bank rows, which the width scaling drew under 44 px at 320. */
+const FLOORED_AT_320: Target[] = [
+  { name: '登录', path: '/login', signedIn: false, control: button('登录') },
+  { name: '确认 of the cashier', path: '/paypage?posSn=QR0001', signedIn: true, control: button('确认') },
+  { name: '提交 of the feedback', path: '/feedback/feedback', signedIn: true, control: button('提交') },
+  { name: '确认提现', path: '/WithdrawPage', signedIn: true, control: button('确认提现') },
+  { name: '付款', path: '/paypage/SaveImgSuccessPage', signedIn: true, control: button('付款') },
+  { name: '安全退出', path: '/settings', signedIn: true, control: button('安全退出') },
+  { name: 'a bank row', path: '/BankListPage', signedIn: true, control: (page) => page.getByRole('button', { name: /银行/ }).first() },
+];
+
+test.describe('at 320', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  for (const target of FLOORED_AT_320) {
+    test(`${target.name} stays at least 44 px high`, async ({ page, request }) => {
+      await open(page, request, target);
+      const box = await target.control(page).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      await expectHitArea(target.control(page));
+    });
+  }
+});
+
+/** The agreement links of a place, and how to reach it. */
+const AGREEMENT_PLACES: { place: string; open: (page: Page) => Promise<Locator> }[] = [
+  {
+    place: 'the sign-in form',
+    open: async (page) => {
+      await page.goto('/login');
+      return page.locator('body');
+    },
+  },
+  {
+    place: 'the registration form',
+    open: async (page) => {
+      await page.goto('/sign_up');
+      return page.locator('body');
+    },
+  },
+  {
+    place: 'the privacy dialog',
+    open: async (page) => {
+      await page.goto('/');
+      const consent = page.getByRole('dialog', { name: '温馨提示' });
+      await expect(consent).toBeVisible();
+      await animationsSettled(page);
+      return consent;
+    },
+  },
+];
+
+const AGREEMENTS = [
+  ['《用户协议》', '用户协议'],
+  ['《隐私政策》', '隐私政策'],
+  ['《CFCA数字证书服务协议》', 'CFCA数字证书服务协议'],
+] as const;
+
+for (const width of [375, 320]) {
+  test.describe(`at ${String(width)}`, () => {
+    test.use({ viewport: { width, height: 640 } });
+    for (const { place, open: reach } of AGREEMENT_PLACES) {
+      test(`a tap on the centre of each agreement link of ${place} opens that agreement`, async ({ page }) => {
+        for (const [link, title] of AGREEMENTS) {
+          const within = await reach(page);
+          const target = within.getByRole('link', { name: link }).filter({ visible: true });
+          // Settled where it is drawn, and the point under its centre is its own.
+          await target.click({ trial: true });
+          const box = (await target.boundingBox())!;
+          // A raw tap, as a finger makes it: no waiting for whatever lies over the point.
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+        }
+      });
+    }
+  });
+}

@@ -51,7 +51,6 @@ test('the withdrawal form: the card, "全部提现" sends the raw balance; the c
 
   for (const [typed, toast] of [
     ['.', '请输入提现金额'],
-    ['.5', '请输入正确的提现金额，如0.5'],
     ['0', '提现金额不能为0'],
     ['0.00', '提现金额不能为0'],
   ] as const) {
@@ -69,6 +68,15 @@ test('the withdrawal form: the card, "全部提现" sends the raw balance; the c
   await submit.click();
   await expect(page.getByText('提现金额超过账户余额')).toBeVisible();
   await expect(field).toHaveValue('20');
+
+  // A leading point is read as 0.5 and goes out as "0.5" (refused here, so the balance stays).
+  await forceAnswer(request, 'POST /qvam/account/withdraw', 500, { message: '系统繁忙' });
+  await typeAmount(field, '.5');
+  await submit.click();
+  await expect(page.getByText('系统繁忙')).toBeVisible();
+  const posts = async () => (await requestsTo(request, '/qvam/account/withdraw')).filter((r) => r.method === 'POST').map((r) => r.body);
+  expect((await posts()).at(-1)).toEqual({ amount: '0.5', category: 'ACTIVITY_REWARD' });
+  await expect(page.getByText('系统繁忙')).toHaveCount(0);
 
   await forceAnswer(request, 'POST /qvam/account/withdraw', 500, { message: '系统繁忙' });
   await page.getByRole('button', { name: '全部提现' }).click();

@@ -47,7 +47,8 @@ describe('AccWithdrawDao.createAccWithdraw', () => {
   it.each([
     ['', '请输入提现金额'],
     ['.', '请输入提现金额'],
-    ['.5', '请输入正确的提现金额，如0.5'],
+    ['1.2.3', '请输入正确的提现金额，如0.5'],
+    ['123456789012345678901', '请输入正确的提现金额，如0.5'],
     ['0', '提现金额不能为0'],
     ['0.00', '提现金额不能为0'],
   ])('%j sends nothing and says %s', async (typed, toast) => {
@@ -66,9 +67,11 @@ describe('AccWithdrawDao.createAccWithdraw', () => {
     const dao = new AccWithdrawDao();
     expect(await dao.createAccWithdraw('12.5')).toBe(true);
     expect(await dao.createAccWithdraw('12.')).toBe(false);
+    expect(await dao.createAccWithdraw('.5')).toBe(false);
     expect(bodies).toEqual([
       { amount: '12.5', category: 'ACTIVITY_REWARD' },
       { amount: '12', category: 'ACTIVITY_REWARD' },
+      { amount: '0.5', category: 'ACTIVITY_REWARD' },
     ]);
     expect(ToastUtil.show).toHaveBeenCalledWith('余额不足');
   });

@@ -4,7 +4,7 @@ import type { AccountWithdrawLogContent } from '../models/account_withdraw_log_r
 import { AccountWithdrawReq } from '../models/account_withdraw_req';
 import { succeeded } from '../utils/succeeded';
 import { ToastUtil } from '../widgets/toast_util';
-import { readWithdrawAmount } from './withdraw_amount';
+import { readTypedAmount } from '../utils/number_input_limit';
 
 // The activity-reward account (category "ACTIVITY_REWARD"). Every screen makes its own instance and
 // shows the balance of its own last load.
@@ -42,13 +42,13 @@ export class AccWithdrawDao {
    * service alone decides whether the balance covers it. Never rejects.
    */
   async createAccWithdraw(amountText: string): Promise<boolean> {
-    const amount = readWithdrawAmount(amountText);
+    const amount = readTypedAmount(amountText);
     if (amount.kind === 'empty' || amount.kind === 'point') {
       void ToastUtil.show('请输入提现金额');
       return false;
     }
-    if (amount.kind === 'invalid') {
-      // The filter lets through texts such as ".5" that are no amount of yuan: say so.
+    if (amount.kind === 'invalid' || amount.kind === 'tooLarge') {
+      // Pasted text the filter let through that is no amount of yuan: say so.
       void ToastUtil.show(INVALID_AMOUNT_TEXT);
       return false;
     }

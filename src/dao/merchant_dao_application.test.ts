@@ -277,6 +277,7 @@ describe('basic step', () => {
     ['no district', mg({ areaCode: null }), '请选择所属地区'],
     ['an empty province code', mg({ provinceCode: '' }), null],
     ['address', mg({ address: '' }), '请输入经营地址'],
+    ['an address of blanks', mg({ address: '  \u3000 ' }), '请输入经营地址'],
     ['category', mg({ mccCode: null }), '请选择所属行业'],
     ['front and address (the first wins)', (e) => (id({ frontUrl: '' })(e), mg({ address: '' })(e)), '请上传身份证头像面'],
   ])('personal, %s: %j', async (_, edit, shown) => {
@@ -323,6 +324,7 @@ describe('basic step', () => {
     ['standard', 'no category', mg({ mccCode: null }), '请选择商户类别'],
     ['standard', 'no region', mg({ areaCode: null }), '请选择所属地区'],
     ['standard', 'no address', mg({ address: '' }), '请输入经营地址'],
+    ['standard', 'an address of spaces', mg({ address: '   ' }), '请输入经营地址'],
     ['standard', 'no ID front', id({ frontUrl: '' }), '请上传身份证头像面'],
     ['standard', 'no ID back', id({ backUrl: '' }), '请上传身份证国徽面'],
     ['standard', 'no hand-held photo (asked later)', id({ holdUrl: '' }), null],

@@ -1,6 +1,6 @@
 import type { ManagementInfoBean, MerchantEntity } from '../models/merchant_entity';
 import type { MerchantCacheReqBean, RealMerchantCacheReqBean } from '../models/merchant_cache_req_bean';
-import { isEmpty } from '../models/extension';
+import { isBlank, isEmpty } from '../models/extension';
 import { Validate } from '../utils/validate';
 
 // The completeness rules of the onboarding steps. Each step's rules run in a fixed order and the
@@ -45,7 +45,7 @@ export function smallBasicRules(req: MerchantCacheReqBean): Rule[] {
     [() => !isDay(id?.validityStart) || !isDay(id?.validityEnd), '身份证有效期有误，请重新选择'],
     // Only a missing code fails here: an empty one was chosen by the region picker.
     [() => m?.provinceCode == null || m.areaCode == null, '请选择所属地区'],
-    [() => isEmpty(m?.address), '请输入经营地址'],
+    [() => isBlank(m?.address), '请输入经营地址'],
     [() => m?.mccCode == null, '请选择所属行业'],
   ];
 }
@@ -67,7 +67,7 @@ export function realBasicRules(req: RealMerchantCacheReqBean, micro: boolean): R
     [() => abbrOutOfRange(b?.abbrName), '请输入5~20位商户简称'],
     [() => m?.mccCode == null, '请选择商户类别'],
     [() => m?.provinceCode == null || m.areaCode == null, '请选择所属地区'],
-    [() => isEmpty(m?.address), '请输入经营地址'],
+    [() => isBlank(m?.address), '请输入经营地址'],
     [() => isEmpty(id?.frontUrl), '请上传身份证头像面'],
     [() => isEmpty(id?.backUrl), '请上传身份证国徽面'],
     [() => isEmpty(id?.name), '请输入姓名'],

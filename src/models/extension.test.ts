@@ -1,4 +1,4 @@
-import { idText, isEmpty } from './extension';
+import { idText, isBlank, isEmpty } from './extension';
 
 describe('isEmpty', () => {
   it.each([
@@ -25,5 +25,19 @@ describe('idText', () => {
     [{ id: 1 }, ''],
   ])('%j shows as %j', (id, text) => {
     expect(idText(id)).toBe(text);
+  });
+});
+
+describe('isBlank', () => {
+  it.each([
+    [null, true],
+    [undefined, true],
+    ['', true],
+    [' ', true],
+    ['\u3000\n\t', true],
+    [' a ', false],
+    ['0', false],
+  ])('%j is blank: %s', (value, blank) => {
+    expect(isBlank(value)).toBe(blank);
   });
 });

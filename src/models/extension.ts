@@ -12,3 +12,8 @@ export function idText(id: unknown): string {
   if (typeof id === 'number' && Number.isSafeInteger(id)) return String(id);
   return '';
 }
+
+/** A text the user typed that says nothing: unset, empty, or only blanks (spaces, line breaks). */
+export function isBlank(value: string | null | undefined): boolean {
+  return isEmpty(value) || value.trim() === '';
+}

@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { SRC } from '../test/source_files';
 import { Colors } from './colors';
 import { RewardColors } from './reward_colors';
 import { TerminalColors } from './terminal_colors';
@@ -30,6 +33,33 @@ function over(rgba: string): string {
 
 const PAGE = [Colors.white, Colors.background, Colors.chip];
 
+/** A picture of src/res/images, as its text. */
+const picture = (file: string) => readFileSync(join(SRC, 'res', 'images', file), 'utf8');
+
+/** The stop colours of the picture's gradient `id`, in order (its darkest and lightest among them). */
+function stopsOf(file: string, id: string): string[] {
+  const gradient = new RegExp(`<linearGradient id="${id}"[^>]*>([\\s\\S]*?)</linearGradient>`).exec(picture(file));
+  return [...(gradient?.[1] ?? '').matchAll(/stop-color="(#[0-9A-Fa-f]{6})"/g)].map((m) => m[1]!.toUpperCase());
+}
+
+/** The fill of the picture's first rectangle with a colour of its own (its body). */
+function bodyFillOf(file: string): string {
+  return /<rect[^>]*fill="(#[0-9A-Fa-f]{6})"/.exec(picture(file))?.[1]?.toUpperCase() ?? '';
+}
+
+describe('the reward pictures draw their bodies in the tokens', () => {
+  it.each([
+    ['bg_index_luck.svg', 'body'],
+    ['bg_luck_result.svg', 'g'],
+  ])('%s: its red body runs from RewardColors.cardTop to cardBottom', (file, id) => {
+    expect(stopsOf(file, id)).toEqual([RewardColors.cardTop, RewardColors.cardBottom]);
+  });
+
+  it('bg_luck_result_no.svg: its body is RewardColors.cardNone', () => {
+    expect(bodyFillOf('bg_luck_result_no.svg')).toBe(RewardColors.cardNone);
+  });
+});
+
 const TEXTS: [string, string, string[], number][] = [
   ...(['grey', 'muted', 'secondaryText', 'hint', 'bodyText', 'primaryText', 'brand', 'error', 'success', 'danger', 'running', 'notice', 'alert', 'pending', 'versionText', 'statusProgress'] as const).map(
     (k): [string, string, string[], number] => [`Colors.${k}`, Colors[k], PAGE, 4.5],
@@ -48,10 +78,19 @@ const TEXTS: [string, string, string[], number][] = [
   ['RewardColors.redPack', RewardColors.redPack, [Colors.white, RewardColors.redPackCard, RewardColors.redPackLight], 4.5],
   ['RewardColors.resultText', RewardColors.resultText, [Colors.white, RewardColors.paleYellow], 4.5],
   ['RewardColors.winnerText', RewardColors.winnerText, [RewardColors.winnerBox], 4.5],
+  ['RewardColors.winnerText on the wheel\'s centre ("抽奖", "20积分/次")', RewardColors.winnerText, [RewardColors.centreButton], 4.5],
   ['white on RewardColors.badgeOrange', Colors.white, [RewardColors.badgeOrange], 4.5],
   ['white on RewardColors.badgeGrey', Colors.white, [RewardColors.badgeGrey], 4.5],
   ['white title on RewardColors.limitBand', Colors.white, [RewardColors.limitBand], 4.5],
   ['white title on RewardColors.baseBand', Colors.white, [RewardColors.baseBand], 4.5],
+  // Texts set on the draw's gradient and on the red-packet pictures, at both ends of each.
+  ['white on the draw page ("规则说明", "当日剩余N次抽奖机会…")', Colors.white, [RewardColors.luckTop, RewardColors.luckBottom], 4.5],
+  ['white on the home prompt\'s card', Colors.white, stopsOf('bg_index_luck.svg', 'body'), 4.5],
+  ['pale yellow on the home prompt\'s card ("最高888.88元红包", "您还有…可抽N次")', Colors.paleYellow, stopsOf('bg_index_luck.svg', 'body'), 4.5],
+  ['white on the result card ("恭喜获得")', Colors.white, stopsOf('bg_luck_result.svg', 'g'), 4.5],
+  ['RewardColors.cardNote on the result card ("20积分/次")', RewardColors.cardNote, stopsOf('bg_luck_result.svg', 'g'), 4.5],
+  ['white on the "nothing won" card ("好可惜，")', Colors.white, [bodyFillOf('bg_luck_result_no.svg')], 4.5],
+  ['RewardColors.cardNote on the "nothing won" card', RewardColors.cardNote, [bodyFillOf('bg_luck_result_no.svg')], 4.5],
   ...(['green', 'red', 'grey', 'secondary', 'stateDone', 'stateFailed'] as const).map(
     (k): [string, string, string[], number] => [`RewardColors.${k}`, RewardColors[k], PAGE, 4.5],
   ),

@@ -47,19 +47,20 @@ export const jade700 = '#317C57';
 
 // Reds.
 export const pink400 = '#EC808D';
-export const scarlet500 = '#F0352B';
 export const red500 = '#E20202';
 export const red550 = '#DA201C';
 export const red600 = '#D92323';
 export const vermilion600 = '#D7150D';
 export const rose600 = '#D42036';
 export const vermilion800 = '#BD1400';
+export const vermilion850 = '#B0180E';
+export const vermilion900 = '#98120A';
 export const crimson800 = '#B00020';
 
 // Oranges, ochres and golds.
-export const orange400 = '#FF8A3D';
 export const orange700 = '#BB4800';
 export const orange750 = '#BA4F05';
+export const orange800 = '#A34000';
 export const ochre600 = '#B65C00';
 export const ochre650 = '#B35A03';
 export const ochre700 = '#AF5800';

@@ -6,9 +6,21 @@ const DESIGN_WIDTH = 375;
 /** Wider screens show the app in a centred phone-width column. */
 const MAX_COLUMN_WIDTH = 480;
 
+/**
+ * The smallest tap area, in screen pixels: a finger does not shrink with a narrow screen, so sizes
+ * scaled by `u` never take a control's tap area under it (theme.css: --zuv-tap-min).
+ */
+export const TAP_MIN_PX = 44;
+export const TAP_MIN = `${String(TAP_MIN_PX)}px`;
+
 /** A design size as CSS: `u(10)` is 10 design pixels. */
 export function u(n: number): string {
   return `calc(${String(n)} * var(--u))`;
+}
+
+/** The height (or width) of a control drawn `n` design pixels high, never under a finger's size. */
+export function tapLength(n: number): string {
+  return `max(${u(n)}, ${TAP_MIN})`;
 }
 
 /** Sets --u from the column's width and keeps it in step with resizes. */

@@ -1,5 +1,5 @@
 import { collapsed, type TextEditingValue } from './input_format';
-import { NumberInputLimit } from './number_input_limit';
+import { NumberInputLimit, readTypedAmount } from './number_input_limit';
 
 const AMOUNT = '-.0123456789';
 
@@ -69,5 +69,41 @@ describe('NumberInputLimit pasting, deleting and the caret', () => {
     const l = limit();
     insert(l, collapsed('', 0), '1');
     expect(l.inputFormatterStr).toBe('.0123456789');
+  });
+});
+
+describe('readTypedAmount', () => {
+  it.each([
+    ['', 'empty', null],
+    ['.', 'point', null],
+    ['0', 'amount', '0'],
+    ['12.', 'amount', '12'],
+    ['12.5', 'amount', '12.5'],
+    ['0.01', 'amount', '0.01'],
+    // The filter takes a lone point into an empty field: what follows it is fen and jiao.
+    ['.5', 'amount', '0.5'],
+    ['.05', 'amount', '0.05'],
+    ['.5.', 'amount', '0.5'],
+    ['99999999999999999999', 'amount', '99999999999999999999'],
+    ['100000000000000000000', 'tooLarge', null],
+    ['123456789012345678901.5', 'tooLarge', null],
+    ['00', 'invalid', null],
+    ['01', 'invalid', null],
+    ['1.234', 'invalid', null],
+    ['.123', 'invalid', null],
+    ['-1', 'invalid', null],
+    ['1e3', 'invalid', null],
+    [' 1', 'invalid', null],
+    ['12..', 'invalid', null],
+    ['..5', 'invalid', null],
+  ])('%j is %s', (typed, kind, text) => {
+    const read = readTypedAmount(typed);
+    expect(read.kind).toBe(kind);
+    if (read.kind === 'amount') expect(read.text).toBe(text);
+  });
+
+  it('keeps the value exact', () => {
+    const read = readTypedAmount('99999999999999999.99');
+    expect(read.kind === 'amount' && read.value.toFixed(2)).toBe('99999999999999999.99');
   });
 });

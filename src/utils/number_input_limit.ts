@@ -1,4 +1,5 @@
 import { collapsed, type TextEditingValue, type TextInputFormatter } from './input_format';
+import { Money, type MoneyValue } from './money';
 
 // The amount filter: digits with at most two decimals, no minus sign, no leading zeros, one point.
 
@@ -71,4 +72,33 @@ export class NumberInputLimit implements TextInputFormatter {
     if (o.includes('.') && !o.startsWith('.') && n.startsWith('0')) return refuse;
     return accept;
   }
+}
+
+// What an amount field holds, read the same way on every amount field before anything is checked
+// or sent: yuan with at most two decimals, no sign, no leading zeros. The filter above lets a
+// lone "." start a field, so ".5" is read as 0.5, and one trailing "." is forgiven ("12." is 12).
+// The value is compared in decimal arithmetic only; a JavaScript number never holds it.
+
+const TYPED_AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
+
+export type TypedAmount =
+  /** Nothing typed. */
+  | { kind: 'empty' }
+  /** Only a point: nothing of a number. */
+  | { kind: 'point' }
+  /** Not an amount of yuan and fen. */
+  | { kind: 'invalid' }
+  /** An amount, but with more integer digits than any figure the app handles. */
+  | { kind: 'tooLarge' }
+  /** `text` is what is sent: without the forgiven point, with a "0" before a leading point. */
+  | { kind: 'amount'; text: string; value: MoneyValue };
+
+export function readTypedAmount(typed: string): TypedAmount {
+  if (typed === '') return { kind: 'empty' };
+  const trimmed = typed.endsWith('.') ? typed.slice(0, -1) : typed;
+  if (trimmed === '') return { kind: 'point' };
+  const text = trimmed.startsWith('.') ? `0${trimmed}` : trimmed;
+  if (!TYPED_AMOUNT.test(text)) return { kind: 'invalid' };
+  const value = Money.parse(text);
+  return value === null ? { kind: 'tooLarge' } : { kind: 'amount', text, value };
 }

@@ -1,8 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { Colors } from '../res/colors';
-import { space } from '../res/spacing';
-import { u } from '../res/scale';
+import { TAP_MIN, u } from '../res/scale';
 import { goCFCAAgreement, goPrivateAgreement, goUserAgreement } from '../routes/h5_route';
 import type { FormController } from './zuv_form';
 import { Tappable } from './tappable';
@@ -15,11 +14,12 @@ import { onActivateKey } from './activate_key';
 
 /** Lines the round box up with the first line of the text beside it: an offset, not spacing. */
 const BOX_OFFSET = u(1);
+const BOX_SIZE = u(16);
 
 
 function AgreementLink({ title, open }: { title: string; open: () => void }) {
   return (
-    <Tappable role="link" onTap={open} style={{ color: Colors.brand }}>
+    <Tappable role="link" className="zuv-inline-link" onTap={open} style={{ color: Colors.brand }}>
       {title}
     </Tappable>
   );
@@ -39,7 +39,9 @@ export function AgreementRow({
         {
           display: 'flex',
           alignItems: 'flex-start',
-          gap: space(6),
+          // The box's tap area (44 px around its 16) ends where the text begins: it never lies over
+          // the first letters of a wrapped agreement title.
+          gap: `calc((${TAP_MIN} - ${BOX_SIZE}) / 2)`,
           fontSize: TextSize.caption,
           lineHeight: u(18),
           color: Colors.bodyText,
@@ -58,8 +60,8 @@ export function AgreementRow({
         style={{
           flex: 'none',
           boxSizing: 'border-box',
-          width: u(16),
-          height: u(16),
+          width: BOX_SIZE,
+          height: BOX_SIZE,
           marginTop: BOX_OFFSET,
           borderRadius: '50%',
           border: `1px solid ${Colors.brand}`,
@@ -69,7 +71,8 @@ export function AgreementRow({
           alignItems: 'center',
           justifyContent: 'center',
           cursor: 'pointer',
-          // Its tap area lies over the start of "我已阅读并同意", which ticks it too.
+          // Over the links of a wrapped second line, whose areas would otherwise take the box's
+          // lower corner; its own area ends where the text begins.
           zIndex: 1,
         }}
       >

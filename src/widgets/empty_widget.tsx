@@ -4,7 +4,8 @@ import { u } from '../res/scale';
 import { TextSize } from '../res/text_sizes';
 import { withStyle, type StyleProps } from './style_props';
 
-// The empty state of a list: the picture, the title in bold and, when given, a grey message.
+// The empty state of a list: the picture, the title in bold and, when given, a grey message. On a
+// page that is nothing but this state (a failure page), the title is the page's heading.
 
 const SECONDARY = Colors.bodyText;
 
@@ -28,9 +29,11 @@ export function EmptyWidget({
   title,
   message,
   image,
+  heading = false,
   className,
   style,
-}: { title: string; message?: string; image?: string } & StyleProps) {
+}: { title: string; message?: string; image?: string; heading?: boolean } & StyleProps) {
+  const Title = heading ? 'h1' : 'div';
   return (
     <div
       className={className}
@@ -40,9 +43,9 @@ export function EmptyWidget({
       )}
     >
       {image ? <img src={image} alt="" aria-hidden style={{ width: u(110), height: u(110) }} /> : <EmptyPicture />}
-      <div style={{ fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText, marginTop: space(8) }}>
+      <Title style={{ margin: `${space(8)} 0 0`, fontWeight: 700, fontSize: TextSize.body, color: Colors.primaryText }}>
         {title}
-      </div>
+      </Title>
       {message ? (
         <div style={{ fontSize: TextSize.caption, color: SECONDARY, marginTop: space(4) }}>{message}</div>
       ) : null}

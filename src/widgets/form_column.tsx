@@ -39,17 +39,21 @@ export interface AgreementFormProps extends FormColumnProps {
   ready?: boolean;
 }
 
+/**
+ * Enter in a field acts as a tap on the main button: the browser taps a form's submit button
+ * itself, so a grey button ignores Enter and a busy one ignores it as it ignores a second tap.
+ */
 export function AgreementForm({ gate, label, onSubmit, ready = gate.enabled, ...column }: AgreementFormProps) {
   return (
-    <>
+    <form noValidate onSubmit={(e) => e.preventDefault()}>
       <FormColumn {...column} />
       <div style={{ marginTop: space(20) }}>
         <AgreementRow checked={gate.agreed} onChange={gate.onAgreementChange} />
       </div>
       <div style={{ marginTop: space(30) }}>
-        <ZuvButton label={label} height={45} fontSize="title" onTap={ready ? onSubmit : undefined} />
+        <ZuvButton label={label} height={45} fontSize="title" submit onTap={ready ? onSubmit : undefined} />
       </div>
-    </>
+    </form>
   );
 }
 

@@ -6,6 +6,7 @@ import { u } from '../res/scale';
 import {
   applyFormatters,
   collapsed,
+  InputFormat,
   lengthLimit,
   type TextEditingValue,
   type TextInputFormatter,
@@ -19,6 +20,7 @@ import { TextSize } from '../res/text_sizes';
 // filters put it. While an input method composes (Chinese typing) the text passes unfiltered; the
 // filters run on the composed result.
 
+/** The keyboard a field asks for; 'phone' also keeps the field to digits. */
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'password';
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
@@ -118,10 +120,12 @@ export function FormattedInput({
 
   const formatters = useCallback(
     (): TextInputFormatter[] => [
+      // A phone number is digits only: a pasted " 138 0000 0000 " keeps its eleven digits.
+      ...(keyboardType === 'phone' ? [InputFormat.digitsFormatters] : []),
       ...(inputFormatters ?? []),
       ...(maxLength !== undefined ? [lengthLimit(maxLength)] : []),
     ],
-    [inputFormatters, maxLength],
+    [inputFormatters, maxLength, keyboardType],
   );
 
   const commit = (oldValue: TextEditingValue, raw: string) => {

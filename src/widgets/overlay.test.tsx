@@ -72,10 +72,10 @@ describe('openOverlay', () => {
   });
 });
 
-describe('one back for every overlay', () => {
+/** For the tests of a block: the overlays render in their own roots, outside act, as in the browser. */
+function outsideAct(): void {
   const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   let actEnvironment: boolean | undefined;
-  // The overlays render in their own roots, outside the test's render, as in the browser.
   beforeAll(() => {
     actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
     scope.IS_REACT_ACT_ENVIRONMENT = false;
@@ -83,6 +83,10 @@ describe('one back for every overlay', () => {
   afterAll(() => {
     scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
   });
+}
+
+describe('one back for every overlay', () => {
+  outsideAct();
 
   function Picking() {
     return (
@@ -120,7 +124,7 @@ describe('one back for every overlay', () => {
     expect(await screen.findByRole('dialog', { name: '打开相机?' }, { timeout: 5000 })).toBeInTheDocument();
 
     await back('/QRCodePage');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '打开相机?' })).toBeNull(), { timeout: 5000 });
     expect(screen.getByRole('button', { name: '相册' })).toBeInTheDocument();
     expect(heading()).toBe('扫码');
 
@@ -141,5 +145,74 @@ describe('one back for every overlay', () => {
     expect(heading()).toBe('扫码');
     act(() => window.history.back());
     await waitFor(() => expect(heading()).toBe('首页'));
+  });
+});
+
+describe('every overlay that takes back is modal', () => {
+  outsideAct();
+
+  /** A page with the button that opens the overlay, focused as a tap or a key leaves it. */
+  const opener = () => {
+    const { container } = render(
+      <main>
+        <button type="button">打开</button>
+        <button type="button">我的终端</button>
+      </main>,
+    );
+    const button = screen.getByRole('button', { name: '打开' });
+    button.focus();
+    return { page: container, button };
+  };
+  const key = (key: string, shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key, shiftKey });
+
+  it('takes the focus, keeps Tab inside, leaves the page inert; Escape closes it and the focus goes back', async () => {
+    const { page, button } = opener();
+    const sheet = BottomSheetDialog.show(['拍照', '相册']);
+    const first = await screen.findByRole('button', { name: '拍照' });
+    await waitFor(() => expect(document.activeElement).toBe(first));
+    expect(first.closest('[aria-modal="true"]')).not.toBeNull();
+    expect(page).toHaveAttribute('inert');
+
+    key('Tab');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '相册' }));
+    key('Tab');
+    expect(document.activeElement).toBe(first);
+    key('Tab', true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: '相册' }));
+
+    key('Escape');
+    await expect(sheet).resolves.toBeNull();
+    expect(page).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(button);
+  });
+
+  it.each([
+    ['refuses back', 'refuse' as const, true],
+    ['closes on back', 'close' as const, false],
+  ])('an overlay that %s: Escape does the same', async (_, back, stays) => {
+    opener();
+    const handle = openOverlay(({ visible, afterClose }) => <Sheet visible={visible} afterClose={afterClose} text="只有文字" />, { back });
+    const text = await screen.findByText('只有文字');
+    // Nothing to tap inside: the box itself holds the focus.
+    await waitFor(() => expect(document.activeElement?.contains(text)).toBe(true));
+    key('Tab');
+    expect(document.activeElement?.contains(text)).toBe(true);
+    key('Escape');
+    if (stays) {
+      expect(screen.getByText('只有文字')).toBeInTheDocument();
+      handle.close();
+    }
+    await handle.closed;
+    expect(screen.getByRole('button', { name: '打开' })).toHaveFocus();
+  });
+
+  it('a toast is not modal: the page keeps the focus and stays alive', async () => {
+    const { page, button } = opener();
+    const handle = openOverlay(({ visible, afterClose }) => <Sheet visible={visible} afterClose={afterClose} text="已复制" />, { back: 'pass' });
+    await screen.findByText('已复制');
+    expect(page).not.toHaveAttribute('inert');
+    expect(button).toHaveFocus();
+    handle.close();
+    await handle.closed;
   });
 });

@@ -3,6 +3,7 @@ import { addBackHandler } from '../routes/back_handlers';
 import { PageContext } from '../routes/page_hooks';
 import { useLatest } from '../utils/use_latest';
 import { mountImperative, type ImperativeHandle, type OverlayControls } from './dialogs/imperative_root';
+import type { ModalOptions } from './modal_focus';
 
 // The one way an overlay (dialog, bottom sheet, picker, popup) takes browser back. From plain code,
 // `openOverlay` gives it its own root above every page, browser back closes it like a tap outside
@@ -13,6 +14,10 @@ import { mountImperative, type ImperativeHandle, type OverlayControls } from './
 // is on top.
 //
 // Overlays are asked before the pages, the newest first: one back closes only the overlay on top.
+//
+// Every overlay that takes back is also modal (`modal_focus.ts`): it takes the focus when it
+// shows, keeps Tab inside, leaves the page behind inert, gives the focus back when it closes, and
+// Escape does what back does.
 
 export type { ImperativeHandle as OverlayHandle, OverlayControls };
 
@@ -37,6 +42,36 @@ function holdBack(back: BackAction, close: () => void, pageKey: string | null = 
   }, pageKey);
 }
 
+type ModalKit = typeof import('./modal_focus');
+
+/**
+ * Makes an overlay modal once the modal code has come (it is fetched with the first overlay, not
+ * with the first screen); what had the focus as the overlay opened gets it back as it closes.
+ */
+function holdModalSoon(options: (kit: ModalKit) => ModalOptions): () => void {
+  const active = document.activeElement;
+  let release: (() => void) | null = null;
+  let gone = false;
+  void import('./modal_focus').then(
+    (kit) => {
+      if (!gone) release = kit.holdModal({ ...options(kit), opener: active });
+    },
+    (e: unknown) => {
+      if (import.meta.env.DEV) console.warn('modal focus unavailable', e);
+    },
+  );
+  return () => {
+    gone = true;
+    release?.();
+  };
+}
+
+/** What Escape does for an overlay whose back is `back`. */
+function escapeFor(back: BackAction, close: () => void): (() => void) | null {
+  if (back === 'close') return close;
+  return typeof back === 'function' ? back : null;
+}
+
 /** Opens the overlay that `render` draws; the handle closes it and tells when it is gone. */
 export function openOverlay(
   render: (controls: OverlayControls) => ReactElement,
@@ -45,19 +80,43 @@ export function openOverlay(
   // Taken as the overlay is opened, before it is drawn: a back pressed as soon as it shows (or
   // sooner) is the overlay's, not the page's. Given back as it starts to close.
   let handle: ImperativeHandle | null = null;
-  const release = holdBack(back, () => handle?.close());
-  handle = mountImperative(render, release);
+  const close = () => handle?.close();
+  const releaseBack = holdBack(back, close);
+  // What is in the body now is behind the overlay; what its kit adds from here on is the overlay's.
+  const before = new Set(document.body.children);
+  let releaseModal = () => {};
+  handle = mountImperative(
+    render,
+    () => {
+      releaseBack();
+      releaseModal();
+    },
+    (container) => {
+      if (back !== 'pass') {
+        const onEscape = escapeFor(back, close);
+        releaseModal = holdModalSoon((kit) => ({ find: kit.boxFinder(container, before), onEscape }));
+      }
+    },
+  );
   return handle;
 }
 
 /**
  * For an overlay a page draws itself: while `open` (and the page is on top), browser back runs
- * `onBack` (the overlay's way out) instead of leaving the page. Asked after the overlays above
- * every page.
+ * `onBack` (the overlay's way out) instead of leaving the page, and so does Escape; the overlay is
+ * modal like those opened from code. Asked after the overlays above every page.
  */
 export function useOverlayBack(open: boolean, onBack: () => void): void {
   const pageKey = useContext(PageContext)?.entry.key ?? null;
   const latest = useLatest(onBack);
   // Taken as the overlay is drawn open: a back pressed as soon as it shows is the overlay's.
-  useLayoutEffect(() => (open ? holdBack(() => latest.current(), () => {}, pageKey) : undefined), [open, pageKey, latest]);
+  useLayoutEffect(() => {
+    if (!open) return undefined;
+    const releaseBack = holdBack(() => latest.current(), () => {}, pageKey);
+    const releaseModal = holdModalSoon((kit) => ({ find: kit.newestFreeBox, onEscape: () => latest.current() }));
+    return () => {
+      releaseBack();
+      releaseModal();
+    };
+  }, [open, pageKey, latest]);
 }

@@ -2,7 +2,7 @@ import Button from 'antd-mobile/es/components/button';
 import { Colors } from '../res/colors';
 import bgTusn from '../res/images/bg_tusn.svg';
 import { space } from '../res/spacing';
-import { u } from '../res/scale';
+import { tapLength, u } from '../res/scale';
 import { showCardDialog } from './dialogs/card_dialog';
 import { TextSize } from '../res/text_sizes';
 import { withStyle, type StyleProps } from './style_props';
@@ -62,8 +62,9 @@ export function SnWidget({ onClose, className, style }: { onClose: () => void } 
       <Button
         color="primary"
         size="small"
+        className="zuv-tap-area"
         onClick={onClose}
-        style={{ marginTop: space(16), minHeight: u(44), minWidth: u(120) }}
+        style={{ marginTop: space(16), minHeight: tapLength(44), minWidth: u(120) }}
       >
         我知道了
       </Button>

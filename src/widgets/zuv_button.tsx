@@ -2,7 +2,7 @@ import Button from 'antd-mobile/es/components/button';
 import { useRef, useState } from 'react';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';
-import { u } from '../res/scale';
+import { TAP_MIN_PX, tapLength, u } from '../res/scale';
 import { TextSize, type TextStep } from '../res/text_sizes';
 import { useMountedRef } from './hooks/use_mounted';
 import { holdSecondTap } from './second_tap';
@@ -12,7 +12,9 @@ import { withClass, type StyleProps } from './style_props';
 // The main action button: brand fill, grey while it has no handler (then it ignores taps), the
 // label centred in white bold. A handler that returns a promise keeps the button busy until the
 // promise settles: taps in between are ignored, so a double tap never sends a request twice (the
-// loading overlay's mask arrives a render too late to guard against that).
+// loading overlay's mask arrives a render too late to guard against that). A button drawn at least
+// a finger high keeps that height on a narrow screen; a smaller one takes taps over a finger's
+// square around it.
 
 export interface ZuvButtonProps extends StyleProps {
   label: string;
@@ -24,6 +26,8 @@ export interface ZuvButtonProps extends StyleProps {
   width?: number;
   /** Label size, a step of the type scale ("title", 18). */
   fontSize?: TextStep;
+  /** The submit button of the form around it: Enter in the form's fields taps it. */
+  submit?: boolean;
 }
 
 /**
@@ -61,13 +65,15 @@ export function useBusyAction(action: (() => unknown) | null | undefined): { bus
   return { busy, run };
 }
 
-export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title', className, style }: ZuvButtonProps) {
+export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title', submit = false, className, style }: ZuvButtonProps) {
   const enabled = typeof onTap === 'function';
   const { busy, run } = useBusyAction(onTap);
+  const tall = height >= TAP_MIN_PX;
   return (
     <Button
-      className={withClass('zuv-button', className)}
+      className={withClass(tall ? 'zuv-button' : 'zuv-button zuv-tap-area', className)}
       block={width === undefined}
+      type={submit ? 'submit' : 'button'}
       disabled={!enabled}
       aria-busy={busy || undefined}
       onClick={run}
@@ -77,7 +83,7 @@ export function ZuvButton({ label, onTap, height = 45, width, fontSize = 'title'
         '--text-color': Colors.white,
         // A raised button of the toolkit: fully rounded ends.
         '--border-radius': '999px',
-        height: u(height),
+        height: tall ? tapLength(height) : u(height),
         width: width === undefined ? undefined : u(width),
         padding: `0 ${space(12)}`,
         display: 'flex',

@@ -70,9 +70,9 @@ function kindField(kind: FieldKind, name: string) {
 // The fields every sign-in form has: the length and the keyboard of a phone number, a password and an
 // SMS code are the same on all of them.
 
-/** The 11-digit phone number ("账号" unless told otherwise). */
+/** The 11-digit phone number ("账号" unless told otherwise), digits only. */
 export const PhoneColumnField = kindField(
-  { labelText: '账号', hintText: '请输入手机号', keyboardType: 'number', maxLength: 11 },
+  { labelText: '账号', hintText: '请输入手机号', keyboardType: 'phone', maxLength: 11 },
   'PhoneColumnField',
 );
 

@@ -166,6 +166,21 @@ describe('validation through the screen form', () => {
     expect(screen.getByLabelText('密码')).toHaveAttribute('type', 'password');
   });
 
+  it.each([
+    ['a pasted number with blanks around it', ' 13800000000 ', '13800000000'],
+    ['a number written in groups', '138 0000-0000', '13800000000'],
+    ['letters among the digits', '138abc00000000', '13800000000'],
+  ])('the phone field keeps digits only: %s', async (_, pasted, kept) => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const controller = new TextController();
+    render(<PhoneColumnField controller={controller} onChanged={onChanged} validator={() => null} />);
+    await user.click(screen.getByLabelText('账号'));
+    await user.paste(pasted);
+    expect(controller.text).toBe(kept);
+    expect(onChanged).toHaveBeenLastCalledWith(kept);
+  });
+
   it('the column field clear control empties it without reporting a change', async () => {
     const onChanged = vi.fn();
     const controller = new TextController('13812345678');

@@ -1,6 +1,6 @@
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';
@@ -16,6 +16,12 @@ import { withClass, withStyle, type StyleProps } from './style_props';
 // scrolls by itself.
 
 export type { AppBarStyle };
+
+/**
+ * The level of a scaffold's title: 1 for a screen of its own; 2 for a screen shown as a part of
+ * another (a tab of the main page), whose own heading is the screen's one h1.
+ */
+export const ScaffoldHeadingLevel = createContext<1 | 2>(1);
 
 export interface ZuvScaffoldProps extends StyleProps {
   /** Title of the page; absent: no title bar at all (also when `leading` or `actions` are given). */
@@ -33,6 +39,8 @@ export interface ZuvScaffoldProps extends StyleProps {
   appBarStyle?: AppBarStyle;
   /** Page background; the app's light grey when absent. */
   backgroundColor?: string;
+  /** The page's name for a screen reader where the bar shows no title (an empty `title`). */
+  titleLabel?: string;
 }
 
 /** The back control: pops the current page. */
@@ -79,9 +87,11 @@ export function ZuvScaffold({
   actions,
   appBarStyle,
   backgroundColor = Colors.background,
+  titleLabel,
   className,
   style,
 }: ZuvScaffoldProps) {
+  const Heading = useContext(ScaffoldHeadingLevel) === 1 ? 'h1' : 'h2';
   const themed = appBarStyle === 'theme';
   const hasBar = title !== undefined;
   useStatusBarColor(hasBar && themed ? Colors.brand : null);
@@ -107,7 +117,9 @@ export function ZuvScaffold({
           <div className="adm-nav-bar" style={{ '--height': u(56), padding: `0 ${space(16)}` } as CSSProperties}>
             <div className="adm-nav-bar-left">{start}</div>
             <div className="adm-nav-bar-title">
-              <h1 style={{ margin: 0, fontSize: themed ? TextSize.figure : TextSize.title, fontWeight: 500, color: fg }}>{title}</h1>
+              <Heading style={{ margin: 0, fontSize: themed ? TextSize.figure : TextSize.title, fontWeight: 500, color: fg }}>
+                {title === '' && titleLabel ? <span className="visually-hidden">{titleLabel}</span> : title}
+              </Heading>
             </div>
             <div className="adm-nav-bar-right">
               {actions?.length ? (

@@ -7,7 +7,7 @@ export function ZuvTitle({ text, className, style }: { text: string } & StylePro
   return (
     <div
       role="heading"
-      aria-level={3}
+      aria-level={2}
       className={className}
       style={withStyle(
         { fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText, lineHeight: 1.4 },

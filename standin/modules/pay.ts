@@ -172,7 +172,7 @@ async function templatePicture(req: Req): Promise<Res> {
   const plate = data.plates[posSn];
   if (!plate || plate.customerNo !== merchantOf(req)) return message('终端不存在');
   const template = data.templates.find((t) => String(t.id) === q.templateId);
-  if (!template) return message('模版不存在');
+  if (!template) return message('模板不存在');
   if (template.delayMs) await new Promise((r) => setTimeout(r, template.delayMs));
   if (data.templateImage === 'empty') return { status: 200 };
   if (data.templateImage === 'garbled') return { status: 200, body: Buffer.from('not a picture'), contentType: 'image/png' };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BankListDao } from '../../dao/bank_list_dao';
 import { BankBean } from '../../models/bank_bean';
 import { Colors } from '../../res/colors';
-import { u } from '../../res/scale';
+import { tapLength, u } from '../../res/scale';
 import { Routes } from '../../routes/routes';
 import { Store } from '../../store/store';
 import { useControllerText } from '../../widgets/text_controller';
@@ -49,7 +49,7 @@ export function BankListPage() {
               border: `1px solid ${Colors.divider}`,
               borderRadius: u(20),
               padding: `0 ${u(14)}`,
-              minHeight: u(44),
+              minHeight: tapLength(44),
             }}
           >
             <SearchOutline fontSize={u(16)} color={Colors.grey} aria-hidden />
@@ -79,7 +79,7 @@ export function BankListPage() {
                 style={{
                   display: 'block',
                   width: '100%',
-                  minHeight: u(48),
+                  minHeight: tapLength(48),
                   textAlign: 'left',
                   padding: u(16),
                   fontSize: TextSize.emphasis,

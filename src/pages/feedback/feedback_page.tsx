@@ -98,6 +98,7 @@ export function FeedbackPage() {
               <button
                 key={t.code}
                 type="button"
+                className="zuv-tap-area"
                 aria-pressed={selected}
                 onClick={() => {
                   setType(t.code);
@@ -138,7 +139,7 @@ export function FeedbackPage() {
           controller={phoneController}
           labelText="联系电话"
           hintText="请输入联系电话"
-          keyboardType="number"
+          keyboardType="phone"
           maxLength={11}
           counterText=""
         />

@@ -11,6 +11,7 @@ describe('feedback checks at submit', () => {
     ['everything empty but the preset type: the description first', { description: '', name: '', phone: '' }, '请输入详细描述'],
     ['an absent description', { description: null }, '请输入详细描述'],
     ['empty description with name and phone', { description: '' }, '请输入详细描述'],
+    ['a description of spaces and line breaks', { description: '  \n ' }, '请输入详细描述'],
     ['no name', { name: '' }, '请输入姓名'],
     ['no phone', { phone: '' }, '请输入联系电话'],
     ['nine digits', { phone: '139123456' }, '联系电话格式有误'],

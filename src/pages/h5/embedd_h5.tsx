@@ -16,6 +16,7 @@ export function EmbeddH5({ url, title, onLoadStart }: EmbeddH5Props) {
   return (
     <ZuvScaffold
       title={title}
+      titleLabel="网页"
       backgroundColor={Colors.white}
       body={
         <WebFrame

@@ -14,6 +14,7 @@ export function NativeWebView({ url, onLoadStart }: NativeWebViewProps) {
   return (
     <ZuvScaffold
       title=""
+      titleLabel="身份验证"
       backgroundColor={Colors.white}
       body={
         <WebFrame

@@ -61,6 +61,11 @@ export function MainPage(props: MainPageProps) {
   const { tabs: foreignTabs } = props;
   useEffect(() => (signedIn ? prefetchTabsOnFirstInput(foreignTabs) : undefined), [signedIn, foreignTabs]);
 
+  // Shown again (whatever covered it went): what the start chain left for later runs.
+  useEffect(() => {
+    if (isTop && started.current) void withState((state) => state.onShown());
+  }, [isTop, withState]);
+
   // ---- return to the page, foreground ----
   useRouteReturn(() => {
     if (latest.current.selected === INDEX_PAGE && !isEmpty(Store.token))

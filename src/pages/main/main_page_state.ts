@@ -52,6 +52,12 @@ export class MainPageState {
   private failDialogOpen = false;
   /** Likewise for the document prompt. */
   private identityPromptOpen = false;
+  /**
+   * The start chain stopped at the will verification, which was then done: the checks after it
+   * (documents, lucky draw) run at the next status step, as they run after "取消", so that what
+   * the verification unlocked shows without reopening the app.
+   */
+  private chainAfterVerification = false;
 
   constructor(private readonly host: MainPageHost) {}
 
@@ -138,6 +144,11 @@ export class MainPageState {
     await dialog.closed();
   }
 
+  /** The page is in view again: the rest of a start chain that a will verification held up runs now. */
+  async onShown(): Promise<void> {
+    if (this.chainAfterVerification && !this.customerFaceDao.isVerifying) await this.refreshData('BACK');
+  }
+
   /** The status step: the failure dialog, or the verification checks of an opened account. */
   async refreshData(type: RefreshType): Promise<void> {
     if (navigatorKey.current === null) return;
@@ -172,8 +183,10 @@ export class MainPageState {
     try {
       await this.customerFaceDao.cusFaceCheckDialog(this.host.context, {
         onCancel: () => this.cusIdentityCheckDialog(type),
-        // The report may have moved the app on; only a main page still in view asks again.
+        // The report may have moved the app on; only a main page still in view asks again (a
+        // later return to it does the same).
         onVerified: () => {
+          if (type === 'INIT') this.chainAfterVerification = true;
           if (this.host.context.mounted && (this.host.isTop?.() ?? true)) return this.refreshData('BACK');
         },
       });
@@ -182,9 +195,13 @@ export class MainPageState {
     }
   }
 
-  /** The document prompt when documents must be supplied; otherwise on to the lucky draw. Start chain only. */
+  /**
+   * The document prompt when documents must be supplied; otherwise on to the lucky draw. Start
+   * chain only (or its rest, after a will verification it started).
+   */
   async cusIdentityCheckDialog(type: RefreshType): Promise<void> {
-    if (type !== 'INIT') return;
+    if (type !== 'INIT' && !this.chainAfterVerification) return;
+    this.chainAfterVerification = false;
     try {
       await this.cusIdentityDao.getIdentityCheckInfo();
     } catch {

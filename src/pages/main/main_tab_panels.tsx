@@ -3,6 +3,7 @@ import { PageAreaContext } from '../../routes/page_hooks';
 import type { RefreshController } from '../../widgets/refresh_controller';
 import { IndexPage } from './home/home_page';
 import { INDEX_PAGE, type MainTab, type TabKey } from './main_tabs';
+import { ScaffoldHeadingLevel } from '../../widgets/zuv_scaffold';
 
 // The tab pages of the main page. Only home is part of the page's first load; the other tabs are
 // fetched when first needed. Each tab is an area of the page: what it asks for belongs to it, so
@@ -68,7 +69,9 @@ export function MainTabPanels({ tabs, selected, homeCreated, foreign, onHomeRefr
         return (
           <div key={tab.key} className="main-tab-page" role="tabpanel" aria-label={tab.label} hidden={!shown}>
             <PageAreaContext.Provider value={tab.key}>
-              <Suspense fallback={null}>{pages[tab.key]()}</Suspense>
+              <ScaffoldHeadingLevel.Provider value={2}>
+                <Suspense fallback={null}>{pages[tab.key]()}</Suspense>
+              </ScaffoldHeadingLevel.Provider>
             </PageAreaContext.Provider>
           </div>
         );

@@ -18,7 +18,7 @@ import { TextSize } from '../../res/text_sizes';
 
 function Link({ label, open }: { label: string; open: () => void }) {
   return (
-    <Tappable role="link" className="privacy-link" onTap={open}>
+    <Tappable role="link" className="privacy-link zuv-inline-link" onTap={open}>
       {label}
     </Tappable>
   );
@@ -50,10 +50,12 @@ function PrivacyWidget({ onAgree }: PrivacyWidgetProps): ReactNode {
         <Link label="《CFCA数字证书服务协议》" open={goCFCAAgreement} />
         ，确认同意后即可开启应用服务。在使用过程中，当某项功能需要时，我们会再次向您申请手机的相关权限；我们会在上述协议约定的范围内收集、使用、共享并保护您的个人信息。您拒绝某项权限，不会影响其他功能的使用。请您仔细阅读“用户协议”“隐私政策”和“CFCA数字证书服务协议”，特别是其中关于手机号码、银行账户等信息的条款。如果你同意，请点击下面按钮开始接受我们的服务。
       </p>
-      <PillButton label="同意" width={128} onTap={onAgree} />
+      <PillButton label="同意" width={128} className="zuv-tap-area" onTap={onAgree} />
       <PlainButton
+        className="zuv-tap-area"
         onClick={closeApp}
-        style={{ marginTop: u(6), padding: `${u(8)} ${u(16)}`, color: Colors.grey, fontSize: TextSize.body }}
+        // Far enough under "同意" that their tap areas do not overlap, at any width.
+        style={{ marginTop: `max(${u(12)}, 15px)`, padding: `${u(8)} ${u(16)}`, color: Colors.grey, fontSize: TextSize.body }}
       >
         拒绝
       </PlainButton>

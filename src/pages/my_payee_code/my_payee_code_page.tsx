@@ -252,7 +252,7 @@ export function MyPayeeCodePage({ query }: { query: QueryParams }) {
 
   // The templates load through the page's states; the chosen one's picture has its own below them.
   const content = (
-    <LoadView state={templates} empty={<EmptyWidget title="暂无收款码模版" />} failed={retryOnly}>
+    <LoadView state={templates} empty={<EmptyWidget title="暂无收款码模板" />} failed={retryOnly}>
       {() => <PlatePictureView plate={plate} />}
     </LoadView>
   );

@@ -1,6 +1,6 @@
 import type { CodeTabletSettingBean } from '../../models/code_tablet_setting_bean';
 import type { BaiduLocation } from '../../widgets/location_helper';
-import { amountTextOf, runCashierChecks, type CashierCheckDeps } from './cashier_checks';
+import { runCashierChecks, type CashierCheckDeps } from './cashier_checks';
 
 const HERE: BaiduLocation = { latitude: 22.54, longitude: 113.93 };
 const NO_FIX: BaiduLocation = { errorCode: 167 };
@@ -64,6 +64,9 @@ describe('the submit checks, first failure only', () => {
     ['below the minimum', { amount: '0.99' }, '支付金额低于最低限制'],
     ['equal to the minimum', { amount: '1' }, null],
     ['above the maximum', { amount: '100.01' }, '支付金额高于最高限制'],
+    ['more integer digits than any figure', { amount: '123456789012345678901' }, '支付金额高于最高限制'],
+    ['a leading point read as 0.5, below the minimum', { amount: '.5' }, '支付金额低于最低限制'],
+    ['a leading point with minimum 0', { amount: '.5', setting: plate('0', '100') }, null],
     ['equal to the maximum', { amount: '100.00' }, null],
     ['no range configured', { amount: '5', setting: { amountRange: null, timeRange: { start: '00:00', end: '23:59' } } }, '支付金额区间配置有误'],
     ['range without a maximum', { amount: '5', setting: plate('1', null) }, '支付金额区间配置有误'],
@@ -91,24 +94,11 @@ describe('the submit checks, first failure only', () => {
     expect(second.pass?.amount).toBe('5');
   });
 
-  it('passes the fix and the amount text as typed', async () => {
-    expect((await run({ amount: '12.5' })).pass).toEqual({ fix: HERE, amount: '12.5' });
-  });
-});
-
-describe('amountTextOf', () => {
   it.each([
     ['12.5', '12.5'],
     ['12.', '12'],
-    ['0.01', '0.01'],
-    ['.', null],
-    ['.5', null],
-    ['012', null],
-    ['1.234', null],
-    ['-1', null],
-    ['1e3', null],
-    [' 1', null],
-  ])('%j gives %j', (typed, expected) => {
-    expect(amountTextOf(typed)).toBe(expected);
+    ['.5', '0.5'],
+  ])('passes the fix and the amount %j as %j', async (typed, sent) => {
+    expect((await run({ amount: typed, setting: plate('0', '100') })).pass).toEqual({ fix: HERE, amount: sent });
   });
 });

@@ -1,23 +1,13 @@
 import type { CodeTabletSettingBean } from '../../models/code_tablet_setting_bean';
 import type { BaiduLocation } from '../../widgets/location_helper';
 import { Money } from '../../utils/money';
+import { readTypedAmount } from '../../utils/number_input_limit';
 import { Tools } from '../../utils/tools';
 
 // The cashier's checks before a payment QR code is asked for, in their fixed order: storage,
 // the plate's setting, trading hours, position, then the amount against the plate's limits. The
 // first that fails says why (a toast) and ends the submit.
 
-/** An amount as the payer may enter it: no sign, no leading zeros, at most two decimals. */
-const AMOUNT = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
-
-/**
- * The amount text that is sent, or null when the text is no amount. One trailing "." is dropped
- * ("12." is 12); otherwise the text stays exactly as typed ("12.5" is sent as "12.5").
- */
-export function amountTextOf(typed: string): string | null {
-  const text = typed.endsWith('.') ? typed.slice(0, -1) : typed;
-  return AMOUNT.test(text) ? text : null;
-}
 
 export interface CashierCheckDeps {
   /** The storage permission for saving the QR picture. */
@@ -72,23 +62,23 @@ export async function runCashierChecks(typed: string, deps: CashierCheckDeps): P
     return null;
   }
 
-  if (typed === '') return fail('请输入金额');
-  const amountText = amountTextOf(typed);
-  if (amountText === null) return fail('请输入金额');
-  const amount = Money.parse(amountText)!;
+  const read = readTypedAmount(typed);
+  if (read.kind === 'empty' || read.kind === 'point' || read.kind === 'invalid') return fail('请输入金额');
 
   const rawMin = setting.amountRange?.min ?? null;
   const rawMax = setting.amountRange?.max ?? null;
   const min = Money.parse(rawMin ?? '0');
   // A payment of nothing is no payment, whatever the limits say; with a positive minimum the
-  // payer is told about the minimum instead.
-  if (amount.isZero() && !(min !== null && min.greaterThan(0))) return fail('支付金额必须大于0');
+  // payer is told about the minimum instead. An amount with more integer digits than any figure
+  // holds is above every maximum there can be.
+  if (read.kind === 'amount' && read.value.isZero() && !(min !== null && min.greaterThan(0))) return fail('支付金额必须大于0');
 
   const max = Money.parse(rawMax ?? '');
   if (setting.amountRange === null || rawMin === null || rawMax === null || min === null || max === null) {
     return fail(RANGE_MISCONFIGURED);
   }
-  if (amount.lessThan(min)) return fail('支付金额低于最低限制');
-  if (amount.greaterThan(max)) return fail('支付金额高于最高限制');
-  return { fix: fix as CashierCheckPass['fix'], amount: amountText };
+  if (read.kind !== 'amount') return fail('支付金额高于最高限制');
+  if (read.value.lessThan(min)) return fail('支付金额低于最低限制');
+  if (read.value.greaterThan(max)) return fail('支付金额高于最高限制');
+  return { fix: fix as CashierCheckPass['fix'], amount: read.text };
 }

@@ -84,9 +84,9 @@ export function PageResultPage({ query }: { query: QueryParams }) {
   const view = orderViewOf(answer?.status);
   const { text, color } = ORDER_VIEWS[view];
   return (
-    <div style={{ minHeight: '100dvh', background: Colors.brand, padding: `${u(48)} ${u(16)} ${u(24)}` }}>
+    <main style={{ display: 'block', minHeight: '100dvh', background: Colors.brand, padding: `${u(48)} ${u(16)} ${u(24)}` }}>
       <div style={{ color: Colors.white, textAlign: 'center' }}>
-        <div style={{ fontSize: TextSize.subtitle }}>付款情况</div>
+        <h1 style={{ margin: 0, fontSize: TextSize.subtitle, fontWeight: 400 }}>付款情况</h1>
         <div style={{ fontSize: TextSize.amountHero, fontWeight: 700, marginTop: u(8) }}>{amount}</div>
       </div>
       <section style={{ marginTop: u(24), background: Colors.white, borderRadius: u(10), padding: u(20) }}>
@@ -137,7 +137,7 @@ export function PageResultPage({ query }: { query: QueryParams }) {
           </TextLinkButton>
         </div>
       </section>
-    </div>
+    </main>
   );
 }
 

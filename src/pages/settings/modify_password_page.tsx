@@ -50,7 +50,7 @@ export function ModifyPasswordPage({ type }: { type: ModifyPasswordType }) {
             controller={phone}
             labelText="手机号码"
             hintText="请输入手机号码"
-            keyboardType="number"
+            keyboardType="phone"
             maxLength={11}
             counterText=""
           />

@@ -58,7 +58,7 @@ function SubmitForm({ verifyKey }: { verifyKey: string }) {
           controller={phone}
           labelText="新手机号"
           hintText="请输入新手机号码"
-          keyboardType="number"
+          keyboardType="phone"
           maxLength={11}
           counterText=""
         />

@@ -111,7 +111,6 @@ function CardFields({ dao, urls, fields, bank, padding, onCardUpload, onEmpowerU
       cardNumber={fields.cardNumber}
       bankName={fields.bankName}
       publicSettle={publicSettle}
-      digitsOnly
       padding={padding}
       onCardNumberChanged={bank.onCardNumberChanged}
       onSelectBank={bank.pickBank}

@@ -259,24 +259,35 @@ function MerchantCard({ item, firstEntry, onSwitch, onRefresh, onUnbind }: Merch
   const isCurrent = no === currentNo();
   const status = statusTagOf(item.status);
   const section = terminalSectionOf(item, firstEntry);
+  const type = typeTagOf(item.type);
+  // What a screen reader says for the card's button: the merchant by name and number, its kind
+  // and state, and what a tap does.
+  const label = [item.customerName, no, type, status.text, isCurrent ? '当前使用' : firstEntry ? '' : '切换']
+    .filter((part) => part !== null && part !== undefined && part !== '')
+    .join('，');
   return (
-    // The whole card switches (it answers Enter and Space itself); its inner buttons stop the tap.
-    // eslint-disable-next-line jsx-a11y/no-static-element-interactions
+    // A tap anywhere on the card switches; its inner buttons stop the tap. To the keyboard and a
+    // screen reader the switch is the card's head, a button naming the merchant (the terminal
+    // buttons below cannot sit inside another button).
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions, jsx-a11y/click-events-have-key-events
     <div
       className="zuv-tappable"
-      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-      tabIndex={0}
       onClick={onSwitch}
-      onKeyDown={onActivateKey(onSwitch, true)}
       style={{ background: Colors.white, marginBottom: u(10), padding: `${u(14)} ${u(16)}` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={label}
+        onKeyDown={onActivateKey(onSwitch, true)}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: u(10) }}
+      >
         <div style={{ minWidth: 0 }}>
           <div style={{ fontWeight: 700, fontSize: TextSize.subtitle, color: Colors.primaryText, wordBreak: 'break-all' }}>
             {no}
           </div>
           <div style={{ display: 'flex', gap: u(6), marginTop: u(6) }}>
-            <TagWidget text={typeTagOf(item.type)} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
+            <TagWidget text={type} backgroundColor={TAG_GREY.background} textColor={TAG_GREY.color} />
             <TagWidget text={status.text} backgroundColor={status.background} textColor={status.color} />
           </div>
         </div>

@@ -50,6 +50,7 @@ function AuthCard({ data }: { data: TransAuthResp }) {
             <Button
               size="small"
               color="primary"
+              className="zuv-tap-area"
               disabled={!canVerify}
               onClick={() =>
                 void Routes.push({ name: 'TransAuthQrCodePage', query: { type: 'ali', customerNo: subNo } })

@@ -54,6 +54,7 @@ export function TransAuthQrCodePage({ type, customerNo }: { type: string; custom
           <Button
             size="small"
             color="primary"
+            className="zuv-tap-area"
             loading={saving.busy}
             onClick={saving.run}
             style={{ marginTop: u(12), '--background-color': Colors.brand, '--border-color': Colors.brand, padding: `0 ${u(24)}` }}

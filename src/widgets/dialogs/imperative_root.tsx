@@ -52,10 +52,18 @@ function Host({
   return render({ visible, close, afterClose: onGone });
 }
 
-/** Mounts the overlay; `onClosing` runs once, as it starts to close (or leaves without closing). */
-export function mountImperative(render: (c: OverlayControls) => ReactElement, onClosing: () => void = () => {}): ImperativeHandle {
+/**
+ * Mounts the overlay; `onClosing` runs once, as it starts to close (or leaves without closing);
+ * `onMounted` gets the overlay's root element as soon as it is in the document.
+ */
+export function mountImperative(
+  render: (c: OverlayControls) => ReactElement,
+  onClosing: () => void = () => {},
+  onMounted: (container: HTMLElement) => void = () => {},
+): ImperativeHandle {
   const container = document.createElement('div');
   document.body.appendChild(container);
+  onMounted(container);
   const root = createRoot(container);
   const ref: { current: HostRef | null } = { current: null };
   let resolveClosed!: () => void;

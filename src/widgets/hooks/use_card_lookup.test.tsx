@@ -89,7 +89,7 @@ describe('useCardLookup', () => {
       expect(r.asked).toEqual(['6228']);
     });
 
-    it('asks nothing for the number whose bank is shown; a failed look-up yields false', async () => {
+    it('asks nothing for the number whose bank is shown; a failed look-up yields false and leaves no bank shown', async () => {
       const r = setup();
       r.type('6222');
       act(() => r.result.current.markSettled('6222'));
@@ -101,6 +101,16 @@ describe('useCardLookup', () => {
       const failed = settle(r);
       await act(async () => r.failures.get('6228')?.());
       expect(failed()).toBe(false);
+      // The bank shown was 6222's: the failed number shows none.
+      expect(r.onAnswer.mock.calls).toEqual([['', '6228']]);
+    });
+
+    it('a failure for a number no longer in the field changes nothing', async () => {
+      const r = setup();
+      r.type('6222');
+      vi.advanceTimersByTime(CARD_LOOKUP_PAUSE_MS);
+      r.type('6228');
+      await act(async () => r.failures.get('6222')?.());
       expect(r.onAnswer).not.toHaveBeenCalled();
     });
 

@@ -18,7 +18,7 @@ export interface CardLookupOptions {
   current: () => string;
   /** Asks the service for the bank of a number and yields its name (a failure is reported by it). */
   lookup: (cardNo: string) => Promise<string>;
-  /** The answer for the number still in the field. */
+  /** The answer for the number still in the field; "" when its look-up failed (no bank shown). */
   onAnswer: (bankName: string, cardNo: string) => void;
   /** An answer for a number no longer in the field arrived (undo what `lookup` wrote). */
   onStale?: (cardNo: string) => void;
@@ -65,7 +65,10 @@ export function useCardLookup(options: CardLookupOptions): CardLookup {
       try {
         name = await latest.current.lookup(cardNo);
       } catch {
-        return false; // The request has told why; the bank stays as it was.
+        // The request has told why. The bank shown was the previous number's: for this number
+        // there is none until one is picked or a look-up answers.
+        if (mounted.current && latest.current.current() === cardNo) latest.current.onAnswer('', cardNo);
+        return false;
       }
       if (!mounted.current) return false;
       if (latest.current.current() !== cardNo) {

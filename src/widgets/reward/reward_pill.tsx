@@ -9,6 +9,7 @@ export function RewardPill({ text, route, tone }: { text: string; route: string;
   return (
     <button
       type="button"
+      className="zuv-tap-area"
       onClick={() => void Routes.push(route)}
       style={{
         flex: 'none',

@@ -136,8 +136,6 @@ export interface SettleCardProps extends StyleProps {
   bankName: TextController;
   /** A public account is typed in, not recognised from a photo: the hints say so. */
   publicSettle: boolean;
-  /** Whether the number keeps digits only as it is typed. */
-  digitsOnly?: boolean;
   /** Padding of each row. */
   padding: string;
   onCardNumberChanged: (text: string) => void;
@@ -145,6 +143,8 @@ export interface SettleCardProps extends StyleProps {
   /** The rows under the bank (the settlement phone). */
   children?: React.ReactNode;
 }
+
+const CARD_NUMBER_FORMATTERS = [InputFormat.digitsFormatters];
 
 /** The settlement card: its photo (with the hints), the card number and the head-office bank. */
 export function SettleCard(props: SettleCardProps) {
@@ -173,7 +173,8 @@ export function SettleCard(props: SettleCardProps) {
         labelText="银行卡号"
         hintText={`${prefix}输入银行卡号`}
         keyboardType="number"
-        inputFormatters={props.digitsOnly ? [InputFormat.digitsFormatters] : undefined}
+        // A card or account number is digits only, typed or pasted, on every form that asks for one.
+        inputFormatters={CARD_NUMBER_FORMATTERS}
         padding={padding}
         onChanged={props.onCardNumberChanged}
       />

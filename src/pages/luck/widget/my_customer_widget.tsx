@@ -46,6 +46,7 @@ export function MyCustomerWidget({ kind, label, amount, buttonText, buttonRoute,
       </div>
       <button
         type="button"
+        className="zuv-tap-area"
         onClick={() => void Routes.push(buttonRoute)}
         style={{
           width: u(60),

@@ -53,7 +53,7 @@ function ResultWidget({ prizeType, resultText, takePoints, onDrawAgain, onClose 
         <div style={{ marginTop: u(4), color: RewardColors.resultText, fontWeight: 700, fontSize: none ? TextSize.subtitle : TextSize.figure, background: RewardColors.paleYellow, borderRadius: u(6), padding: `${u(2)} ${u(10)}` }}>
           {resultText}
         </div>
-        <div style={{ marginTop: u(8), color: RewardColors.halfWhite, fontSize: TextSize.caption }}>{`${Money.points(takePoints, { unsigned: true })}积分/次`}</div>
+        <div style={{ marginTop: u(8), color: RewardColors.cardNote, fontSize: TextSize.caption }}>{`${Money.points(takePoints, { unsigned: true })}积分/次`}</div>
         <button
           type="button"
           onClick={() => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LuckDao, type WithdrawRange } from '../../../dao/luck_dao';
-import { readWithdrawAmount } from '../../../dao/withdraw_amount';
+import { readTypedAmount } from '../../../utils/number_input_limit';
 import { Colors } from '../../../res/colors';
 import { RewardColors } from '../../../res/reward_colors';
 import { u } from '../../../res/scale';
@@ -46,7 +46,7 @@ export function WithdrawWidget() {
     }
     const known = await knownRange();
     if (!known) return null;
-    const amount = readWithdrawAmount(typed);
+    const amount = readTypedAmount(typed);
     const inRange =
       amount.kind === 'amount' &&
       amount.value.greaterThan(0) &&

@@ -24,6 +24,7 @@ export function FilterWidget({ total, open, onToggle }: { total: string; open: b
     >
       <PlainButton
         aria-expanded={open}
+        className="zuv-tap-area"
         onClick={onToggle}
         style={{
           display: 'flex',

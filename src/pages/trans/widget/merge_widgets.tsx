@@ -84,6 +84,7 @@ function showMergeSettleNote(): void {
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: u(16) }}>
           <button
             type="button"
+            className="zuv-tap-area"
             onClick={() => void handler.close()}
             style={{ width: u(128), height: u(36), border: 0, borderRadius: 999, background: Colors.brand, color: Colors.white, fontSize: TextSize.body }}
           >

@@ -33,6 +33,7 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
   return (
     <PlainButton
       aria-pressed={chosen}
+      className="zuv-tap-area"
       onClick={onTap}
       style={{
         position: 'relative',
@@ -42,7 +43,6 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
         background: chosen ? Colors.brandTint30 : Colors.background,
         color: Colors.primaryText,
         fontSize: TextSize.body,
-        overflow: 'hidden',
       }}
     >
       {label}
@@ -59,6 +59,8 @@ function Chip({ label, chosen, onTap }: { label: string; chosen: boolean; onTap:
             alignItems: 'center',
             justifyContent: 'center',
             borderTopLeftRadius: u(6),
+            // The chip's own corner (the chip does not clip: its tap area reaches past it).
+            borderBottomRightRadius: u(4),
             background: Colors.brand,
             color: Colors.white,
           }}
