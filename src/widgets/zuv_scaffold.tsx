@@ -1,6 +1,6 @@
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
-import { createContext, useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useContext, useEffect, type CSSProperties, type ReactNode } from 'react';
 import type { AppBarStyle } from '../config/codes';
 import { Colors } from '../res/colors';
 import { space } from '../res/spacing';
@@ -10,6 +10,7 @@ import { PageContext } from '../routes/page_hooks';
 import { Routes } from '../routes/routes';
 import './widgets.css';
 import { withClass, withStyle, type StyleProps } from './style_props';
+import { ScaffoldHeadingLevel } from './scaffold_heading_level';
 
 // The page frame of every screen: an optional title bar (plain white, or filled with the brand
 // colour for `appBarStyle` "theme") over the page content, which fills the rest of the screen and
@@ -17,11 +18,6 @@ import { withClass, withStyle, type StyleProps } from './style_props';
 
 export type { AppBarStyle };
 
-/**
- * The level of a scaffold's title: 1 for a screen of its own; 2 for a screen shown as a part of
- * another (a tab of the main page), whose own heading is the screen's one h1.
- */
-export const ScaffoldHeadingLevel = createContext<1 | 2>(1);
 
 export interface ZuvScaffoldProps extends StyleProps {
   /** Title of the page; absent: no title bar at all (also when `leading` or `actions` are given). */

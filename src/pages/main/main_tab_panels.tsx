@@ -3,7 +3,7 @@ import { PageAreaContext } from '../../routes/page_hooks';
 import type { RefreshController } from '../../widgets/refresh_controller';
 import { IndexPage } from './home/home_page';
 import { INDEX_PAGE, type MainTab, type TabKey } from './main_tabs';
-import { ScaffoldHeadingLevel } from '../../widgets/zuv_scaffold';
+import { ScaffoldHeadingLevel } from '../../widgets/scaffold_heading_level';
 
 // The tab pages of the main page. Only home is part of the page's first load; the other tabs are
 // fetched when first needed. Each tab is an area of the page: what it asks for belongs to it, so
