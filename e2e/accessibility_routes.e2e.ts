@@ -86,8 +86,9 @@ const SIGNED_IN: Record<Exclude<RouteName, TestOnly | 'login' | 'sign_up' | 'WxL
   feedbackLog: [{ path: '/feedback/log', shows: /反馈/ }],
   // The demo merchant's application was accepted: the first step's address opens its details.
   PosSnInfoPage: [{ path: '/PosSnInfoPage', shows: '进件状态' }],
-  BasicInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage', shows: '商户进件' }],
-  SettleInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage/SettleInfoPage', shows: '商户进件' }],
+  // So do the later steps' addresses, opened without an application in memory.
+  BasicInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage', shows: '进件状态' }],
+  SettleInfoPage: [{ path: '/PosSnInfoPage/BasicInfoPage/SettleInfoPage', shows: '进件状态' }],
   // The demo merchant's application was accepted: the result page hands over to its details.
   SubmitMerchantResultPage: [{ path: '/SubmitMerchantResultPage', shows: '进件状态' }],
   BankListPage: [{ path: '/BankListPage', shows: /银行/ }],

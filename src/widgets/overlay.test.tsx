@@ -7,7 +7,7 @@ import { RouterView } from '../app_routes/router_view';
 import { DateRangeFormWidget } from './date_range_form_widget';
 import { BottomSheetDialog } from './dialogs/bottom_sheet_dialog';
 import { ConfirmDialog } from './dialogs/confirm_dialog';
-import { openOverlay } from './overlay';
+import { openOverlay, useOverlayBack } from './overlay';
 
 function Sheet({ visible, afterClose, text }: { visible: boolean; afterClose: () => void; text: string }) {
   return (
@@ -204,6 +204,26 @@ describe('every overlay that takes back is modal', () => {
     }
     await handle.closed;
     expect(screen.getByRole('button', { name: '打开' })).toHaveFocus();
+  });
+
+  it('a panel drawn in the page, with no box of its own, leaves nothing inert once a sheet opened over it has closed', async () => {
+    function Panel() {
+      useOverlayBack(true, () => {});
+      return (
+        <main>
+          <div role="region" aria-label="筛选条件">
+            <button type="button">选择交易时间范围</button>
+          </div>
+        </main>
+      );
+    }
+    const { container } = render(<Panel />);
+    const sheet = BottomSheetDialog.show(['拍照', '相册']);
+    await waitFor(() => expect(container).toHaveAttribute('inert'));
+    key('Escape');
+    await expect(sheet).resolves.toBeNull();
+    expect(container).not.toHaveAttribute('inert');
+    expect(screen.getByRole('button', { name: '选择交易时间范围' }).closest('[inert]')).toBeNull();
   });
 
   it('a toast is not modal: the page keeps the focus and stays alive', async () => {

@@ -48,13 +48,22 @@ type ModalKit = typeof import('./modal_focus');
  * Makes an overlay modal once the modal code has come (it is fetched with the first overlay, not
  * with the first screen); what had the focus as the overlay opened gets it back as it closes.
  */
-function holdModalSoon(options: (kit: ModalKit) => ModalOptions): () => void {
+/** Overlays asked to be modal so far (in the order they opened). */
+let modalRequests = 0;
+
+/**
+ * `options` is told whether no overlay has opened since this one: an overlay still waiting for its
+ * box must not take the box of one opened after it.
+ */
+function holdModalSoon(options: (kit: ModalKit, newest: () => boolean) => ModalOptions): () => void {
+  const mine = ++modalRequests;
+  const newest = () => modalRequests === mine;
   const active = document.activeElement;
   let release: (() => void) | null = null;
   let gone = false;
   void import('./modal_focus').then(
     (kit) => {
-      if (!gone) release = kit.holdModal({ ...options(kit), opener: active });
+      if (!gone) release = kit.holdModal({ ...options(kit, newest), opener: active });
     },
     (e: unknown) => {
       if (import.meta.env.DEV) console.warn('modal focus unavailable', e);
@@ -113,7 +122,13 @@ export function useOverlayBack(open: boolean, onBack: () => void): void {
   useLayoutEffect(() => {
     if (!open) return undefined;
     const releaseBack = holdBack(() => latest.current(), () => {}, pageKey);
-    const releaseModal = holdModalSoon((kit) => ({ find: kit.newestFreeBox, onEscape: () => latest.current() }));
+    // Its box is the newest one drawn while it is the newest overlay; an overlay of no box of its own
+    // (a panel drawn in the page) never takes a dialog opened over it, which would stay inert
+    // around that dialog once it closed.
+    const releaseModal = holdModalSoon((kit, newest) => ({
+      find: () => (newest() ? kit.newestFreeBox() : null),
+      onEscape: () => latest.current(),
+    }));
     return () => {
       releaseBack();
       releaseModal();

@@ -207,5 +207,7 @@ export function seedOnboarding(state: StandinState, raw: unknown): void {
       a.businessCache ??= businessCache('SN9001');
     }
     data.applicants.set(`user:${APPLICANT_PHONE}`, { personalCache: personalCache('SN9001'), businessCache: businessCache('SN9001') });
+    // A saved application's photos are its applicant's own uploads.
+    for (const [owner, a] of data.applicants) ownPhotosOf(state, owner, a);
   }
 }
