@@ -160,10 +160,20 @@ async function findingsOf(page: Page, visits: [string, Visit[]][]): Promise<stri
       await then?.(page);
       const loading = page.locator('.adm-toast-main', { hasText: '加载中' });
       // Read once the screen is still: screens fade in, and a loading overlay fading in or out is
-      // drawn half-transparent. A reading during which an overlay came is taken again.
+      // drawn half-transparent. A reading during which an overlay came (even one that went again
+      // before the reading ended) is taken again.
       let findings: string[] = [];
       await expect(async () => {
         await expect(loading).toHaveCount(0, { timeout: 2_000 });
+        await page.evaluate(() => {
+          const w = window as unknown as { __overlaySeen?: boolean; __overlayWatch?: MutationObserver };
+          w.__overlaySeen = false;
+          w.__overlayWatch?.disconnect();
+          w.__overlayWatch = new MutationObserver(() => {
+            if (document.querySelector('.adm-toast-main')?.textContent?.includes('加载中')) w.__overlaySeen = true;
+          });
+          w.__overlayWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+        });
         await page.evaluate(() =>
           Promise.allSettled(
             document
@@ -174,6 +184,7 @@ async function findingsOf(page: Page, visits: [string, Visit[]][]): Promise<stri
         );
         findings = await seriousFindings(page);
         expect(await loading.count()).toBe(0);
+        expect(await page.evaluate(() => (window as unknown as { __overlaySeen?: boolean }).__overlaySeen)).toBe(false);
       }).toPass({ timeout: 15_000 });
       for (const f of findings) found.push(`${name} ${path} ${f}`);
       // One main heading per screen (axe asks only for at least one).
