@@ -115,3 +115,13 @@ test('the balance reloads on a return and a pull-down; a failed pull-down keeps 
   await pullDown();
   await expect(page.getByRole('button', { name: /^账户余额/ })).toHaveText('账户余额--');
 });
+
+test('the main page opened on 我的 draws no heading of its own: its one h1 is for a screen reader', async ({ page, request }) => {
+  await seed(request, { merchants: [merchant('M1', 'EXAMINE_SUCCESS')] });
+  await openSignedIn(page, request, '/?current=2');
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  const heading = page.getByRole('heading', { level: 1, name: '沐禾铺' });
+  await expect(heading).toHaveCount(1);
+  const box = await heading.boundingBox();
+  expect(box && box.width <= 1 && box.height <= 1).toBe(true);
+});
