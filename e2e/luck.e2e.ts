@@ -113,12 +113,18 @@ test('a draw: the POST, 4500 ms of spin to the prize cell, the result 350 ms lat
   // "再抽一次": prize 1 (20 points), in cell 3. The dialog's opening animation, fetched with the
   // first dialog, runs on the page's own clock: let it run before tapping.
   await page.clock.resume();
-  await result(page).getByRole('button', { name: '再抽一次' }).click();
-  await page.clock.runFor(6000);
+  // The spin starts with the draw's answer: the clock is moved on once the wheel turns.
+  const drawAgain = async () => {
+    const answered = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
+    await result(page).getByRole('button', { name: '再抽一次' }).click();
+    await answered;
+    await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
+    await page.clock.runFor(6000);
+  };
+  await drawAgain();
   await expect(litCell(page)).toHaveAttribute('data-cell', '3');
   await expect(result(page).getByText('20积分', { exact: true })).toBeVisible();
-  await result(page).getByRole('button', { name: '再抽一次' }).click();
-  await page.clock.runFor(6000);
+  await drawAgain();
   await expect(result(page).getByText('下次继续加油哦！')).toBeVisible();
   await expect(result(page).getByText('好可惜，')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/i20-luck-result-none.png` });
