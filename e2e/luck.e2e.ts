@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures/test';
 import { hold } from './helpers';
 import { requestsTo, shown, tab } from './main_steps';
@@ -29,6 +29,14 @@ async function loadDialogKit(page: Page) {
   const rules = page.getByRole('dialog').filter({ hasText: '规则说明' });
   await rules.getByRole('button', { name: '我知道了' }).click();
   await expect(rules).toHaveCount(0);
+}
+
+/** Taps `button` to draw, and waits for the draw's answer and the wheel turning: the spin starts with the answer. */
+async function drawUntilSpinning(page: Page, button: Locator) {
+  const answered = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
+  await button.click();
+  await answered;
+  await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
 }
 
 /** Pauses the page's clock 50 ms ahead of its time (read again when reading it took longer than that). */
@@ -85,9 +93,7 @@ test('a draw: the POST, 4500 ms of spin to the prize cell, the result 350 ms lat
   await pauseClock(page);
 
   const draw = page.getByRole('button', { name: '抽奖' });
-  const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
-  await draw.click();
-  await posted;
+  await drawUntilSpinning(page, draw);
   await page.clock.runFor(2000);
   await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
   // A tap during the spin sends nothing.
@@ -115,10 +121,7 @@ test('a draw: the POST, 4500 ms of spin to the prize cell, the result 350 ms lat
   await page.clock.resume();
   // The spin starts with the draw's answer: the clock is moved on once the wheel turns.
   const drawAgain = async () => {
-    const answered = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
-    await result(page).getByRole('button', { name: '再抽一次' }).click();
-    await answered;
-    await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
+    await drawUntilSpinning(page, result(page).getByRole('button', { name: '再抽一次' }));
     await page.clock.runFor(6000);
   };
   await drawAgain();
@@ -162,9 +165,7 @@ test('a red packet won without an amount is called by its name, never "元红包
   await openLuckTab(page, request);
   await loadDialogKit(page);
   await pauseClock(page);
-  const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
-  await page.getByRole('button', { name: '抽奖' }).click();
-  await posted;
+  await drawUntilSpinning(page, page.getByRole('button', { name: '抽奖' }));
   await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
   await page.clock.runFor(6000);
   await expect(result(page).getByText('恭喜获得')).toBeVisible();
@@ -189,9 +190,7 @@ test('a result due while another page is on top shows when the tab is on top aga
   await openLuckTab(page, request);
   await loadDialogKit(page);
   await pauseClock(page);
-  const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
-  await page.getByRole('button', { name: '抽奖' }).click();
-  await posted;
+  await drawUntilSpinning(page, page.getByRole('button', { name: '抽奖' }));
   await page.clock.runFor(1000);
   await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
   // Mid-spin the red-packet page is opened above the tab; the spin ends and its result is due.
@@ -222,9 +221,7 @@ test('a tab left while the wheel spins tells the result as a toast, once; the wh
   await expect(wheel(page).getByRole('listitem', { name: '8.8元红包' })).toBeVisible();
   await expect(page.getByText('加载中')).toHaveCount(0);
   await pauseClock(page);
-  const posted = page.waitForResponse((r) => r.url().endsWith('/qvam/luck/record') && r.request().method() === 'POST');
-  await page.getByRole('button', { name: '抽奖' }).click();
-  await posted;
+  await drawUntilSpinning(page, page.getByRole('button', { name: '抽奖' }));
   await page.clock.runFor(1000);
   await expect(wheel(page)).toHaveAttribute('aria-busy', 'true');
   await tab(page, '我的').click();
